@@ -1,0 +1,97 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every value comes from the environment; none is committed.
+// With EXPO_PUBLIC_BACKEND_HOST empty the app runs on the embedded demo backend.
+const env = (name: string): string => process.env[name] ?? '';
+
+export const settingNames = [
+  'EXPO_PUBLIC_BACKEND_HOST',
+  'EXPO_PUBLIC_SHARE_HOST',
+  'EXPO_PUBLIC_API_KEY',
+  'EXPO_PUBLIC_SERVICE_USERNAME',
+  'EXPO_PUBLIC_SERVICE_PASSWORD',
+  'EXPO_PUBLIC_FORM_TOKEN',
+  'EXPO_PUBLIC_FALLBACK_TOKEN',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  'EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_IOS_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_IOS_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID',
+  'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID',
+  'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID',
+] as const;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra: Record<string, string> = {};
+  for (const name of settingNames) extra[name] = env(name);
+
+  // Native push needs the project's Firebase files; without them the phone build runs without FCM.
+  const googleServicesFile = env('GOOGLE_SERVICES_JSON') || undefined;
+  const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST') || undefined;
+  const firebaseNative = googleServicesFile || googleServiceInfoPlist;
+
+  return {
+    ...config,
+    name: 'Kiru',
+    slug: 'kiru',
+    scheme: 'kiru',
+    version: '1.0.94',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#D93B32',
+    ios: {
+      bundleIdentifier: env('IOS_BUNDLE_ID') || 'id.kiru.app',
+      googleServicesFile: googleServiceInfoPlist,
+      infoPlist: {
+        NSCameraUsageDescription: 'Kiru uses the camera for photos, videos and stories.',
+        NSMicrophoneUsageDescription: 'Kiru records voice posts and story sound.',
+        NSLocationWhenInUseUsageDescription: 'Kiru uses your location for check-ins and maps.',
+      },
+    },
+    android: {
+      package: env('ANDROID_PACKAGE') || 'id.kiru.app',
+      googleServicesFile,
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#D93B32' },
+      permissions: [
+        'POST_NOTIFICATIONS',
+        'ACCESS_FINE_LOCATION',
+        'ACCESS_COARSE_LOCATION',
+        'CAMERA',
+        'RECORD_AUDIO',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    plugins: [
+      'expo-sqlite',
+      'expo-font',
+      ['expo-notifications', { icon: './assets/ic_notif.png', color: '#D93B32' }],
+      [
+        'expo-share-intent',
+        {
+          iosActivationRules: {
+            NSExtensionActivationSupportsText: true,
+            NSExtensionActivationSupportsWebURLWithMaxCount: 1,
+            NSExtensionActivationSupportsWebPageWithMaxCount: 1,
+            NSExtensionActivationSupportsImageWithMaxCount: 10,
+            NSExtensionActivationSupportsMovieWithMaxCount: 10,
+          },
+          androidIntentFilters: ['text/*', 'image/*', 'video/*'],
+          androidMultiIntentFilters: ['image/*', 'video/*'],
+        },
+      ],
+      ...(firebaseNative
+        ? ([
+            '@react-native-firebase/app',
+            '@react-native-firebase/messaging',
+            ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+          ] as ExpoConfig['plugins'] & object)
+        : []),
+    ],
+    extra,
+  };
+};

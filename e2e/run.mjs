@@ -1,0 +1,178 @@
+// Browser flows against the web export, in the machine's headless Chromium.
+//   node e2e/run.mjs               export the web build, then run every flow
+//   node e2e/run.mjs --no-build    reuse the export already in dist/
+//   node e2e/run.mjs splash        only flows whose file name contains "splash"
+// E2E_DIST serves another folder (no build then), E2E_FLOWS reads flows from another folder,
+// CHROMIUM_PATH picks the browser.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { findChromium, launchChromium } from './chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+
+const e2eDir = dirname(fileURLToPath(import.meta.url));
+const root = resolve(e2eDir, '..');
+const flowsDir = process.env.E2E_FLOWS ? resolve(process.env.E2E_FLOWS) : join(e2eDir, 'flows');
+const artifactsDir = join(e2eDir, 'artifacts');
+const FLOW_SUFFIX = '.flow.mjs';
+// A guard against a flow that hangs forever, not a speed goal.
+const flowGuardMs = Number(process.env.E2E_FLOW_TIMEOUT_MS) || 5 * 60 * 1000;
+
+const args = process.argv.slice(2);
+const noBuild = args.includes('--no-build');
+const filters = args.filter((a) => !a.startsWith('--'));
+const distDir = resolve(root, process.env.E2E_DIST || 'dist');
+
+function runBuild() {
+  return new Promise((done, fail) => {
+    // An empty backend host builds the app on its embedded demo backend.
+    const env = { ...process.env, EXPO_PUBLIC_BACKEND_HOST: '' };
+    const child = spawn('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit', env });
+    child.on('error', fail);
+    child.on('exit', (code, signal) =>
+      code === 0 ? done() : fail(new Error(`npm run export:web failed (${signal ?? `exit ${code}`})`)),
+    );
+  });
+}
+
+function safeName(name) {
+  return String(name).replace(/[^A-Za-z0-9._-]+/g, '_');
+}
+
+function listFlows() {
+  if (!existsSync(flowsDir)) return [];
+  return readdirSync(flowsDir)
+    .filter((f) => f.endsWith(FLOW_SUFFIX))
+    .sort()
+    .map((file) => ({ file, stem: file.slice(0, -FLOW_SUFFIX.length) }));
+}
+
+function withGuard(promise, ms, what) {
+  let timer;
+  const guard = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} did not finish within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, guard]).finally(() => clearTimeout(timer));
+}
+
+async function runFlow(browser, baseUrl, flow) {
+  const failureShot = join(artifactsDir, `${safeName(flow.stem)}-failure.png`);
+  rmSync(failureShot, { force: true });
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
+
+  const screenshot = async (name) => {
+    const path = join(artifactsDir, `${safeName(name)}.png`);
+    await page.screenshot({ path });
+    return path;
+  };
+
+  let label = flow.stem;
+  try {
+    const mod = await import(pathToFileURL(join(flowsDir, flow.file)).href);
+    if (typeof mod.run !== 'function') throw new Error(`${flow.file} exports no run function`);
+    if (typeof mod.name === 'string' && mod.name) label = mod.name;
+    await withGuard(mod.run({ page, context, baseUrl, screenshot, consoleErrors }), flowGuardMs, `flow "${label}"`);
+    return { label, ok: true, consoleErrors };
+  } catch (error) {
+    await page.screenshot({ path: failureShot }).catch(() => {});
+    return { label, ok: false, error, consoleErrors, failureShot };
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+async function main() {
+  const all = listFlows();
+  const selected = filters.length ? all.filter((f) => filters.some((word) => f.file.includes(word))) : all;
+  if (selected.length === 0) {
+    const which = filters.length ? ` matching ${filters.map((w) => `"${w}"`).join(', ')}` : '';
+    console.error(`e2e: no flows${which} in ${flowsDir}`);
+    return 1;
+  }
+
+  // Fail before a long build when there is no browser to run the flows in.
+  findChromium();
+
+  if (process.env.E2E_DIST) {
+    console.log(`e2e: serving ${distDir} (E2E_DIST; no build)`);
+  } else if (!noBuild) {
+    await runBuild();
+  }
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`${distDir} has no index.html; run without --no-build, or npm run export:web first`);
+  }
+  mkdirSync(artifactsDir, { recursive: true });
+
+  let server;
+  let browser;
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await browser?.close().catch(() => {});
+    await server?.close().catch(() => {});
+  };
+  const onSignal = (signal) => {
+    console.error(`e2e: ${signal}, stopping`);
+    stop().finally(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  const results = [];
+  try {
+    server = await startStaticServer(distDir);
+    browser = await launchChromium();
+    console.log(`e2e: app at ${server.baseUrl}, ${selected.length} of ${all.length} flows`);
+
+    for (const flow of selected) {
+      const result = await runFlow(browser, server.baseUrl, flow);
+      results.push(result);
+      if (result.ok) {
+        console.log(`  ok    ${result.label} (${flow.file})`);
+      } else {
+        console.log(`  FAIL  ${result.label} (${flow.file})`);
+        console.log(indent(result.error?.stack || String(result.error)));
+        console.log(`        screenshot: ${result.failureShot}`);
+      }
+      if (result.consoleErrors.length) {
+        console.log(`        ${result.consoleErrors.length} console error(s) on the page:`);
+        for (const line of result.consoleErrors.slice(0, 20)) console.log(indent(line));
+      }
+    }
+  } finally {
+    await stop();
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
+
+  const passed = results.filter((r) => r.ok).length;
+  const failed = results.length - passed;
+  const skipped = all.length - selected.length;
+  console.log(`e2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+  return failed === 0 ? 0 : 1;
+}
+
+function indent(text) {
+  return String(text)
+    .split('\n')
+    .map((line) => `        ${line}`)
+    .join('\n');
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`e2e: ${error?.message ?? error}`);
+    console.log('e2e: 0 passed, 1 failed');
+    process.exit(1);
+  },
+);

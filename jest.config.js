@@ -1,0 +1,20 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', './test/setup_env.ts'],
+  setupFilesAfterEnv: ['./test/setup_after_env.ts'],
+  // worklets: resolve the JS implementation, not the native one
+  resolver: 'react-native-worklets/jest/resolver',
+  testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)', '<rootDir>/test/**/*.test.[jt]s?(x)'],
+  // A cold transform cache makes the first UI suite slow; keep it in the project and allow time.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  testTimeout: 30000,
+  // Node builds of MSW (msw/node) and Firebase.
+  testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
+  transform: { '^.+\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|msw|@mswjs|rettime|until-async|@bundled-es-modules|outvariant|strict-event-emitter|headers-polyfill|@open-draft)',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

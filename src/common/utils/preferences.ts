@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DatabaseRepository } from '../../database/database_repository';
+import { session } from './session';
+
+/** Keys of the saved session in the device's key-value store. */
+export const PREF_KEYS = {
+  userID: 'userID',
+  memberID: 'memberID',
+  fullName: 'fullName',
+  imageProfil: 'imageProfil',
+  isLogin: 'isLogin',
+} as const;
+
+const TEXT_KEYS = [PREF_KEYS.userID, PREF_KEYS.memberID, PREF_KEYS.fullName, PREF_KEYS.imageProfil];
+
+export async function savePref(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+/** The text saved under `key`, or null when nothing was saved. */
+export async function getStringPref(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export async function setLogin(value: boolean): Promise<void> {
+  await AsyncStorage.setItem(PREF_KEYS.isLogin, value ? 'true' : 'false');
+}
+
+/** The saved sign-in flag, or null when it was never saved (or holds something else). */
+export async function isLogin(): Promise<boolean | null> {
+  const v = await AsyncStorage.getItem(PREF_KEYS.isLogin);
+  return v === 'true' ? true : v === 'false' ? false : null;
+}
+
+/**
+ * Signs the member out locally: blanks the saved keys, deletes the local user row and
+ * blanks the user-bound session values. The session token stays: it belongs to the app.
+ */
+export async function clearSavedSession(): Promise<void> {
+  await setLogin(false);
+  for (const key of TEXT_KEYS) await savePref(key, '');
+  await DatabaseRepository.instance.delete();
+  session.currentUserId = '';
+  session.currentMemberId = '';
+  session.currentUserFullName = '';
+  session.currentUserImage = '';
+  session.currentUserCover = '';
+}

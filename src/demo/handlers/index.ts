@@ -1,0 +1,7 @@
+import type { RequestHandler } from 'msw';
+
+import { pushRegistrationHandlers } from './push_registration';
+import { sessionTokenHandlers } from './session_token';
+
+/** Every demo endpoint, one file per feature area. */
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers];

@@ -1,0 +1,2 @@
+// Placeholder: the home module gives a story group its fields.
+export type StoryDto = Record<string, unknown>;

@@ -1,0 +1,224 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { isRouteInStack, pushNamed, replaceRoute } from '../../common/navigation/navigator';
+import { nunito } from '../../common/themes/fonts';
+import { selection } from '../../common/utils/selection';
+import { session } from '../../common/utils/session';
+import { showToast } from '../../common/views/toast';
+import { settings } from '../../config/settings';
+import { Connection } from '../../connection/connection';
+import { DatabaseRepository } from '../../database/database_repository';
+import { parseAnswer, postForm } from '../../networking/direct_request';
+import {
+  getDeviceToken,
+  initLocalNotifications,
+  onForegroundMessage,
+  showLocalNotification,
+  type PushMessage,
+} from '../../platform/push';
+import {
+  getInitialMedia,
+  getInitialText,
+  subscribeSharedMedia,
+  subscribeSharedText,
+  type SharedFile,
+} from '../../platform/share_in';
+import type { CreatePostPayload } from '../post/model/create_post_payload';
+import { RequestTokenResponse } from './responses/request_token_response';
+
+export const SPLASH_BACKGROUND = '#D93B32';
+export const VERSION_TEXT = 'Kiru v1.0.' + '94';
+
+/** The state of one splash screen. */
+export interface SplashState {
+  userRowCount: number;
+  /** Set once shared content went to the composer: this splash then does not open "/home". */
+  sharedContentHandled: boolean;
+}
+
+// The share and push listeners are app-wide and outlive the splash, so that shared content
+// and notification taps work from any screen. A splash started again (the missing-route
+// fallback) replaces them rather than adding a second set, so nothing fires twice.
+let shareSubscriptions: (() => void)[] = [];
+let foregroundSubscription: (() => void) | null = null;
+
+export function releaseSplashListenersForTests(): void {
+  shareSubscriptions.forEach((unsubscribe) => unsubscribe());
+  shareSubscriptions = [];
+  foregroundSubscription?.();
+  foregroundSubscription = null;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Runs the start sequence of the splash whose route key is `splashKey`. Returns the
+ * cleanup for its own timers; the app-wide listeners stay.
+ */
+function startSplash(splashKey: string, state: SplashState): () => void {
+  let alive = true;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+
+  // The splash replaces its own route: a composer opened over it meanwhile stays on top.
+  const leaveTo = (name: string) => {
+    if (alive) replaceRoute(splashKey, name);
+  };
+
+  const getData = async () => {
+    try {
+      const rows = await DatabaseRepository.instance.getAllTodos();
+      state.userRowCount = rows.length;
+      if (rows.length === 0) {
+        timers.push(setTimeout(() => leaveTo('/intro'), 3000));
+      } else {
+        timers.push(
+          setTimeout(() => {
+            if (!state.sharedContentHandled) leaveTo('/home');
+          }, 2000),
+        );
+      }
+    } catch (e) {
+      console.warn('Splash: could not read the local user store:', errorText(e));
+    }
+  };
+
+  const showNotification = (message: PushMessage) => {
+    if (!message.notification) return;
+    const payload = `${message.data.action ?? 'null'} ${message.data.payload ?? 'null'}`;
+    showLocalNotification({
+      id: Math.floor(Math.random() * 30),
+      title: message.notification.title,
+      body: message.notification.body,
+      payload,
+    }).catch((e: unknown) => console.warn('Splash: notification not shown:', errorText(e)));
+  };
+
+  const notificationCallback = (payload: string | null) => {
+    if (payload == null) return;
+    const parts = payload.split(' ');
+    if (parts[0] !== 'open_post') return;
+    selection.selectedPostId = parts[parts.length - 1] ?? '';
+    setTimeout(() => pushNamed('/detailpost'), 0);
+  };
+
+  // Content that launched the app takes the splash's place; other content opens on top.
+  const openComposer = (payload: CreatePostPayload, shouldPop: boolean) => {
+    if (shouldPop && isRouteInStack(splashKey)) replaceRoute(splashKey, '/createPostScreen', payload);
+    else pushNamed('/createPostScreen', payload);
+  };
+
+  const createPostWithText = (text: string, { shouldPop = false } = {}) => {
+    state.sharedContentHandled = true;
+    openComposer({ media: null, text }, shouldPop);
+  };
+
+  const createPostWithMedia = (files: SharedFile[], { shouldPop = false } = {}) => {
+    if (files.length === 0) return;
+    state.sharedContentHandled = true;
+    openComposer({ media: files.map((f) => f.path), text: null }, shouldPop);
+  };
+
+  const setUpPush = async () => {
+    const userId = session.currentUserId;
+    void getDeviceToken().then((token) => {
+      if (token == null) return;
+      void postForm(Connection.FCM_ADD, { fcm_user_fcm_id: token, fcm_user_user_id: userId });
+    });
+    try {
+      await initLocalNotifications(notificationCallback);
+    } catch (e) {
+      console.warn('Splash: local notifications unavailable:', errorText(e));
+    }
+    foregroundSubscription?.();
+    foregroundSubscription = onForegroundMessage(showNotification);
+  };
+
+  const login = async (): Promise<RequestTokenResponse | null> => {
+    const res = await postForm(
+      Connection.REQUEST_TOKEN,
+      { username: settings.serviceUsername, password: settings.servicePassword },
+      { headers: 'apiKeyOnly' },
+    );
+    const answer = parseAnswer(res, RequestTokenResponse.fromJson);
+    const token = answer?.data?.token;
+    if (res.status === 200 && answer?.status === true && token) session.apiToken = token;
+    // Whatever the answer, the app moves on; a refused or failed request keeps the old token.
+    void getData();
+    if (res.status === 200 && session.currentUserId !== '') void setUpPush();
+    return answer;
+  };
+
+  DatabaseRepository.instance.database.catch((e: unknown) =>
+    console.warn('Splash: could not open the local user store:', errorText(e)),
+  );
+  void login();
+
+  shareSubscriptions.forEach((unsubscribe) => unsubscribe());
+  shareSubscriptions = [
+    subscribeSharedMedia((files) => createPostWithMedia(files)),
+    subscribeSharedText(
+      (text) => createPostWithText(text),
+      () => showToast('Unable to process the text'),
+    ),
+  ];
+  getInitialMedia()
+    .then((files) => files && createPostWithMedia(files, { shouldPop: true }))
+    .catch(() => {});
+  getInitialText()
+    .then((text) => text != null && createPostWithText(text, { shouldPop: true }))
+    .catch(() => {});
+
+  return () => {
+    alive = false;
+    timers.forEach(clearTimeout);
+  };
+}
+
+/** The first screen of every start: logo, session token, then "/intro" or "/home". */
+export function Splash() {
+  const route = useRoute();
+  const state = useRef<SplashState>({ userRowCount: 0, sharedContentHandled: false });
+  useEffect(() => startSplash(route.key, state.current), [route.key]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Image
+        source={require('../../../assets/bgatassplash.png')}
+        style={[styles.band, styles.top]}
+        resizeMode="stretch"
+      />
+      <View style={styles.center}>
+        <Image
+          source={require('../../../assets/logokiru.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Kiru"
+        />
+      </View>
+      <Image
+        source={require('../../../assets/bgbawahsplash.png')}
+        style={[styles.band, styles.bottom]}
+        resizeMode="stretch"
+      />
+      <View style={styles.versionBox}>
+        <Text style={styles.version}>{VERSION_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+// The two bands are drawn 1080 x 420.
+const BAND_RATIO = 1080 / 420;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
+  band: { position: 'absolute', left: 0, width: '100%', aspectRatio: BAND_RATIO },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 100, height: 100 },
+  versionBox: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 20 },
+  version: { color: '#FFFFFF', fontSize: 16, ...nunito(700) },
+});

@@ -1,0 +1,21 @@
+import { ConstantData } from '../src/common/utils/constant_data';
+import { resetSelection } from '../src/common/utils/selection';
+import { resetSession } from '../src/common/utils/session';
+import { resetDemoStore } from '../src/demo/store';
+import { Countryglobals } from '../src/modules/regional/countryglobals';
+import { resetShareInForTests } from '../src/platform/share_in';
+import { pushFake } from './fakes/push';
+import { server } from './msw_server';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetSession();
+  resetSelection();
+  resetDemoStore();
+  resetShareInForTests();
+  Countryglobals.reset();
+  ConstantData.reset();
+  pushFake.reset();
+});
+afterAll(() => server.close());

@@ -1,0 +1,26 @@
+import { TEST_ENV } from './test_settings';
+
+Object.assign(process.env, TEST_ENV);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// jest-expo leaves expoConfig empty: give it what app.config.ts builds from the test settings.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const expoConfig = require('../app.config').default({ config: {} });
+  return {
+    ...actual,
+    __esModule: true,
+    default: Object.assign(Object.create(Object.getPrototypeOf(constants)), constants, {
+      expoConfig,
+      executionEnvironment: 'standalone',
+    }),
+  };
+});
+
+// Platform ports: fakes that tests drive.
+jest.mock('../src/platform/sqlite', () => require('./fakes/sqlite'));
+jest.mock('../src/platform/push', () => require('./fakes/push'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
