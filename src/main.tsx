@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './app';
 import { loadAppFonts } from './common/themes/fonts';
-import { getStringPref } from './common/utils/preferences';
+import { getStringPref, PREF_KEYS } from './common/utils/preferences';
 import { session } from './common/utils/session';
 import { startDemoBackend } from './demo/start';
 import { initializeCloud } from './platform/cloud';
@@ -10,10 +10,10 @@ import { requestStartupPermissions } from './platform/permissions';
 
 /** Reads the four saved session keys into the session values; an absent key gives ''. */
 export async function getDataSaved(): Promise<void> {
-  session.currentUserId = (await getStringPref('userID')) ?? '';
-  session.currentMemberId = (await getStringPref('memberID')) ?? '';
-  session.currentUserFullName = (await getStringPref('fullName')) ?? '';
-  session.currentUserImage = (await getStringPref('imageProfil')) ?? '';
+  session.currentUserId = (await getStringPref(PREF_KEYS.userID)) ?? '';
+  session.currentMemberId = (await getStringPref(PREF_KEYS.memberID)) ?? '';
+  session.currentUserFullName = (await getStringPref(PREF_KEYS.fullName)) ?? '';
+  session.currentUserImage = (await getStringPref(PREF_KEYS.imageProfil)) ?? '';
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));

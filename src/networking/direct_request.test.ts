@@ -1,9 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { readBool, readString, type JsonMap } from '../common/json/json_readers';
 import { resetSession, session } from '../common/utils/session';
-import { server } from '../../test/msw_server';
-import { BASE, TEST_ENV } from '../../test/test_settings';
+import { capture, formPairs } from '../../test/http_capture';
+import { TEST_ENV } from '../../test/test_settings';
 import { Connection } from '../connection/connection';
 import {
   getJson,
@@ -14,27 +14,6 @@ import {
   type DirectResponse,
 } from './direct_request';
 
-type Entries = { forEach(cb: (value: unknown, key: string) => void): void };
-// The request's FormData is Node's at run time; React Native's typing of it has no forEach.
-const formPairs = (data: object) => {
-  const pairs: [string, unknown][] = [];
-  (data as Entries).forEach((value, key) => pairs.push([key, value]));
-  return pairs;
-};
-
-const okAnswer = () => HttpResponse.json({ status: true });
-
-/** Answers `path` and keeps the request it got. */
-function capture(method: 'get' | 'post', path: string, answer: () => Response = okAnswer) {
-  const seen: { request?: Request } = {};
-  server.use(
-    http[method](BASE + path, ({ request }) => {
-      seen.request = request.clone();
-      return answer();
-    }),
-  );
-  return seen;
-}
 
 const xHeaders = (request: Request | undefined) =>
   Object.fromEntries([...(request?.headers.entries() ?? [])].filter(([name]) => name.startsWith('x-')));

@@ -81,6 +81,8 @@ function startSplash(splashKey: string, state: SplashState): () => void {
       }
     } catch (e) {
       console.warn('Splash: could not read the local user store:', errorText(e));
+      // In a browser the store opens in one tab only: tell the user why nothing happens.
+      if (e instanceof Error && e.name === 'OtherTabError') showToast(e.message);
     }
   };
 
