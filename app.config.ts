@@ -23,6 +23,9 @@ export const settingNames = [
   'EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID',
   'EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID',
   'EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID',
+  'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  'EXPO_PUBLIC_APPLE_SERVICE_ID',
+  'EXPO_PUBLIC_APPLE_REDIRECT_URI',
 ] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -33,6 +36,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesFile = env('GOOGLE_SERVICES_JSON') || undefined;
   const googleServiceInfoPlist = env('GOOGLE_SERVICE_INFO_PLIST') || undefined;
   const firebaseNative = googleServicesFile || googleServiceInfoPlist;
+  // The provider plugins refuse to load without their ids, so each comes in only when set.
+  const googleIosUrlScheme = env('GOOGLE_IOS_URL_SCHEME');
+  const facebookAppId = env('FACEBOOK_APP_ID');
+  type Plugins = NonNullable<ExpoConfig['plugins']>;
+  const providerPlugins: Plugins = [
+    'expo-apple-authentication',
+    ...(googleIosUrlScheme
+      ? ([['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]] as Plugins)
+      : []),
+    ...(facebookAppId
+      ? ([
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: env('FACEBOOK_CLIENT_TOKEN'),
+              displayName: env('FACEBOOK_DISPLAY_NAME') || 'Kiru',
+              scheme: `fb${facebookAppId}`,
+              advertiserIDCollectionEnabled: false,
+              autoLogAppEventsEnabled: false,
+              isAutoInitEnabled: false,
+              iosUserTrackingPermission: false,
+            },
+          ],
+        ] as Plugins)
+      : []),
+  ];
 
   return {
     ...config,
@@ -45,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     backgroundColor: '#D93B32',
     ios: {
+      usesAppleSignIn: true,
       bundleIdentifier: env('IOS_BUNDLE_ID') || 'id.kiru.app',
       googleServicesFile: googleServiceInfoPlist,
       infoPlist: {
@@ -84,12 +115,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           androidMultiIntentFilters: ['image/*', 'video/*'],
         },
       ],
+      ...providerPlugins,
       ...(firebaseNative
         ? ([
             '@react-native-firebase/app',
             '@react-native-firebase/messaging',
             ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-          ] as ExpoConfig['plugins'] & object)
+          ] as Plugins)
         : []),
     ],
     extra,

@@ -12,6 +12,7 @@ import {
   type RouteParams,
   type StackParamList,
 } from './common/navigation/navigator';
+import { FeedbackHost } from './common/views/progress_loader';
 import { Splash } from './modules/splash_screen/splash';
 import { ShareInBridge } from './platform/share_in_bridge';
 import { routes } from './routes';
@@ -40,6 +41,7 @@ export function App() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <FeedbackHost />
         <ShareInBridge />
         <Toast />
       </SafeAreaProvider>

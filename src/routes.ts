@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Forgot } from './modules/auth/view/forgot';
+import { IntroScreen } from './modules/auth/view/intro_screen';
+import { LoginScreen } from './modules/auth/view/login_screen';
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import {
   AboutScreen,
@@ -24,13 +27,10 @@ import {
   EditRegional,
   EditTopicScreen,
   EditkatalogScren,
-  Forgot,
   GlobalRoomIssuesDetail,
   Home,
   InstaProfilePage,
-  IntroScreen,
   Issues,
-  LoginScreen,
   MapPickerScreen,
   Menu,
   MenuAccountSetting,

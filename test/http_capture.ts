@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { server } from './msw_server';
 import { BASE } from './test_settings';
@@ -13,6 +13,9 @@ export const formPairs = (data: object) => {
 };
 
 export const okAnswer = () => HttpResponse.json({ status: true });
+
+/** An answer factory for capture() and server.use(). */
+export const answer = (body: JsonBodyType, status = 200) => () => HttpResponse.json(body, { status });
 
 /** Answers `path` (its query ignored) on the test backend and keeps the request it got. */
 export function capture(method: 'get' | 'post', path: string, answer: () => Response = okAnswer) {

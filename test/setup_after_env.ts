@@ -1,4 +1,5 @@
 import { ConstantData } from '../src/common/utils/constant_data';
+import { resetFeedbackForTests } from '../src/common/views/progress_loader';
 import { resetSelection } from '../src/common/utils/selection';
 import { resetSession } from '../src/common/utils/session';
 import { resetDemoStore } from '../src/demo/store';
@@ -17,5 +18,6 @@ afterEach(() => {
   Countryglobals.reset();
   ConstantData.reset();
   pushFake.reset();
+  resetFeedbackForTests();
 });
 afterAll(() => server.close());

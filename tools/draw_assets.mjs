@@ -256,6 +256,233 @@ function bottomBandSvg() {
   </svg>`;
 }
 
+// ---------- small pictures of shared views ----------
+
+const GREY = '#9E9E9E';
+
+// A red round badge with a white bell.
+function notifBadgeSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+    <circle cx="32" cy="32" r="32" fill="${RED}"/>
+    <circle cx="32" cy="32" r="27" fill="none" stroke="white" stroke-opacity="0.18" stroke-width="2"/>
+    <path fill="white" d="M32 13.5 c-1.9 0 -3.3 1.4 -3.3 3.2 v1.1 C23.2 19.3 20 24.1 20 29.6 v7.6 l-3.6 4.3 v2.4 h31.2 v-2.4 L44 37.2 v-7.6 c0 -5.5 -3.2 -10.3 -8.7 -11.8 v-1.1 c0 -1.8 -1.4 -3.2 -3.3 -3.2 Z"/>
+    <path fill="white" d="M26.6 45.8 h10.8 a5.4 5.4 0 0 1 -10.8 0 Z"/>
+  </svg>`;
+}
+
+// Three grey dots, drawn at twice the size they are shown.
+function moreDotsSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="6" height="30" viewBox="0 0 6 30">
+    <g fill="${GREY}"><circle cx="3" cy="5" r="2.6"/><circle cx="3" cy="15" r="2.6"/><circle cx="3" cy="25" r="2.6"/></g>
+  </svg>`;
+}
+
+// A grey person on a light grey disc: the picture of a member without one.
+function noImageSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+    <defs><clipPath id="disc"><circle cx="48" cy="48" r="48"/></clipPath></defs>
+    <circle cx="48" cy="48" r="48" fill="#E4E4E4"/>
+    <g clip-path="url(#disc)" fill="#ABABAB">
+      <circle cx="48" cy="38" r="17"/>
+      <path d="M14 100 C14 74 29 61 48 61 C67 61 82 74 82 100 Z"/>
+    </g>
+  </svg>`;
+}
+
+// ---------- sign-in pictures ----------
+
+const CREAM = '#FFF4EC';
+const BLUSH = '#FFD9D2';
+const SUN = '#FFD166';
+
+// A map pin whose tip is at (x, y).
+function pin(x, y, size, fill, hole) {
+  const r = size / 2;
+  return `<g transform="translate(${x} ${y})">
+    <path d="M0 0 C${f(-r * 0.35)} ${f(-r * 0.9)} ${f(-r)} ${f(-r * 1.35)} ${f(-r)} ${f(-r * 2)} A${r} ${r} 0 1 1 ${r} ${f(-r * 2)} C${r} ${f(-r * 1.35)} ${f(r * 0.35)} ${f(-r * 0.9)} 0 0 Z" fill="${fill}"/>
+    <circle cx="0" cy="${f(-r * 2)}" r="${f(r * 0.42)}" fill="${hole}"/>
+  </g>`;
+}
+
+// A small standing figure with its feet at (x, y).
+function figure(x, y, h, body, head, opts = {}) {
+  const s = h / 100;
+  const wave = opts.wave
+    ? `<path d="M22 44 L36 22" stroke="${body}" stroke-width="9" stroke-linecap="round"/>`
+    : `<path d="M22 46 L28 66" stroke="${body}" stroke-width="9" stroke-linecap="round"/>`;
+  return `<g transform="translate(${f(x - 0 * s)} ${f(y - h)}) scale(${f(s)})">
+    <path d="M-14 100 L-10 70 M14 100 L10 70" stroke="${opts.legs ?? body}" stroke-width="10" stroke-linecap="round"/>
+    <path d="M-20 74 C-22 50 -16 36 0 36 C16 36 22 50 20 74 Z" fill="${body}"/>
+    <path d="M-22 46 L-28 66" stroke="${body}" stroke-width="9" stroke-linecap="round"/>
+    ${wave}
+    <circle cx="0" cy="20" r="14" fill="${head}"/>
+    ${opts.hair ? `<path d="M-14 18 C-14 4 14 4 14 18 C8 12 -8 12 -14 18 Z" fill="${opts.hair}"/>` : ''}
+  </g>`;
+}
+
+// Rough continents on the globe, as closed blobs around a few centres.
+function blob(cx, cy, rx, ry, seed) {
+  const rnd = random(seed);
+  const waves = [2, 3, 5].map((k) => ({ k, a: 0.08 + rnd() * 0.12, p: rnd() * Math.PI * 2 }));
+  const pts = [];
+  for (let s = 0; s < 72; s++) {
+    const t = (s / 72) * Math.PI * 2;
+    let k = 1;
+    for (const w of waves) k += w.a * Math.sin(w.k * t + w.p);
+    pts.push(`${f(cx + rx * k * Math.cos(t))},${f(cy + ry * k * Math.sin(t))}`);
+  }
+  return `<polygon points="${pts.join(' ')}"/>`;
+}
+
+function introSvg() {
+  const w = 560;
+  const h = 420;
+  const cx = 280;
+  const cy = 196;
+  const r = 142;
+  const grid = [-0.6, -0.3, 0, 0.3, 0.6]
+    .map((k) => `<ellipse cx="${cx}" cy="${cy}" rx="${f(r * Math.sqrt(1 - k * k) * 0.999)}" ry="${f(r * 0.28 * Math.sqrt(1 - k * k))}" transform="translate(0 ${f(k * r)})"/>`)
+    .join('');
+  const meridians = [0.35, 0.7]
+    .map((k) => `<ellipse cx="${cx}" cy="${cy}" rx="${f(r * k)}" ry="${r}"/>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    <defs>
+      <clipPath id="globe"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath>
+      <radialGradient id="shine" cx="35%" cy="30%" r="75%">
+        <stop offset="0" stop-color="white" stop-opacity="0.34"/>
+        <stop offset="1" stop-color="white" stop-opacity="0.1"/>
+      </radialGradient>
+    </defs>
+    <ellipse cx="${cx}" cy="372" rx="230" ry="22" fill="#8E1D18" fill-opacity="0.28"/>
+    <circle cx="${cx}" cy="${cy}" r="${r + 16}" fill="white" fill-opacity="0.08"/>
+    <circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#shine)"/>
+    <g clip-path="url(#globe)">
+      <g fill="${CREAM}" fill-opacity="0.92">
+        ${blob(206, 140, 56, 42, 4)}
+        ${blob(248, 252, 34, 54, 9)}
+        ${blob(350, 150, 62, 36, 13)}
+        ${blob(378, 242, 30, 24, 17)}
+        ${blob(160, 236, 20, 14, 23)}
+      </g>
+      <g fill="none" stroke="white" stroke-opacity="0.35" stroke-width="2">${grid}${meridians}</g>
+    </g>
+    <circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="white" stroke-opacity="0.9" stroke-width="4"/>
+    <path d="M196 128 C240 60 320 70 350 132" fill="none" stroke="white" stroke-width="3" stroke-dasharray="2 9" stroke-linecap="round"/>
+    <path d="M256 236 C300 210 340 214 376 232" fill="none" stroke="white" stroke-width="3" stroke-dasharray="2 9" stroke-linecap="round"/>
+    ${pin(196, 132, 34, 'white', RED)}
+    ${pin(350, 136, 42, SUN, RED)}
+    ${pin(256, 240, 30, 'white', RED)}
+    ${pin(378, 236, 26, BLUSH, RED)}
+    <g fill="white" fill-opacity="0.85">
+      <circle cx="92" cy="74" r="4"/><circle cx="480" cy="60" r="5"/><circle cx="508" cy="180" r="3"/>
+      <circle cx="58" cy="196" r="3"/><circle cx="450" cy="118" r="2.5"/><circle cx="120" cy="130" r="2.5"/>
+    </g>
+    <path d="M470 92 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 Z" fill="${SUN}"/>
+    <path d="M78 258 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 Z" fill="white" fill-opacity="0.9"/>
+    ${figure(118, 378, 96, 'white', BLUSH, { hair: '#6B2A22', legs: CREAM })}
+    ${figure(176, 380, 74, SUN, CREAM, { wave: true, hair: '#5A2019', legs: 'white' })}
+    ${figure(400, 380, 82, BLUSH, CREAM, { hair: '#6B2A22', legs: 'white' })}
+    ${figure(452, 378, 100, 'white', BLUSH, { wave: true, hair: '#4A1A14', legs: CREAM })}
+  </svg>`;
+}
+
+// A white rounded-square sign-in button with its mark in the middle.
+function buttonSvg(mark) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
+    <defs>
+      <filter id="sh" x="-20%" y="-20%" width="140%" height="150%">
+        <feDropShadow dx="0" dy="2" stdDeviation="2.5" flood-color="#000000" flood-opacity="0.16"/>
+      </filter>
+    </defs>
+    <rect x="6" y="5" width="88" height="88" rx="22" fill="white" filter="url(#sh)"/>
+    <rect x="6.5" y="5.5" width="87" height="87" rx="21.5" fill="none" stroke="#E8E8E8"/>
+    ${mark}
+  </svg>`;
+}
+
+const fbMark = `<path d="M57 26 h-4.5 C45.6 26 41 30.6 41 37.5 V74" fill="none" stroke="#1877F2" stroke-width="9.5" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M33 50 H56" stroke="#1877F2" stroke-width="9" stroke-linecap="round"/>`;
+
+// An arc of the circle (cx, cy, r) from angle a0 to a1 in degrees, clockwise from three o'clock.
+function arc(cx, cy, r, a0, a1) {
+  const p = (a) => [f(cx + r * Math.cos((a * Math.PI) / 180)), f(cy + r * Math.sin((a * Math.PI) / 180))];
+  const [x0, y0] = p(a0);
+  const [x1, y1] = p(a1);
+  return `M${x0} ${y0} A${r} ${r} 0 ${a1 - a0 > 180 ? 1 : 0} 1 ${x1} ${y1}`;
+}
+
+const googleMark = (() => {
+  const c = [50, 49];
+  const r = 19;
+  const seg = (a0, a1, color) => `<path d="${arc(c[0], c[1], r, a0, a1)}" fill="none" stroke="${color}" stroke-width="9"/>`;
+  return `${seg(0, 45, '#4285F4')}
+    ${seg(45, 135, '#34A853')}
+    ${seg(135, 205, '#FBBC05')}
+    ${seg(205, 316, '#EA4335')}
+    <path d="M50 51.5 H73.2" stroke="#4285F4" stroke-width="8"/>`;
+})();
+
+const appleMark = `<defs><mask id="bite"><rect width="100" height="100" fill="white"/><circle cx="77" cy="47" r="9" fill="black"/></mask></defs>
+  <path mask="url(#bite)" fill="#111111" d="M50 38 C44 33 30 32 27 46 C24 60 32 76 40 78 C44 79 46 76 50 76 C54 76 56 79 60 78 C68 76 76 60 73 46 C70 32 56 33 50 38 Z"/>
+  <path fill="#111111" d="M50.5 33 C50 25 55 19.5 62 19 C62.5 26.5 57.5 32 50.5 33 Z"/>`;
+
+function loginBandSvg() {
+  const w = 972;
+  const h = 420;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+    <defs>
+      <linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="white" stop-opacity="1"/>
+        <stop offset="0.5" stop-color="white" stop-opacity="0.85"/>
+        <stop offset="1" stop-color="white" stop-opacity="0"/>
+      </linearGradient>
+      <mask id="m"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>
+    </defs>
+    <g mask="url(#m)">
+      ${waveFromTop({ width: w, base: 320, parts: [[24, 820, 1.2], [10, 340, 0.3]], fill: '#C4262B', opacity: 0.6 })}
+      ${waveFromTop({ width: w, base: 236, parts: [[28, 1000, 3.1], [9, 290, 1.4]], fill: '#CF3336', opacity: 0.5 })}
+      ${waveFromTop({ width: w, base: 140, parts: [[20, 700, 4.6], [8, 240, 2.2]], fill: '#DC4A49', opacity: 0.4 })}
+      ${contours({ cx: 860, cy: -120, count: 10, start: 110, step: 42, seed: 31, opacity: 0.12, width: 2.2 })}
+      ${contours({ cx: 90, cy: -40, count: 6, start: 80, step: 40, seed: 37, opacity: 0.09, width: 2.2 })}
+    </g>
+  </svg>`;
+}
+
+function loginPersonSvg() {
+  const skin = '#FFE2D4';
+  const hair = '#5C1F18';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="312" height="332" viewBox="0 0 312 332">
+    <ellipse cx="150" cy="312" rx="118" ry="14" fill="#5E0D0F" fill-opacity="0.3"/>
+    <circle cx="156" cy="150" r="128" fill="white" fill-opacity="0.07"/>
+    <path d="M236 40 C266 60 270 104 246 130" fill="none" stroke="white" stroke-width="3" stroke-dasharray="2 9" stroke-linecap="round"/>
+    ${pin(236, 92, 52, SUN, '#B6191F')}
+    <g fill="white" fill-opacity="0.8"><circle cx="44" cy="60" r="4"/><circle cx="282" cy="170" r="3"/><circle cx="70" cy="150" r="2.5"/></g>
+    <path d="M58 96 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 Z" fill="white" fill-opacity="0.9"/>
+    <!-- legs and shoes -->
+    <path d="M132 226 L124 300 M166 226 L172 300" stroke="${BLUSH}" stroke-width="22" stroke-linecap="round"/>
+    <path d="M106 306 h30 a6 6 0 0 0 -6 -10 h-18 a6 6 0 0 0 -6 10 Z M160 306 h30 a6 6 0 0 0 -6 -10 h-18 a6 6 0 0 0 -6 10 Z" fill="white"/>
+    <!-- body -->
+    <path d="M104 236 C100 180 112 136 150 136 C188 136 200 180 196 236 Z" fill="white"/>
+    <path d="M150 136 L140 160 L150 168 L160 160 Z" fill="${CREAM}"/>
+    <!-- arm down -->
+    <path d="M112 158 C100 184 100 204 108 222" fill="none" stroke="white" stroke-width="20" stroke-linecap="round"/>
+    <circle cx="108" cy="224" r="9" fill="${skin}"/>
+    <!-- arm up holding the phone -->
+    <path d="M186 160 C204 170 210 150 206 126" fill="none" stroke="white" stroke-width="20" stroke-linecap="round"/>
+    <rect x="192" y="86" width="30" height="50" rx="6" fill="#3A3A3A"/>
+    <rect x="196" y="92" width="22" height="36" rx="3" fill="#BFE3FF"/>
+    ${pin(207, 118, 12, '#B6191F', '#BFE3FF')}
+    <circle cx="205" cy="124" r="9" fill="${skin}"/>
+    <!-- head -->
+    <rect x="142" y="112" width="16" height="24" rx="6" fill="${skin}"/>
+    <circle cx="150" cy="96" r="28" fill="${skin}"/>
+    <path d="M122 94 C118 62 150 56 166 64 C182 70 184 86 178 98 C170 84 154 80 140 84 C132 86 126 90 122 94 Z" fill="${hair}"/>
+    <circle cx="160" cy="100" r="2.6" fill="#5C1F18"/><circle cx="142" cy="100" r="2.6" fill="#5C1F18"/>
+    <path d="M144 110 C148 114 154 114 158 110" fill="none" stroke="#C0665A" stroke-width="2.5" stroke-linecap="round"/>
+  </svg>`;
+}
+
 // ---------- render ----------
 
 const jobs = [
@@ -264,17 +491,32 @@ const jobs = [
   { file: 'icon.png', w: 1024, h: 1024, svg: iconSvg() },
   { file: 'bgatassplash.png', w: 1080, h: 420, svg: topBandSvg() },
   { file: 'bgbawahsplash.png', w: 1080, h: 420, svg: bottomBandSvg() },
+  { file: 'avatar_notif.png', w: 64, h: 64, svg: notifBadgeSvg() },
+  { file: 'icon_notif_more.png', w: 6, h: 30, svg: moreDotsSvg() },
+  { file: 'images/img_no_image.png', w: 96, h: 96, svg: noImageSvg() },
+  { file: 'imgintro.png', w: 560, h: 420, svg: introSvg() },
+  { file: 'btnfb.png', w: 100, h: 100, svg: buttonSvg(fbMark) },
+  { file: 'btngoogle.png', w: 100, h: 100, svg: buttonSvg(googleMark) },
+  { file: 'btnapple.png', w: 100, h: 100, svg: buttonSvg(appleMark) },
+  { file: 'bgataslogin.png', w: 972, h: 420, svg: loginBandSvg() },
+  { file: 'imglogin.png', w: 312, h: 332, svg: loginPersonSvg() },
 ];
+
+// `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.
+const only = process.argv.slice(2);
+const selected = only.length ? jobs.filter((job) => only.includes(job.file)) : jobs;
 
 mkdirSync(outDir, { recursive: true });
 const browser = await launchChromium();
 try {
-  for (const job of jobs) {
+  for (const job of selected) {
     const page = await browser.newPage({ viewport: { width: job.w, height: job.h }, deviceScaleFactor: 1 });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${job.svg}</body></html>`,
     );
-    await page.locator('svg').first().screenshot({ path: join(outDir, job.file), omitBackground: true });
+    const file = join(outDir, job.file);
+    mkdirSync(dirname(file), { recursive: true });
+    await page.locator('svg').first().screenshot({ path: file, omitBackground: true });
     await page.close();
     console.log(`drew assets/${job.file}`);
   }

@@ -1,6 +1,6 @@
 import { expectNoText, waitForText } from '../helpers.mjs';
 
-export const name = 'splash: token from the demo backend, then "/intro"';
+export const name = 'splash: token from the demo backend, then the intro';
 
 export async function run({ page, baseUrl, screenshot }) {
   const tokenAnswer = page.waitForResponse((r) => r.url().endsWith('/apikiru/api/user/request_token'), {
@@ -18,9 +18,9 @@ export async function run({ page, baseUrl, screenshot }) {
     throw new Error(`unexpected token answer ${answer.status()}: ${JSON.stringify(body)}`);
   }
 
-  // No stored user on a fresh browser: the splash gives way to "/intro" about 3 s after the answer.
-  await waitForText(page, '/intro', { exact: true, timeout: 15000 });
+  // No stored user on a fresh browser: the splash gives way to the intro about 3 s after the answer.
+  await waitForText(page, '"The Social That Matter"', { exact: true, timeout: 15000 });
   if (Date.now() - splashShownAt < 2500) throw new Error('"/intro" replaced the splash too early');
   await expectNoText(page, 'Kiru v1.0.94', { timeout: 5000 });
-  await screenshot('intro-placeholder');
+  await screenshot('intro');
 }

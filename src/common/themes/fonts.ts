@@ -5,6 +5,7 @@ import {
   Nunito_700Bold,
   Nunito_800ExtraBold,
 } from '@expo-google-fonts/nunito';
+import { Oswald_400Regular } from '@expo-google-fonts/oswald';
 import { loadAsync } from 'expo-font';
 
 // React Native picks a custom font by family name, one family per weight.
@@ -15,6 +16,9 @@ export const NUNITO = {
   700: 'Nunito_700Bold',
   800: 'Nunito_800ExtraBold',
 } as const;
+
+/** The slogan face of the intro screen. */
+export const OSWALD = 'Oswald_400Regular';
 
 export type NunitoWeight = keyof typeof NUNITO;
 
@@ -27,5 +31,6 @@ export function loadAppFonts(): Promise<void> {
     [NUNITO[600]]: Nunito_600SemiBold,
     [NUNITO[700]]: Nunito_700Bold,
     [NUNITO[800]]: Nunito_800ExtraBold,
+    [OSWALD]: Oswald_400Regular,
   });
 }

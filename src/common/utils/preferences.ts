@@ -36,11 +36,13 @@ export async function isLogin(): Promise<boolean | null> {
 /**
  * Signs the member out locally: blanks the saved keys, deletes the local user row and
  * blanks the user-bound session values. The session token stays: it belongs to the app.
+ * The ban check keeps the session values (the fine payment still names the member).
  */
-export async function clearSavedSession(): Promise<void> {
+export async function clearSavedSession({ keepSessionValues = false } = {}): Promise<void> {
   await setLogin(false);
   for (const key of TEXT_KEYS) await savePref(key, '');
   await DatabaseRepository.instance.delete();
+  if (keepSessionValues) return;
   session.currentUserId = '';
   session.currentMemberId = '';
   session.currentUserFullName = '';

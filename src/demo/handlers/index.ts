@@ -1,7 +1,8 @@
 import type { RequestHandler } from 'msw';
 
+import { authHandlers } from './auth';
 import { pushRegistrationHandlers } from './push_registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers];

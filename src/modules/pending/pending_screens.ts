@@ -2,8 +2,6 @@
 // its own module replaces it here and in routes.ts.
 import { pendingScreen } from './pending_screen';
 
-export const IntroScreen = pendingScreen('IntroScreen');
-export const LoginScreen = pendingScreen('LoginScreen');
 export const Register = pendingScreen('Register');
 export const RegisterNext = pendingScreen('RegisterNext');
 export const Verifikasi = pendingScreen('Verifikasi');
@@ -19,7 +17,6 @@ export const PostDetailScreen = pendingScreen('PostDetailScreen', { staticKey: t
 export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const Statepage = pendingScreen('Statepage', { staticKey: true });
-export const Forgot = pendingScreen('Forgot');
 export const Citypage = pendingScreen('Citypage', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
