@@ -24,7 +24,7 @@ const member = (userid: string) =>
 const repo = () => DatabaseRepository.instance;
 
 beforeEach(async () => {
-  DatabaseRepository.resetForTests();
+  await DatabaseRepository.resetForTests();
   await (await repo().database).runAsync('DELETE FROM user');
   openMock.mockClear();
 });
@@ -49,7 +49,7 @@ describe('schema', () => {
     expect(await first.getAllAsync('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     await repo().insert({ todo: member('7') });
 
-    DatabaseRepository.resetForTests();
+    await DatabaseRepository.resetForTests();
     expect((await repo().getAllTodos()).map((r) => r.userid)).toEqual(['7']);
     expect(openMock.mock.calls).toEqual([['user.db']]);
   });
@@ -61,7 +61,7 @@ describe('schema', () => {
 
 describe('opening', () => {
   test('two overlapping first uses open the file once and share the handle', async () => {
-    DatabaseRepository.resetForTests();
+    await DatabaseRepository.resetForTests();
     const [a, b, rows] = await Promise.all([repo().database, repo().database, repo().getAllTodos()]);
     expect(a).toBe(b);
     expect(rows).toEqual([]);
@@ -69,7 +69,7 @@ describe('opening', () => {
   });
 
   test('a failed open reaches getAllTodos and the next use retries', async () => {
-    DatabaseRepository.resetForTests();
+    await DatabaseRepository.resetForTests();
     openMock.mockRejectedValueOnce(new Error('disk gone'));
     await expect(repo().getAllTodos()).rejects.toThrow('disk gone');
     await expect(repo().getAllTodos()).resolves.toEqual([]);
@@ -129,7 +129,7 @@ describe('failures', () => {
     ['insert', () => repo().insert({ todo: member('1') })],
     ['delete', () => repo().delete()],
   ])('%s swallows a failed open', async (_name, run) => {
-    DatabaseRepository.resetForTests();
+    await DatabaseRepository.resetForTests();
     openMock.mockRejectedValueOnce(new Error('disk gone'));
     await expect(run()).resolves.toBeUndefined();
   });

@@ -41,10 +41,10 @@ export class DatabaseRepository {
   }
 
   /** Drops the shared instance (closing its handle) so the next use opens the file again. */
-  static resetForTests(): void {
+  static async resetForTests(): Promise<void> {
     const old = DatabaseRepository.shared;
     DatabaseRepository.shared = null;
-    old?.opening?.then((db) => db.closeAsync()).catch(() => undefined);
+    await old?.opening?.then((db) => db.closeAsync()).catch(() => undefined);
   }
 
   // One opening shared by every caller, so overlapping first uses open the file once.

@@ -1,6 +1,6 @@
 // In-memory provider sign-in for demo mode: three fixed accounts that the demo backend knows,
 // no outside party involved.
-import { DEMO_HOST } from '../config/settings';
+import { demoImageHost } from '../demo/seed/images';
 import {
   CloudAuthError,
   type AppleCredential,
@@ -22,7 +22,7 @@ const FACEBOOK_ACCOUNT = {
   id: 'demo-facebook-budi',
   name: 'Budi Santoso Wijaya',
   email: 'budi@kiru.demo',
-  picture: `https://${DEMO_HOST}/demo/avatars/budi.png`,
+  picture: `${demoImageHost()}demo/avatar_budi.png`,
 };
 
 const APPLE_ACCOUNT = {

@@ -9,7 +9,7 @@ const TEXT_KEYS = ['userID', 'memberID', 'fullName', 'imageProfil'] as const;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  DatabaseRepository.resetForTests();
+  await DatabaseRepository.resetForTests();
   await DatabaseRepository.instance.delete();
 });
 
