@@ -24,3 +24,5 @@ jest.mock('expo-constants', () => {
 jest.mock('../src/platform/sqlite', () => require('./fakes/sqlite'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Fails at import under jest-expo (TurboModule missing).
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
