@@ -28,9 +28,20 @@ export const settingNames = [
   'EXPO_PUBLIC_APPLE_REDIRECT_URI',
 ] as const;
 
+// The PayPal REST credentials reach only phone builds against a real backend that opt in:
+// whatever sits in `extra` is readable by anyone holding the bundle.
+const buildingForWeb = process.argv.some(
+  (arg, i, all) => arg === '--web' || ((arg === '--platform' || arg === '-p') && all[i + 1] === 'web'),
+);
+const paypalInApp = env('PAYPAL_IN_APP_CHECKOUT') === '1' && env('EXPO_PUBLIC_BACKEND_HOST') !== '' && !buildingForWeb;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra: Record<string, string> = {};
   for (const name of settingNames) extra[name] = env(name);
+  if (paypalInApp) {
+    extra.PAYPAL_CLIENT_ID = env('PAYPAL_CLIENT_ID');
+    extra.PAYPAL_SECRET = env('PAYPAL_SECRET');
+  }
 
   // Native push needs the project's Firebase files; without them the phone build runs without FCM.
   const googleServicesFile = env('GOOGLE_SERVICES_JSON') || undefined;

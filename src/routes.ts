@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { Forgot } from './modules/auth/view/forgot';
 import { IntroScreen } from './modules/auth/view/intro_screen';
 import { LoginScreen } from './modules/auth/view/login_screen';
+import { PaypalScreen } from './modules/auth/view/paypal_screen';
+import { Register } from './modules/auth/view/register';
+import { RegisterNext } from './modules/auth/view/register_next';
+import { Verifikasi } from './modules/auth/view/verifikasi';
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import {
   AboutScreen,
@@ -36,7 +40,6 @@ import {
   MenuAccountSetting,
   MenuFlag,
   MyGaleryTabScreen,
-  PaypalScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   PhotoviewScreen,
@@ -45,8 +48,6 @@ import {
   PostDetailScreen,
   PrivacyPolicyScreen,
   RateScreen,
-  Register,
-  RegisterNext,
   Repost,
   Searchformpage,
   Searchpage,
@@ -64,7 +65,6 @@ import {
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,
-  Verifikasi,
 } from './modules/pending/pending_screens';
 
 /** The named routes, in table order. Names match exactly, case included. */

@@ -289,6 +289,23 @@ function noImageSvg() {
   </svg>`;
 }
 
+// A grey chevron pointing down: the end of a picker box.
+function dropdownSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+    <path d="M10 17 L24 31 L38 17" fill="none" stroke="${GREY}" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/>
+  </svg>`;
+}
+
+// A dark grey arrow pointing left.
+function backArrowSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+    <g fill="none" stroke="#404040" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M39 24 H10"/>
+      <path d="M22 11 L9 24 L22 37"/>
+    </g>
+  </svg>`;
+}
+
 // ---------- sign-in pictures ----------
 
 const CREAM = '#FFF4EC';
@@ -500,6 +517,8 @@ const jobs = [
   { file: 'btnapple.png', w: 100, h: 100, svg: buttonSvg(appleMark) },
   { file: 'bgataslogin.png', w: 972, h: 420, svg: loginBandSvg() },
   { file: 'imglogin.png', w: 312, h: 332, svg: loginPersonSvg() },
+  { file: 'icondropdown.png', w: 48, h: 48, svg: dropdownSvg() },
+  { file: 'iconback.png', w: 48, h: 48, svg: backArrowSvg() },
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

@@ -118,8 +118,15 @@ describe('rows', () => {
 
   test('a failing replace rejects and keeps the old row', async () => {
     await repo().insert({ todo: member('1') });
-    const broken = Object.assign(member('2'), { email: null as unknown as string });
-    await expect(repo().replace(broken)).rejects.toThrow(/NOT NULL/);
+    const db = await repo().database;
+    const run = db.runAsync.bind(db);
+    // The delete goes through, then the insert fails: the delete must be undone.
+    const spy = jest.spyOn(db, 'runAsync').mockImplementation(async (sql, params) => {
+      if (sql.startsWith('INSERT')) throw new Error('disk full');
+      return run(sql, params);
+    });
+    await expect(repo().replace(member('2'))).rejects.toThrow('disk full');
+    spy.mockRestore();
     expect((await repo().getAllTodos()).map((r) => r.userid)).toEqual(['1']);
   });
 });

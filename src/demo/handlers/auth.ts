@@ -66,7 +66,7 @@ function regionsOf(m: DemoMember) {
 }
 
 /** The e-mail login's layout: no district ids; the flag is the country's "Image". */
-function emailLoginData(m: DemoMember) {
+export function emailLoginData(m: DemoMember) {
   const r = regionsOf(m);
   const country = part(r.country, COUNTRY_KEYS);
   return {

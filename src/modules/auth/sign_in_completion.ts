@@ -108,9 +108,24 @@ export function socialSessionRecord(answer: LoginSosmedResponse): SessionRecord 
   return { memberId: user.id, displayName, imageProfil, row };
 }
 
-/** The record of an e-mail login; the district columns come from the district lookup. */
+type Media = { host: string | null; url: string | null } | null;
+type Named = { name: string | null } | null;
+
+/** The answer layout of the e-mail login and of the old-set login after verification. */
+export interface MemberAnswer {
+  data: {
+    user: (Parameters<typeof commonColumns>[0] & { fullname: string | null }) | null;
+    country: (Named & { image: Media }) | null;
+    state: Named;
+    city: Named;
+    image: Media;
+    imageProfile: Media;
+  } | null;
+}
+
+/** The record of an e-mail login or a verification; the district columns come from the lookup. */
 export function emailSessionRecord(
-  answer: LoginUserResponse,
+  answer: MemberAnswer | LoginUserResponse,
   district: { districtId: string; subdistrictId: string },
 ): SessionRecord | null {
   const data = answer.data;

@@ -2,11 +2,7 @@
 // its own module replaces it here and in routes.ts.
 import { pendingScreen } from './pending_screen';
 
-export const Register = pendingScreen('Register');
-export const RegisterNext = pendingScreen('RegisterNext');
-export const Verifikasi = pendingScreen('Verifikasi');
 export const Home = pendingScreen('Home', { staticKey: true });
-export const PaypalScreen = pendingScreen('PaypalScreen');
 export const Menu = pendingScreen('Menu');
 export const MenuFlag = pendingScreen('MenuFlag');
 export const Country = pendingScreen('Country', { staticKey: true });

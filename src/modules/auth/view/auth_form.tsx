@@ -9,13 +9,14 @@ export const BUTTON_RED = '#D93B32';
 /** A caption above a bordered text box, as the sign-in forms draw their inputs. */
 export function LabeledInput({
   label,
+  showLabel = true,
   secure,
   onToggleSecure,
   ...input
-}: TextInputProps & { label: string; secure?: boolean; onToggleSecure?: () => void }) {
+}: TextInputProps & { label: string; showLabel?: boolean; secure?: boolean; onToggleSecure?: () => void }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={showLabel ? styles.field : styles.bareField}>
+      {showLabel ? <Text style={styles.label}>{label}</Text> : null}
       <View style={styles.box}>
         <TextInput
           {...input}
@@ -58,6 +59,7 @@ export function SubmitButton({ title, busy, onPress }: { title: string; busy: bo
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
+  bareField: { marginTop: 8 },
   label: { fontSize: 14, color: '#404040', marginBottom: 8, ...nunito(600) },
   box: {
     height: 50,

@@ -1,0 +1,125 @@
+import { useContext } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppTypography } from '../themes/typography';
+import { LoadingIndicator } from './loading_indicator';
+
+export interface ChoiceSheetProps<T> {
+  visible: boolean;
+  title?: string;
+  items: readonly T[];
+  itemLabel: (item: T) => string;
+  /** Shows only a spinner; when not given, an empty list counts as still loading. */
+  loading?: boolean;
+  onSelect: (item: T) => void;
+  /** Backdrop tap, system back, and every row tap. */
+  onClose: () => void;
+  /** Row text style on top of the default, e.g. a coloured last entry. */
+  itemStyle?: (item: T) => StyleProp<TextStyle>;
+  /** Calls onSelect before onClose on a row tap, for callers whose choice must land first. */
+  selectBeforeClose?: boolean;
+  testID?: string;
+}
+
+/** The app's modal bottom sheet for picking one entry of a list. */
+export function ChoiceSheet<T>({
+  visible,
+  title,
+  items,
+  itemLabel,
+  loading,
+  onSelect,
+  onClose,
+  itemStyle,
+  selectBeforeClose = false,
+  testID = 'choice-sheet',
+}: ChoiceSheetProps<T>) {
+  const { height } = useWindowDimensions();
+  // Null without a provider (tests, bare hosts): then no inset.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const showSpinner = loading ?? items.length === 0;
+
+  const choose = (item: T) => {
+    if (selectBeforeClose) {
+      onSelect(item);
+      onClose();
+    } else {
+      // Closing first lets the choice open another sheet without two modals at once.
+      onClose();
+      onSelect(item);
+    }
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.root} testID={testID}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID={`${testID}-backdrop`}
+        />
+        <View style={[styles.sheet, { maxHeight: height * (9 / 16), paddingBottom: 24 + bottomInset }]}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {showSpinner ? (
+            <View style={styles.spinnerBox}>
+              <LoadingIndicator testID={`${testID}-loading`} />
+            </View>
+          ) : (
+            <FlatList
+              data={items}
+              keyExtractor={(_, index) => String(index)}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => {
+                const label = itemLabel(item);
+                return (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    onPress={() => choose(item)}
+                    style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                  >
+                    <Text style={[styles.rowText, itemStyle?.(item)]}>{label}</Text>
+                  </Pressable>
+                );
+              }}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 10,
+    overflow: 'hidden',
+  },
+  title: { ...AppTypography.normalBold, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 10 },
+  spinnerBox: { height: 120 },
+  row: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' },
+  rowPressed: { backgroundColor: '#F2F2F2' },
+  rowText: { ...AppTypography.smallRegular },
+});
