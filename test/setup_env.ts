@@ -26,3 +26,6 @@ jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Fails at import under jest-expo (TurboModule missing).
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+// These patch native classes at import time, which jest-expo lacks.
+jest.mock('expo-video', () => require('./mocks/expo-video'));
+jest.mock('expo-audio', () => require('./mocks/expo-audio'));
