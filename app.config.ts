@@ -38,6 +38,10 @@ const paypalInApp = env('PAYPAL_IN_APP_CHECKOUT') === '1' && env('EXPO_PUBLIC_BA
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra: Record<string, string> = {};
   for (const name of settingNames) extra[name] = env(name);
+  // Sent only in the one field the backend expects; never part of demo or web builds.
+  if (env('EXPO_PUBLIC_BACKEND_HOST') !== '' && !buildingForWeb && env('PUSH_SERVER_KEY') !== '') {
+    extra.PUSH_SERVER_KEY = env('PUSH_SERVER_KEY');
+  }
   if (paypalInApp) {
     extra.PAYPAL_CLIENT_ID = env('PAYPAL_CLIENT_ID');
     extra.PAYPAL_SECRET = env('PAYPAL_SECRET');

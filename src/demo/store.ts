@@ -7,7 +7,12 @@ import { seedMembers } from './seed/members';
 const seed = () => ({
   members: seedMembers(),
   issuedTokens: [] as string[],
-  fcmRegistrations: [] as { fcmId: string; userId: string }[],
+  // Two seed members have a phone registered, so pushes to them are stored.
+  fcmRegistrations: [
+    { fcmId: 'demo-device-1021', userId: '1021' },
+    { fcmId: 'demo-device-1022', userId: '1022' },
+  ] as { fcmId: string; userId: string }[],
+  notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
 });
 
 export const demoStore = seed();
