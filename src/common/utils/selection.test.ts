@@ -20,7 +20,7 @@ describe('selection register', () => {
     selection.homeOpened = true;
     selection.registerEmail = 'a@b.c';
     selection.pickedLatitude = -6.2;
-    selection.openedTimelineItem = { id: '1' };
+    selection.openedTimelineItem = {} as never;
     resetSelection();
     expect(selection).toMatchObject({
       photoDeletable: true,

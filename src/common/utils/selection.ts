@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import type { PublicTimelineDatumResponse } from '../../response/public_timeline_response';
 
 /**
  * App-wide selection values: one screen sets them before it opens the next, which reads
@@ -107,7 +108,7 @@ const initialSelection = () => ({
   globalIssueLongitude: 0,
 
   /** The post of the public timeline list that was opened. */
-  openedTimelineItem: null as object | null,
+  openedTimelineItem: null as PublicTimelineDatumResponse | null,
   /** The post of a member timeline list that was opened. */
   openedMemberTimelineItem: null as object | null,
 });
