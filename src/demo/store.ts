@@ -1,3 +1,4 @@
+import { seedHashtags } from './seed/hashtags';
 import { seedMembers } from './seed/members';
 
 /**
@@ -13,6 +14,7 @@ const seed = () => ({
     { fcmId: 'demo-device-1022', userId: '1022' },
   ] as { fcmId: string; userId: string }[],
   notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
+  hashtags: seedHashtags(),
 });
 
 export const demoStore = seed();

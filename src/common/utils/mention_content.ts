@@ -1,0 +1,200 @@
+import { isJsonMap, JsonTypeError, readString, type JsonMap } from '../json/json_readers';
+import { Connection } from '../../connection/connection';
+import { getJson, postForm, type DirectResponse } from '../../networking/direct_request';
+import { showToast } from '../views/toast';
+import { session } from './session';
+
+/**
+ * The stored-text format of posts, comments and replies: mentions as "@'" + full name + "'"
+ * in the text, the people mentioned in a JSON tail "/[...]/" at the end, hashtags as
+ * "#word", and a repost marker "trpsids:{[" + id + "]} " at the start of a repost.
+ */
+
+/** One person: of a mention tail, or of the people suggestions. */
+export class MentionableFriendModel {
+  constructor(
+    readonly id: string | null,
+    readonly fullName: string | null,
+    readonly avatarUrl: string | null = null,
+  ) {}
+
+  /** Without "fullName" the name is built from "first_name" and "last_name" ("null" for a missing one). */
+  static fromJson(map: JsonMap): MentionableFriendModel {
+    const id = readString(map, 'id');
+    let fullName = readString(map, 'fullName');
+    if (fullName === null) {
+      fullName = `${readString(map, 'first_name') ?? 'null'} ${readString(map, 'last_name') ?? 'null'}`;
+    }
+    return new MentionableFriendModel(id, fullName, readString(map, 'avatar_url'));
+  }
+
+  /** The tail entry: exactly these two keys, in this order. */
+  toTailEntry(): { fullName: string | null; id: string | null } {
+    return { fullName: this.fullName, id: this.id };
+  }
+}
+
+/** One hashtag suggestion: the tag without its leading "#". */
+export class TimelineHashtagModel {
+  constructor(readonly hashtag: string | null) {}
+
+  static fromJson(map: JsonMap): TimelineHashtagModel {
+    // The other two keys are unused but must still be texts.
+    readString(map, 'timeline_hastag_id');
+    readString(map, 'timeline_hastag_total');
+    const value = readString(map, 'timeline_hastag_val');
+    return new TimelineHashtagModel(value === null ? null : value.substring(1));
+  }
+}
+
+const TAIL_START = '/[';
+const TAPPED_NAME = /[a-zA-Z0-9_\-\s+]+/;
+const HASHTAG = /#\S+/g;
+
+export const PROFILE_NOT_FOUND = 'Profile not found';
+
+/** The people of a tail candidate, or null when it is not a list of person objects. */
+function decodeTail(candidate: string): MentionableFriendModel[] | null {
+  try {
+    const list: unknown = JSON.parse(candidate);
+    if (!Array.isArray(list)) return null;
+    return list.map((item, i) => {
+      if (!isJsonMap(item)) throw new JsonTypeError(`[${i}]`, 'object', item);
+      return MentionableFriendModel.fromJson(item);
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** One stored text, split into the text shown and the people it mentions. */
+export class ContentWithMentionables {
+  mentionables: MentionableFriendModel[] = [];
+
+  constructor(readonly text: string) {}
+
+  /** The display text; reading it fills `mentionables`. A malformed tail shows the whole text. */
+  get finalContent(): string {
+    const p = this.text.indexOf(TAIL_START);
+    if (p < 0) return this.text;
+    // The last character is dropped whatever it is: a tail without its closing "/" fails.
+    const people = decodeTail(this.text.substring(p + 1, this.text.length - 1));
+    if (people === null) return this.text;
+    this.mentionables = people;
+    return this.text.substring(0, p);
+  }
+
+  /** The person of a tapped mention run, or null after the toast "Profile not found". */
+  getMentionedPersonData(run: string): MentionableFriendModel | null {
+    const name = TAPPED_NAME.exec(run)?.[0];
+    const person = name === undefined ? undefined : this.mentionables.find((m) => m.fullName === name);
+    if (!person) {
+      showToast(PROFILE_NOT_FOUND);
+      return null;
+    }
+    return person;
+  }
+
+  /** Registers the hashtags of a text with the backend; answers and failures are ignored. */
+  static postHashtags(text: string): void {
+    for (const value of hashtagsToRegister(text)) {
+      void postForm(Connection.ADD_HASHTAG, [['timeline_hastag_val', value]]);
+    }
+  }
+}
+
+/**
+ * The hashtags a text registers: each "#word" of the shown text once, in text order. The
+ * tail holds no hashtags, and a line break ends a tag like any other whitespace.
+ */
+export function hashtagsToRegister(text: string): string[] {
+  const shown = new ContentWithMentionables(text).finalContent;
+  return [...new Set(shown.match(HASHTAG) ?? [])];
+}
+
+/**
+ * The text a composer sends: each mentioned name, in text order, paired with the first
+ * picked person of exactly that full name; names nobody was picked for are dropped.
+ * Without mentions the text goes unchanged.
+ */
+export function withMentionTail(
+  text: string,
+  mentionedNames: readonly string[],
+  picked: readonly MentionableFriendModel[],
+): string {
+  if (mentionedNames.length === 0) return text;
+  const entries = mentionedNames.flatMap((name) => {
+    const person = picked.find((p) => p.fullName === name);
+    return person ? [person.toTailEntry()] : [];
+  });
+  return `${text}/${JSON.stringify(entries)}/`;
+}
+
+// ---------- reposts ----------
+
+const REPOST_OPEN = 'trpsids:{[';
+const REPOST_CLOSE = ']}';
+
+/** The marker at the start of a repost's text (a repost carries no mention tail). */
+export const repostMarker = (postId: string): string => `${REPOST_OPEN}${postId}${REPOST_CLOSE} `;
+
+export interface RepostText {
+  /** The reposted post's id. */
+  repostId: string;
+  /** The text shown, without the marker. */
+  text: string;
+}
+
+/**
+ * A display text that starts with a repost marker, read into the reposted post's id and
+ * the text shown after the marker and its blank; null for any other text, so a post that
+ * merely mentions the word keeps all of its text.
+ */
+export function readRepost(displayText: string): RepostText | null {
+  if (!displayText.startsWith(REPOST_OPEN)) return null;
+  const close = displayText.indexOf(REPOST_CLOSE, REPOST_OPEN.length);
+  if (close < 0) return null;
+  const rest = displayText.substring(close + REPOST_CLOSE.length);
+  return {
+    repostId: displayText.substring(REPOST_OPEN.length, close),
+    text: rest.startsWith(' ') ? rest.substring(1) : rest,
+  };
+}
+
+// ---------- suggestion lookups ----------
+
+/** Hosts offer at most this many suggestions. */
+export const SUGGESTION_LIMIT = 10;
+
+/** The items of "data" read one by one; the first that fails ends the list. */
+function readSuggestions<T>(res: DirectResponse, fromJson: (m: JsonMap) => T): T[] {
+  const data = isJsonMap(res.body) ? res.body.data : undefined;
+  if (!Array.isArray(data)) return [];
+  const out: T[] = [];
+  for (const item of data.slice(0, SUGGESTION_LIMIT)) {
+    if (!isJsonMap(item)) break;
+    try {
+      out.push(fromJson(item));
+    } catch {
+      break;
+    }
+  }
+  return out;
+}
+
+/** People the signed-in member can mention, for the typed query ("" for "@" alone). */
+export async function findMentionableFriends(query: string | null): Promise<MentionableFriendModel[]> {
+  if (query === null) return [];
+  const res = await getJson(Connection.FIND_MENTIONABLE_FRIENDS, [
+    ['userid', session.currentUserId],
+    ['keyword', query],
+  ]);
+  return readSuggestions(res, MentionableFriendModel.fromJson);
+}
+
+/** Registered hashtags for the typed query ("" for "#" alone). */
+export async function findHashtags(query: string | null): Promise<TimelineHashtagModel[]> {
+  if (query === null) return [];
+  const res = await getJson(Connection.FIND_HASHTAGS, [['keyword', query]]);
+  return readSuggestions(res, TimelineHashtagModel.fromJson);
+}

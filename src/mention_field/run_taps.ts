@@ -1,0 +1,40 @@
+import { pushNamed } from '../common/navigation/navigator';
+import type { ContentWithMentionables } from '../common/utils/mention_content';
+import { selection } from '../common/utils/selection';
+import { session } from '../common/utils/session';
+
+export const HASHTAG_POSTS_ROUTE = '/hashtag-posts';
+export const HASHTAG_SPACE_POSTS_ROUTE = '/hashtag-space-posts';
+export const OTHER_PROFILE_ROUTE = '/tabOtherProfile';
+
+export interface RunTapOptions {
+  /** The page of one hashtag; the space post views open HASHTAG_SPACE_POSTS_ROUTE. */
+  hashtagRoute?: string;
+  /** The route argument for a tag (without "#"); the tag itself by default. */
+  hashtagArgument?: (tag: string) => unknown;
+}
+
+/**
+ * What a tap on one run of a shown text does: a hashtag opens its page; a mention opens
+ * the member's profile, except the signed-in member's own; anything else does nothing.
+ */
+export function openTappedRun(run: string, content: ContentWithMentionables, options: RunTapOptions = {}): void {
+  if (run.includes('#')) {
+    // Only a hashtag run is a tag; plain text around a lone "#" opens nothing.
+    if (!run.startsWith('#') || run.length < 2) return;
+    const tag = run.substring(1);
+    pushNamed(options.hashtagRoute ?? HASHTAG_POSTS_ROUTE, options.hashtagArgument ? options.hashtagArgument(tag) : tag);
+    return;
+  }
+  if (!run.includes('@')) return;
+  const person = content.getMentionedPersonData(run);
+  if (!person || person.id === session.currentUserId) return;
+  selection.otherProfileUserId = person.id ?? '';
+  pushNamed(OTHER_PROFILE_ROUTE);
+}
+
+/** The tap callback for textSpanBuilder over one stored text. */
+export const runTapHandler =
+  (content: ContentWithMentionables, options: RunTapOptions = {}) =>
+  (run: string): void =>
+    openTappedRun(run, content, options);
