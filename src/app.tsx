@@ -12,6 +12,8 @@ import {
   type RouteParams,
   type StackParamList,
 } from './common/navigation/navigator';
+import { ImageFullScreenPage } from './common/listitem/image_full_screen';
+import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
 import { Splash } from './modules/splash_screen/splash';
 import { ShareInBridge } from './platform/share_in_bridge';
@@ -36,6 +38,7 @@ export function App() {
                 animation: (route.params as RouteParams | undefined)?.fallback ? 'none' : 'default',
               })}
             />
+            <Stack.Screen name={IMAGE_FULL_SCREEN_ROUTE} component={ImageFullScreenPage} />
             {routeEntries.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen} />
             ))}

@@ -8,6 +8,8 @@ import { Register } from './modules/auth/view/register';
 import { RegisterNext } from './modules/auth/view/register_next';
 import { Verifikasi } from './modules/auth/view/verifikasi';
 import { LoadingPage } from './modules/loadingpage/loading_page';
+import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
+import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import {
   AboutScreen,
   AddnewkatalogScren,
@@ -42,8 +44,6 @@ import {
   MyGaleryTabScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
-  PhotoviewScreen,
-  PhotoviewSlideScreen,
   PostByHastag,
   PostDetailScreen,
   PrivacyPolicyScreen,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { advance, flushAsync, renderApp, stackNames } from '../../../../test/render_app';
-import { Notif } from '../../../modules/home/model/notif';
-import { selection } from '../../utils/selection';
+import { advance, flushAsync, renderApp, stackNames } from '../../../test/render_app';
+import { Notif } from '../../modules/home/model/notif';
+import { selection } from '../utils/selection';
 import { htmlToPlainText, Notiflist } from './notif_list';
 
 beforeEach(() => jest.useFakeTimers());

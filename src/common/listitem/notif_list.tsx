@@ -2,15 +2,15 @@ import { decode } from 'he';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Notif } from '../../../modules/home/model/notif';
-import { isJsonMap } from '../../json/json_readers';
-import { pushNamed } from '../../navigation/navigator';
-import { nunito } from '../../themes/fonts';
-import { AppTypography } from '../../themes/typography';
-import { selection } from '../../utils/selection';
+import type { Notif } from '../../modules/home/model/notif';
+import { isJsonMap } from '../json/json_readers';
+import { pushNamed } from '../navigation/navigator';
+import { nunito } from '../themes/fonts';
+import { AppTypography } from '../themes/typography';
+import { selection } from '../utils/selection';
 
-const avatarPicture = require('../../../../assets/avatar_notif.png');
-const morePicture = require('../../../../assets/icon_notif_more.png');
+const avatarPicture = require('../../../assets/avatar_notif.png');
+const morePicture = require('../../../assets/icon_notif_more.png');
 
 const BLOCK_END = /<\/(p|div|li|h[1-6]|tr|blockquote|ul|ol|table|section|article|header|footer)\s*>/gi;
 

@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { nunito } from '../themes/fonts';
+import { LOADING_INDICATOR_COLOR } from '../views/loading_indicator';
+import { RingSpinner } from '../views/ring_spinner';
+
+/** "2/5": the page number counting from 1 and the number of pages, on a white chip. */
+export function CounterBadge({ page, count, style }: { page: number; count: number; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.badge, style]} pointerEvents="none">
+      <Text style={styles.badgeText}>{`${page + 1}/${count}`}</Text>
+    </View>
+  );
+}
+
+interface PictureProps {
+  uri: string;
+  /** 'disk' for pictures in lists; full-size pictures skip the disk cache. */
+  cachePolicy: 'disk' | 'memory';
+  contentFit: ImageContentFit;
+  radius?: number;
+  testID?: string;
+}
+
+/** A network picture with a small spinner while it loads and an error icon when it cannot. */
+export function NetworkPicture({ uri, cachePolicy, contentFit, radius = 0, testID }: PictureProps) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={[styles.fill, { borderRadius: radius }]}>
+      {phase === 'failed' ? null : (
+        <Image
+          testID={testID}
+          source={{ uri }}
+          cachePolicy={cachePolicy}
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {phase === 'loading' ? (
+        <View style={styles.center} pointerEvents="none">
+          <RingSpinner testID="picture-loading" color={LOADING_INDICATOR_COLOR} size={20} lineWidth={4} />
+        </View>
+      ) : null}
+      {phase === 'failed' ? (
+        <View style={styles.center} pointerEvents="none" testID="picture-error">
+          <MaterialIcons name="error" size={24} color="#9E9E9E" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    boxShadow: '0px 3px 4px 2px rgba(158, 158, 158, 0.5)',
+  },
+  badgeText: { ...nunito(700), fontSize: 12, color: '#000000' },
+  fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { pushNamed } from '../navigation/navigator';
+import { ConstantData } from '../utils/constant_data';
+import { selection } from '../utils/selection';
+import { CounterBadge, NetworkPicture } from './media_parts';
+import { MediaPager } from './media_pager';
+import { isPictureUrl } from './picture_url';
+
+const SIDE_MARGIN = 25;
+
+/** Opens the single photo viewer for one picture, the photo slide screen for several. */
+function openPicture(images: string[], index: number): void {
+  if (images.length === 1) {
+    selection.photoViewUrl = images[0]!;
+    pushNamed('/photoview');
+    return;
+  }
+  ConstantData.IMAGE_PREVIEW_LIST = images;
+  selection.imagePreviewIndex = index;
+  pushNamed('/photoviewslide');
+}
+
+/** The pictures of a post, one page each, in a 320-high box inside a card. */
+export function PostImageView({ images }: { images: string[] }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const count = images.length;
+  return (
+    <View style={styles.box} testID="post-image-view">
+      {count === 0 ? null : (
+        <MediaPager
+          count={count}
+          estimatedWidth={windowWidth - 2 * SIDE_MARGIN}
+          renderPage={(index) => {
+            const url = images[index]!;
+            if (!isPictureUrl(url)) return <View testID="post-image-blank" style={styles.fill} />;
+            return (
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Picture ${index + 1} of ${count}`}
+                onPress={() => openPicture(images, index)}
+                style={styles.fill}
+              >
+                <NetworkPicture key={url} testID="post-image-picture" uri={url} cachePolicy="disk" contentFit="cover" radius={16} />
+                {count > 1 ? <CounterBadge page={index} count={count} style={styles.badge} /> : null}
+              </Pressable>
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', height: 320, marginHorizontal: SIDE_MARGIN, marginTop: 16 },
+  fill: { flex: 1 },
+  badge: { top: 4, right: 4 },
+});

@@ -1,0 +1,244 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { decode } from 'he';
+import { Platform } from 'react-native';
+
+import { isJsonMap } from '../json/json_readers';
+
+/** What a link card shows. Every text is plain text; `image` is an http(s) address or null. */
+export interface LinkPreviewData {
+  /** The address the card opens. */
+  url: string;
+  title: string;
+  description: string | null;
+  image: string | null;
+  siteName: string | null;
+}
+
+export const LINK_PREVIEW_KEY_PREFIX = 'linkPreview.v1:';
+/** Fetched page data is kept for 7 days so that scrolling a timeline does not fetch again. */
+export const LINK_PREVIEW_MAX_AGE_MS = 604800 * 1000;
+const FETCH_TIMEOUT_MS = 20000;
+// Metadata sits in the head; a page longer than this is not read further.
+const MAX_HTML_CHARS = 512 * 1024;
+const MAX_TITLE = 300;
+const MAX_DESCRIPTION = 1000;
+
+const WEB_ADDRESS = /^(https?):\/\/([^/?#\s]+)([^\s]*)$/i;
+const BARE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#][^\s]*)?$/i;
+
+/**
+ * The web address a link stands for: http(s) addresses as they are, a bare host ("kiru.id/x")
+ * with https in front; null for anything else.
+ */
+export function normalizeLink(link: string): string | null {
+  const text = link.trim();
+  if (WEB_ADDRESS.test(text)) return text;
+  if (BARE_HOST.test(text)) return `https://${text}`;
+  return null;
+}
+
+/** The host of an http(s) address, without credentials and port, in lower case. */
+export function hostOf(url: string): string {
+  const match = WEB_ADDRESS.exec(url);
+  if (!match) return url;
+  const authority = match[2] ?? '';
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  return host.toLowerCase();
+}
+
+/** The card for a link whose page is not read: its host as title. */
+export function plainLinkPreview(url: string): LinkPreviewData {
+  return { url, title: hostOf(url), description: null, image: null, siteName: null };
+}
+
+function originOf(url: string): string | null {
+  const match = WEB_ADDRESS.exec(url);
+  return match ? `${match[1]!.toLowerCase()}://${match[2]!.toLowerCase()}` : null;
+}
+
+/** Resolves a reference from a page against the page address; only http(s) results count. */
+export function resolvePageUrl(ref: string, base: string): string | null {
+  const value = ref.trim();
+  if (value === '') return null;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return WEB_ADDRESS.test(value) ? value : null;
+  const match = WEB_ADDRESS.exec(base);
+  if (!match) return null;
+  const scheme = match[1]!.toLowerCase();
+  if (value.startsWith('//')) {
+    const absolute = `${scheme}:${value}`;
+    return WEB_ADDRESS.test(absolute) ? absolute : null;
+  }
+  const origin = `${scheme}://${match[2]}`;
+  if (value.startsWith('/')) return origin + value;
+  const path = (match[3] ?? '').replace(/[?#].*$/, '');
+  const dir = path.slice(0, path.lastIndexOf('/') + 1) || '/';
+  return origin + dir + value;
+}
+
+// Everything that is not a printable character becomes a blank; runs of blanks become one.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200b\u2028\u2029]/g;
+
+function cleanText(raw: string | undefined, max: number): string | null {
+  if (raw == null) return null;
+  const text = decode(raw).replace(CONTROL, ' ').replace(/\s+/g, ' ').trim();
+  if (text === '') return null;
+  return text.length > max ? `${text.slice(0, max - 1).trimEnd()}…` : text;
+}
+
+const ATTRIBUTE = /([^\s=/>"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
+
+function attributesOf(tagBody: string): Record<string, string> {
+  const attrs: Record<string, string> = {};
+  for (const m of tagBody.matchAll(ATTRIBUTE)) {
+    const name = m[1]!.toLowerCase();
+    if (!(name in attrs)) attrs[name] = m[2] ?? m[3] ?? m[4] ?? '';
+  }
+  return attrs;
+}
+
+function headOf(html: string): string {
+  const text = html.length > MAX_HTML_CHARS ? html.slice(0, MAX_HTML_CHARS) : html;
+  const end = text.search(/<\/head\s*>/i);
+  return (end >= 0 ? text.slice(0, end) : text)
+    .replace(/<!--[\s\S]*?(-->|$)/g, '')
+    .replace(/<(script|style|noscript|template)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '');
+}
+
+/**
+ * Reads the Open Graph, Twitter card and plain meta tags of a page. Tolerant: unknown markup is
+ * skipped and a page without any of them gives its host as title.
+ */
+export function parseLinkPreview(html: string, pageUrl: string): LinkPreviewData {
+  const head = headOf(html);
+  const meta = new Map<string, string>();
+  for (const m of head.matchAll(/<meta\b((?:[^>"']|"[^"]*"|'[^']*')*)>/gi)) {
+    const attrs = attributesOf(m[1] ?? '');
+    const key = (attrs.property ?? attrs.name ?? attrs.itemprop ?? '').trim().toLowerCase();
+    const content = attrs.content;
+    // The first tag of a name wins, as in the pages' own order of preference.
+    if (key && content !== undefined && content.trim() !== '' && !meta.has(key)) meta.set(key, content);
+  }
+  const first = (...keys: string[]) => keys.map((k) => meta.get(k)).find((v) => v !== undefined);
+  const titleTag = /<title\b[^>]*>([\s\S]*?)<\/title\s*>/i.exec(head)?.[1];
+
+  const imageRef = first('og:image', 'og:image:url', 'og:image:secure_url', 'twitter:image', 'twitter:image:src');
+  return {
+    url: pageUrl,
+    title:
+      cleanText(first('og:title', 'twitter:title'), MAX_TITLE) ??
+      cleanText(titleTag, MAX_TITLE) ??
+      hostOf(pageUrl),
+    description: cleanText(first('og:description', 'twitter:description', 'description'), MAX_DESCRIPTION),
+    image: imageRef === undefined ? null : resolvePageUrl(decode(imageRef), pageUrl),
+    siteName: cleanText(first('og:site_name', 'application-name'), MAX_TITLE),
+  };
+}
+
+// ---------- cache ----------
+
+const cacheKey = (url: string) => LINK_PREVIEW_KEY_PREFIX + url;
+
+const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
+
+function readEntry(raw: string | null, now: number): LinkPreviewData | null {
+  if (raw == null) return null;
+  try {
+    const entry: unknown = JSON.parse(raw);
+    if (!isJsonMap(entry) || typeof entry.savedAt !== 'number' || !isJsonMap(entry.data)) return null;
+    const age = now - entry.savedAt;
+    if (age < 0 || age >= LINK_PREVIEW_MAX_AGE_MS) return null;
+    const d = entry.data;
+    if (typeof d.url !== 'string' || typeof d.title !== 'string') return null;
+    if (!isTextOrNull(d.description) || !isTextOrNull(d.image) || !isTextOrNull(d.siteName)) return null;
+    return {
+      url: d.url,
+      title: d.title,
+      description: d.description as string | null,
+      image: d.image as string | null,
+      siteName: d.siteName as string | null,
+    };
+  } catch {
+    return null;
+  }
+}
+
+async function cached(url: string, now: number): Promise<LinkPreviewData | null> {
+  try {
+    return readEntry(await AsyncStorage.getItem(cacheKey(url)), now);
+  } catch {
+    return null;
+  }
+}
+
+async function store(url: string, data: LinkPreviewData, now: number): Promise<void> {
+  try {
+    await AsyncStorage.setItem(cacheKey(url), JSON.stringify({ savedAt: now, data }));
+  } catch {
+    // A full or broken store only costs a fetch next time.
+  }
+}
+
+// ---------- fetching ----------
+
+/** In the browser, pages of other origins cannot be read (CORS); those get the plain card. */
+function pageReadable(url: string): boolean {
+  if (Platform.OS !== 'web') return true;
+  const here = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return here != null && originOf(url) === here.toLowerCase();
+}
+
+async function fetchPreview(url: string): Promise<LinkPreviewData | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, {
+      headers: { Accept: 'text/html,application/xhtml+xml;q=0.9,*/*;q=0.5' },
+      signal: controller.signal,
+    });
+    if (!res.ok) return null;
+    const finalUrl = WEB_ADDRESS.test(res.url ?? '') ? res.url : url;
+    const type = (res.headers.get('content-type') ?? '').toLowerCase();
+    if (type.startsWith('image/')) return { ...plainLinkPreview(url), image: finalUrl };
+    if (type !== '' && !type.includes('html') && !type.startsWith('text/')) return null;
+    const page = parseLinkPreview(await res.text(), finalUrl);
+    // The card opens what the member linked, not where it redirected.
+    return { ...page, url };
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const inFlight = new Map<string, Promise<LinkPreviewData>>();
+
+export interface LinkPreviewOptions {
+  /** The clock of the cache; Date.now by default. */
+  now?: () => number;
+}
+
+/**
+ * The card data of a link: from the cache while younger than 7 days, else read from the page.
+ * Never rejects: an unreachable, refused or unreadable page gives the plain card, which is not
+ * cached so that a later view tries again.
+ */
+export function getLinkPreview(link: string, options: LinkPreviewOptions = {}): Promise<LinkPreviewData> {
+  const url = normalizeLink(link);
+  if (url === null) return Promise.resolve({ ...plainLinkPreview(link.trim()), title: link.trim() });
+  if (!pageReadable(url)) return Promise.resolve(plainLinkPreview(url));
+  const running = inFlight.get(url);
+  if (running) return running;
+  const now = options.now ?? Date.now;
+  const job = (async () => {
+    const hit = await cached(url, now());
+    if (hit) return hit;
+    const fetched = await fetchPreview(url);
+    if (!fetched) return plainLinkPreview(url);
+    await store(url, fetched, now());
+    return fetched;
+  })()
+    .catch(() => plainLinkPreview(url))
+    .finally(() => inFlight.delete(url));
+  inFlight.set(url, job);
+  return job;
+}

@@ -1,0 +1,45 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+/** A file on the device (on web: a blob or data address) with the name it was picked under. */
+export interface LocalFile {
+  path: string;
+  name: string;
+  mimeType: string | null;
+}
+
+/** The last segment of a path, without a query; what names a file that came without a name. */
+export function fileNameOf(path: string): string {
+  const clean = path.replace(/[?#].*$/, '');
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}
+
+/**
+ * Re-encodes a picture as JPEG at `quality` (0..1), scaled by `scale` in both directions.
+ * Rejects with the compressor's error.
+ */
+export async function compressPicture(path: string, options: { quality: number; scale: number }): Promise<string> {
+  const original = await ImageManipulator.manipulate(path).renderAsync();
+  const context = ImageManipulator.manipulate(original).resize({
+    width: Math.max(1, Math.round(original.width * options.scale)),
+    height: Math.max(1, Math.round(original.height * options.scale)),
+  });
+  const scaled = await context.renderAsync();
+  try {
+    const saved = await scaled.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+    return saved.uri;
+  } finally {
+    original.release();
+    scaled.release();
+    context.release();
+  }
+}
+
+/** Opens the media library (pictures and videos); the first item picked, or null when closed. */
+export async function pickMedia(): Promise<LocalFile | null> {
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: false });
+  if (result.canceled) return null;
+  const asset = result.assets[0];
+  if (!asset || !asset.uri) return null;
+  return { path: asset.uri, name: asset.fileName || fileNameOf(asset.uri), mimeType: asset.mimeType ?? null };
+}
