@@ -500,6 +500,190 @@ function loginPersonSvg() {
   </svg>`;
 }
 
+// ---------- post card pictures ----------
+
+// Reaction faces and symbols: one 96 px disc each, lit from the top left, with a thin darker rim.
+function reactionDisc(id, [light, mid, dark], inner) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+    <defs>
+      <radialGradient id="${id}" cx="38%" cy="30%" r="78%">
+        <stop offset="0" stop-color="${light}"/>
+        <stop offset="0.6" stop-color="${mid}"/>
+        <stop offset="1" stop-color="${dark}"/>
+      </radialGradient>
+    </defs>
+    <circle cx="48" cy="48" r="46" fill="url(#${id})"/>
+    <circle cx="48" cy="48" r="45" fill="none" stroke="${dark}" stroke-opacity="0.55" stroke-width="2"/>
+    <ellipse cx="36" cy="22" rx="16" ry="7" fill="white" fill-opacity="0.22" transform="rotate(-24 36 22)"/>
+    ${inner}
+  </svg>`;
+}
+
+const FACE = ['#FFF0A8', '#FFCF40', '#F2A51F'];
+const INK = '#5A3512';
+
+function likeSvg() {
+  const thumb = `<g fill="white">
+    <rect x="22" y="45" width="12" height="27" rx="3"/>
+    <path d="M38 46 L48 26 C50 21 58 22 57 29 L55 40 H68 C73 40 76 44 75 49 L71 67 C70 71 67 73 63 73 H38 Z"/>
+  </g>`;
+  return reactionDisc('g1', ['#6FB6FF', '#2D88F0', '#1663C7'], thumb);
+}
+
+function loveSvg() {
+  const heart = `<path fill="white" d="M48 74 C30 61 20 51 20 39 C20 30 27 24 35 24 C41 24 45 27 48 32 C51 27 55 24 61 24 C69 24 76 30 76 39 C76 51 66 61 48 74 Z"/>`;
+  return reactionDisc('g2', ['#FF8A8A', '#F0455A', '#C8263B'], heart);
+}
+
+function hahaSvg() {
+  const face = `<g fill="none" stroke="${INK}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M24 38 L34 33 L24 28"/><path d="M72 38 L62 33 L72 28"/>
+    </g>
+    <path d="M22 48 H74 C74 66 63 78 48 78 C33 78 22 66 22 48 Z" fill="${INK}"/>
+    <path d="M33 70 C38 64 58 64 63 70 C59 75 54 78 48 78 C42 78 37 75 33 70 Z" fill="#F2566B"/>
+    <path d="M26 48 H70 V52 C70 54 68 55 66 55 H30 C28 55 26 54 26 52 Z" fill="white"/>`;
+  return reactionDisc('g3', FACE, face);
+}
+
+function wowSvg() {
+  const face = `<g fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round">
+      <path d="M23 25 C27 20 33 19 38 21"/><path d="M73 25 C69 20 63 19 58 21"/>
+    </g>
+    <ellipse cx="33" cy="38" rx="5.5" ry="7.5" fill="${INK}"/>
+    <ellipse cx="63" cy="38" rx="5.5" ry="7.5" fill="${INK}"/>
+    <ellipse cx="48" cy="64" rx="10" ry="13" fill="${INK}"/>
+    <ellipse cx="48" cy="68" rx="6" ry="5" fill="#8A4B1E"/>`;
+  return reactionDisc('g4', FACE, face);
+}
+
+function sadSvg() {
+  const face = `<g fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round">
+      <path d="M24 32 C28 30 33 27 36 23"/><path d="M72 32 C68 30 63 27 60 23"/>
+      <path d="M34 70 C40 62 56 62 62 70"/>
+    </g>
+    <ellipse cx="33" cy="42" rx="5" ry="6" fill="${INK}"/>
+    <ellipse cx="63" cy="42" rx="5" ry="6" fill="${INK}"/>
+    <path d="M66 50 C70 57 73 61 73 65 C73 69 70 72 66 72 C62 72 59 69 59 65 C59 61 62 57 66 50 Z" fill="#5AB4F5" stroke="#2E86CF" stroke-width="1.5"/>`;
+  return reactionDisc('g5', FACE, face);
+}
+
+function angrySvg() {
+  const face = `<g fill="none" stroke="#4A1406" stroke-width="4.5" stroke-linecap="round">
+      <path d="M22 31 L39 38"/><path d="M74 31 L57 38"/>
+      <path d="M36 68 C42 63 54 63 60 68"/>
+    </g>
+    <ellipse cx="34" cy="45" rx="5" ry="5.5" fill="#4A1406"/>
+    <ellipse cx="62" cy="45" rx="5" ry="5.5" fill="#4A1406"/>`;
+  return reactionDisc('g6', ['#FFC36B', '#F77B3A', '#D6402A'], face);
+}
+
+// A smiling face hugging a heart.
+function careSvg() {
+  const face = `<g fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round">
+      <path d="M25 33 C28 28 35 28 38 33"/><path d="M58 33 C61 28 68 28 71 33"/>
+      <path d="M37 43 C42 48 54 48 59 43"/>
+    </g>
+    <path d="M48 84 C36 76 29 69 29 61.5 C29 56 33.5 52 38.5 52 C42.5 52 46 54 48 58 C50 54 53.5 52 57.5 52 C62.5 52 67 56 67 61.5 C67 69 60 76 48 84 Z" fill="#F0455A" stroke="#C8263B" stroke-width="1.5"/>
+    <g fill="#FFCF40" stroke="#D98A12" stroke-width="1.5">
+      <ellipse cx="30" cy="68" rx="9" ry="6.5" transform="rotate(-30 30 68)"/>
+      <ellipse cx="66" cy="68" rx="9" ry="6.5" transform="rotate(30 66 68)"/>
+    </g>`;
+  return reactionDisc('g7', FACE, face);
+}
+
+// A five-pointed star with (cx, cy) at its centre.
+function starPath(cx, cy, outer, inner) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 ? inner : outer;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    pts.push(`${f(cx + r * Math.cos(a))},${f(cy + r * Math.sin(a))}`);
+  }
+  return `M${pts.join(' L')} Z`;
+}
+
+function greatSvg() {
+  const star = `<path d="${starPath(48, 50, 28, 12)}" fill="#FFD34D" stroke="white" stroke-width="3" stroke-linejoin="round"/>
+    <g fill="white"><circle cx="22" cy="26" r="2.5"/><circle cx="74" cy="24" r="2"/><circle cx="76" cy="70" r="2.5"/></g>`;
+  return reactionDisc('g8', ['#B58CFF', '#7B4FE0', '#5630B4'], star);
+}
+
+// Office badges, shown at 20 px on an avatar's corner: a white-ringed disc with a white sign.
+function badgeSvg(color, sign) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+    <circle cx="30" cy="30" r="29" fill="white"/>
+    <circle cx="30" cy="30" r="25" fill="${color}"/>
+    <circle cx="30" cy="30" r="25" fill="none" stroke="black" stroke-opacity="0.12" stroke-width="1.5"/>
+    ${sign}
+  </svg>`;
+}
+
+const crown = (fill) =>
+  `<path d="M15 39 L13 21 L22 29 L30 17 L38 29 L47 21 L45 39 Z" fill="${fill}" stroke-linejoin="round"/>
+   <rect x="15" y="40" width="30" height="5" rx="1.5" fill="${fill}"/>`;
+
+const BADGES = {
+  president: badgeSvg('#C62828', `<path d="${starPath(30, 31.5, 16, 6.8)}" fill="#FFD34D"/>`),
+  vice_president: badgeSvg('#1E5AA8', `<path d="${starPath(30, 31.5, 16, 6.8)}" fill="white"/>`),
+  governor: badgeSvg(
+    '#2E7D4F',
+    `<path d="M30 13 L45 18.5 V30 C45 38.5 38.5 44.5 30 48 C21.5 44.5 15 38.5 15 30 V18.5 Z" fill="white"/>
+     <path d="${starPath(30, 30.5, 8.5, 3.6)}" fill="#2E7D4F"/>`,
+  ),
+  mayor: badgeSvg(
+    '#E07B1F',
+    `<g fill="white">
+       <path d="M14 24 L30 14 L46 24 Z"/>
+       <rect x="17" y="26" width="4" height="14"/><rect x="25" y="26" width="4" height="14"/>
+       <rect x="31" y="26" width="4" height="14"/><rect x="39" y="26" width="4" height="14"/>
+       <rect x="14" y="41" width="32" height="5" rx="1"/>
+     </g>`,
+  ),
+  vip: badgeSvg('#E0A100', crown('white')),
+  vvip: badgeSvg(
+    '#3B2470',
+    `${crown('#FFD34D')}<g fill="#3B2470"><circle cx="22" cy="33" r="2"/><circle cx="30" cy="33" r="2"/><circle cx="38" cy="33" r="2"/></g>`,
+  ),
+};
+
+// The picture of a member without their own: a white figure on a blush disc.
+function defaultAvatarSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+    <defs><clipPath id="disc"><circle cx="60" cy="60" r="60"/></clipPath></defs>
+    <circle cx="60" cy="60" r="60" fill="#F7D9D4"/>
+    <g clip-path="url(#disc)" fill="white">
+      <circle cx="60" cy="47" r="21"/>
+      <path d="M18 126 C18 94 37 77 60 77 C83 77 102 94 102 126 Z"/>
+    </g>
+  </svg>`;
+}
+
+// Three grey dots in a row, drawn at twice the size they are shown.
+function postMoreSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+    <g fill="${GREY}"><circle cx="11" cy="24" r="4.2"/><circle cx="24" cy="24" r="4.2"/><circle cx="37" cy="24" r="4.2"/></g>
+  </svg>`;
+}
+
+// Repost and check-in: a grey arrow bending forward out of a tray.
+function repostSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+    <g fill="none" stroke="${GREY}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M8 27 V37 C8 39 9.5 40.5 11.5 40.5 H36.5 C38.5 40.5 40 39 40 37 V27"/>
+      <path d="M15 30 C15 20 21 15 32 15"/>
+      <path d="M27 8.5 L34 15 L27 21.5"/>
+    </g>
+  </svg>`;
+}
+
+// The close mark of a dialog: a dark grey cross on a light grey disc.
+function closeSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+    <circle cx="24" cy="24" r="22" fill="#EDEDED"/>
+    <path d="M16 16 L32 32 M32 16 L16 32" stroke="#616161" stroke-width="4" stroke-linecap="round"/>
+  </svg>`;
+}
+
 // ---------- render ----------
 
 const jobs = [
@@ -519,6 +703,17 @@ const jobs = [
   { file: 'imglogin.png', w: 312, h: 332, svg: loginPersonSvg() },
   { file: 'icondropdown.png', w: 48, h: 48, svg: dropdownSvg() },
   { file: 'iconback.png', w: 48, h: 48, svg: backArrowSvg() },
+  ...[likeSvg, loveSvg, hahaSvg, wowSvg, sadSvg, angrySvg, careSvg, greatSvg].map((draw, i) => ({
+    file: `emoji${i + 1}.png`,
+    w: 96,
+    h: 96,
+    svg: draw(),
+  })),
+  ...Object.entries(BADGES).map(([office, svg]) => ({ file: `ic_badge_${office}.png`, w: 60, h: 60, svg })),
+  { file: 'avatarprofile.png', w: 120, h: 120, svg: defaultAvatarSvg() },
+  { file: 'icon_post_more.png', w: 48, h: 48, svg: postMoreSvg() },
+  { file: 'icon_share.png', w: 48, h: 48, svg: repostSvg() },
+  { file: 'close_report.png', w: 48, h: 48, svg: closeSvg() },
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

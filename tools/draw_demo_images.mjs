@@ -153,6 +153,182 @@ function flagSvg() {
   </svg>`;
 }
 
+// ---------- post media ----------
+
+function backdrop(w, h, top, bottom) {
+  return `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/>
+    </linearGradient></defs><rect width="${w}" height="${h}" fill="url(#bg)"/>`;
+}
+
+// A simple standing figure with its feet at (x, y), h tall.
+function person(x, y, h, shirt, skin = '#C68E63') {
+  const s = f(h / 100);
+  return `<g transform="translate(${x} ${y - h}) scale(${s})">
+    <path d="M-9 100 L-6 62 M9 100 L6 62" stroke="#2F3A4A" stroke-width="9" stroke-linecap="round"/>
+    <path d="M-16 64 C-18 40 -12 30 0 30 C12 30 18 40 16 64 Z" fill="${shirt}"/>
+    <path d="M-15 38 L-22 58 M15 38 L22 58" stroke="${shirt}" stroke-width="8" stroke-linecap="round"/>
+    <circle cx="0" cy="16" r="12" fill="${skin}"/>
+  </g>`;
+}
+
+function towers(seed, x0, x1, ground, minH, maxH, fill, lit) {
+  let out = '';
+  let x = x0;
+  let state = seed;
+  const rnd = () => ((state = (state * 16807) % 2147483647) / 2147483647);
+  while (x < x1) {
+    const w = 40 + Math.floor(rnd() * 50);
+    const h = minH + Math.floor(rnd() * (maxH - minH));
+    out += `<rect x="${x}" y="${ground - h}" width="${w - 6}" height="${h}" fill="${fill}"/>`;
+    if (lit) {
+      for (let wy = ground - h + 12; wy < ground - 12; wy += 18) {
+        for (let wx = x + 6; wx < x + w - 14; wx += 12) {
+          if (rnd() > 0.5) out += `<rect x="${wx}" y="${wy}" width="6" height="9" fill="#FFFFFF" fill-opacity="0.45"/>`;
+        }
+      }
+    }
+    x += w;
+  }
+  return out;
+}
+
+// Car-free morning on a wide avenue between towers.
+function avenueSvg() {
+  const crowd = [
+    [200, 470, 70, '#D93B32'],
+    [262, 500, 84, '#2F6F9F'],
+    [470, 460, 60, '#F2B705'],
+    [540, 490, 78, '#4C8B3F'],
+    [610, 520, 96, '#7C4D8B'],
+  ];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="540" viewBox="0 0 720 540">
+    ${backdrop(720, 540, '#8FCBEA', '#F4E7C9')}
+    <circle cx="360" cy="150" r="46" fill="#FFE6A0"/>
+    ${towers(11, -10, 250, 330, 120, 260, '#6F8FA8', true)}
+    ${towers(29, 470, 740, 330, 120, 260, '#6F8FA8', true)}
+    <path d="M0 540 L300 330 H420 L720 540 Z" fill="#7E8791"/>
+    <path d="M0 330 H300 L0 540 Z M720 330 H420 L720 540 Z" fill="#A9C27A"/>
+    <g stroke="white" stroke-width="8" stroke-dasharray="30 26"><path d="M360 336 V540"/></g>
+    ${crowd.map(([x, y, h, c]) => person(x, y, h, c)).join('')}
+  </svg>`;
+}
+
+function bike(x, y, r, frame) {
+  return `<g fill="none" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="${x}" cy="${y}" r="${r}" stroke="#2F3A4A" stroke-width="7"/>
+    <circle cx="${x + 2.6 * r}" cy="${y}" r="${r}" stroke="#2F3A4A" stroke-width="7"/>
+    <path d="M${x} ${y} L${f(x + r)} ${f(y - 1.3 * r)} H${f(x + 2.1 * r)} L${f(x + 2.6 * r)} ${y} M${f(x + r)} ${f(y - 1.3 * r)} L${f(x + 1.3 * r)} ${y} L${f(x + 2.1 * r)} ${f(y - 1.3 * r)}" stroke="${frame}" stroke-width="8"/>
+    <path d="M${f(x + 0.8 * r)} ${f(y - 1.6 * r)} H${f(x + 1.3 * r)} M${f(x + 2.1 * r)} ${f(y - 1.3 * r)} L${f(x + 2)} ${f(y - 1.7 * r)} H${f(x + 2.3 * r)}" stroke="#2F3A4A" stroke-width="7"/>
+  </g>`;
+}
+
+// Bicycles parked along the closed road.
+function bikesSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="540" viewBox="0 0 720 540">
+    ${backdrop(720, 540, '#A6D8F2', '#EAF5FB')}
+    ${towers(7, -20, 740, 300, 90, 210, '#9DB3C6', false)}
+    <rect y="300" width="720" height="240" fill="#8A939C"/>
+    <rect y="300" width="720" height="14" fill="#C9CFD4"/>
+    ${bike(90, 440, 52, '#D93B32')}
+    ${bike(330, 460, 56, '#2F6F9F')}
+    ${bike(560, 430, 40, '#F2B705')}
+  </svg>`;
+}
+
+// Food stalls under striped tents.
+function stallsSvg() {
+  const tent = (x, color) => `<g>
+    <rect x="${x + 12}" y="250" width="8" height="170" fill="#6B4A2E"/><rect x="${x + 180}" y="250" width="8" height="170" fill="#6B4A2E"/>
+    <path d="M${x} 250 L${x + 100} 170 L${x + 200} 250 Z" fill="${color}"/>
+    <path d="M${x + 40} 250 L${x + 100} 170 L${x + 80} 250 Z M${x + 120} 250 L${x + 100} 170 L${x + 160} 250 Z" fill="white" fill-opacity="0.7"/>
+    <rect x="${x + 10}" y="340" width="180" height="80" rx="6" fill="#C98B52"/>
+    <g fill="#FFE6A0"><circle cx="${x + 50}" cy="330" r="14"/><circle cx="${x + 100}" cy="326" r="18"/><circle cx="${x + 150}" cy="330" r="14"/></g>
+  </g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="540" viewBox="0 0 720 540">
+    ${backdrop(720, 540, '#FFD8A8', '#FFF3E0')}
+    <rect y="420" width="720" height="120" fill="#B7A58F"/>
+    ${tent(20, '#D93B32')}${tent(260, '#2F6F9F')}${tent(500, '#4C8B3F')}
+    ${person(150, 500, 100, '#7C4D8B')}${person(420, 510, 92, '#F2B705')}${person(620, 496, 84, '#D93B32')}
+  </svg>`;
+}
+
+// Dancers on a lit stage: the still of a video.
+function stageSvg() {
+  const beam = (x, color) => `<path d="M${x} 0 L${x - 120} 320 H${x + 120} Z" fill="${color}" fill-opacity="0.22"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+    ${backdrop(640, 360, '#2A1E4A', '#5B2A5E')}
+    ${beam(160, '#FFD98A')}${beam(320, '#FFFFFF')}${beam(480, '#FF9EC7')}
+    <rect y="300" width="640" height="60" fill="#3A2418"/>
+    <rect y="296" width="640" height="8" fill="#7A4A2E"/>
+    ${person(200, 300, 120, '#D93B32', '#B97D55')}${person(320, 300, 132, '#F2B705', '#C68E63')}${person(440, 300, 120, '#D93B32', '#A8714D')}
+  </svg>`;
+}
+
+// A pothole full of water in a cracked road, with a warning cone.
+function potholeSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#B9D9EA', '#E3EEF3')}
+    <rect y="150" width="720" height="330" fill="#6E757C"/>
+    <rect y="150" width="720" height="10" fill="#A3A9AE"/>
+    <g stroke="#F2F2F2" stroke-width="10" stroke-dasharray="60 40"><path d="M0 230 H720"/></g>
+    <ellipse cx="330" cy="350" rx="170" ry="62" fill="#3C4146"/>
+    <ellipse cx="330" cy="356" rx="140" ry="44" fill="#5E88A8"/>
+    <ellipse cx="300" cy="346" rx="60" ry="10" fill="#FFFFFF" fill-opacity="0.35"/>
+    <g fill="none" stroke="#3C4146" stroke-width="4" stroke-linecap="round">
+      <path d="M160 340 L110 320 L80 332"/><path d="M500 350 L560 330 L600 346"/><path d="M330 288 L340 250"/>
+    </g>
+    <g transform="translate(600 420)">
+      <path d="M-40 0 H40 L12 -120 H-12 Z" fill="#F57C00"/>
+      <path d="M-30 -40 H30 L25 -62 H-25 Z M-20 -82 H20 L16 -100 H-16 Z" fill="white"/>
+      <rect x="-52" y="-6" width="104" height="14" rx="4" fill="#E65100"/>
+    </g>
+  </svg>`;
+}
+
+// A park path with a bench and a bin that overflows.
+function parkSvg() {
+  const tree = (x, h) => `<rect x="${x - 7}" y="${320 - h}" width="14" height="${h}" fill="#7A5230"/>
+    <circle cx="${x}" cy="${320 - h}" r="${h * 0.55}" fill="#3F8E4C"/><circle cx="${x - h * 0.3}" cy="${320 - h * 0.8}" r="${h * 0.35}" fill="#4FA05C"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#A9DCF2', '#EAF7F0')}
+    <rect y="300" width="720" height="180" fill="#7DBF6A"/>
+    <path d="M260 480 C300 400 340 340 420 300 H470 C420 350 400 410 400 480 Z" fill="#E5D3A8"/>
+    ${tree(90, 150)}${tree(600, 170)}${tree(210, 110)}
+    <g fill="#8B5A2B"><rect x="470" y="360" width="150" height="12" rx="3"/><rect x="470" y="336" width="150" height="12" rx="3"/>
+      <rect x="480" y="372" width="10" height="40"/><rect x="600" y="372" width="10" height="40"/></g>
+    <g transform="translate(150 440)">
+      <path d="M-34 0 H34 L40 -90 H-40 Z" fill="#2F6F9F"/>
+      <rect x="-46" y="-100" width="92" height="14" rx="4" fill="#24577D"/>
+      <circle cx="-18" cy="-110" r="16" fill="#E0E0E0"/><circle cx="12" cy="-116" r="18" fill="#FFFFFF"/><rect x="-6" y="-136" width="24" height="20" rx="3" fill="#F2B705" transform="rotate(18 6 -126)"/>
+      <circle cx="62" cy="-4" r="10" fill="#E0E0E0"/><rect x="-78" y="-14" width="22" height="14" rx="3" fill="#D93B32"/>
+    </g>
+  </svg>`;
+}
+
+// Islands on a blue sea with a red-and-white pin: a check-in at the country.
+function islandsSvg() {
+  let waves = '';
+  for (let i = 0; i < 8; i++) {
+    const y = 60 + i * 52;
+    waves += `<path d="M0 ${y} Q90 ${y - 10} 180 ${y} T360 ${y} T540 ${y} T720 ${y}" fill="none" stroke="#FFFFFF" stroke-opacity="0.14" stroke-width="3"/>`;
+  }
+  const island = (cx, cy, rx, ry, rot) =>
+    `<g transform="rotate(${rot} ${cx} ${cy})"><ellipse cx="${cx}" cy="${cy}" rx="${rx + 8}" ry="${ry + 8}" fill="#F3D9A4"/><ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#5FA36B"/></g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#3FA7C9', '#2C7FA8')}
+    ${waves}
+    ${island(110, 150, 70, 22, 35)}${island(250, 300, 120, 26, 8)}${island(330, 170, 60, 44, -10)}
+    ${island(470, 230, 36, 60, 20)}${island(600, 190, 90, 40, -6)}${island(420, 350, 26, 12, 0)}${island(520, 360, 30, 12, 0)}
+    <g transform="translate(330 160)">
+      <path d="M0 0 C-10 -24 -30 -40 -30 -62 A30 30 0 1 1 30 -62 C30 -40 10 -24 0 0 Z" fill="#CE1126" stroke="white" stroke-width="4"/>
+      <circle cx="0" cy="-62" r="22" fill="white"/>
+      <path d="M-18 -62 A18 18 0 0 1 18 -62 Z" fill="#CE1126"/>
+      <circle cx="0" cy="-62" r="18" fill="none" stroke="#D0D0D0" stroke-width="1.5"/>
+    </g>
+  </svg>`;
+}
+
 // ---------- render ----------
 
 const jobs = [
@@ -165,12 +341,23 @@ const jobs = [
   { file: 'cover_city.png', svg: citySvg() },
   { file: 'cover_sea.png', svg: seaSvg() },
   { file: 'flag_id.png', svg: flagSvg() },
+  { file: 'photo_cfd_1.png', svg: avenueSvg() },
+  { file: 'photo_cfd_2.png', svg: bikesSvg() },
+  { file: 'photo_cfd_3.png', svg: stallsSvg() },
+  { file: 'video_thumb.png', svg: stageSvg() },
+  { file: 'issue_road.png', svg: potholeSvg() },
+  { file: 'issue_park.png', svg: parkSvg() },
+  { file: 'checkin_islands.png', svg: islandsSvg() },
 ];
+
+// `node tools/draw_demo_images.mjs avatar_ayu.png ...` redraws only the named files.
+const only = process.argv.slice(2);
+const selected = only.length ? jobs.filter((job) => only.includes(job.file)) : jobs;
 
 mkdirSync(outDir, { recursive: true });
 const browser = await launchChromium();
 try {
-  for (const job of jobs) {
+  for (const job of selected) {
     const page = await browser.newPage({ viewport: { width: 1100, height: 500 }, deviceScaleFactor: 1 });
     await page.setContent(`<!doctype html><html><body style="margin:0">${job.svg}</body></html>`);
     await page.locator('svg').first().screenshot({ path: join(outDir, job.file) });

@@ -1,5 +1,6 @@
 import { seedHashtags } from './seed/hashtags';
 import { seedMembers } from './seed/members';
+import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -15,6 +16,9 @@ const seed = () => ({
   ] as { fcmId: string; userId: string }[],
   notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
   hashtags: seedHashtags(),
+  posts: seedPosts(),
+  postReactions: seedPostReactions(),
+  postReports: [] as DemoPostReport[],
 });
 
 export const demoStore = seed();

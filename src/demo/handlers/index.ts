@@ -3,10 +3,11 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { bannedHandlers } from './banned';
 import { mentionHandlers } from './mentions';
+import { postActionHandlers } from './post_actions';
 import { pushRegistrationHandlers } from './push_registration';
 import { regionHandlers } from './regions';
 import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postActionHandlers];

@@ -1,0 +1,45 @@
+import Delta, { type Op } from 'quill-delta';
+
+import { isJsonMap } from '../json/json_readers';
+
+// Rich texts (issue descriptions, check-in descriptions) are stored as the JSON of a delta
+// document: a list of insert operations. Anything else is a plain text.
+
+const OP_KEYS = new Set(['insert', 'attributes']);
+
+function isInsertOp(value: unknown): value is Op {
+  if (!isJsonMap(value)) return false;
+  if (!Object.keys(value).every((key) => OP_KEYS.has(key))) return false;
+  const { insert, attributes } = value;
+  // A text run, or an embed such as {"image": url}.
+  if (typeof insert !== 'string' && !isJsonMap(insert)) return false;
+  return attributes === undefined || isJsonMap(attributes);
+}
+
+/**
+ * The delta document a stored text holds: a non-empty JSON list whose every element is an insert
+ * operation. Null for plain text, broken JSON, or JSON of any other shape (a change delta with
+ * "retain" or "delete" is not a document).
+ */
+export function parseDeltaDocument(text: string): Delta | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(decoded) || decoded.length === 0 || !decoded.every(isInsertOp)) return null;
+  return new Delta(decoded);
+}
+
+export const isDeltaDocument = (text: string): boolean => parseDeltaDocument(text) !== null;
+
+/** The document's text runs joined, with their line breaks; embeds add nothing. */
+export const deltaPlainText = (document: Delta): string =>
+  document.reduce((text, op) => (typeof op.insert === 'string' ? text + op.insert : text), '');
+
+/** The plain text of a stored delta document, or null when the text is not one. */
+export function richTextPlainText(text: string): string | null {
+  const document = parseDeltaDocument(text);
+  return document === null ? null : deltaPlainText(document);
+}
