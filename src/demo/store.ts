@@ -1,3 +1,10 @@
+import {
+  seedCommentReactions,
+  seedIssueComments,
+  seedIssueReplies,
+  seedSpaceComments,
+  seedSpaceReplies,
+} from './seed/comments';
 import { seedHashtags } from './seed/hashtags';
 import { seedMembers } from './seed/members';
 import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
@@ -16,6 +23,11 @@ const seed = () => ({
   ] as { fcmId: string; userId: string }[],
   notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
   hashtags: seedHashtags(),
+  issueComments: seedIssueComments(),
+  issueCommentReplies: seedIssueReplies(),
+  spaceComments: seedSpaceComments(),
+  spaceCommentReplies: seedSpaceReplies(),
+  commentReactions: seedCommentReactions(),
   posts: seedPosts(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { Connection } from '../../connection/connection';
+import type { Issuescomment } from '../../modules/issues/model/issues_comment';
+import { SpacePostDetail } from '../../modules/pending/pending_screens';
+import { ListCommentSpaceReplyResponse } from '../../modules/space/json/list_comment_space_reply_response';
+import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
+import { ContentWithMentionables } from '../utils/mention_content';
+import { RingSpinner } from '../views/ring_spinner';
+import {
+  CommentActionLine,
+  CommentOwnerSheet,
+  hostOf,
+  reportWriteFailed,
+  useCommentReactions,
+  useLatest,
+  useMounted,
+  writeConfirmed,
+} from './comment_reaction_row';
+import { ceklink, CommentHeader, CommentReply, CommentReplyList, CommentText } from './comment_reply_list';
+import { PostLinkPreviewView } from './post_link_preview_view';
+
+/** The marker a space post detail hands a row whose replies changed. */
+export const REFRESH_REPLIES_MARKER = '213123';
+
+/** The space post detail's composer, as the space comment rows drive it. */
+export interface SpaceCommentHost {
+  setreply(replyActive: boolean, name: string, commentId: string, index: number): void;
+  setedit(text: string, commentId: string): void;
+  editreply(replyId: string, text: string): void;
+  refreshcomment(): void;
+}
+
+const spaceHost = () => hostOf<SpaceCommentHost>(SpacePostDetail.staticGlobalKey);
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DATE_START = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** A backend date-time as "d MMM yyyy"; any text that is not one is shown as it came. */
+export function formatCommentDate(text: string): string {
+  const m = DATE_START.exec(text.trim());
+  if (!m) return text;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  if (month < 1 || month > 12 || probe.getUTCDate() !== day) return text;
+  return `${day} ${MONTHS[month - 1]} ${m[1]}`;
+}
+
+/** The replies of an answer; an element without id or text cannot be acted on and is left out. */
+export function spaceReplies(answer: ListCommentSpaceReplyResponse): CommentReply[] {
+  return (answer.data ?? []).flatMap((d) => {
+    if (!d.spaceCommentReplyId || d.spaceCommentReplyText === null) return [];
+    const u = d.spaceCommentReplyUsersId;
+    return [
+      new CommentReply(
+        d.spaceCommentReplyId,
+        u?.id ?? '',
+        `${u?.image?.host ?? ''}${u?.image?.url ?? ''}`,
+        u ? `${u.firstName ?? ''} ${u.lastName ?? ''}` : '',
+        d.spaceCommentReplyText,
+        d.spaceCommentReplyDate ?? '',
+        u?.countryId?.id ?? '',
+        u?.countryId?.name ?? '',
+        u?.stateId?.id ?? '',
+        u?.stateId?.name ?? '',
+        u?.cityId?.id ?? '',
+        u?.cityId?.name ?? '',
+      ),
+    ];
+  });
+}
+
+/** The replies of one space comment; null when the answer cannot be read. */
+async function fetchSpaceReplies(commentId: string): Promise<CommentReply[] | null> {
+  const res = await getJson(Connection.ALL_SPACE_COMMENT_REPLY, [['comment_id', commentId]]);
+  const answer = res.status === 200 ? parseAnswer(res, ListCommentSpaceReplyResponse.fromJson) : null;
+  return answer?.data ? spaceReplies(answer) : null;
+}
+
+export interface CommentlistSpaceProps {
+  comment: Issuescomment;
+  /** Handed back to the host with "Reply". */
+  index: number;
+  /** REFRESH_REPLIES_MARKER asks the row to reload its replies. */
+  refreshMarker: string;
+}
+
+/** One comment under a space post; replies and edits go through the host's composer. */
+export function CommentlistSpace(props: CommentlistSpaceProps) {
+  const { comment, index } = props;
+  const [content] = useState(() => new ContentWithMentionables(comment.comment));
+  const [commentText] = useState(comment.comment);
+  const [links] = useState(() => ceklink(comment.comment));
+  const [replies, setReplies] = useState<CommentReply[]>([]);
+  const [repliesLoading, setRepliesLoading] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const replyActive = useRef(false);
+  const mounted = useMounted();
+  const replyLoads = useLatest();
+  const reactions = useCommentReactions('comment', 'space', comment.id);
+
+  const getListCommentReply = useCallback(() => {
+    const ticket = replyLoads.begin();
+    void fetchSpaceReplies(comment.id).then((found) => {
+      if (found === null || !replyLoads.isLatest(ticket)) return;
+      setReplies(found);
+      setRepliesLoading(false);
+    });
+  }, [comment.id, replyLoads]);
+
+  useEffect(getListCommentReply, [getListCommentReply]);
+
+  // The host hands its marker to every configuration it builds: each of them (a new props
+  // object) reloads once; the row's own redraws reuse the props and do not.
+  const [seenProps, setSeenProps] = useState(props);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    if (props.refreshMarker === REFRESH_REPLIES_MARKER) setReplies([]);
+  }
+  useEffect(() => {
+    if (props.refreshMarker !== REFRESH_REPLIES_MARKER) return;
+    replyActive.current = false;
+    getListCommentReply();
+  }, [props, getListCommentReply]);
+
+  const deletereply = async (replyId: string) => {
+    const res = await postForm(Connection.SPACE_DELETE_COMMENT_REPLY, [['space_comment_reply_id', replyId]]);
+    if (!mounted.current) return;
+    if (!writeConfirmed(res)) {
+      reportWriteFailed();
+      return;
+    }
+    Keyboard.dismiss();
+    setReplies([]);
+    getListCommentReply();
+  };
+
+  const deletecomment = async () => {
+    const res = await postForm(Connection.DELETE_COMMENT_SPACE, [['space_comment_id', comment.id]]);
+    if (!mounted.current) return;
+    if (!writeConfirmed(res)) {
+      reportWriteFailed();
+      return;
+    }
+    Keyboard.dismiss();
+    spaceHost()?.refreshcomment?.();
+  };
+
+  const toggleReply = () => {
+    replyActive.current = !replyActive.current;
+    spaceHost()?.setreply?.(replyActive.current, comment.fullname, comment.id, index);
+  };
+
+  return (
+    <View style={styles.row} testID={`space-comment-${comment.id}`}>
+      <CommentHeader
+        author={{ ...comment, fullName: comment.fullname, date: formatCommentDate(comment.created) }}
+        onMore={() => setSheetOpen(true)}
+      />
+      <View style={styles.indent}>
+        {commentText !== '' ? <CommentText content={content} testID="comment-text" /> : null}
+        {links.length > 0 ? <PostLinkPreviewView links={links} /> : null}
+        <CommentActionLine reactions={reactions} onReply={toggleReply} />
+        {replies.map((reply) => (
+          <CommentReplyList
+            key={reply.replyId}
+            reply={reply}
+            model="space"
+            onEdit={() => spaceHost()?.editreply?.(reply.replyId, new ContentWithMentionables(reply.text).finalContent)}
+            onDelete={() => void deletereply(reply.replyId)}
+          />
+        ))}
+        {repliesLoading ? (
+          <View style={styles.spinner}>
+            <RingSpinner color="#FFFFFF" size={24} lineWidth={3} testID="replies-loading" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bottomGap} />
+      <CommentOwnerSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onEdit={() => spaceHost()?.setedit?.(content.finalContent, comment.id)}
+        onDelete={() => void deletecomment()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingTop: 8 },
+  indent: { marginLeft: 38 },
+  spinner: { alignItems: 'center', paddingVertical: 4 },
+  bottomGap: { height: 20 },
+});

@@ -1,0 +1,203 @@
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as NetworkImage } from 'expo-image';
+
+import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
+import { runTapHandler } from '../../mention_field/run_taps';
+import { Countryglobals } from '../../modules/regional/countryglobals';
+import { Home } from '../../modules/pending/pending_screens';
+import { popUntil, pushNamed } from '../navigation/navigator';
+import { NUNITO } from '../themes/fonts';
+import { ItemShimmer } from '../themes/item_shimmer';
+import { shortCodesToEmoji } from '../utils/emoji_codes';
+import { decodeHtmlEntities } from '../utils/html_entities';
+import { ContentWithMentionables } from '../utils/mention_content';
+import { selection } from '../utils/selection';
+import { session } from '../utils/session';
+import { CommentActionLine, CommentOwnerSheet, hostOf, useCommentReactions, type ReactionModel } from './comment_reaction_row';
+import { PostLinkPreviewView } from './post_link_preview_view';
+
+/** The flat reply record the comment rows show. */
+export class CommentReply {
+  constructor(
+    readonly replyId: string,
+    readonly userId: string,
+    readonly avatarUrl: string,
+    readonly fullName: string,
+    /** The stored text, mention tail included. */
+    readonly text: string,
+    readonly date: string,
+    readonly countryId: string,
+    readonly countryName: string,
+    readonly stateId: string,
+    readonly stateName: string,
+    readonly cityId: string,
+    readonly cityName: string,
+  ) {}
+}
+
+/** What the comment rows use of the home shell. */
+export interface HomeTabHandle {
+  ubahtab(index: number): void;
+}
+
+export const HOME_ROUTE = '/home';
+export const OTHER_PROFILE_ROUTE = '/tabOtherProfile';
+/** The home shell's tab with the signed-in member's own profile. */
+export const OWN_PROFILE_TAB = 4;
+
+/** Links of a stored text, left to right, as the backend stores them. */
+const LINK = /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/g;
+
+export const ceklink = (text: string): string[] => text.match(LINK) ?? [];
+
+/** Whether `userId` is the signed-in member; nobody owns anything while signed out. */
+export const isOwnUser = (userId: string) => session.currentUserId !== '' && userId === session.currentUserId;
+
+/** The author's picture or name: one's own opens the profile tab of home, anyone else's their profile. */
+export function openAuthor(userId: string): void {
+  if (isOwnUser(userId)) {
+    popUntil(HOME_ROUTE);
+    hostOf<HomeTabHandle>(Home.staticGlobalKey)?.ubahtab?.(OWN_PROFILE_TAB);
+    return;
+  }
+  selection.otherProfileUserId = userId;
+  pushNamed(OTHER_PROFILE_ROUTE);
+}
+
+export type RegionLevel = 'country' | 'state' | 'city';
+
+const REGION_ROUTES: Record<RegionLevel, string> = { country: '/country', state: '/statepage', city: '/citypage' };
+
+/** Opens the author's region page of one level. */
+export function openRegion(level: RegionLevel, id: string): void {
+  if (level === 'country') Countryglobals.countryId = id;
+  if (level === 'state') Countryglobals.stateId = id;
+  if (level === 'city') Countryglobals.cityId = id;
+  Countryglobals.isCountryLevel = level === 'country';
+  Countryglobals.isStateLevel = level === 'state';
+  Countryglobals.isCityLevel = level === 'city';
+  Countryglobals.refreshcity();
+  pushNamed(REGION_ROUTES[level]);
+}
+
+export interface CommentAuthor {
+  userId: string;
+  fullName: string;
+  avatarUrl: string;
+  date: string;
+  countryId: string;
+  countryName: string;
+  stateId: string;
+  stateName: string;
+  cityId: string;
+  cityName: string;
+}
+
+/** A 30 × 30 round picture with a shimmer while it loads and when it fails. */
+function AuthorPicture({ url }: { url: string }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <View style={styles.picture}>
+      {url ? (
+        <NetworkImage
+          key={url}
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={styles.fill}
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+        />
+      ) : null}
+      {phase !== 'shown' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ItemShimmer width={30} height={30} radius={15} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Picture, name, date and region line of a comment or reply, with the owner's more icon. */
+export function CommentHeader({ author, onMore }: { author: CommentAuthor; onMore?: () => void }) {
+  const open = () => openAuthor(author.userId);
+  return (
+    <View style={styles.header}>
+      <Pressable onPress={open} accessibilityLabel="Author picture">
+        <AuthorPicture url={author.avatarUrl} />
+      </Pressable>
+      <View style={styles.headerText}>
+        <Text style={styles.name} onPress={open}>
+          {author.fullName}
+        </Text>
+        <Text style={styles.small}>{author.date}</Text>
+        <Text style={styles.small}>
+          <Text onPress={() => openRegion('country', author.countryId)}>{author.countryName}</Text>
+          <Text onPress={() => openRegion('state', author.stateId)}>{`, ${author.stateName}`}</Text>
+          <Text onPress={() => openRegion('city', author.cityId)}>{` - ${author.cityName}`}</Text>
+        </Text>
+      </View>
+      {onMore && isOwnUser(author.userId) ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={onMore}>
+          <Image source={require('../../../assets/icon_post_more.png')} style={styles.more} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The shown text of a stored text: mentions highlighted, every run tappable. */
+export function CommentText({ content, testID }: { content: ContentWithMentionables; testID?: string }) {
+  // Reading finalContent first fills the people that a tapped mention is looked up in.
+  const shown = shortCodesToEmoji(content.finalContent);
+  return (
+    <View style={styles.text} testID={testID}>
+      {MentionableTextFieldController.textSpanBuilder(styles.body, shown, runTapHandler(content))}
+    </View>
+  );
+}
+
+export interface CommentReplyListProps {
+  reply: CommentReply;
+  onEdit: () => void;
+  onDelete: () => void;
+  /** The reaction model of the comment: "issue" or "space". */
+  model: ReactionModel;
+}
+
+/** One reply under a comment, with its own reactions and the owner's sheet. */
+export function CommentReplyList({ reply, onEdit, onDelete, model }: CommentReplyListProps) {
+  const content = useMemo(() => new ContentWithMentionables(decodeHtmlEntities(reply.text)), [reply.text]);
+  const links = useMemo(() => ceklink(reply.text), [reply.text]);
+  const reactions = useCommentReactions('reply', model, reply.replyId);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <View style={styles.reply} testID={`comment-reply-${reply.replyId}`}>
+      <CommentHeader author={reply} onMore={() => setSheetOpen(true)} />
+      <View style={styles.indent}>
+        {reply.text !== '' ? <CommentText content={content} /> : null}
+        {links.length > 0 ? <PostLinkPreviewView links={links} /> : null}
+        <View style={styles.replyReactions}>
+          <CommentActionLine reactions={reactions} onReply={() => undefined} hideReply />
+        </View>
+      </View>
+      <CommentOwnerSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onEdit={onEdit} onDelete={onDelete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  headerText: { flex: 1 },
+  picture: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  name: { fontFamily: NUNITO[700], fontSize: 16, color: '#000000' },
+  small: { fontFamily: NUNITO[400], fontSize: 13, color: '#6C6C6C' },
+  more: { width: 24, height: 24 },
+  text: { marginTop: 4 },
+  body: { fontFamily: NUNITO[400], fontSize: 16, color: '#000000' },
+  indent: { marginLeft: 38 },
+  reply: { marginTop: 12 },
+  replyReactions: { marginTop: 2 },
+});

@@ -1,0 +1,32 @@
+import { Connection } from '../../connection/connection';
+import { ListCommentReplyResponse } from '../../modules/post/responses/list_comment_reply_response';
+import { ListCommentSpaceReplyResponse } from '../../modules/space/json/list_comment_space_reply_response';
+import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
+
+describe('demo comment endpoints', () => {
+  test('reply lists read with the strict models, authors complete', async () => {
+    const issue = parseAnswer(await getJson(Connection.ALL_COMMENT_REPLY, [['comment_id', '5102']]), ListCommentReplyResponse.fromJson);
+    const author = issue?.data?.[0]?.commentsReplyUsersId;
+    expect([author?.firstName, author?.countryId?.name, author?.image?.url]).toEqual(['Budi', 'Indonesia', 'demo/avatar_budi.png']);
+    const space = parseAnswer(await getJson(Connection.ALL_SPACE_COMMENT_REPLY, [['comment_id', '7101']]), ListCommentSpaceReplyResponse.fromJson);
+    expect(space?.data?.map((d) => d.spaceCommentReplyId)).toEqual(['8101']);
+  });
+
+  test.each([
+    [Connection.UPDATE_COMMENT, [['comment_id', '5102']]],
+    [Connection.DELETE_COMMENT, [['commentid', '5102']]],
+    [Connection.ADD_COMMENT_REPLY, [['comments_reply_comments_id', '5101'], ['comments_reply_text', 'x']]],
+    [Connection.UPDATE_COMMENT_REPLY, [['comments_reply_text', 'x']]],
+    [Connection.DELETE_COMMENT_REPLY, [['comments_reply_id', '']]],
+    [Connection.POST_REACTION_COMMENT, [['comment_reaction_reaction', '1'], ['comment_reaction_tipe', 'comment']]],
+    [Connection.SPACE_DELETE_COMMENT_REPLY, []],
+    [Connection.DELETE_COMMENT_SPACE, [['comment_id', '7101']]],
+  ] as [string, [string, string][]][])('%s answers 400 without its fields', async (path, fields) => {
+    expect((await postForm(path, fields)).status).toBe(400);
+  });
+
+  test('new-set headers are required', async () => {
+    const res = await getJson(Connection.ALL_COMMENT_REPLY, [['comment_id', '5101']], { headers: 'none' });
+    expect(res.status).toBe(401);
+  });
+});
