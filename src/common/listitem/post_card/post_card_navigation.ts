@@ -1,0 +1,102 @@
+import { pushForResult, pushNamed, replaceNamed } from '../../navigation/navigator';
+import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
+import { Countryglobals } from '../../../modules/regional/countryglobals';
+import { isDeltaDocument } from '../../utils/rich_text';
+import { selection } from '../../utils/selection';
+import { firstAttachment } from './post_card_text';
+
+// Where the card's taps lead, and the app-wide values each sets before it opens a screen.
+
+export const POST_DETAIL_ROUTE = '/detailpost';
+export const AUTHOR_PROFILE_ROUTE = '/tabOtherProfile';
+export const REPOST_ROUTE = '/repost';
+export const CHECKIN_ROUTE = '/checkin';
+export const LOADING_ROUTE = '/loading';
+
+type Place = 'issue' | 'Country' | 'State' | 'City';
+
+/** The issue or region a check-in or contribution points to, or null for a plain post. */
+function placeOf(post: PublicTimelineDatumResponse): { place: Place; id: string; description: string } | null {
+  const first = firstAttachment(post);
+  const id = first?.checkinModelId ?? '';
+  const description = first?.checkinDescription ?? '';
+  switch (first?.checkinModel) {
+    case 'AttractionDetail':
+    case 'AttractionContent':
+      return { place: 'issue', id, description };
+    case 'Country':
+    case 'State':
+    case 'City':
+      return { place: first.checkinModel, id, description };
+    default:
+      return null;
+  }
+}
+
+const REGION_PAGES = { Country: '/country', State: '/statepage', City: '/citypage' } as const;
+
+function setRegion(level: 'Country' | 'State' | 'City', id: string): void {
+  if (level === 'Country') Countryglobals.countryId = id;
+  if (level === 'State') Countryglobals.stateId = id;
+  if (level === 'City') Countryglobals.cityId = id;
+}
+
+/**
+ * A card tap: the post's detail (resolving with the post the detail left in `openedTimelineItem`
+ * when it closed with true), or the issue or region page a check-in points to.
+ */
+export async function openPostTarget(
+  post: PublicTimelineDatumResponse,
+  isRegionalFeed: boolean,
+): Promise<PublicTimelineDatumResponse | null> {
+  const target = placeOf(post);
+  if (target === null) {
+    selection.selectedPostId = post.timeline?.id ?? '';
+    selection.openedTimelineItem = post;
+    const result = await pushForResult<unknown>(POST_DETAIL_ROUTE);
+    return result === true ? (selection.openedTimelineItem ?? post) : null;
+  }
+  if (target.place === 'issue') {
+    selection.selectedIssueId = target.id;
+    selection.issueOpenedFrom = '';
+    if (isDeltaDocument(target.description)) {
+      selection.selectedIssueUserId = '';
+      pushNamed('/detailissuesfq');
+    } else {
+      pushNamed('/detailissues');
+    }
+    return null;
+  }
+  setRegion(target.place, target.id);
+  Countryglobals.isCountryLevel = target.place === 'Country';
+  Countryglobals.isStateLevel = target.place === 'State';
+  Countryglobals.isCityLevel = target.place === 'City';
+  Countryglobals.refreshcity();
+  // In a region page's own feed the loading page replaces it, so pages do not pile up.
+  if (isRegionalFeed) replaceNamed(LOADING_ROUTE);
+  else pushNamed(REGION_PAGES[target.place]);
+  return null;
+}
+
+export function openAuthorProfile(post: PublicTimelineDatumResponse): void {
+  selection.otherProfileUserId = post.user?.id ?? '';
+  pushNamed(AUTHOR_PROFILE_ROUTE);
+}
+
+/** The repost composer for a plain post (the chain's first post), else a check-in at the same place. */
+export function openRepostOrCheckin(post: PublicTimelineDatumResponse, repostId: string): void {
+  const target = placeOf(post);
+  if (target === null) {
+    selection.repostTimelineId = repostId !== '' ? repostId : (post.timeline?.id ?? '');
+    pushNamed(REPOST_ROUTE);
+    return;
+  }
+  if (target.place === 'issue') {
+    selection.selectedIssueId = target.id;
+    selection.checkinModel = 'AttractionContent';
+  } else {
+    setRegion(target.place, target.id);
+    selection.checkinModel = target.place;
+  }
+  pushNamed(CHECKIN_ROUTE);
+}

@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '../../views/loading_indicator';
+
+/** The post's video, not started by itself, with one play/pause button below it. */
+export function PostCardVideo({ url }: { url: string }) {
+  // The hook releases the player when the card goes away.
+  const player = useVideoPlayer(url);
+  const [ready, setReady] = useState(player.status === 'readyToPlay');
+  const [playing, setPlaying] = useState(player.playing);
+
+  useEffect(() => {
+    const status = player.addListener('statusChange', ({ status: s }) => setReady(s === 'readyToPlay'));
+    const play = player.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying));
+    return () => {
+      status.remove();
+      play.remove();
+    };
+  }, [player]);
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.frame}>
+        {ready ? (
+          <VideoView testID="post-video" player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+        ) : (
+          <LoadingIndicator size={24} testID="post-video-loading" />
+        )}
+      </View>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Pause video' : 'Play video'}
+        onPress={() => (player.playing ? player.pause() : player.play())}
+      >
+        <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={28} color="#333333" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginTop: 8 },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', borderRadius: 8, overflow: 'hidden' },
+  button: { alignSelf: 'center', padding: 6 },
+});

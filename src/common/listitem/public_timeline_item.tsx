@@ -1,0 +1,377 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image as ExpoImage } from 'expo-image';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Connection } from '../../connection/connection';
+import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
+import { runTapHandler } from '../../mention_field/run_taps';
+import { ImageAttractionResponse } from '../../modules/profile/responses/image_attraction_response';
+import { RepostView } from '../../modules/post/view/repost_view';
+import { getJson, parseAnswer } from '../../networking/direct_request';
+import type { PublicTimelineDatumResponse } from '../../response/public_timeline_response';
+import { ItemShimmer } from '../themes/item_shimmer';
+import { decodeHtmlEntities } from '../utils/html_entities';
+import { session } from '../utils/session';
+import { postShareLink, shareLink } from '../utils/share_link';
+import { ChoiceSheet } from '../views/choice_sheet';
+import { LoadingIndicator } from '../views/loading_indicator';
+import { PostAudioView } from './post_audio_view';
+import { openAuthorProfile, openPostTarget, openRepostOrCheckin } from './post_card/post_card_navigation';
+import {
+  badgeOf,
+  cardStart,
+  checkinDescriptionText,
+  COLLAPSED_LINES,
+  drawnText,
+  EXPANDED_LINES,
+  firstAttachment,
+  LOAD_MORE_AFTER,
+  shortAgo,
+} from './post_card/post_card_text';
+import { PostCardVideo } from './post_card/post_card_video';
+import { PostReactionPicker, PostReactionSummary } from './post_card/reaction_views';
+import { ReportDialog, useReportForm } from './post_card/report_dialog';
+import { usePostReactions } from './post_card/use_post_reactions';
+import { PostImageView } from './post_image_view';
+import { PostLinkPreviewView } from './post_link_preview_view';
+
+export interface PublicTimelineItemProps {
+  /** In a region page's own feed a region check-in replaces that page instead of stacking another. */
+  isRegionalFeed: boolean;
+  data: PublicTimelineDatumResponse;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  /** The host sends the like and rebuilds the card with the changed post. */
+  onLike: () => void;
+  /** Shows the more icon on other members' posts too. */
+  showMore?: boolean;
+  /** Replaces the built-in more sheet. */
+  onMore?: () => void;
+}
+
+const DEFAULT_AVATAR = require('../../../assets/avatarprofile.png');
+const REPOST_ICON = require('../../../assets/icon_share.png');
+const MORE_ICON = require('../../../assets/icon_post_more.png');
+const LIKED = '#C82626';
+const NOT_LIKED = '#D1D1D1';
+const GREY = '#8A8A8A';
+
+const isOwnPost = (post: PublicTimelineDatumResponse) => {
+  const authorId = post.user?.id ?? '';
+  return authorId !== '' && authorId === session.currentUserId;
+};
+
+function AuthorAvatar({ post }: { post: PublicTimelineDatumResponse }) {
+  const image = post.user?.image;
+  const host = image?.host ?? '';
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const badge = badgeOf(post.user);
+  return (
+    <View style={styles.avatar}>
+      {host === '' ? (
+        <Image testID="author-avatar-default" source={DEFAULT_AVATAR} style={styles.avatarPicture} />
+      ) : (
+        <>
+          <ExpoImage
+            testID="author-avatar"
+            source={{ uri: host + (image?.url ?? '') }}
+            style={styles.avatarPicture}
+            cachePolicy="disk"
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+          {state === 'loading' ? (
+            <View style={styles.avatarOverlay}>
+              <LoadingIndicator size={14} testID="author-avatar-loading" />
+            </View>
+          ) : null}
+          {state === 'failed' ? (
+            <View style={styles.avatarOverlay}>
+              <MaterialCommunityIcons name="alert-circle-outline" size={20} color={GREY} />
+            </View>
+          ) : null}
+        </>
+      )}
+      {badge !== null ? <Image testID="author-badge" source={badge} style={styles.badge} /> : null}
+    </View>
+  );
+}
+
+function CheckinPicture({ uri }: { uri: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.checkinPicture}>
+      {!loaded || failed ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ItemShimmer width="100%" height={320} radius={10} />
+        </View>
+      ) : null}
+      {uri !== '' && !failed ? (
+        <ExpoImage
+          testID="checkin-picture"
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore }: PublicTimelineItemProps) {
+  const { width } = useWindowDimensions();
+  // The post drawn: the host's, or the one the post detail handed back, until the host gives another.
+  const [current, setCurrent] = useState({ from: data, post: data, version: 0 });
+  if (current.from !== data) setCurrent({ from: data, post: data, version: 0 });
+  const post = current.post;
+
+  // Taken once, when the card starts.
+  const [start] = useState(() => cardStart(data));
+  const [lines, setLines] = useState(COLLAPSED_LINES);
+  const [contributionImage, setContributionImage] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const reactions = usePostReactions(post);
+  const report = useReportForm(post.timeline?.id ?? '');
+  const live = useRef(true);
+
+  const first = firstAttachment(post);
+  const contributionId = start.kind === 'contribute' ? (firstAttachment(data)?.checkinModelId ?? '') : null;
+
+  useEffect(() => {
+    live.current = true;
+    if (contributionId !== null) {
+      void (async () => {
+        const res = await getJson(Connection.ATTRACTION_IMAGE, [['attraction_id', contributionId]]);
+        if (res.status !== 200 || !live.current) return;
+        const answer = parseAnswer(res, ImageAttractionResponse.fromJson);
+        if (answer?.status === true && answer.data) setContributionImage((answer.data.host ?? '') + (answer.data.url ?? ''));
+      })();
+    }
+    return () => {
+      live.current = false;
+    };
+    // Once per card: the picture belongs to the post the card started with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTextRun = useMemo(() => runTapHandler(start.mentions), [start.mentions]);
+  const own = isOwnPost(post);
+  const user = post.user;
+  const name = decodeHtmlEntities(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`);
+  const region = `${user?.city?.name ?? ''}, ${user?.state?.name ?? ''} - ${user?.country?.name ?? ''}`;
+  const content = post.timeline?.content ?? '';
+
+  const titleLine =
+    start.kind === 'contribute'
+      ? `Add new topic ${first?.checkinTitle ?? ''}`
+      : start.kind === 'checkin'
+        ? `Checkin at ${first?.checkinTitle ?? ''}`
+        : null;
+
+  const openTarget = async () => {
+    const back = await openPostTarget(post, isRegionalFeed);
+    if (back && live.current) setCurrent((c) => ({ from: c.from, post: back, version: c.version + 1 }));
+  };
+
+  const onMorePress = () => (onMore ? onMore() : setSheetOpen(true));
+  const sheetItems = own ? ['Edit', 'Delete'] : ['Report'];
+  const onSheetSelect = (item: string) => {
+    if (item === 'Edit') onEdit?.();
+    else if (item === 'Delete') onDelete?.();
+    else report.showDialogReport();
+  };
+
+  const attachmentView = (() => {
+    switch (start.kind) {
+      case 'audio':
+        return (
+          <PostAudioView
+            url={start.host !== '' && start.url !== '' ? start.host + start.url : ''}
+            maxDuration={start.duration}
+          />
+        );
+      case 'video': {
+        const videoUrl = firstAttachment(data)?.videoUrl ?? '';
+        return videoUrl !== '' ? <PostCardVideo url={videoUrl} /> : null;
+      }
+      case 'images':
+        return <PostImageView images={(post.timelineContent ?? []).map((c) => (c.host ?? '') + (c.url ?? ''))} />;
+      default:
+        return null;
+    }
+  })();
+
+  const checkinImage = (first?.checkinImage ?? '') !== '' ? first!.checkinImage! : contributionImage;
+
+  return (
+    <Pressable testID="post-card" style={styles.card} onPress={() => void openTarget()}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Author" onPress={() => openAuthorProfile(post)}>
+          <AuthorAvatar post={post} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <View style={styles.nameRow}>
+            <Pressable style={styles.nameBox} onPress={() => openAuthorProfile(post)}>
+              <Text testID="author-name" style={styles.name} numberOfLines={4}>
+                {name}
+              </Text>
+            </Pressable>
+            <View style={styles.dot} />
+            {showMore || own ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={onMorePress}>
+                <Image source={MORE_ICON} style={styles.moreIcon} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text testID="author-region" style={styles.region}>
+            {region}
+          </Text>
+          <Text testID="post-ago" style={styles.region}>
+            {shortAgo(post.timeline?.ago)}
+          </Text>
+          {titleLine !== null ? (
+            <Text
+              testID="post-title-line"
+              style={[styles.titleLine, { maxWidth: width * 0.65 }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {titleLine}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+
+      {attachmentView}
+
+      {content !== '' ? (
+        <Text testID="post-text" numberOfLines={lines} ellipsizeMode="tail" style={styles.text}>
+          {MentionableTextFieldController.textSpanBuilder(styles.text, drawnText(start.shown), onTextRun)}
+        </Text>
+      ) : null}
+      {start.shown.length > LOAD_MORE_AFTER ? (
+        <Text
+          style={styles.loadMore}
+          accessibilityRole="button"
+          onPress={() => setLines((l) => (l === COLLAPSED_LINES ? EXPANDED_LINES : COLLAPSED_LINES))}
+        >
+          {lines === COLLAPSED_LINES ? 'Load more' : 'See less'}
+        </Text>
+      ) : null}
+
+      {start.repostId !== '' ? <RepostView postId={start.repostId} /> : null}
+
+      {start.kind === 'contribute' || start.kind === 'checkin' ? (
+        <View style={styles.checkin}>
+          <CheckinPicture key={checkinImage} uri={checkinImage} />
+          <Text testID="checkin-description" style={styles.checkinText} numberOfLines={2} ellipsizeMode="tail">
+            {checkinDescriptionText(first?.checkinDescription ?? '')}
+          </Text>
+        </View>
+      ) : null}
+
+      {start.kind === 'sharing' ? (
+        <PostLinkPreviewView links={(post.timelineContent ?? []).map((c) => c.sharingUrl ?? '')} />
+      ) : null}
+
+      <PostReactionSummary summary={reactions.summary} />
+
+      <View style={styles.bottomRow}>
+        <MaterialCommunityIcons name="comment-outline" size={22} color={GREY} />
+        <Text testID="comment-total" style={styles.counter}>
+          {reactions.summary.commentTotal}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Like"
+          onPress={onLike}
+          onLongPress={reactions.startTimer}
+          hitSlop={6}
+        >
+          <MaterialCommunityIcons
+            testID="like-icon"
+            name="heart"
+            size={22}
+            color={user?.hasLike === '1' ? LIKED : NOT_LIKED}
+          />
+        </Pressable>
+        <Text testID="like-count" style={styles.counter}>
+          {post.timeline?.likeCount ?? '0'}
+        </Text>
+        {!own ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Repost"
+            onPress={() => openRepostOrCheckin(post, start.repostId)}
+            hitSlop={6}
+          >
+            <Image source={REPOST_ICON} style={styles.repostIcon} />
+          </Pressable>
+        ) : null}
+        <View style={styles.gap} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          hitSlop={6}
+          onPress={() => {
+            const link = postShareLink(post);
+            void shareLink(link.title, link.url);
+          }}
+        >
+          <MaterialCommunityIcons name="share-variant-outline" size={22} color={GREY} />
+        </Pressable>
+        {reactions.pickerOpen ? <PostReactionPicker onPick={(kind) => void reactions.addreaction(kind)} /> : null}
+      </View>
+
+      <ChoiceSheet
+        visible={sheetOpen}
+        items={sheetItems}
+        itemLabel={(item) => item}
+        loading={false}
+        itemStyle={(item) => ({ color: item === 'Delete' ? '#000000' : '#C82626' })}
+        onSelect={onSheetSelect}
+        onClose={() => setSheetOpen(false)}
+        testID="post-more-sheet"
+      />
+      <ReportDialog handle={report} />
+    </Pressable>
+  );
+}
+
+/**
+ * The card of one feed post. A card for another post starts afresh; the same post handed in again
+ * keeps what the card took when it started.
+ */
+export const PublicTimelineItem = memo(function PublicTimelineItem(props: PublicTimelineItemProps) {
+  return <PostCard key={props.data.timeline?.id ?? ''} {...props} />;
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
+  header: { flexDirection: 'row' },
+  avatar: { width: 40, height: 40 },
+  avatarPicture: { width: 40, height: 40, borderRadius: 20 },
+  avatarOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: -4, right: -6, width: 20, height: 20 },
+  headerText: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameBox: { flexShrink: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREY, marginHorizontal: 6, marginRight: 'auto' },
+  moreIcon: { width: 20, height: 20 },
+  region: { fontSize: 12, color: GREY },
+  titleLine: { color: '#FF7373', fontSize: 12 },
+  text: { fontSize: 17, color: '#000000', marginTop: 8 },
+  loadMore: { color: '#C82626', marginTop: 4 },
+  checkin: { marginTop: 8 },
+  checkinPicture: { width: '100%', height: 320, borderRadius: 10, overflow: 'hidden' },
+  checkinText: { fontSize: 16, color: '#000000', marginTop: 6 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 40 },
+  counter: { marginLeft: 4, marginRight: 14, color: GREY },
+  repostIcon: { width: 22, height: 22 },
+  gap: { flex: 1 },
+});
