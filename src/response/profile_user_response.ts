@@ -40,17 +40,17 @@ interface WireRecordMethods {
   toJson(): JsonMap;
 }
 
-function wireRecordClass<const S extends KeySpec>(spec: S) {
-  const names = spec.map(([key]) => camelCase(key));
+function wireRecordClass<const S extends KeySpec>(layout: S) {
+  const names = layout.map(([key]) => camelCase(key));
 
   class WireRecordBase {
     constructor() {
-      spec.forEach(([, kind], i) => ((this as unknown as JsonMap)[names[i]!] = kind === 'I0' ? 0 : null));
+      layout.forEach(([, kind], i) => ((this as unknown as JsonMap)[names[i]!] = kind === 'I0' ? 0 : null));
     }
 
     fill(map: JsonMap): this {
       const self = this as unknown as JsonMap;
-      spec.forEach(([key, kind], i) => {
+      layout.forEach(([key, kind], i) => {
         self[names[i]!] = readKind(map, key, kind);
       });
       return this;
@@ -59,7 +59,7 @@ function wireRecordClass<const S extends KeySpec>(spec: S) {
     toJson(): JsonMap {
       const self = this as unknown as JsonMap;
       const out: JsonMap = {};
-      spec.forEach(([key, kind], i) => {
+      layout.forEach(([key, kind], i) => {
         const value = self[names[i]!] ?? null;
         if (typeof kind === 'string') out[key] = value;
         else if (value !== null) out[key] = (value as { toJson(): JsonMap }).toJson();

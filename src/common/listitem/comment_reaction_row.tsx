@@ -12,6 +12,7 @@ import { session } from '../utils/session';
 import { GeneralResponse } from '../views/general_response';
 import { showPlainSnackBar } from '../views/progress_loader';
 import { ReactionCommentResponse } from './reaction_comment_response';
+import { REACTION_KINDS, REACTION_PICTURES } from '../views/reaction_pictures';
 
 export const WRITE_FAILED = 'Failed to Send.';
 export const WRITE_FAILED_MS = 500;
@@ -145,18 +146,9 @@ export function useCommentReactions(target: ReactionTarget, model: ReactionModel
   return { kinds, pickerShown, showPicker, pick };
 }
 
-export const EMOJI_PICTURES: Readonly<Record<string, number>> = {
-  '1': require('../../../assets/emoji1.png'),
-  '2': require('../../../assets/emoji2.png'),
-  '3': require('../../../assets/emoji3.png'),
-  '4': require('../../../assets/emoji4.png'),
-  '5': require('../../../assets/emoji5.png'),
-  '6': require('../../../assets/emoji6.png'),
-  '7': require('../../../assets/emoji7.png'),
-  '8': require('../../../assets/emoji8.png'),
-};
+export const EMOJI_PICTURES = REACTION_PICTURES;
 
-const KINDS = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
+const KINDS = REACTION_KINDS;
 const SUMMARY_STEP = 16;
 const SUMMARY_SIZE = 18;
 

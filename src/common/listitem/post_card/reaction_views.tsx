@@ -1,20 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ItemShimmer } from '../../themes/item_shimmer';
+import { REACTION_KINDS, REACTION_PICTURES } from '../../views/reaction_pictures';
 import type { ReactionSummaryState } from './use_post_reactions';
 
-export const REACTION_PICTURES: Readonly<Record<string, number>> = {
-  '1': require('../../../../assets/emoji1.png'),
-  '2': require('../../../../assets/emoji2.png'),
-  '3': require('../../../../assets/emoji3.png'),
-  '4': require('../../../../assets/emoji4.png'),
-  '5': require('../../../../assets/emoji5.png'),
-  '6': require('../../../../assets/emoji6.png'),
-  '7': require('../../../../assets/emoji7.png'),
-  '8': require('../../../../assets/emoji8.png'),
-};
+export { REACTION_PICTURES };
 
-const KINDS = ['1', '2', '3', '4', '5', '6', '7', '8'] as const;
+
+const KINDS = REACTION_KINDS;
 const PICTURE = 22;
 const STEP = 18;
 
