@@ -204,10 +204,15 @@ describe('the demo checkout page', () => {
     ['Fail', { kind: 'error', message: DEMO_PAYMENT_FAILED }],
   ])('"%s" ends the checkout with its result and closes the page', async (button, expected) => {
     render(<DemoCheckoutHost />);
-    const result = runDemoCheckout(TRANSACTION);
+    let result!: Promise<CheckoutResult>;
+    await act(async () => {
+      result = runDemoCheckout(TRANSACTION);
+    });
     await flushAsync();
     expect(screen.getByText('$1 USD')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+    });
     expect(await result).toEqual(expected);
     await flushAsync();
     expect(screen.queryByTestId('demo-checkout')).toBeNull();
