@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, type DimensionValue } from 'react-native';
 
 const BASE = '#BDBDBD';
@@ -11,20 +11,38 @@ interface Props {
   radius?: number;
 }
 
+// Every placeholder on screen glows in step from one animation: a long list of loading cards
+// then costs one loop, not one per box. It runs while at least one box is mounted.
+const phase = new Animated.Value(0);
+const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: [BASE, HIGHLIGHT] });
+let mounted = 0;
+let loop: Animated.CompositeAnimation | null = null;
+
+function useSharedGlow(): void {
+  useEffect(() => {
+    mounted += 1;
+    if (!loop) {
+      loop = Animated.loop(
+        Animated.sequence([
+          Animated.timing(phase, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+          Animated.timing(phase, { toValue: 0, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        ]),
+      );
+      loop.start();
+    }
+    return () => {
+      mounted -= 1;
+      if (mounted === 0) {
+        loop?.stop();
+        loop = null;
+      }
+    };
+  }, []);
+}
+
 /** A placeholder box that glows between the base and the highlight grey while content loads. */
 export function ItemShimmer({ width, height, margin = 0, radius = 0 }: Props) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: 750, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: [BASE, HIGHLIGHT] });
+  useSharedGlow();
   return (
     <Animated.View
       testID="item-shimmer"
