@@ -45,29 +45,12 @@ export function issueCommentHostKey(): StaticKey<object> {
   return DetailIssuesFq.staticGlobalKey;
 }
 
-const fullNameOf = (first: string | null | undefined, last: string | null | undefined) => `${first ?? ''} ${last ?? ''}`;
-
 /** The replies of an answer; an element without id or text cannot be acted on and is left out. */
 export function issueReplies(answer: ListCommentReplyResponse): CommentReply[] {
   return (answer.data ?? []).flatMap((d) => {
     if (!d.commentsReplyId || d.commentsReplyText === null) return [];
     const u = d.commentsReplyUsersId;
-    return [
-      new CommentReply(
-        d.commentsReplyId,
-        u?.id ?? '',
-        `${u?.image?.host ?? ''}${u?.image?.url ?? ''}`,
-        u ? fullNameOf(u.firstName, u.lastName) : '',
-        d.commentsReplyText,
-        d.commentsReplyDate ?? '',
-        u?.countryId?.id ?? '',
-        u?.countryId?.name ?? '',
-        u?.stateId?.id ?? '',
-        u?.stateId?.name ?? '',
-        u?.cityId?.id ?? '',
-        u?.cityId?.name ?? '',
-      ),
-    ];
+    return [CommentReply.fromRecord(d.commentsReplyId, d.commentsReplyText, d.commentsReplyDate, u)];
   });
 }
 

@@ -52,22 +52,7 @@ export function spaceReplies(answer: ListCommentSpaceReplyResponse): CommentRepl
   return (answer.data ?? []).flatMap((d) => {
     if (!d.spaceCommentReplyId || d.spaceCommentReplyText === null) return [];
     const u = d.spaceCommentReplyUsersId;
-    return [
-      new CommentReply(
-        d.spaceCommentReplyId,
-        u?.id ?? '',
-        `${u?.image?.host ?? ''}${u?.image?.url ?? ''}`,
-        u ? `${u.firstName ?? ''} ${u.lastName ?? ''}` : '',
-        d.spaceCommentReplyText,
-        d.spaceCommentReplyDate ?? '',
-        u?.countryId?.id ?? '',
-        u?.countryId?.name ?? '',
-        u?.stateId?.id ?? '',
-        u?.stateId?.name ?? '',
-        u?.cityId?.id ?? '',
-        u?.cityId?.name ?? '',
-      ),
-    ];
+    return [CommentReply.fromRecord(d.spaceCommentReplyId, d.spaceCommentReplyText, d.spaceCommentReplyDate, u)];
   });
 }
 

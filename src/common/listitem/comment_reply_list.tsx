@@ -34,6 +34,37 @@ export class CommentReply {
     readonly cityId: string,
     readonly cityName: string,
   ) {}
+
+  /** A reply from either answer's record; absent author parts read as empty. */
+  static fromRecord(id: string, text: string, date: string | null, u: ReplyAuthor | null): CommentReply {
+    return new CommentReply(
+      id,
+      u?.id ?? '',
+      `${u?.image?.host ?? ''}${u?.image?.url ?? ''}`,
+      u ? `${u.firstName ?? ''} ${u.lastName ?? ''}` : '',
+      text,
+      date ?? '',
+      u?.countryId?.id ?? '',
+      u?.countryId?.name ?? '',
+      u?.stateId?.id ?? '',
+      u?.stateId?.name ?? '',
+      u?.cityId?.id ?? '',
+      u?.cityId?.name ?? '',
+    );
+  }
+}
+
+type Place = { id: string | null; name: string | null } | null;
+
+/** The author record the issue and space reply answers share. */
+export interface ReplyAuthor {
+  id: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  image: { host: string | null; url: string | null } | null;
+  countryId: Place;
+  stateId: Place;
+  cityId: Place;
 }
 
 /** What the comment rows use of the home shell. */
