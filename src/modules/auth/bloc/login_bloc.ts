@@ -1,6 +1,7 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { Connection } from '../../../connection/connection';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
+import { NO_CONNECTION } from '../model/auth_messages';
 import { LoginUserResponse } from '../responses/login_user_response';
 
 export abstract class LoginEvent {}
@@ -30,7 +31,6 @@ export class LoginError extends LoginState {
   }
 }
 
-export const LOGIN_NO_CONNECTION = 'No connection to Kiru. Check your network and try again.';
 
 /** Signs a member in with e-mail address and password. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
@@ -44,7 +44,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         ['sosmed', '0'],
       ]);
       if (res.status === 0) {
-        emit(new LoginError(LOGIN_NO_CONNECTION));
+        emit(new LoginError(NO_CONNECTION));
         return;
       }
       if (res.status !== 200) {

@@ -7,13 +7,13 @@ import { GeneralResponse } from '../../../common/views/general_response';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { Connection } from '../../../connection/connection';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
+import { NO_CONNECTION } from '../model/auth_messages';
 import { LabeledInput, SubmitButton } from './auth_form';
 import { AuthHeader } from './auth_header';
 
 export const EMAIL_EMPTY = 'Email cant be empty';
 export const EMAIL_NOT_REGISTERED = 'Your email not registered';
 export const PASSWORD_SENT = 'A new password has been sent to your email.';
-export const FORGOT_NO_CONNECTION = 'No connection to Kiru. Check your network and try again.';
 
 /** Asks the backend to send a new password to the member's e-mail address. */
 export function Forgot() {
@@ -45,7 +45,7 @@ export function Forgot() {
     if (!mounted.current) return;
     setBusy(false);
     setEmail('');
-    showPlainSnackBar(res.status === 0 ? FORGOT_NO_CONNECTION : EMAIL_NOT_REGISTERED, 1500);
+    showPlainSnackBar(res.status === 0 ? NO_CONNECTION : EMAIL_NOT_REGISTERED, 1500);
   };
 
   return (

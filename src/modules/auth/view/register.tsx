@@ -9,6 +9,7 @@ import { GeneralResponse } from '../../../common/views/general_response';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { Connection } from '../../../connection/connection';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
+import { NO_CONNECTION } from '../model/auth_messages';
 import { LabeledInput, SubmitButton } from './auth_form';
 import { AuthHeader } from './auth_header';
 
@@ -16,7 +17,6 @@ export const FORM_EMPTY = 'Form cant be empty';
 export const CHECKBOX_UNCHECKED = 'Checkbox must be checked';
 export const EMAIL_TAKEN = 'Your email has been registered';
 export const REGISTER_FAILED = 'register failed';
-export const NO_CONNECTION = 'No connection to Kiru. Check your network and try again.';
 
 /** Registration step 1: names, e-mail address and consent; the backend checks the address is free. */
 export function Register() {

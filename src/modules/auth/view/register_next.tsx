@@ -13,11 +13,12 @@ import { DatabaseRepository } from '../../../database/database_repository';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
 import type { CitylistModel, CountrylistModel, StatelistModel } from '../../../response/region_list_response';
 import { fetchCityList, fetchCountryList, fetchStateList } from '../../../response/region_lists';
+import { NO_CONNECTION } from '../model/auth_messages';
 import { LoginSosmedResponse } from '../responses/login_sosmed_response';
 import { RegisterResponse } from '../responses/register_response';
 import { socialSessionRecord, storeRow, storeSessionValues } from '../sign_in_completion';
 import { LabeledInput, SubmitButton } from './auth_form';
-import { FORM_EMPTY, NO_CONNECTION } from './register';
+import { FORM_EMPTY } from './register';
 
 export const CAPTCHA_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 export const CAPTCHA_NOT_MATCH = 'Captcha not match';
