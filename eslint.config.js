@@ -1,8 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const layers = require('./tools/eslint_layers');
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // Imports run one way, from features down to the ground (tools/eslint_layers.js).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/import-direction': 'error' },
+  },
+  {
+    files: ['tools/**/*.js'],
+    languageOptions: { globals: require('globals').node },
+  },
   {
     // Jest mock factories must require their modules.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

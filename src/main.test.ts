@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { session } from './common/utils/session';
+import { session } from './config/session';
 import { getDataSaved } from './main';
 import { requestStartupPermissions } from './platform/permissions';
 

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { App } from './app';
 import { loadAppFonts } from './common/themes/fonts';
 import { getStringPref, PREF_KEYS } from './common/utils/preferences';
-import { session } from './common/utils/session';
+import { session } from './config/session';
 import { startDemoBackend } from './demo/start';
 import { initializeCloud } from './platform/cloud';
 import { requestStartupPermissions } from './platform/permissions';

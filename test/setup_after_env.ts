@@ -1,9 +1,9 @@
 import { ConstantData } from '../src/common/utils/constant_data';
 import { resetFeedbackForTests } from '../src/common/views/progress_loader';
 import { resetSelection } from '../src/common/utils/selection';
-import { resetSession } from '../src/common/utils/session';
+import { resetSession } from '../src/config/session';
 import { resetDemoStore } from '../src/demo/store';
-import { Countryglobals } from '../src/modules/regional/countryglobals';
+import { Countryglobals } from '../src/common/utils/countryglobals';
 import { resetShareInForTests } from '../src/platform/share_in';
 import { pushFake } from './fakes/push';
 import { server } from './msw_server';

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import * as port from '../../test/fakes/social_sign_in';
-import { Status } from '../common/views/status';
+import { Status } from './status';
 import { demoSocialSignIn } from '../platform/social_sign_in_demo';
 import {
   APPLE_NO_EMAIL_MESSAGE,

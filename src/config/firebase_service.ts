@@ -1,4 +1,4 @@
-import { Status } from '../common/views/status';
+import { Status } from './status';
 import {
   CloudAuthError,
   ProviderError,

@@ -5,7 +5,7 @@ import { navigatorKey } from '../common/navigation/navigator';
 import { AppTypography } from '../common/themes/typography';
 import { ContentWithMentionables } from '../common/utils/mention_content';
 import { selection } from '../common/utils/selection';
-import { session } from '../common/utils/session';
+import { session } from '../config/session';
 import { showToast } from '../common/views/toast';
 import { MentionableTextFieldController } from './mentionable_text_field_controller';
 import { HASHTAG_SPACE_POSTS_ROUTE, runTapHandler, type RunTapOptions } from './run_taps';

@@ -1,7 +1,7 @@
 import { pushNamed } from '../common/navigation/navigator';
 import type { ContentWithMentionables } from '../common/utils/mention_content';
 import { selection } from '../common/utils/selection';
-import { session } from '../common/utils/session';
+import { session } from '../config/session';
 
 export const HASHTAG_POSTS_ROUTE = '/hashtag-posts';
 export const HASHTAG_SPACE_POSTS_ROUTE = '/hashtag-space-posts';

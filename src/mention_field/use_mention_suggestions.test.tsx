@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { answer, capture } from '../../test/http_capture';
 import { advance, flushAsync } from '../../test/render_app';
 import { type MentionableFriendModel } from '../common/utils/mention_content';
-import { session } from '../common/utils/session';
+import { session } from '../config/session';
 import { Connection } from '../connection/connection';
 import { MentionableTextField } from './mentionable_text_field';
 import { MentionableTextFieldController } from './mentionable_text_field_controller';

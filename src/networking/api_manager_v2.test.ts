@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { HttpResponse } from 'msw';
 
-import { resetSession, session } from '../common/utils/session';
+import { resetSession, session } from '../config/session';
 import { capture, formPairs } from '../../test/http_capture';
 import { BASE, TEST_ENV } from '../../test/test_settings';
 import { ApiException } from './api_exception';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { settings } from '../config/settings';
-import { session } from '../common/utils/session';
+import { session } from '../config/session';
 import { createApiClient, sendMultipart, sendRequest, type ApiResponse } from './api_manager';
 import {
   encodeFields,

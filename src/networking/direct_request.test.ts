@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 
 import { readBool, readString, type JsonMap } from '../common/json/json_readers';
-import { resetSession, session } from '../common/utils/session';
+import { resetSession, session } from '../config/session';
 import { capture, formPairs } from '../../test/http_capture';
 import { TEST_ENV } from '../../test/test_settings';
 import { Connection } from '../connection/connection';

@@ -1,5 +1,5 @@
 import { asJsonMap, isJsonMap, type JsonMap } from '../common/json/json_readers';
-import { session } from '../common/utils/session';
+import { session } from '../config/session';
 import { backendBaseUrl, settings } from '../config/settings';
 import { encodeFields, toFormData, withQuery, type FormFields, type MultipartForm } from './multipart_form';
 

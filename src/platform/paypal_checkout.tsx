@@ -5,7 +5,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nunito } from '../common/themes/fonts';
 import { paypalCredentials, type PaypalCredentials } from '../config/paypal_settings';
 import { backendBaseUrl, settings } from '../config/settings';
 import type { CheckoutResult, PaypalTransaction } from './paypal_checkout_types';
@@ -138,7 +137,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#E5E7EB' },
   close: { height: 52, paddingHorizontal: 16, justifyContent: 'center' },
-  closeText: { fontSize: 16, color: '#0070BA', ...nunito(600) },
-  title: { fontSize: 17, color: '#111827', ...nunito(700) },
+  closeText: { fontSize: 16, color: '#0070BA', fontWeight: '600' },
+  title: { fontSize: 17, color: '#111827', fontWeight: '700' },
   web: { flex: 1 },
 });

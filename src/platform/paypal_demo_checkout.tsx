@@ -1,7 +1,6 @@
 // A stand-in for PayPal's page in demo mode: no outside party, no money, three answers.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nunito } from '../common/themes/fonts';
 import type { CheckoutResult, PaypalTransaction } from './paypal_checkout_types';
 import { createPageSlot } from './paypal_page_slot';
 
@@ -68,12 +67,12 @@ function DemoButton({ title, color, onPress }: { title: string; color: string; o
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA', padding: 24, justifyContent: 'center' },
-  brand: { fontSize: 26, color: '#003087', textAlign: 'center', ...nunito(800) },
-  note: { marginTop: 6, fontSize: 13, color: '#6B7280', textAlign: 'center', ...nunito(400) },
+  brand: { fontSize: 26, color: '#003087', textAlign: 'center', fontWeight: '800' },
+  note: { marginTop: 6, fontSize: 13, color: '#6B7280', textAlign: 'center', fontWeight: '400' },
   card: { marginVertical: 24, padding: 20, borderRadius: 12, backgroundColor: '#FFFFFF', alignItems: 'center' },
-  item: { fontSize: 18, color: '#111827', ...nunito(700) },
-  description: { marginTop: 6, fontSize: 14, color: '#374151', textAlign: 'center', ...nunito(400) },
-  amount: { marginTop: 12, fontSize: 28, color: '#111827', ...nunito(800) },
+  item: { fontSize: 18, color: '#111827', fontWeight: '700' },
+  description: { marginTop: 6, fontSize: 14, color: '#374151', textAlign: 'center', fontWeight: '400' },
+  amount: { marginTop: 12, fontSize: 28, color: '#111827', fontWeight: '800' },
   button: { marginTop: 12, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, ...nunito(700) },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { answer, capture } from '../../test/http_capture';
 import { server } from '../../test/msw_server';
 import { BASE, TEST_ENV } from '../../test/test_settings';
-import { session } from '../common/utils/session';
+import { session } from '../config/session';
 import {
   CitylistModel,
   CountrylistModel,

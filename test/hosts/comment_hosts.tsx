@@ -10,7 +10,7 @@ import { selection } from '../../src/common/utils/selection';
 import { GeneralResponse } from '../../src/common/views/general_response';
 import { showPlainSnackBar } from '../../src/common/views/progress_loader';
 import { Connection } from '../../src/connection/connection';
-import type { Issuescomment } from '../../src/modules/issues/model/issues_comment';
+import type { Issuescomment } from '../../src/models/issues_comment';
 import {
   DetailIssues,
   DetailIssuesFq,

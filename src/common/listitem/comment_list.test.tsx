@@ -5,9 +5,9 @@ import { hostCalls, IssueDetailHost, IssueHostHandles, resetHostCalls } from '..
 import { flushAsync } from '../../../test/render_app';
 import { Connection } from '../../connection/connection';
 import { demoStore } from '../../demo/store';
-import { Issuescomment } from '../../modules/issues/model/issues_comment';
+import { Issuescomment } from '../../models/issues_comment';
 import { selection } from '../utils/selection';
-import { session } from '../utils/session';
+import { session } from '../../config/session';
 import { getFeedbackState } from '../views/progress_loader';
 import { Commentlist } from './comment_list';
 

@@ -5,17 +5,16 @@ import { Connection } from '../../connection/connection';
 import { MentionableTextField } from '../../mention_field/mentionable_text_field';
 import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
 import { useMentionSuggestions } from '../../mention_field/use_mention_suggestions';
-import type { Issuescomment } from '../../modules/issues/model/issues_comment';
-import { DetailIssues, DetailIssuesFq, GlobalRoomIssuesDetail } from '../../modules/pending/pending_screens';
-import { ListCommentReplyResponse } from '../../modules/post/responses/list_comment_reply_response';
+import type { Issuescomment } from '../../models/issues_comment';
+import { ListCommentReplyResponse } from '../../response/list_comment_reply_response';
 import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
-import type { StaticKey } from '../navigation/static_key';
+import { staticKeyFor, type StaticKey } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
 import { emojiToShortCodes } from '../utils/emoji_codes';
 import { decodeHtmlEntities } from '../utils/html_entities';
 import { ContentWithMentionables, withMentionTail, type MentionableFriendModel } from '../utils/mention_content';
 import { selection } from '../utils/selection';
-import { session } from '../utils/session';
+import { session } from '../../config/session';
 import { RingSpinner } from '../views/ring_spinner';
 import {
   CommentActionLine,
@@ -40,9 +39,9 @@ export interface IssueCommentHost {
 
 /** The issue detail that set `commentHostScreen`: "1" global room, "2" issue detail, else rich-text detail. */
 export function issueCommentHostKey(): StaticKey<object> {
-  if (selection.commentHostScreen === '1') return GlobalRoomIssuesDetail.staticGlobalKey;
-  if (selection.commentHostScreen === '2') return DetailIssues.staticGlobalKey;
-  return DetailIssuesFq.staticGlobalKey;
+  if (selection.commentHostScreen === '1') return staticKeyFor('GlobalRoomIssuesDetail');
+  if (selection.commentHostScreen === '2') return staticKeyFor('DetailIssues');
+  return staticKeyFor('DetailIssuesFq');
 }
 
 /** The replies of an answer; an element without id or text cannot be acted on and is left out. */

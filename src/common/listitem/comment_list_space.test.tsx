@@ -8,8 +8,8 @@ import { flushAsync } from '../../../test/render_app';
 import { BASE } from '../../../test/test_settings';
 import { Connection } from '../../connection/connection';
 import { demoStore } from '../../demo/store';
-import { Issuescomment } from '../../modules/issues/model/issues_comment';
-import { session } from '../utils/session';
+import { Issuescomment } from '../../models/issues_comment';
+import { session } from '../../config/session';
 import { formatCommentDate } from './comment_list_space';
 
 beforeEach(() => {

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Connection } from '../../connection/connection';
-import type { Issuescomment } from '../../modules/issues/model/issues_comment';
-import { SpacePostDetail } from '../../modules/pending/pending_screens';
-import { ListCommentSpaceReplyResponse } from '../../modules/space/json/list_comment_space_reply_response';
+import type { Issuescomment } from '../../models/issues_comment';
+import { ListCommentSpaceReplyResponse } from '../../response/list_comment_space_reply_response';
 import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
+import { staticKeyFor } from '../navigation/static_key';
 import { ContentWithMentionables } from '../utils/mention_content';
 import { RingSpinner } from '../views/ring_spinner';
 import {
@@ -32,7 +32,7 @@ export interface SpaceCommentHost {
   refreshcomment(): void;
 }
 
-const spaceHost = () => hostOf<SpaceCommentHost>(SpacePostDetail.staticGlobalKey);
+const spaceHost = () => hostOf<SpaceCommentHost>(staticKeyFor('SpacePostDetail'));
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DATE_START = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;

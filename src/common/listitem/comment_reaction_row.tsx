@@ -8,7 +8,7 @@ import { getJson, parseAnswer, postForm, type DirectResponse } from '../../netwo
 import type { StaticKey } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
 import type { MentionableFriendModel, TimelineHashtagModel } from '../utils/mention_content';
-import { session } from '../utils/session';
+import { session } from '../../config/session';
 import { GeneralResponse } from '../views/general_response';
 import { showPlainSnackBar } from '../views/progress_loader';
 import { ReactionCommentResponse } from './reaction_comment_response';

@@ -4,16 +4,16 @@ import { Image as NetworkImage } from 'expo-image';
 
 import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
 import { runTapHandler } from '../../mention_field/run_taps';
-import { Countryglobals } from '../../modules/regional/countryglobals';
-import { Home } from '../../modules/pending/pending_screens';
+import { Countryglobals } from '../utils/countryglobals';
 import { popUntil, pushNamed } from '../navigation/navigator';
+import { staticKeyFor } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
 import { ItemShimmer } from '../themes/item_shimmer';
 import { shortCodesToEmoji } from '../utils/emoji_codes';
 import { decodeHtmlEntities } from '../utils/html_entities';
 import { ContentWithMentionables } from '../utils/mention_content';
 import { selection } from '../utils/selection';
-import { session } from '../utils/session';
+import { session } from '../../config/session';
 import { CommentActionLine, CommentOwnerSheet, hostOf, useCommentReactions, type ReactionModel } from './comment_reaction_row';
 import { PostLinkPreviewView } from './post_link_preview_view';
 
@@ -89,7 +89,7 @@ export const isOwnUser = (userId: string) => session.currentUserId !== '' && use
 export function openAuthor(userId: string): void {
   if (isOwnUser(userId)) {
     popUntil(HOME_ROUTE);
-    hostOf<HomeTabHandle>(Home.staticGlobalKey)?.ubahtab?.(OWN_PROFILE_TAB);
+    hostOf<HomeTabHandle>(staticKeyFor('Home'))?.ubahtab?.(OWN_PROFILE_TAB);
     return;
   }
   selection.otherProfileUserId = userId;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { advance, flushAsync, renderApp, stackNames } from '../../../test/render_app';
-import { Notif } from '../../modules/home/model/notif';
+import { Notif } from '../../models/notif';
 import { selection } from '../utils/selection';
 import { htmlToPlainText, Notiflist } from './notif_list';
 

@@ -2,7 +2,7 @@ import { decode } from 'he';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Notif } from '../../modules/home/model/notif';
+import type { Notif } from '../../models/notif';
 import { isJsonMap } from '../json/json_readers';
 import { pushNamed } from '../navigation/navigator';
 import { nunito } from '../themes/fonts';

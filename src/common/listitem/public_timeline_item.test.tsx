@@ -10,11 +10,11 @@ import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import { seedPosts } from '../../demo/seed/posts';
 import { demoStore } from '../../demo/store';
-import { Countryglobals } from '../../modules/regional/countryglobals';
+import { Countryglobals } from '../utils/countryglobals';
 import { PublicTimelineDatumResponse } from '../../response/public_timeline_response';
 import { navigatorKey, pop } from '../navigation/navigator';
 import { selection } from '../utils/selection';
-import { session } from '../utils/session';
+import { session } from '../../config/session';
 import { getFeedbackState } from '../views/progress_loader';
 import { PublicTimelineItem, type PublicTimelineItemProps } from './public_timeline_item';
 

@@ -6,13 +6,13 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { Connection } from '../../connection/connection';
 import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
 import { runTapHandler } from '../../mention_field/run_taps';
-import { ImageAttractionResponse } from '../../modules/profile/responses/image_attraction_response';
-import { RepostView } from '../../modules/post/view/repost_view';
+import { ImageAttractionResponse } from '../../response/image_attraction_response';
+import { RepostView } from './post_card/repost_view';
 import { getJson, parseAnswer } from '../../networking/direct_request';
 import type { PublicTimelineDatumResponse } from '../../response/public_timeline_response';
 import { ItemShimmer } from '../themes/item_shimmer';
 import { decodeHtmlEntities } from '../utils/html_entities';
-import { session } from '../utils/session';
+import { session } from '../../config/session';
 import { postShareLink, shareLink } from '../utils/share_link';
 import { ChoiceSheet } from '../views/choice_sheet';
 import { LoadingIndicator } from '../views/loading_indicator';

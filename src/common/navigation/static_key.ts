@@ -45,3 +45,18 @@ export function useStaticKey<T extends object>(key: StaticKey<T> | undefined, ha
     return key.register(proxy);
   }, [key]);
 }
+
+const namedKeys = new Map<string, StaticKey<object>>();
+
+/**
+ * The one key published under a screen's class name. Screens take their `staticGlobalKey`
+ * from here and shared rows reach a host by name, so shared code never imports a feature.
+ */
+export function staticKeyFor<T extends object = object>(className: string): StaticKey<T> {
+  let key = namedKeys.get(className);
+  if (!key) {
+    key = new StaticKey<object>(className);
+    namedKeys.set(className, key);
+  }
+  return key as StaticKey<T>;
+}

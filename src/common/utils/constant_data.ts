@@ -1,4 +1,4 @@
-import type { StoryDto } from '../../modules/home/model/story_dto';
+import type { StoryDto } from '../../models/story_dto';
 
 /** App-wide shared lists. */
 export class ConstantData {

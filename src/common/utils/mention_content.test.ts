@@ -18,7 +18,7 @@ import {
   TimelineHashtagModel,
   withMentionTail,
 } from './mention_content';
-import { session } from './session';
+import { session } from '../../config/session';
 
 jest.mock('../views/toast', () => ({ showToast: jest.fn() }));
 afterEach(() => jest.mocked(showToast).mockClear());

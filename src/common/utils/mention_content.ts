@@ -2,7 +2,7 @@ import { isJsonMap, JsonTypeError, readString, type JsonMap } from '../json/json
 import { Connection } from '../../connection/connection';
 import { getJson, postForm, type DirectResponse } from '../../networking/direct_request';
 import { showToast } from '../views/toast';
-import { session } from './session';
+import { session } from '../../config/session';
 
 /**
  * The stored-text format of posts, comments and replies: mentions as "@'" + full name + "'"

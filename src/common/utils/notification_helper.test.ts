@@ -5,7 +5,7 @@ import { TEST_ENV } from '../../../test/test_settings';
 import { Connection } from '../../connection/connection';
 import { demoStore } from '../../demo/store';
 import { NOTIFICATION_CTA, NotificationHelper } from './notification_helper';
-import { session } from './session';
+import { session } from '../../config/session';
 
 beforeEach(() => {
   session.currentUserId = '1021';

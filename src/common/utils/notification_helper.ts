@@ -2,7 +2,7 @@ import { isJsonMap } from '../json/json_readers';
 import { pushServerKey } from '../../config/push_settings';
 import { Connection } from '../../connection/connection';
 import { getJson, postMultipart } from '../../networking/direct_request';
-import { session } from './session';
+import { session } from '../../config/session';
 
 export type NotificationAction = 'open_post' | 'open_user' | 'open_testimony';
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import { clearSavedSession, getStringPref, isLogin, PREF_KEYS, savePref, setLogin } from './preferences';
-import { session } from './session';
+import { session } from '../../config/session';
 
 const TEXT_KEYS = ['userID', 'memberID', 'fullName', 'imageProfil'] as const;
 

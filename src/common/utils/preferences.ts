@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DatabaseRepository } from '../../database/database_repository';
-import { session } from './session';
+import { session } from '../../config/session';
 
 /** Keys of the saved session in the device's key-value store. */
 export const PREF_KEYS = {

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTypography } from '../themes/typography';
 import { selection } from '../utils/selection';
 import { LoadingIndicator } from './loading_indicator';
-import { Status, statusText } from './status';
+import { Status, statusText } from '../../config/status';
 
 export { Status, statusText };
 

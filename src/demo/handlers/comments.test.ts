@@ -1,6 +1,6 @@
 import { Connection } from '../../connection/connection';
-import { ListCommentReplyResponse } from '../../modules/post/responses/list_comment_reply_response';
-import { ListCommentSpaceReplyResponse } from '../../modules/space/json/list_comment_space_reply_response';
+import { ListCommentReplyResponse } from '../../response/list_comment_reply_response';
+import { ListCommentSpaceReplyResponse } from '../../response/list_comment_space_reply_response';
 import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
 
 describe('demo comment endpoints', () => {

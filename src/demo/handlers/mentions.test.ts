@@ -6,7 +6,7 @@ import {
   findHashtags,
   findMentionableFriends,
 } from '../../common/utils/mention_content';
-import { session } from '../../common/utils/session';
+import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
 import { getJson, postForm } from '../../networking/direct_request';
 import { demoStore } from '../store';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { Connection } from '../../connection/connection';
-import { GET_REACTION_USER_KEYS } from '../../modules/post/responses/get_reaction_response';
+import { GET_REACTION_USER_KEYS } from '../../response/get_reaction_response';
 import { demoMedia } from '../seed/images';
 import { attractionById, type DemoPostReaction } from '../seed/posts';
 import { demoStore } from '../store';

@@ -1,6 +1,6 @@
 import { PREF_KEYS, savePref, setLogin, clearSavedSession } from '../../common/utils/preferences';
 import { selection } from '../../common/utils/selection';
-import { session } from '../../common/utils/session';
+import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
 import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';

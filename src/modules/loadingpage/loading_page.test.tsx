@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { advance, flushAsync, renderApp, topRouteName } from '../../../test/render_app';
 import { pushNamed } from '../../common/navigation/navigator';
-import { Countryglobals } from '../regional/countryglobals';
+import { Countryglobals } from '../../common/utils/countryglobals';
 import { LoadingPage } from './loading_page';
 
 beforeEach(() => jest.useFakeTimers());

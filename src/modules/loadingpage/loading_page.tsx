@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { replaceNamed } from '../../common/navigation/navigator';
 import { RingSpinner } from '../../common/views/ring_spinner';
-import { Countryglobals } from '../regional/countryglobals';
+import { Countryglobals } from '../../common/utils/countryglobals';
 
 /** The region page the level flags ask for, when exactly one of them is set. */
 export function regionRouteForFlags(): string | null {

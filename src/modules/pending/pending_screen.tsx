@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canPop, pop, type RouteParams } from '../../common/navigation/navigator';
-import { StaticKey, useStaticKey } from '../../common/navigation/static_key';
+import { staticKeyFor, type StaticKey, useStaticKey } from '../../common/navigation/static_key';
 
 function describeArgument(arg: unknown): string {
   if (arg === undefined) return 'none';
@@ -53,7 +53,7 @@ export type KeyedPendingScreen = PendingScreen & { staticGlobalKey: StaticKey<Pe
 export function pendingScreen(className: string): PendingScreen;
 export function pendingScreen(className: string, options: { staticKey: true }): KeyedPendingScreen;
 export function pendingScreen(className: string, options?: { staticKey: true }): PendingScreen {
-  const staticGlobalKey = options?.staticKey ? new StaticKey<PendingHandle>(className) : undefined;
+  const staticGlobalKey = options?.staticKey ? staticKeyFor<PendingHandle>(className) : undefined;
   const Screen = () => <PendingScreenView staticKey={staticGlobalKey} />;
   Screen.displayName = className;
   if (staticGlobalKey) Object.assign(Screen, { staticGlobalKey });

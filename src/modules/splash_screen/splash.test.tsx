@@ -8,7 +8,7 @@ import { advance, flushAsync, renderApp, screen, stackNames, topRouteName } from
 import { BASE, TEST_ENV } from '../../../test/test_settings';
 import { navigatorKey, pushNamed } from '../../common/navigation/navigator';
 import { selection } from '../../common/utils/selection';
-import { session } from '../../common/utils/session';
+import { session } from '../../config/session';
 import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import { demoStore } from '../../demo/store';

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { isRouteInStack, pushNamed, replaceRoute } from '../../common/navigation/navigator';
 import { nunito } from '../../common/themes/fonts';
 import { selection } from '../../common/utils/selection';
-import { session } from '../../common/utils/session';
+import { session } from '../../config/session';
 import { showToast } from '../../common/views/toast';
 import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';

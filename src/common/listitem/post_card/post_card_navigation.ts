@@ -1,6 +1,6 @@
 import { pushForResult, pushNamed, replaceNamed } from '../../navigation/navigator';
 import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
-import { Countryglobals } from '../../../modules/regional/countryglobals';
+import { Countryglobals } from '../../utils/countryglobals';
 import { isDeltaDocument } from '../../utils/rich_text';
 import { selection } from '../../utils/selection';
 import { firstAttachment } from './post_card_text';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Connection } from '../../../connection/connection';
-import { ReportAddResponse } from '../../../modules/home/responses/report_add_response';
+import { ReportAddResponse } from '../../../response/report_add_response';
 import { parseAnswer, postForm, writeSucceeded } from '../../../networking/direct_request';
 import { showPlainSnackBar } from '../../views/progress_loader';
 import { RingSpinner } from '../../views/ring_spinner';

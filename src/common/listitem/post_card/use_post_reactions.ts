@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
-import { GetReactionResponse } from '../../../modules/post/responses/get_reaction_response';
+import { GetReactionResponse } from '../../../response/get_reaction_response';
 import { getJson, parseAnswer, postForm, writeSucceeded } from '../../../networking/direct_request';
 import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
 import { NotificationHelper } from '../../utils/notification_helper';
-import { session } from '../../utils/session';
+import { session } from '../../../config/session';
 import { showPlainSnackBar } from '../../views/progress_loader';
 
 export const PICKER_OPEN_MS = 3000;

@@ -6,7 +6,7 @@ import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen, tap, typeInto } from '../../../../test/screen_helpers';
 import { TEST_ENV } from '../../../../test/test_settings';
 import { pushNamed } from '../../../common/navigation/navigator';
-import { session } from '../../../common/utils/session';
+import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { EMAIL_EMPTY, EMAIL_NOT_REGISTERED } from './forgot';
 

@@ -10,7 +10,7 @@ import { openScreen } from '../../../../test/screen_helpers';
 import { TEST_ENV } from '../../../../test/test_settings';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
-import { session } from '../../../common/utils/session';
+import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import { BAN_CHECK_FAILED } from './intro_screen';

@@ -5,7 +5,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { nunito, OSWALD } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
-import { session } from '../../../common/utils/session';
+import { session } from '../../../config/session';
 import { dissmissLoading, showLoading, showSnackBar, Status } from '../../../common/views/progress_loader';
 import { FirebaseService, type FirebaseResponse } from '../../../config/firebase_service';
 import {

@@ -10,7 +10,7 @@ import { openScreen, tap, typeInto } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { pop } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
-import { session } from '../../../common/utils/session';
+import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import { LOGIN_FAILED, LOGIN_NOT_FINISHED, USER_BANNED } from './login_screen';

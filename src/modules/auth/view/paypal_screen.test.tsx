@@ -7,7 +7,7 @@ import { openScreen } from '../../../../test/screen_helpers';
 import { TEST_ENV } from '../../../../test/test_settings';
 import { pop, pushNamed } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
-import { session } from '../../../common/utils/session';
+import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { runCheckout, type CheckoutResult } from '../../../platform/paypal_checkout';
 import {

@@ -7,7 +7,7 @@ import { openScreen, tap, typeInto } from '../../../../test/screen_helpers';
 import { TEST_ENV } from '../../../../test/test_settings';
 import { pop } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
-import { session } from '../../../common/utils/session';
+import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { CHECKBOX_UNCHECKED, EMAIL_TAKEN, FORM_EMPTY, REGISTER_FAILED } from './register';
 

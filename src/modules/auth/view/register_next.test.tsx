@@ -9,7 +9,7 @@ import { tap, typeInto } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { pushNamed, resetTo } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
-import { session } from '../../../common/utils/session';
+import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import { demoStore } from '../../../demo/store';

@@ -8,7 +8,7 @@ import { advance, stackNames } from '../../../../test/render_app';
 import { openScreen, tap } from '../../../../test/screen_helpers';
 import { TEST_ENV } from '../../../../test/test_settings';
 import { selection } from '../../../common/utils/selection';
-import { session } from '../../../common/utils/session';
+import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import { CODE_EMPTY, VERIFICATION_FAILED, WAITING } from './verifikasi';

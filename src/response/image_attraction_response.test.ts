@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../common/json/json_readers';
+import { JsonTypeError } from '../common/json/json_readers';
 import { IMAGE_ATTRACTION_DATA_KEYS, ImageAttractionResponse } from './image_attraction_response';
 
 const data = Object.fromEntries(IMAGE_ATTRACTION_DATA_KEYS.map((key) => [key, `${key} value`]));

@@ -1,4 +1,4 @@
-import { asJsonMap, compactMap, readObject, readString, type JsonMap } from '../../../common/json/json_readers';
+import { asJsonMap, compactMap, readObject, readString, type JsonMap } from '../common/json/json_readers';
 
 /** The addressee of a notification. */
 export class ToUser {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { pushNamed } from '../../../common/navigation/navigator';
-import { selection } from '../../../common/utils/selection';
+import { pushNamed } from '../../navigation/navigator';
+import { selection } from '../../utils/selection';
 
 export interface RepostViewProps {
   /** The id of the reposted post. */

@@ -1,5 +1,5 @@
-import { asJsonMap, compactMap, readBool, readObject, readString, type JsonMap } from '../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../common/json/string_record';
+import { asJsonMap, compactMap, readBool, readObject, readString, type JsonMap } from '../common/json/json_readers';
+import { stringMapRecordClass } from '../common/json/string_record';
 
 export const IMAGE_ATTRACTION_DATA_KEYS = [
   'id',

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readString, type JsonMap } from '../../../common/json/json_readers';
+import { asJsonMap, readBool, readString, type JsonMap } from '../common/json/json_readers';
 
 /** The answer of reporting a post. */
 export class ReportAddResponse {

@@ -8,8 +8,8 @@ import {
   readObject,
   readString,
   type JsonMap,
-} from '../../../common/json/json_readers';
-import { stringMapRecordClass, type StringFieldsInit } from '../../../common/json/string_record';
+} from '../common/json/json_readers';
+import { stringMapRecordClass, type StringFieldsInit } from '../common/json/string_record';
 
 // The reaction summary of one post. Every class reads a decoded object with fromJson and writes
 // one back with toJson, keys in wire order; an absent nested object or list is left out.

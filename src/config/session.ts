@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from './settings';
 
 /**
  * Session values of the signed-in user and the backend session token, app-wide for the

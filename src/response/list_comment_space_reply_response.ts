@@ -1,5 +1,5 @@
-import { asJsonMap, compactMap, objectItem, readBool, readList, readObject, readString, type JsonMap } from '../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../common/json/string_record';
+import { asJsonMap, compactMap, objectItem, readBool, readList, readObject, readString, type JsonMap } from '../common/json/json_readers';
+import { stringMapRecordClass } from '../common/json/string_record';
 
 /** A region of a reply's author. */
 export class CountryId extends stringMapRecordClass(['id', 'name'] as const) {}

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../common/json/json_readers';
+import { JsonTypeError } from '../common/json/json_readers';
 import { ReportAddResponse } from './report_add_response';
 
 describe('report answer', () => {

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../../common/json/json_readers';
+import { JsonTypeError } from '../common/json/json_readers';
 import { GET_REACTION_USER_KEYS, GetReactionData, GetReactionResponse } from './get_reaction_response';
 
 const STAMP = '2026-04-02 08:15:00';
