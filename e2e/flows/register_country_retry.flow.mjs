@@ -1,4 +1,4 @@
-import { expectNoText, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, openRegistrationStep2, waitForText } from '../helpers.mjs';
 
 export const name = 'registration: a country list that fails shows its failure in the sheet, and "Try again" loads it';
 
@@ -19,17 +19,7 @@ export async function run({ page, baseUrl, screenshot }) {
       return realFetch(input, init);
     };
   });
-  await page.goto(baseUrl);
-  await waitForText(page, '"The Social That Matter"', { exact: true });
-  await tapText(page, 'Sign Up', { exact: true });
-  await waitForText(page, 'Create your account', { exact: true });
-  await page.getByLabel('First Name').fill('Sari');
-  await page.getByLabel('Last Name').fill('Wulandari');
-  await page.getByLabel('Email').fill('sari.retry@kiru.demo');
-  await page.getByRole('checkbox', { name: 'Consent' }).click();
-  await tapText(page, 'Next', { exact: true });
-
-  await waitForText(page, 'Fill in the following personal data', { exact: true });
+  await openRegistrationStep2(page, baseUrl, 'sari.retry@kiru.demo');
   await page.getByRole('button', { name: 'Select your country', exact: true }).click();
   await waitForText(page, 'No connection to Kiru. Check your network and try again.', { exact: true });
   await settled(page);
