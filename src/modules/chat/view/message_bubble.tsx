@@ -22,7 +22,9 @@ interface Props {
 function Avatar({ url }: { url: string }) {
   return (
     <View style={styles.avatar} testID="bubble-avatar">
-      {url !== '' ? <Image source={{ uri: url }} cachePolicy="disk" contentFit="cover" style={styles.avatarImage} /> : null}
+      {url !== '' ? (
+        <Image testID="bubble-avatar-image" source={{ uri: url }} cachePolicy="disk" contentFit="cover" style={styles.avatarImage} />
+      ) : null}
     </View>
   );
 }
@@ -65,7 +67,7 @@ export function MessageBubble({ text, senderId, time, image }: Props) {
     </View>
   );
   return (
-    <View style={[styles.row, own ? styles.ownRow : styles.peerRow]}>
+    <View style={[styles.row, own ? styles.ownRow : styles.peerRow]} testID={own ? 'message-row-own' : 'message-row-peer'}>
       {own ? bubble : <Avatar url={selection.chatPeerAvatar} />}
       {own ? <Avatar url={session.currentUserImage} /> : bubble}
     </View>

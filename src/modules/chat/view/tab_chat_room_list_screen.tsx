@@ -72,9 +72,9 @@ function ChatRoomRow({ item, onPress }: { item: ChatRoomItem; onPress: () => voi
     >
       <View style={styles.rowTop}>
         {item.avatar === '' ? (
-          <Image source={defaultAvatar} style={styles.avatar} testID="chat-row-default-avatar" />
+          <Image source={defaultAvatar} style={styles.avatar} testID="row-avatar" />
         ) : (
-          <Image source={{ uri: item.avatar }} cachePolicy="disk" style={[styles.avatar, styles.avatarGround]} />
+          <Image source={{ uri: item.avatar }} cachePolicy="disk" style={[styles.avatar, styles.avatarGround]} testID="row-avatar" />
         )}
         <View style={styles.rowTitles}>
           <Text style={styles.name} numberOfLines={1}>
