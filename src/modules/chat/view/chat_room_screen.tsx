@@ -239,7 +239,7 @@ export function ChatRoomScreen() {
             style={styles.send}
             hitSlop={8}
           >
-            <Image source={require('../../../../assets/icon_send.png')} style={styles.icon} contentFit="contain" />
+            <Image source={require('../../../../assets/icon_send.png')} style={styles.sendIcon} contentFit="contain" />
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -282,7 +282,16 @@ const styles = StyleSheet.create({
   },
   previewCloseText: { color: '#FFFFFF', fontSize: 15, lineHeight: 17 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, ...nunito(400), fontSize: 14, color: '#151617', paddingVertical: 6 },
+  field: {
+    flex: 1,
+    ...nunito(400),
+    fontSize: 14,
+    color: '#151617',
+    paddingVertical: 6,
+    // The box itself shows where the field is; no browser focus ring on top.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
   icon: { width: 24, height: 24 },
+  sendIcon: { width: 22, height: 22 },
   send: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
