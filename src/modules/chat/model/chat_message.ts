@@ -1,6 +1,6 @@
 import type { ChatDocument } from '../../../platform/chat_store';
+import { storedText } from './stored_text';
 
-const text = (data: Record<string, unknown>, key: string) => (typeof data[key] === 'string' ? (data[key] as string) : '');
 
 /** One stored message. A field that is missing or of another type reads as empty. */
 export class ChatMessage {
@@ -20,11 +20,11 @@ export class ChatMessage {
     const time = d.timestamp instanceof Date && !Number.isNaN(d.timestamp.getTime()) ? d.timestamp : null;
     return new ChatMessage(
       doc.id,
-      text(d, 'text'),
+      storedText(d, 'text'),
       time,
-      text(d, 'senderId'),
-      text(d, 'senderName'),
-      text(d, 'image'),
+      storedText(d, 'senderId'),
+      storedText(d, 'senderName'),
+      storedText(d, 'image'),
       d.isNotRead === true,
     );
   }

@@ -1,3 +1,5 @@
+import { storedText } from './stored_text';
+
 /** A participant entry as a room stores it and as openers pass it: three texts. */
 export interface ParticipantEntry {
   userId: string;
@@ -5,7 +7,6 @@ export interface ParticipantEntry {
   avatar: string;
 }
 
-const text = (map: Record<string, unknown>, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
 
 /** One member of a room, read from its stored entry. */
 export class Participant {
@@ -19,7 +20,7 @@ export class Participant {
   static fromMap(value: unknown): Participant | null {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
     const map = value as Record<string, unknown>;
-    return new Participant(text(map, 'avatar'), text(map, 'name'), text(map, 'userId'));
+    return new Participant(storedText(map, 'avatar'), storedText(map, 'name'), storedText(map, 'userId'));
   }
 
   toMap(): ParticipantEntry {
