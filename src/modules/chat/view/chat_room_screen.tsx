@@ -282,15 +282,7 @@ const styles = StyleSheet.create({
   },
   previewCloseText: { color: '#FFFFFF', fontSize: 15, lineHeight: 17 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    flex: 1,
-    ...nunito(400),
-    fontSize: 14,
-    color: '#151617',
-    paddingVertical: 6,
-    // The box itself shows where the field is; no browser focus ring on top.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
-  },
+  field: { flex: 1, ...nunito(400), fontSize: 14, color: '#151617', paddingVertical: 6 },
   icon: { width: 24, height: 24 },
   sendIcon: { width: 22, height: 22 },
   send: { flex: 1, alignItems: 'center', justifyContent: 'center' },
