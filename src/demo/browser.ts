@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 
+import { pushNamed } from '../common/navigation/navigator';
 import { demoHandlers } from './handlers';
 
 export async function startBrowserDemo(): Promise<void> {
@@ -9,4 +10,6 @@ export async function startBrowserDemo(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  // Browser flows open a route by name where no built screen leads to it yet.
+  (globalThis as { kiruDemo?: unknown }).kiruDemo = { pushNamed };
 }

@@ -12,6 +12,8 @@ interface Props {
   round?: boolean;
   /** The width of the bar that stands in when the picture cannot be loaded; `width` when absent. */
   failedWidth?: number;
+  /** A hairline edge, so white parts of a flag do not melt into a white page. */
+  outline?: boolean;
   testID?: string;
 }
 
@@ -19,7 +21,7 @@ interface Props {
  * A disk-cached network picture with a glowing placeholder while it loads; a picture that
  * cannot be loaded (or has no address) leaves the placeholder in its place.
  */
-export function ShimmerPicture({ uri, width, height, round = false, failedWidth, testID }: Props) {
+export function ShimmerPicture({ uri, width, height, round = false, failedWidth, outline = false, testID }: Props) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
   const radius = round ? width / 2 : 0;
   if (phase === 'failed') {
@@ -41,6 +43,11 @@ export function ShimmerPicture({ uri, width, height, round = false, failedWidth,
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
       />
+      {outline ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.outline, { borderRadius: radius }]} /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  outline: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.2)' },
+});

@@ -62,7 +62,7 @@ function ProfileRow({ user }: { user: MenuUser }) {
         </Text>
         <View style={styles.subtitle}>
           {user.flagUrl !== '' ? (
-            <ShimmerPicture key={user.flagUrl} uri={user.flagUrl} width={18} height={12} testID="menu-profile-flag" />
+            <ShimmerPicture key={user.flagUrl} uri={user.flagUrl} width={18} height={12} outline testID="menu-profile-flag" />
           ) : null}
           <Text style={styles.region} numberOfLines={1}>
             {`${user.stateName}, ${user.countryName}`}

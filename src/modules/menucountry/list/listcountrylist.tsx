@@ -29,7 +29,7 @@ export function ListContrylist({ model, unescape = decodeHtmlEntities }: { model
       onPress={() => openCountry(model)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <ShimmerPicture key={model.flagUrl} uri={model.flagUrl} width={FLAG_SIZE} height={FLAG_SIZE} round failedWidth={FLAG_SIZE * 1.6} testID="country-flag" />
+      <ShimmerPicture key={model.flagUrl} uri={model.flagUrl} width={FLAG_SIZE} height={FLAG_SIZE} round failedWidth={FLAG_SIZE * 1.6} outline testID="country-flag" />
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
