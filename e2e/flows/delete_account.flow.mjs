@@ -1,18 +1,13 @@
-import { tapText, waitForText } from '../helpers.mjs';
+import { openRoute, signInByEmail, tapText, waitForText } from '../helpers.mjs';
 
 export const name = 'delete account: the demo member is removed, the login is all that is left';
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
-  await waitForText(page, '"The Social That Matter"', { exact: true });
-  await tapText(page, 'Sign In', { exact: true });
-  await page.getByLabel('Email').fill('ayu@kiru.demo');
-  await page.getByLabel('Password', { exact: true }).fill('kiru2024');
-  await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, '/home', { exact: true });
+  await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
 
   // No home header yet: the menu opens by its route.
-  await page.evaluate(() => globalThis.kiruDemo.pushNamed('/menu'));
+  await openRoute(page, '/menu');
   await tapText(page, 'Account Setting', { exact: true });
   await tapText(page, 'Delete Account', { exact: true });
   await waitForText(page, 'Are you sure want to delete your account ?', { exact: true });

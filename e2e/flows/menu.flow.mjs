@@ -1,11 +1,11 @@
-import { expectNoText, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, openRoute, signInByEmail, tapText, waitForText } from '../helpers.mjs';
 
 export const name = 'menu: own regions, country chooser, spaces, terms, support, sign-out, then another member';
 
 // The home shell still stands in as a placeholder without its header: open the menu by its
 // route, as the header's menu icon will.
 async function openMenu(page) {
-  await page.evaluate(() => globalThis.kiruDemo.pushNamed('/menu'));
+  await openRoute(page, '/menu');
   await waitForText(page, 'Which Country Do You Wanna Go Today?', { exact: true });
 }
 
@@ -15,12 +15,7 @@ async function back(page) {
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
-  await waitForText(page, '"The Social That Matter"', { exact: true });
-  await tapText(page, 'Sign In', { exact: true });
-  await page.getByLabel('Email').fill('ayu@kiru.demo');
-  await page.getByLabel('Password', { exact: true }).fill('kiru2024');
-  await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, '/home', { exact: true });
+  await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
 
   await openMenu(page);
   await waitForText(page, 'Ayu Lestari', { exact: true });
@@ -76,6 +71,16 @@ export async function run({ page, baseUrl, screenshot }) {
   // Signed out for good: a reload lands on the intro, not home.
   await page.reload();
   await waitForText(page, '"The Social That Matter"', { exact: true, timeout: 15000 });
+
+  // The registration's consent link opens the same terms page.
+  await tapText(page, 'Sign Up', { exact: true });
+  await waitForText(page, 'Create your account', { exact: true });
+  await tapText(page, 'Term of Service Agreement', { exact: true });
+  await waitForText(page, 'By using K.I.R.U you agree to these terms.');
+  await back(page);
+  await waitForText(page, 'Create your account', { exact: true });
+  await page.goto(baseUrl);
+  await waitForText(page, '"The Social That Matter"', { exact: true });
 
   await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
   await waitForText(page, '/home', { exact: true });
