@@ -67,3 +67,18 @@ export async function openRegistrationStep2(page, baseUrl, email, screenshot) {
   await tapText(page, 'Next', { exact: true });
   await waitForText(page, 'Fill in the following personal data', { exact: true });
 }
+
+/** From the intro: signs in with e-mail and password and waits for the home route. */
+export async function signInByEmail(page, email, password) {
+  await waitForText(page, '"The Social That Matter"', { exact: true });
+  await tapText(page, 'Sign In', { exact: true });
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await tapText(page, 'Sign In', { exact: true });
+  await waitForText(page, '/home', { exact: true });
+}
+
+/** Opens a route by name through the demo's hook, for routes no built screen leads to yet. */
+export async function openRoute(page, name) {
+  await page.evaluate((route) => globalThis.kiruDemo.pushNamed(route), name);
+}

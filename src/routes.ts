@@ -13,10 +13,16 @@ import { CHAT_ROOM_PAGE } from './modules/chat/open_chat';
 import { ChatRoomScreen } from './modules/chat/view/chat_room_screen';
 import { TabChatRoomListScreen } from './modules/chat/view/tab_chat_room_list_screen';
 import { LoadingPage } from './modules/loadingpage/loading_page';
+import { AboutScreen } from './modules/menu/view/about_screen';
+import { Menu } from './modules/menu/view/menu';
+import { MenuAccountSetting } from './modules/menu/view/menu_account_setting';
+import { PrivacyPolicyScreen } from './modules/menu/view/privacypolicy_screen';
+import { SupportScren } from './modules/menu/view/support_screen';
+import { TermScreen } from './modules/menu/view/term_screen';
+import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import {
-  AboutScreen,
   AddnewkatalogScren,
   AspirationScreen,
   CheckinPost,
@@ -43,15 +49,11 @@ import {
   InstaProfilePage,
   Issues,
   MapPickerScreen,
-  Menu,
-  MenuAccountSetting,
-  MenuFlag,
   MyGaleryTabScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   PostByHastag,
   PostDetailScreen,
-  PrivacyPolicyScreen,
   RateScreen,
   Repost,
   Searchformpage,
@@ -63,10 +65,8 @@ import {
   Spaces,
   Statepage,
   SubDistrictpage,
-  SupportScren,
   TabMyFriendsScreen,
   TabOtherProfileScreen,
-  TermScreen,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,

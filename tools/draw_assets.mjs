@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
+import { menuIconJobs } from './assets/menu_icons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -733,6 +734,7 @@ const jobs = [
   { file: 'close_report.png', w: 48, h: 48, svg: closeSvg() },
   { file: 'icon_camera.png', w: 48, h: 48, svg: cameraSvg() },
   { file: 'icon_send.png', w: 48, h: 48, svg: sendSvg() },
+  ...menuIconJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

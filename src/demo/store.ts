@@ -6,6 +6,7 @@ import {
   seedSpaceReplies,
 } from './seed/comments';
 import { seedHashtags } from './seed/hashtags';
+import { seedMemberSpaces } from './seed/member_spaces';
 import { seedMembers } from './seed/members';
 import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
 
@@ -31,6 +32,8 @@ const seed = () => ({
   posts: seedPosts(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
+  memberSpaces: seedMemberSpaces(),
+  supportMessages: [] as { userId: string; subject: string; message: string }[],
 });
 
 export const demoStore = seed();

@@ -6,7 +6,7 @@ import { MentionableTextFieldController } from '../../mention_field/mentionable_
 import { runTapHandler } from '../../mention_field/run_taps';
 import { Countryglobals } from '../utils/countryglobals';
 import { popUntil, pushNamed } from '../navigation/navigator';
-import { staticKeyFor } from '../navigation/static_key';
+import { staticKeyFor, type TabSwitchHandle } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
 import { ItemShimmer } from '../themes/item_shimmer';
 import { shortCodesToEmoji } from '../utils/emoji_codes';
@@ -67,11 +67,6 @@ export interface ReplyAuthor {
   cityId: Place;
 }
 
-/** What the comment rows use of the home shell. */
-export interface HomeTabHandle {
-  ubahtab(index: number): void;
-}
-
 export const HOME_ROUTE = '/home';
 export const OTHER_PROFILE_ROUTE = '/tabOtherProfile';
 /** The home shell's tab with the signed-in member's own profile. */
@@ -89,7 +84,7 @@ export const isOwnUser = (userId: string) => session.currentUserId !== '' && use
 export function openAuthor(userId: string): void {
   if (isOwnUser(userId)) {
     popUntil(HOME_ROUTE);
-    hostOf<HomeTabHandle>(staticKeyFor('Home'))?.ubahtab?.(OWN_PROFILE_TAB);
+    hostOf<TabSwitchHandle>(staticKeyFor('Home'))?.ubahtab?.(OWN_PROFILE_TAB);
     return;
   }
   selection.otherProfileUserId = userId;

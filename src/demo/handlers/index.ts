@@ -5,6 +5,7 @@ import { bannedHandlers } from './banned';
 import { chatHandlers } from './chat';
 import { commentHandlers } from './comments';
 import { mentionHandlers } from './mentions';
+import { menuHandlers } from './menu';
 import { postActionHandlers } from './post_actions';
 import { pushRegistrationHandlers } from './push_registration';
 import { regionHandlers } from './regions';
@@ -12,4 +13,4 @@ import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers];

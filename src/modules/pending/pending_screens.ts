@@ -3,8 +3,6 @@
 import { pendingScreen } from './pending_screen';
 
 export const Home = pendingScreen('Home', { staticKey: true });
-export const Menu = pendingScreen('Menu');
-export const MenuFlag = pendingScreen('MenuFlag');
 export const Country = pendingScreen('Country', { staticKey: true });
 export const Issues = pendingScreen('Issues', { staticKey: true });
 export const Repost = pendingScreen('Repost');
@@ -41,7 +39,6 @@ export const EditTopicScreen = pendingScreen('EditTopicScreen');
 export const EditPasswordScreen = pendingScreen('EditPasswordScreen');
 export const EditProfile = pendingScreen('EditProfile');
 export const CheckinPost = pendingScreen('CheckinPost');
-export const SupportScren = pendingScreen('SupportScren');
 export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const Spaces = pendingScreen('Spaces');
@@ -49,10 +46,6 @@ export const CreateTestimonyScreen = pendingScreen('CreateTestimonyScreen');
 export const CreateCityScreen = pendingScreen('CreateCityScreen');
 export const MapPickerScreen = pendingScreen('MapPickerScreen');
 export const InstaProfilePage = pendingScreen('InstaProfilePage');
-export const MenuAccountSetting = pendingScreen('MenuAccountSetting');
-export const AboutScreen = pendingScreen('AboutScreen');
-export const PrivacyPolicyScreen = pendingScreen('PrivacyPolicyScreen');
-export const TermScreen = pendingScreen('TermScreen');
 export const RateScreen = pendingScreen('RateScreen');
 export const PostByHastag = pendingScreen('PostByHastag');
 export const SpacePostByHastag = pendingScreen('SpacePostByHastag');

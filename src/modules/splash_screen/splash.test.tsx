@@ -248,6 +248,7 @@ describe('content shared into the app', () => {
     act(() => deliverSharedText(''));
     expect(stackNames()).toEqual(['/home', '/menu', '/createPostScreen']);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ arg: { media: null, text: '' } });
+    await flushAsync(); // the menu below has read its user row
   });
 
   test('media shared while the splash shows keep it from opening "/home"', async () => {
