@@ -65,14 +65,25 @@ describe('tapping a shown text', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  test('a mention missing from the tail says "Profile not found"', async () => {
+  test.each([
+    ['a comment row says "Profile not found"', {}, ['Profile not found']],
+    ['the post card does nothing', { quietMentions: true }, []],
+  ])('a mention missing from the tail: %s', async (_case, options: RunTapOptions, toasts) => {
     renderApp();
     await flushAsync();
     const content = new ContentWithMentionables("hi @'Gamma'");
-    render(MentionableTextFieldController.textSpanBuilder(undefined, content.finalContent, runTapHandler(content)));
+    render(MentionableTextFieldController.textSpanBuilder(undefined, content.finalContent, runTapHandler(content, options)));
     fireEvent.press(screen.getByText(`@${ZW}Gamma${ZW}`));
-    expect(showToast).toHaveBeenCalledWith('Profile not found');
+    expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(stackNames()).toEqual(['/']);
+  });
+
+  test('a plain run holding "#" opens the hashtag page with the run minus its first character', async () => {
+    renderApp();
+    await flushAsync();
+    render(MentionableTextFieldController.textSpanBuilder(undefined, 'room 5# today', runTapHandler(new ContentWithMentionables(''))));
+    fireEvent.press(screen.getByText('room 5# today'));
+    expect(top()).toEqual({ name: '/hashtag-posts', arg: 'oom 5# today' });
   });
 });
 
