@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -12,6 +13,7 @@ import {
   type RouteParams,
   type StackParamList,
 } from './common/navigation/navigator';
+import { webDocumentTitle, webLinking } from './common/navigation/web_linking';
 import { ImageFullScreenPage } from './common/listitem/image_full_screen';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
@@ -28,7 +30,14 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={navigatorKey} theme={DefaultTheme} onStateChange={onNavigationStateChange}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={DefaultTheme}
+          onStateChange={onNavigationStateChange}
+          // In the browser, Back and Forward move through the stack and the address names the screen.
+          linking={Platform.OS === 'web' ? webLinking : undefined}
+          documentTitle={webDocumentTitle}
+        >
           <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
             <Stack.Screen
               name={SPLASH_ROUTE}

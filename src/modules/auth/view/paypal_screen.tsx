@@ -19,6 +19,8 @@ export const NOT_PAID_TOAST = 'You are failed GET OUT OF JAIL CARD';
 export const BAN_NOT_LIFTED = 'Your payment went through, but the ban was not lifted. Please try again.';
 export const RETRY_LIFT_BUTTON = 'TRY AGAIN TO LIFT THE BAN';
 export const UNKNOWN_LEVEL = 'This ban cannot be paid off in the app. Please contact Kiru.';
+/** What the screen hands back to the one that opened it once the ban is lifted. */
+export const FINE_PAID = 'finePaid';
 
 const RED = '#D93B32';
 
@@ -79,7 +81,7 @@ export function PaypalScreen() {
       paidNotLifted.delete(ban.userId);
       showToast(PAID_TOAST);
       // Back to the screen that opened this one, to sign in again.
-      if (mounted.current) pop();
+      if (mounted.current) pop(FINE_PAID);
       return;
     }
     showToast(BAN_NOT_LIFTED);
