@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import {
   navigatorKey,
@@ -17,6 +16,7 @@ import { webDocumentTitle, webLinking } from './common/navigation/web_linking';
 import { ImageFullScreenPage } from './common/listitem/image_full_screen';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
+import { ToastHost } from './common/views/toast';
 import { Splash } from './modules/splash_screen/splash';
 import { ShareInBridge } from './platform/share_in_bridge';
 import { routes } from './routes';
@@ -55,7 +55,7 @@ export function App() {
         </NavigationContainer>
         <FeedbackHost />
         <ShareInBridge />
-        <Toast />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

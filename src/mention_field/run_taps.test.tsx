@@ -10,7 +10,7 @@ import { showToast } from '../common/views/toast';
 import { MentionableTextFieldController } from './mentionable_text_field_controller';
 import { HASHTAG_SPACE_POSTS_ROUTE, runTapHandler, type RunTapOptions } from './run_taps';
 
-jest.mock('../common/views/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../common/views/toast', () => ({ ...jest.requireActual('../common/views/toast'), showToast: jest.fn() }));
 
 // The splash's own timers would move the stack.
 beforeEach(() => jest.useFakeTimers());

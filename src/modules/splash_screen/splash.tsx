@@ -163,7 +163,7 @@ function startSplash(splashKey: string, state: SplashState, onBlocked: (message:
     subscribeSharedMedia((files) => createPostWithMedia(files)),
     subscribeSharedText(
       (text) => createPostWithText(text),
-      () => showToast('Unable to process the text'),
+      () => showToast('Unable to process the text', 'error'),
     ),
   ];
   getInitialMedia()
@@ -200,11 +200,6 @@ export function Splash() {
           resizeMode="contain"
           accessibilityLabel="Kiru"
         />
-        {blockedMessage !== '' ? (
-          <View style={styles.blocked} accessibilityRole="alert" testID="splash-blocked">
-            <Text style={styles.blockedText}>{blockedMessage}</Text>
-          </View>
-        ) : null}
       </View>
       <Image
         source={require('../../../assets/bgbawahsplash.png')}
@@ -214,6 +209,14 @@ export function Splash() {
       <View style={styles.versionBox}>
         <Text style={styles.version}>{VERSION_TEXT}</Text>
       </View>
+      {blockedMessage !== '' ? (
+        // Over the bands, just below the logo.
+        <View style={styles.blockedLayer} pointerEvents="box-none">
+          <View style={styles.blocked} accessibilityRole="alert" testID="splash-blocked">
+            <Text style={styles.blockedText}>{blockedMessage}</Text>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -228,8 +231,8 @@ const styles = StyleSheet.create({
   bottom: { bottom: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 100, height: 100 },
+  blockedLayer: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: 82, alignItems: 'center' },
   blocked: {
-    marginTop: 32,
     marginHorizontal: 24,
     maxWidth: 420,
     paddingVertical: 16,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { answer, capture } from '../../../../test/http_capture';
@@ -125,7 +125,7 @@ describe('after the checkout', () => {
     expect(req.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
     expect(req.headers.get('x-api-key')).toBe(TEST_ENV.EXPO_PUBLIC_API_KEY);
     expect(req.headers.get('x-token')).toBe(session.apiToken);
-    expect(screen.getByText(PAID_TOAST)).toBeTruthy();
+    expect(within(screen.getByTestId('toast-success')).getByText(PAID_TOAST)).toBeTruthy();
     expect(stackNames()).toEqual(['/login']);
   });
 
@@ -139,7 +139,7 @@ describe('after the checkout', () => {
     else checkout.mockResolvedValueOnce(result);
     await openFine();
     await press(BUY_BUTTON);
-    expect(screen.getByText(NOT_PAID_TOAST)).toBeTruthy();
+    expect(within(screen.getByTestId('toast-error')).getByText(NOT_PAID_TOAST)).toBeTruthy();
     expect(seen.request).toBeUndefined();
     expect(stackNames()).toEqual(['/login', '/paypal']);
     await press(BUY_BUTTON);

@@ -79,12 +79,12 @@ export function PaypalScreen() {
     busy.current = false;
     if (lifted) {
       paidNotLifted.delete(ban.userId);
-      showToast(PAID_TOAST);
+      showToast(PAID_TOAST, 'success');
       // Back to the screen that opened this one, to sign in again.
       if (mounted.current) pop(FINE_PAID);
       return;
     }
-    showToast(BAN_NOT_LIFTED);
+    showToast(BAN_NOT_LIFTED, 'error');
     if (mounted.current) setPaid(true);
     show('liftFailed');
   };
@@ -97,7 +97,7 @@ export function PaypalScreen() {
     if (result.kind !== 'success') {
       busy.current = false;
       show('idle');
-      showToast(NOT_PAID_TOAST);
+      showToast(NOT_PAID_TOAST, 'error');
       return;
     }
     // The money is taken: from here on only the lift-ban request may be repeated.
