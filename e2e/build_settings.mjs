@@ -34,13 +34,14 @@ function exportWeb(outDir, backendHost) {
   });
 }
 
+// Every text file of the export: the bundles, the page and its metadata.
 function bundleText(dir) {
   const parts = [];
   const walk = (d) => {
     for (const name of readdirSync(d)) {
       const path = join(d, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) parts.push(readFileSync(path, 'utf8'));
+      else if (/\.(js|html|json|map)$/.test(name)) parts.push(readFileSync(path, 'utf8'));
     }
   };
   walk(dir);
@@ -53,7 +54,7 @@ function embeddedHosts(text) {
   return [...text.matchAll(pattern)].map((m) => m[1]);
 }
 
-export function checkBundle(text, expectedHost, otherHost) {
+function checkBundle(text, expectedHost, otherHost) {
   const problems = [];
   const hosts = embeddedHosts(text);
   if (hosts.length === 0) problems.push('no embedded app config found');
