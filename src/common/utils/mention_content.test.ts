@@ -132,7 +132,7 @@ describe('registering hashtags', () => {
   test.each([
     ['two tags', '#food #travel', ['#food', '#travel']],
     ['a tag at the very end', 'dinner #food', ['#food']],
-    ['a repeated tag once', '#food and #food', ['#food']],
+    ['a repeated tag each time', '#food and #food', ['#food', '#food']],
     ['a line break ends a tag', '#food\nnext #travel', ['#food', '#travel']],
     ['not the mention tail', '#a @\'B\'/[{"fullName":"B #x","id":"1"}]/', ['#a']],
     ['no tag', 'just text # alone', []],

@@ -94,14 +94,17 @@ export class ContentWithMentionables {
     return this.text.substring(0, p);
   }
 
+  /** The first mentioned person whose full name is the name a tapped run holds; null when none. */
+  findMentionedPerson(run: string): MentionableFriendModel | null {
+    const name = TAPPED_NAME.exec(run)?.[0];
+    if (name === undefined) return null;
+    return this.mentionables.find((m) => m.fullName === name) ?? null;
+  }
+
   /** The person of a tapped mention run, or null after the toast "Profile not found". */
   getMentionedPersonData(run: string): MentionableFriendModel | null {
-    const name = TAPPED_NAME.exec(run)?.[0];
-    const person = name === undefined ? undefined : this.mentionables.find((m) => m.fullName === name);
-    if (!person) {
-      showToast(PROFILE_NOT_FOUND);
-      return null;
-    }
+    const person = this.findMentionedPerson(run);
+    if (!person) showToast(PROFILE_NOT_FOUND);
     return person;
   }
 
@@ -114,12 +117,13 @@ export class ContentWithMentionables {
 }
 
 /**
- * The hashtags a text registers: each "#word" of the shown text once, in text order. The
- * tail holds no hashtags, and a line break ends a tag like any other whitespace.
+ * The hashtags a text registers: every "#word" of the shown text, in text order, repeats
+ * included (the backend counts them). The tail holds no hashtags, and a line break ends a tag
+ * like any other whitespace.
  */
 export function hashtagsToRegister(text: string): string[] {
   const shown = new ContentWithMentionables(text).finalContent;
-  return [...new Set(shown.match(HASHTAG) ?? [])];
+  return shown.match(HASHTAG) ?? [];
 }
 
 /**

@@ -47,6 +47,17 @@ describe('splash view', () => {
     expect(screen.getByLabelText('Kiru')).toBeTruthy();
     expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#D93B32' });
   });
+
+  test('a store held by another browser tab is explained on the splash, which stays', async () => {
+    const otherTab = Object.assign(new Error('Kiru is already open in another tab of this browser. Close it and reload this page.'), {
+      name: 'OtherTabError',
+    });
+    jest.spyOn(DatabaseRepository.instance, 'getAllTodos').mockRejectedValueOnce(otherTab);
+    await startApp();
+    await advance(3000);
+    expect(screen.getByTestId('splash-blocked')).toHaveTextContent(otherTab.message);
+    expect(stackNames()).toEqual(['/']);
+  });
 });
 
 describe('session token request', () => {

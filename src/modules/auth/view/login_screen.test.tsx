@@ -15,6 +15,7 @@ import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import { NO_CONNECTION } from '../model/auth_messages';
 import { LOGIN_FAILED, LOGIN_NOT_FINISHED, USER_BANNED } from './login_screen';
+import { FINE_PAID } from './paypal_screen';
 
 const notBanned = answer({ status: false, message: 'Not banned' });
 
@@ -211,7 +212,17 @@ describe('banned member', () => {
     });
     expect(await DatabaseRepository.instance.getAllTodos()).toEqual([]);
     act(() => pop());
+    await flushAsync();
     expect(screen.getByText(USER_BANNED)).toBeTruthy();
+  });
+
+  test('back from a paid fine, "User banned" is gone', async () => {
+    backend({ ban: answer(bannedDetailAnswer) });
+    await signIn();
+    act(() => pop(FINE_PAID));
+    await flushAsync();
+    expect(stackNames()).toEqual(['/login']);
+    expect(screen.queryByText(USER_BANNED)).toBeNull();
   });
 });
 
