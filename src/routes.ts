@@ -11,13 +11,18 @@ import { LoadingPage } from './modules/loadingpage/loading_page';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import {
+  Citypage,
+  Country,
+  Districtpage,
+  Statepage,
+  SubDistrictpage,
+} from './modules/regional/region_level_pages';
+import {
   AboutScreen,
   AddnewkatalogScren,
   AspirationScreen,
   CheckinPost,
   ChooseAlbumScreen,
-  Citypage,
-  Country,
   CreateCityScreen,
   CreateDay,
   CreatePost,
@@ -26,7 +31,6 @@ import {
   CreateTestimonyScreen,
   DetailIssues,
   DetailIssuesFq,
-  Districtpage,
   EditPasswordScreen,
   EditProfile,
   EditProfileScreen,
@@ -56,8 +60,6 @@ import {
   SpacePostByHastag,
   SpacePostDetail,
   Spaces,
-  Statepage,
-  SubDistrictpage,
   SupportScren,
   TabMyFriendsScreen,
   TabOtherProfileScreen,

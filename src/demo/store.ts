@@ -31,6 +31,8 @@ const seed = () => ({
   posts: seedPosts(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
+  /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
+  regionLikes: [] as { userId: string; model: string; modelId: string }[],
 });
 
 export const demoStore = seed();
