@@ -268,7 +268,7 @@ function LikeControl({ level, hostState }: { level: HeaderLevel; hostState: Host
         hitSlop={10}
         onPress={() => void tapRegionLike(level.like, hostState.rebuild)}
       >
-        <MaterialCommunityIcons testID="header-like-icon" name="heart" size={18} color={liked ? LIKED : NOT_LIKED} />
+        <MaterialCommunityIcons name="heart" size={18} color={liked ? LIKED : NOT_LIKED} />
       </Pressable>
       <Text style={[styles.onPicture, { fontSize: 11 }]}>Like</Text>
     </View>
