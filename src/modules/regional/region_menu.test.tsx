@@ -43,15 +43,15 @@ describe('region tab menus', () => {
   });
 
   test.each([
-    ['country', { isCountryLevel: true }, 'Country', <Menucountry selectedMenu="0" />, 'The Citizen', 3],
-    ['state', { isStateLevel: true }, 'Statepage', <Menucountry selectedMenu="0" />, 'Local Feed', 3],
-    ['city', { isCityLevel: true }, 'Citypage', <Menucountry selectedMenu="1" />, 'District', 1],
-    ['district', {}, 'Districtpage', <Menudistrict selectedMenu="0" />, 'The Citizen', 2],
-    ['sub-district', {}, 'SubDistrictpage', <Menusubdistrict selectedMenu="0" />, 'The Citizen', 1],
-  ] as const)('a tap on the %s menu switches its page to the item\'s tab', (_l, flags, page, menu, item, tab) => {
+    ['country', { isCountryLevel: true }, 'Country', Menucountry, 'The Citizen', 3],
+    ['state', { isStateLevel: true }, 'Statepage', Menucountry, 'Local Feed', 3],
+    ['city', { isCityLevel: true }, 'Citypage', Menucountry, 'District', 1],
+    ['district', {}, 'Districtpage', Menudistrict, 'The Citizen', 2],
+    ['sub-district', {}, 'SubDistrictpage', Menusubdistrict, 'The Citizen', 1],
+  ] as const)('a tap on the %s menu switches its page to the item\'s tab', (_l, flags, page, Menu, item, tab) => {
     Object.assign(Countryglobals, flags);
     const { asked, withdraw } = openPage(page);
-    render(menu);
+    render(<Menu selectedMenu="1" />);
     fireEvent.press(screen.getByRole('tab', { name: item }));
     fireEvent.press(screen.getByRole('tab', { name: 'Welcome' }));
     expect(asked).toEqual([tab, 0]);
