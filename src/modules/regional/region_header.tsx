@@ -264,7 +264,7 @@ function LikeControl({ level, hostState }: { level: HeaderLevel; hostState: Host
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Like"
-        accessibilityState={{ selected: liked }}
+        aria-selected={liked}
         hitSlop={10}
         onPress={() => void tapRegionLike(level.like, hostState.rebuild)}
       >
@@ -378,6 +378,7 @@ function TopicStrip() {
   return (
     <ScrollView
       horizontal
+      testID="topic-strip"
       showsHorizontalScrollIndicator={false}
       style={[styles.layer, styles.topics]}
       contentContainerStyle={styles.topicsContent}

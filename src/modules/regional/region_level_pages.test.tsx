@@ -117,7 +117,7 @@ describe('region level pages: tabs', () => {
     // Hidden tabs are kept, not unmounted.
     expect(screen.getAllByTestId(/^tab-/, { includeHiddenElements: true })).toHaveLength(5);
     // Each tab underlines its own item.
-    expect(screen.getByRole('tab', { name: 'National Feed' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'National Feed' })).toBeSelected();
   });
 
   test('ubahtab through the static key switches at once and ignores tabs the page lacks', async () => {

@@ -71,7 +71,7 @@ function MenuBand({ spec, selectedMenu }: { spec: MenuSpec; selectedMenu: string
         key={item.label}
         accessibilityRole="tab"
         accessibilityLabel={item.label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => switchRegionTab(spec.page, value)}
         style={[styles.item, item.width !== undefined ? { width: item.width } : styles.shared]}
       >
