@@ -9,6 +9,18 @@ const KEPT = [
   'countryId', 'stateId', 'stateCountryId', 'cityId', 'districtId', 'subDistrictId',
 ];
 
+// Flags, the pending tab and the avatar lists are not display texts.
+const OTHER_FIELDS = {
+  pendingCountryTab: 4,
+  isCountryLevel: true,
+  isStateLevel: false,
+  isCityLevel: true,
+  isRegionOfficial: true,
+  avatarcitizen_country: ['a'],
+  avatarcitizen_states: ['b', 'c'],
+  avatarcitizen_city: ['d'],
+};
+
 const textFields = () =>
   Object.entries(Countryglobals)
     .filter(([, value]) => typeof value === 'string')
@@ -18,16 +30,7 @@ describe('Countryglobals.refreshcity', () => {
   test('blanks exactly the 61 display texts and keeps everything else', () => {
     const store = Countryglobals as unknown as Record<string, unknown>;
     for (const name of textFields()) store[name] = 'x';
-    Object.assign(Countryglobals, {
-      pendingCountryTab: 4,
-      isCountryLevel: true,
-      isStateLevel: false,
-      isCityLevel: true,
-      isRegionOfficial: true,
-      avatarcitizen_country: ['a'],
-      avatarcitizen_states: ['b', 'c'],
-      avatarcitizen_city: ['d'],
-    });
+    Object.assign(Countryglobals, JSON.parse(JSON.stringify(OTHER_FIELDS)));
 
     Countryglobals.refreshcity();
 
@@ -36,15 +39,6 @@ describe('Countryglobals.refreshcity', () => {
     expect(blanked).toHaveLength(61);
     expect(kept.sort()).toEqual([...KEPT].sort());
     expect(blanked).toEqual(expect.arrayContaining(['regionName', 'countryWeatherApiUrl', 'districtName', 'subDistrictImage']));
-    expect(Countryglobals).toMatchObject({
-      pendingCountryTab: 4,
-      isCountryLevel: true,
-      isStateLevel: false,
-      isCityLevel: true,
-      isRegionOfficial: true,
-      avatarcitizen_country: ['a'],
-      avatarcitizen_states: ['b', 'c'],
-      avatarcitizen_city: ['d'],
-    });
+    expect(Countryglobals).toMatchObject(OTHER_FIELDS);
   });
 });
