@@ -47,6 +47,13 @@ function restoreLevel(level: RememberedLevel): void {
   if (level === '3') setOnlyLevel('city');
 }
 
+/** The state and city pages remember the level they found, then set their own alone. */
+const rememberThenSet = (level: 'state' | 'city') => (): RememberedLevel => {
+  const remembered = rememberLevel();
+  setOnlyLevel(level);
+  return remembered;
+};
+
 interface LevelPage {
   className: RegionPageClass;
   tabs: ComponentType[];
@@ -76,11 +83,7 @@ const COUNTRY: LevelPage = {
 const STATE: LevelPage = {
   className: 'Statepage',
   tabs: [StateProfil, CountryCities, CountryCitizen, RegionalFeeds],
-  start: () => {
-    const remembered = rememberLevel();
-    setOnlyLevel('state');
-    return remembered;
-  },
+  start: rememberThenSet('state'),
   back: (remembered) => {
     restoreLevel(remembered);
     return true;
@@ -92,11 +95,7 @@ const CITY: LevelPage = {
   ...STATE,
   className: 'Citypage',
   tabs: [CityProfil, DistrictCities, CountryCitizen, RegionalFeeds],
-  start: () => {
-    const remembered = rememberLevel();
-    setOnlyLevel('city');
-    return remembered;
-  },
+  start: rememberThenSet('city'),
 };
 
 // The lower pages leave the level flags as they found them, so the page below keeps its level.
