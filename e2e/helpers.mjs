@@ -52,3 +52,18 @@ export async function tapText(page, text, options = {}) {
   const match = await waitForText(page, text, options);
   await match.click();
 }
+
+/** From the intro through the first registration step as Sari Wulandari, to the second step. */
+export async function openRegistrationStep2(page, baseUrl, email, screenshot) {
+  await page.goto(baseUrl);
+  await waitForText(page, '"The Social That Matter"', { exact: true });
+  await tapText(page, 'Sign Up', { exact: true });
+  await waitForText(page, 'Create your account', { exact: true });
+  await page.getByLabel('First Name').fill('Sari');
+  await page.getByLabel('Last Name').fill('Wulandari');
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('checkbox', { name: 'Consent' }).click();
+  await screenshot?.('register-step-1');
+  await tapText(page, 'Next', { exact: true });
+  await waitForText(page, 'Fill in the following personal data', { exact: true });
+}

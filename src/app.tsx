@@ -17,10 +17,11 @@ import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
 import { Splash } from './modules/splash_screen/splash';
 import { ShareInBridge } from './platform/share_in_bridge';
-import { routes } from './routes';
+import { pages, routes } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const routeEntries = Object.entries(routes);
+const pageEntries = Object.entries(pages);
 setKnownRoutes(Object.keys(routes));
 
 /** The app root: one navigator whose first screen is the splash. */
@@ -39,6 +40,9 @@ export function App() {
               })}
             />
             <Stack.Screen name={IMAGE_FULL_SCREEN_ROUTE} component={ImageFullScreenPage} />
+            {pageEntries.map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={page} />
+            ))}
             {routeEntries.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen} />
             ))}

@@ -12,7 +12,7 @@ async function signIn(page, baseUrl) {
 }
 
 // No finished screen links to the region pages yet: open them by route.
-const openRoute = (page, route) => page.evaluate((r) => globalThis.kiruDemo.openRoute(r), route);
+const openRoute = (page, route) => page.evaluate((r) => globalThis.kiruDemo.openPage(r), route);
 
 const tab = (page, label) => page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
 

@@ -48,6 +48,9 @@ export class TimelineHashtagModel {
 }
 
 const TAIL_START = '/[';
+// A "/[" that the member typed is sent with a word joiner (invisible, never a line break)
+// between the two characters, so that only the tail can open a tail.
+const TYPED_TAIL_START = '/\u2060[';
 const TAPPED_NAME = /[a-zA-Z0-9_\-\s+]+/;
 const HASHTAG = /#\S+/g;
 
@@ -73,8 +76,15 @@ export class ContentWithMentionables {
 
   constructor(readonly text: string) {}
 
-  /** The display text; reading it fills `mentionables`. A malformed tail shows the whole text. */
+  /**
+   * The display text, with a typed "/[" as the member typed it; reading it fills
+   * `mentionables`. A malformed tail shows the whole text.
+   */
   get finalContent(): string {
+    return this.splitTail().replaceAll(TYPED_TAIL_START, TAIL_START);
+  }
+
+  private splitTail(): string {
     const p = this.text.indexOf(TAIL_START);
     if (p < 0) return this.text;
     // The last character is dropped whatever it is: a tail without its closing "/" fails.
@@ -115,13 +125,15 @@ export function hashtagsToRegister(text: string): string[] {
 /**
  * The text a composer sends: each mentioned name, in text order, paired with the first
  * picked person of exactly that full name; names nobody was picked for are dropped.
- * Without mentions the text goes unchanged.
+ * Without mentions the text goes without a tail. A typed "/[" never opens one: it would
+ * make the reader take the rest of the text, and a forged list, for the tail.
  */
 export function withMentionTail(
-  text: string,
+  typedText: string,
   mentionedNames: readonly string[],
   picked: readonly MentionableFriendModel[],
 ): string {
+  const text = typedText.replaceAll(TAIL_START, TYPED_TAIL_START);
   if (mentionedNames.length === 0) return text;
   const entries = mentionedNames.flatMap((name) => {
     const person = picked.find((p) => p.fullName === name);

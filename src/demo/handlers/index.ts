@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { authHandlers } from './auth';
 import { bannedHandlers } from './banned';
+import { chatHandlers } from './chat';
 import { commentHandlers } from './comments';
 import { mentionHandlers } from './mentions';
 import { postActionHandlers } from './post_actions';
@@ -12,4 +13,4 @@ import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...regionLikeHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...regionLikeHandlers];

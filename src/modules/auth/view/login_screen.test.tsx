@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { answer, capture } from '../../../../test/http_capture';
 import { bannedDetailAnswer, districtAnswer, emailLoginAnswer } from '../../../../test/fixtures/login_answers';
 import { server } from '../../../../test/msw_server';
-import { flushAsync, stackNames } from '../../../../test/render_app';
+import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen, tap, typeInto } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { pop } from '../../../common/navigation/navigator';
@@ -13,6 +13,7 @@ import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
+import { NO_CONNECTION } from '../model/auth_messages';
 import { LOGIN_FAILED, LOGIN_NOT_FINISHED, USER_BANNED } from './login_screen';
 
 const notBanned = answer({ status: false, message: 'Not banned' });
@@ -164,6 +165,16 @@ describe('refused and failed logins', () => {
     expect(await AsyncStorage.getItem('isLogin')).toBe('false');
     expect(await DatabaseRepository.instance.getAllTodos()).toEqual([]);
     expect(stackNames()).toEqual(['/login']);
+  });
+
+  test('a backend that never answers ends the busy state after five minutes', async () => {
+    server.use(http.post(`${BASE}${Connection.LOGINSOSMED}`, () => delay('infinite')));
+    await signIn();
+    await advance(299_000);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
   });
 
   test('taps while the login runs send nothing more', async () => {
