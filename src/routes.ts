@@ -23,12 +23,17 @@ import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import {
+  Citypage,
+  Country,
+  Districtpage,
+  Statepage,
+  SubDistrictpage,
+} from './modules/regional/region_level_pages';
+import {
   AddnewkatalogScren,
   AspirationScreen,
   CheckinPost,
   ChooseAlbumScreen,
-  Citypage,
-  Country,
   CreateCityScreen,
   CreateDay,
   CreatePost,
@@ -37,7 +42,6 @@ import {
   CreateTestimonyScreen,
   DetailIssues,
   DetailIssuesFq,
-  Districtpage,
   EditPasswordScreen,
   EditProfile,
   EditProfileScreen,
@@ -63,8 +67,6 @@ import {
   SpacePostByHastag,
   SpacePostDetail,
   Spaces,
-  Statepage,
-  SubDistrictpage,
   TabMyFriendsScreen,
   TabOtherProfileScreen,
   TopTenCountryScreen,

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { menuIconJobs } from './assets/menu_icons.mjs';
+import { regionAssetJobs } from './region_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -735,6 +736,7 @@ const jobs = [
   { file: 'icon_camera.png', w: 48, h: 48, svg: cameraSvg() },
   { file: 'icon_send.png', w: 48, h: 48, svg: sendSvg() },
   ...menuIconJobs,
+  ...regionAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

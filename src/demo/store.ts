@@ -34,6 +34,8 @@ const seed = () => ({
   postReports: [] as DemoPostReport[],
   memberSpaces: seedMemberSpaces(),
   supportMessages: [] as { userId: string; subject: string; message: string }[],
+  /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
+  regionLikes: [] as { userId: string; model: string; modelId: string }[],
 });
 
 export const demoStore = seed();

@@ -8,9 +8,10 @@ import { mentionHandlers } from './mentions';
 import { menuHandlers } from './menu';
 import { postActionHandlers } from './post_actions';
 import { pushRegistrationHandlers } from './push_registration';
+import { regionLikeHandlers } from './region_likes';
 import { regionHandlers } from './regions';
 import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers];

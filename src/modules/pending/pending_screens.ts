@@ -3,15 +3,12 @@
 import { pendingScreen } from './pending_screen';
 
 export const Home = pendingScreen('Home', { staticKey: true });
-export const Country = pendingScreen('Country', { staticKey: true });
 export const Issues = pendingScreen('Issues', { staticKey: true });
 export const Repost = pendingScreen('Repost');
 export const CreatePost = pendingScreen('CreatePost');
 export const PostDetailScreen = pendingScreen('PostDetailScreen', { staticKey: true });
 export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
-export const Statepage = pendingScreen('Statepage', { staticKey: true });
-export const Citypage = pendingScreen('Citypage', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
 export const CreatePostScreen = pendingScreen('CreatePostScreen');
@@ -29,8 +26,6 @@ export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
 export const AddnewkatalogScren = pendingScreen('AddnewkatalogScren');
 export const EditkatalogScren = pendingScreen('EditkatalogScren');
 export const CreateDay = pendingScreen('CreateDay');
-export const Districtpage = pendingScreen('Districtpage', { staticKey: true });
-export const SubDistrictpage = pendingScreen('SubDistrictpage', { staticKey: true });
 export const EditRegional = pendingScreen('EditRegional');
 export const CreateSpace = pendingScreen('CreateSpace');
 export const SpaceDetail = pendingScreen('SpaceDetail', { staticKey: true });

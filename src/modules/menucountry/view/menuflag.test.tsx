@@ -68,9 +68,10 @@ test('a tap opens the country above the chooser, blanking only the country texts
   await openChooser();
   const kept = {
     countryAbout: 'About', countryHasLike: '1', stateId: '9', cityId: '151', districtId: '1512', subDistrictId: '15121',
-    isCountryLevel: false, isStateLevel: false, isCityLevel: true, isRegionOfficial: true, regionName: 'Bandung',
+    regionName: 'Bandung',
   };
-  Object.assign(Countryglobals, kept, Object.fromEntries(COUNTRY_TEXTS.map((k) => [k, `old ${k}`])), { countryId: '1' });
+  // The level flags are left to the country page, which sets its own when it starts.
+  Object.assign(Countryglobals, kept, { isCountryLevel: false, isCityLevel: true }, Object.fromEntries(COUNTRY_TEXTS.map((k) => [k, `old ${k}`])), { countryId: '1' });
 
   fireEvent.press(screen.getByRole('button', { name: "Côte d'Ivoire" }));
   await flushAsync();
