@@ -10,6 +10,7 @@ import { Verifikasi } from './modules/auth/view/verifikasi';
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
+import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
   AboutScreen,
   AddnewkatalogScren,
@@ -60,7 +61,6 @@ import {
   SubDistrictpage,
   SupportScren,
   TabMyFriendsScreen,
-  TabOtherProfileScreen,
   TermScreen,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,

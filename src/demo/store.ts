@@ -5,6 +5,7 @@ import {
   seedSpaceComments,
   seedSpaceReplies,
 } from './seed/comments';
+import { seedFriendships } from './seed/friendships';
 import { seedHashtags } from './seed/hashtags';
 import { seedMembers } from './seed/members';
 import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
@@ -31,6 +32,7 @@ const seed = () => ({
   posts: seedPosts(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
+  friendships: seedFriendships(),
 });
 
 export const demoStore = seed();

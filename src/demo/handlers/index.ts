@@ -5,10 +5,11 @@ import { bannedHandlers } from './banned';
 import { commentHandlers } from './comments';
 import { mentionHandlers } from './mentions';
 import { postActionHandlers } from './post_actions';
+import { profileHandlers } from './profiles';
 import { pushRegistrationHandlers } from './push_registration';
 import { regionHandlers } from './regions';
 import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...profileHandlers];
