@@ -67,3 +67,24 @@ export async function openRegistrationStep2(page, baseUrl, email, screenshot) {
   await tapText(page, 'Next', { exact: true });
   await waitForText(page, 'Fill in the following personal data', { exact: true });
 }
+
+/**
+ * Pushes a named route from the screen on top, as a tap in the app would. Flows use it for
+ * screens whose openers are not built yet: the screen's navigation object is found through
+ * the React tree behind a visible element showing `fromText`.
+ */
+export async function pushRoute(page, fromText, route) {
+  const anchor = await waitForText(page, fromText, { exact: true });
+  const pushed = await anchor.evaluate((element, name) => {
+    const fiberKey = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.push === 'function') {
+        navigation.push(name);
+        return true;
+      }
+    }
+    return false;
+  }, route);
+  if (!pushed) throw new Error(`no navigation found behind "${fromText}" to push ${route}`);
+}
