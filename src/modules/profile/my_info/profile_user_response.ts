@@ -1,9 +1,12 @@
 import { asJsonMap, compactMap, readBool, readObject, readString, type JsonMap } from '../../../common/json/json_readers';
 import { stringMapRecordClass } from '../../../common/json/string_record';
+import { DISTRICT_KEYS, SOSMED_COUNTRY_KEYS, SUBDISTRICT_KEYS } from '../../auth/responses/login_sosmed_response';
+import { MEDIA_KEYS, STATE_KEYS } from '../../auth/responses/login_user_response';
 
 // The user-by-id answer of the new set: lower-case keys, every value a text. fromJson reads a
 // decoded object strictly; toJson gives the object back, keys in wire order. The records write
-// every key (absent values as null); Data and the answer leave out absent parts.
+// every key (absent values as null); Data and the answer leave out absent parts. Regions and
+// pictures have the columns of the social login's answer.
 
 export const USER_BY_ID_USER_KEYS = [
   'id',
@@ -43,53 +46,11 @@ export const USER_BY_ID_USER_KEYS = [
 /** The user. "password" and "token" are read but never stored. */
 export class User extends stringMapRecordClass(USER_BY_ID_USER_KEYS) {}
 
-export const USER_BY_ID_COUNTRY_KEYS = [
-  'id',
-  'president_id',
-  'vice_president_id',
-  'name',
-  'phone_prefix',
-  'population',
-  'about',
-  'total_state',
-  'total_city',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'source_image_background',
-  'source_image_maps',
-  'created',
-  'modified',
-  'status',
-] as const;
+export const USER_BY_ID_COUNTRY_KEYS = SOSMED_COUNTRY_KEYS;
 
 export class Country extends stringMapRecordClass(USER_BY_ID_COUNTRY_KEYS) {}
 
-export const USER_BY_ID_STATE_KEYS = [
-  'id',
-  'country_id',
-  'name',
-  'about',
-  'population',
-  'weather_api_url',
-  'nations_city',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'total_city',
-  'governor_id',
-  'source_image_background',
-  'source_image_maps',
-  'status',
-  'created',
-  'modified',
-] as const;
+export const USER_BY_ID_STATE_KEYS = STATE_KEYS;
 
 export class State1 extends stringMapRecordClass(USER_BY_ID_STATE_KEYS) {}
 
@@ -119,54 +80,15 @@ export const USER_BY_ID_CITY_KEYS = [
 
 export class City extends stringMapRecordClass(USER_BY_ID_CITY_KEYS) {}
 
-export const USER_BY_ID_DISTRICT_KEYS = [
-  'district_id',
-  'cities_id',
-  'leader',
-  'name',
-  'image',
-  'logo',
-  'about',
-  'population',
-  'weather_api_url',
-  'total_like',
-  'latitude',
-  'longitude',
-] as const;
+export const USER_BY_ID_DISTRICT_KEYS = DISTRICT_KEYS;
 
 export class District extends stringMapRecordClass(USER_BY_ID_DISTRICT_KEYS) {}
 
-export const USER_BY_ID_SUBDISTRICT_KEYS = [
-  'sub_district_id',
-  'district_id',
-  'lurah',
-  'name',
-  'image',
-  'logo',
-  'about',
-  'population',
-  'weather_api_url',
-  'total_like',
-  'latitude',
-  'longitude',
-] as const;
+export const USER_BY_ID_SUBDISTRICT_KEYS = SUBDISTRICT_KEYS;
 
 export class Subdistrict extends stringMapRecordClass(USER_BY_ID_SUBDISTRICT_KEYS) {}
 
-export const USER_BY_ID_PICTURE_KEYS = [
-  'id',
-  'model',
-  'model_id',
-  'type',
-  'host',
-  'url',
-  'cloud',
-  'mime_type',
-  'path',
-  'source',
-  'created',
-  'modified',
-] as const;
+export const USER_BY_ID_PICTURE_KEYS = MEDIA_KEYS;
 
 /** A stored picture (the country's flag, the avatar or the cover); its address is host + url. */
 export class Flag extends stringMapRecordClass(USER_BY_ID_PICTURE_KEYS) {}

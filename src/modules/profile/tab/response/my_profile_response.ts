@@ -1,42 +1,20 @@
 import { asJsonMap, readBool, readInt, readObject, readString, type JsonMap } from '../../../../common/json/json_readers';
 import { stringRecordClass } from '../../../../common/json/string_record';
+import { BANNED_DETAIL_KEYS } from '../../../auth/responses/banned_detail_response';
+import { CITY_KEYS, COUNTRY_KEYS, MEDIA_KEYS, STATE_KEYS, USER_KEYS } from '../../../auth/responses/login_user_response';
 
 // The profile answer of the old set and its records. Every record reads a decoded object with
 // fromMap, writes every key back in wire order with toMap (absent values as null) and gives
 // the JSON text of that map with toJson. Records of the same names elsewhere are other classes.
 
-const BANNED_BY_DETAIL_KEYS = [
-  'id',
-  'email',
-  'password',
-  'first_name',
-  'last_name',
-  'gender',
-  'country_id',
-  'state_id',
-  'city_id',
-  'last_status_id',
-  'address',
-  'phone',
-  'birth_date',
-  'is_president',
-  'is_vice_president',
-  'is_governor',
-  'is_walikota',
-  'is_vip',
-  'is_vvip',
-  'member_vip_start',
-  'member_vip_end',
-  'president_welcome',
-  'total_post_monthly',
-  'total_friend_monthly',
-  'status',
-  'created',
-  'modified',
-  'activated',
-] as const;
+// The backend's member, country, state, city and picture tables: the same columns as in the
+// login answer.
+const BANNED_BY_DETAIL_KEYS = USER_KEYS.filter((key) => key !== 'fullname') as readonly Exclude<
+  (typeof USER_KEYS)[number],
+  'fullname'
+>[];
 
-export const PROFILE_USER_KEYS = [...BANNED_BY_DETAIL_KEYS, 'fullname', 'privileges', 'can_unban'] as const;
+export const PROFILE_USER_KEYS = [...USER_KEYS, 'privileges', 'can_unban'] as const;
 
 /** The member shown. */
 export class User extends stringRecordClass(PROFILE_USER_KEYS) {}
@@ -44,117 +22,27 @@ export class User extends stringRecordClass(PROFILE_USER_KEYS) {}
 /** The member who imposed the shown member's ban. */
 export class BannedByDetail extends stringRecordClass(BANNED_BY_DETAIL_KEYS) {}
 
-export const BANNED_HISTORY_KEYS = [
-  'id',
-  'user_id',
-  'banned_by_id',
-  'banned_type_id',
-  'banned_start',
-  'banned_end',
-  'release_date',
-  'release_by',
-  'description',
-  'created',
-] as const;
+/** The ban record: the columns of the ban check's answer. */
+export const BANNED_HISTORY_KEYS = BANNED_DETAIL_KEYS;
 
 export class BannedHistory extends stringRecordClass(BANNED_HISTORY_KEYS) {}
 
-export const PROFILE_COUNTRY_KEYS = [
-  'id',
-  'president_id',
-  'vice_president_id',
-  'name',
-  'phone_prefix',
-  'population',
-  'main_language',
-  'about',
-  'total_state',
-  'total_city',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'source_image_background',
-  'source_image_maps',
-  'created',
-  'modified',
-  'status',
-] as const;
+export const PROFILE_COUNTRY_KEYS = COUNTRY_KEYS;
 
 export class Country extends stringRecordClass(PROFILE_COUNTRY_KEYS) {}
 export class BannedByDetailCountry extends stringRecordClass(PROFILE_COUNTRY_KEYS) {}
 
-export const PROFILE_STATE_KEYS = [
-  'id',
-  'country_id',
-  'name',
-  'about',
-  'population',
-  'weather_api_url',
-  'nations_city',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'total_city',
-  'governor_id',
-  'source_image_background',
-  'source_image_maps',
-  'status',
-  'created',
-  'modified',
-] as const;
+export const PROFILE_STATE_KEYS = STATE_KEYS;
 
 export class State extends stringRecordClass(PROFILE_STATE_KEYS) {}
 export class BannedByDetailState extends stringRecordClass(PROFILE_STATE_KEYS) {}
 
-export const PROFILE_CITY_KEYS = [
-  'id',
-  'country_id',
-  'state_id',
-  'walikota_id',
-  'creator_id',
-  'name',
-  'about',
-  'population',
-  'weather_api_url',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'source_image_background',
-  'source_image_maps',
-  'latitude',
-  'longitude',
-  'welcome',
-  'status',
-  'created',
-  'modified',
-] as const;
+export const PROFILE_CITY_KEYS = CITY_KEYS;
 
 export class City extends stringRecordClass(PROFILE_CITY_KEYS) {}
 export class BannedByDetailCity extends stringRecordClass(PROFILE_CITY_KEYS) {}
 
-export const PROFILE_PICTURE_KEYS = [
-  'id',
-  'model',
-  'model_id',
-  'type',
-  'host',
-  'url',
-  'cloud',
-  'mime_type',
-  'path',
-  'source',
-  'created',
-  'modified',
-] as const;
+export const PROFILE_PICTURE_KEYS = MEDIA_KEYS;
 
 /** The member's avatar; its address is `host` followed directly by `url`. */
 export class Image extends stringRecordClass(PROFILE_PICTURE_KEYS) {}
