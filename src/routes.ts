@@ -22,6 +22,7 @@ import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
+import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
   Citypage,
   Country,
@@ -68,7 +69,6 @@ import {
   SpacePostDetail,
   Spaces,
   TabMyFriendsScreen,
-  TabOtherProfileScreen,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,

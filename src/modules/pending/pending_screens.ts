@@ -16,7 +16,6 @@ export const EditProfileScreen = pendingScreen('EditProfileScreen');
 export const TabMyFriendsScreen = pendingScreen('TabMyFriendsScreen', { staticKey: true });
 export const MyGaleryTabScreen = pendingScreen('MyGaleryTabScreen', { staticKey: true });
 export const ChooseAlbumScreen = pendingScreen('ChooseAlbumScreen');
-export const TabOtherProfileScreen = pendingScreen('TabOtherProfileScreen', { staticKey: true });
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
 export const AspirationScreen = pendingScreen('AspirationScreen');
