@@ -81,16 +81,15 @@ describe('Headprofile', () => {
 
   test('the region line without a city, and its links', async () => {
     await showHeader('', { city: null, state: { id: '9', name: 'Jawa Barat' }, country: { id: '', name: 'Indonesia' } });
-    expect(screen.getAllByText(' ').length).toBeGreaterThan(0);
+    // An empty id opens nothing, as does the absent city.
+    fireEvent.press(screen.getByText('Indonesia'));
+    for (const blank of within(screen.getByTestId('headprofile')).getAllByText(' ')) fireEvent.press(blank);
+    await flushAsync();
+    expect(stackNames()).toEqual(['/home']);
+
     fireEvent.press(screen.getByText('Jawa Barat - '));
     await flushAsync();
     expect([Countryglobals.stateId, Countryglobals.isStateLevel, Countryglobals.isCityLevel]).toEqual(['9', true, false]);
-    expect(stackNames()).toEqual(['/home', '/statepage']);
-
-    // An empty id opens nothing, as does the absent city.
-    fireEvent.press(screen.getByText('Indonesia'));
-    fireEvent.press(screen.getByText(' '));
-    await flushAsync();
     expect(stackNames()).toEqual(['/home', '/statepage']);
   });
 
