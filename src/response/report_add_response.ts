@@ -1,19 +1,6 @@
-import { asJsonMap, readBool, readString, type JsonMap } from '../common/json/json_readers';
+import { answerModel, type ModelOf } from '../common/json/answer_model';
+import { ACK } from './wire_records';
 
 /** The answer of reporting a post. */
-export class ReportAddResponse {
-  constructor(
-    readonly status: boolean | null,
-    readonly message: string | null,
-  ) {}
-
-  /** Throws JsonTypeError when the body is not an object or a value has another JSON type. */
-  static fromJson(map: unknown): ReportAddResponse {
-    const m = asJsonMap(map);
-    return new ReportAddResponse(readBool(m, 'status'), readString(m, 'message'));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message };
-  }
-}
+export const ReportAddResponse = answerModel('map', ACK);
+export type ReportAddResponse = ModelOf<typeof ReportAddResponse>;

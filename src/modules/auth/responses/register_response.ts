@@ -1,14 +1,6 @@
-import { asJsonMap, readBool, readString } from '../../../common/json/json_readers';
+import { answerModel, type ModelOf } from '../../../common/json/answer_model';
+import { ACK } from '../../../response/wire_records';
 
 /** The two-field answer of account creation and of the verification requests. */
-export class RegisterResponse {
-  constructor(
-    readonly status: boolean | null,
-    readonly message: string | null,
-  ) {}
-
-  static fromJson(body: unknown): RegisterResponse {
-    const map = asJsonMap(body);
-    return new RegisterResponse(readBool(map, 'status'), readString(map, 'message'));
-  }
-}
+export const RegisterResponse = answerModel('map', ACK);
+export type RegisterResponse = ModelOf<typeof RegisterResponse>;

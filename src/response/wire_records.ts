@@ -1,0 +1,160 @@
+import { bool, record, records, text, type ModelClass } from '../common/json/answer_model';
+
+// Record layouts that several answers carry with the same keys in the same order. Each answer
+// makes its own named classes from them; where an answer's record differs, its file says how.
+
+/** A stored file; its address is "host" followed directly by "url". */
+export const MEDIA = {
+  id: text,
+  model: text,
+  model_id: text,
+  type: text,
+  host: text,
+  url: text,
+  cloud: text,
+  mime_type: text,
+  path: text,
+  source: text,
+  created: text,
+  modified: text,
+} as const;
+
+/** A place by id and name: the picker lists' entries and the regions of a reply's author. */
+export const ID_AND_NAME = { id: text, name: text } as const;
+
+/** The member of the sign-in answers (e-mail login and the login after verification). */
+export const SIGN_IN_USER = {
+  id: text,
+  email: text,
+  password: text,
+  first_name: text,
+  last_name: text,
+  gender: text,
+  country_id: text,
+  state_id: text,
+  city_id: text,
+  last_status_id: text,
+  address: text,
+  phone: text,
+  birth_date: text,
+  is_president: text,
+  is_vice_president: text,
+  is_governor: text,
+  is_walikota: text,
+  is_vip: text,
+  is_vvip: text,
+  member_vip_start: text,
+  member_vip_end: text,
+  president_welcome: text,
+  total_post_monthly: text,
+  total_friend_monthly: text,
+  status: text,
+  created: text,
+  modified: text,
+  activated: text,
+  fullname: text,
+} as const;
+
+/** A member's home district and subdistrict, which some answers carry after "city_id". */
+export const DISTRICT_IDS = { district_id: text, subdistrict_id: text } as const;
+
+/** The country texts of the login after verification and of the social sign-in. */
+export const SIGN_IN_COUNTRY = {
+  id: text,
+  president_id: text,
+  vice_president_id: text,
+  name: text,
+  phone_prefix: text,
+  population: text,
+  about: text,
+  total_state: text,
+  total_city: text,
+  total_like: text,
+  total_post: text,
+  total_checkin: text,
+  total_like_monthly: text,
+  total_post_monthly: text,
+  total_checkin_monthly: text,
+  source_image_background: text,
+  source_image_maps: text,
+  created: text,
+  modified: text,
+  status: text,
+} as const;
+
+/** A state of the three sign-in answers; the state list adds three keys at the end. */
+export const SIGN_IN_STATE = {
+  id: text,
+  country_id: text,
+  name: text,
+  about: text,
+  population: text,
+  weather_api_url: text,
+  nations_city: text,
+  total_like: text,
+  total_post: text,
+  total_checkin: text,
+  total_like_monthly: text,
+  total_post_monthly: text,
+  total_checkin_monthly: text,
+  total_city: text,
+  governor_id: text,
+  source_image_background: text,
+  source_image_maps: text,
+  status: text,
+  created: text,
+  modified: text,
+} as const;
+
+/** A city of the e-mail login and the login after verification; the city list adds three keys at the end. */
+export const SIGN_IN_CITY = {
+  id: text,
+  country_id: text,
+  state_id: text,
+  walikota_id: text,
+  creator_id: text,
+  name: text,
+  about: text,
+  population: text,
+  weather_api_url: text,
+  total_like: text,
+  total_post: text,
+  total_checkin: text,
+  total_like_monthly: text,
+  total_post_monthly: text,
+  total_checkin_monthly: text,
+  source_image_background: text,
+  source_image_maps: text,
+  latitude: text,
+  longitude: text,
+  welcome: text,
+  status: text,
+  created: text,
+  modified: text,
+} as const;
+
+/** The signed-in member's like and check-in of a place, which the region lists add at the end. */
+export const MEMBER_MARKS = { has_like: text, has_checkin: text, last_checkin: text } as const;
+
+/** The acknowledgement of a request: "status" and "message". */
+export const ACK = { status: bool, message: text } as const;
+
+/** An answer whose "data" is one record. */
+export const recordAnswer = <C extends ModelClass>(item: C) => ({ ...ACK, data: record(item) });
+
+/** An answer whose "data" is a list of records (null, not [], when it has none). */
+export const listAnswer = <C extends ModelClass>(item: C) => ({ ...ACK, data: records(item) });
+
+/**
+ * The author of an issue or space comment reply: "Image" is the picture, the region keys are
+ * records (not ids) in spite of their names.
+ */
+export const replyAuthor = <R extends ModelClass, P extends ModelClass>(region: R, picture: P) => ({
+  id: text,
+  first_name: text,
+  last_name: text,
+  country_id: record(region),
+  state_id: record(region),
+  city_id: record(region),
+  Image: record(picture),
+});
