@@ -1,5 +1,5 @@
 import { answerModel, insertAfter, int, keysOf, omitKeys, record, records, text, type ModelOf } from '../common/json/answer_model';
-import { ACK, DISTRICT_IDS, MEDIA, SIGN_IN_USER } from './wire_records';
+import { ACK, DISTRICT_IDS, MEDIA, MediaRecord as GetReactionAvatar, SIGN_IN_USER } from './wire_records';
 
 // The reaction summary of one post. Every class reads a decoded object with fromJson and writes
 // one back with toJson, keys in wire order; an absent nested object or list is left out.
@@ -22,8 +22,7 @@ export type GetReactionUser = ModelOf<typeof GetReactionUser>;
 
 export const GET_REACTION_AVATAR_KEYS = keysOf(MEDIA);
 /** The reacting member's picture; its address is `host` followed directly by `url`. */
-export const GetReactionAvatar = answerModel('map', MEDIA);
-export type GetReactionAvatar = ModelOf<typeof GetReactionAvatar>;
+export { GetReactionAvatar };
 
 const DF = { timelines_reaction_reaction: text } as const;
 export const DF_KEYS = keysOf(DF);

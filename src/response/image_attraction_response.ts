@@ -1,11 +1,10 @@
 import { answerModel, keysOf, type ModelOf } from '../common/json/answer_model';
-import { MEDIA, recordAnswer } from './wire_records';
+import { MEDIA, MediaRecord as ImageAttractionData, recordAnswer } from './wire_records';
 
 export const IMAGE_ATTRACTION_DATA_KEYS = keysOf(MEDIA);
 
 /** The stored picture of a place or issue; its address is `host` followed directly by `url`. */
-export const ImageAttractionData = answerModel('map', MEDIA);
-export type ImageAttractionData = ModelOf<typeof ImageAttractionData>;
+export { ImageAttractionData };
 
 /** The answer of the picture lookup of a contribution: one record, not a list; "data" written back only when present. */
 export const ImageAttractionResponse = answerModel('map', recordAnswer(ImageAttractionData));

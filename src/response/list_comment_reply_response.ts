@@ -1,16 +1,29 @@
 import { answerModel, record, text, type ModelOf } from '../common/json/answer_model';
-import { ID_AND_NAME, listAnswer, MEDIA, replyAuthor } from './wire_records';
+import {
+  listAnswer,
+  MediaRecord as ListCommentReplyImage,
+  PlaceRecord as ListCommentReplyCountryId,
+} from './wire_records';
 
 /** A region of a reply's author. */
-export const ListCommentReplyCountryId = answerModel('map', ID_AND_NAME);
-export type ListCommentReplyCountryId = ModelOf<typeof ListCommentReplyCountryId>;
+export { ListCommentReplyCountryId };
 
 /** The author's picture; its address is host followed by url. */
-export const ListCommentReplyImage = answerModel('map', MEDIA);
-export type ListCommentReplyImage = ModelOf<typeof ListCommentReplyImage>;
+export { ListCommentReplyImage };
 
-/** The author of a reply. */
-export const CommentsReplyUsersId = answerModel('map', replyAuthor(ListCommentReplyCountryId, ListCommentReplyImage));
+/**
+ * The author of an issue or space comment reply: "Image" is the picture, the region keys hold
+ * records (not ids) in spite of their names.
+ */
+export const CommentsReplyUsersId = answerModel('map', {
+  id: text,
+  first_name: text,
+  last_name: text,
+  country_id: record(ListCommentReplyCountryId),
+  state_id: record(ListCommentReplyCountryId),
+  city_id: record(ListCommentReplyCountryId),
+  Image: record(ListCommentReplyImage),
+});
 export type CommentsReplyUsersId = ModelOf<typeof CommentsReplyUsersId>;
 
 /** One reply of an issue comment. */

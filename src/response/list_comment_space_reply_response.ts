@@ -1,19 +1,14 @@
 import { answerModel, record, text, type ModelOf } from '../common/json/answer_model';
-import { ID_AND_NAME, listAnswer, MEDIA, replyAuthor } from './wire_records';
+import { listAnswer } from './wire_records';
+import {
+  CommentsReplyUsersId as SpaceCommentReplyUsersId,
+  ListCommentReplyCountryId as CountryId,
+  ListCommentReplyImage as Image1,
+} from './list_comment_reply_response';
 
-// The author has the issue reply's layout; the reply itself has other keys, the author third.
-
-/** A region of a reply's author. */
-export const CountryId = answerModel('map', ID_AND_NAME);
-export type CountryId = ModelOf<typeof CountryId>;
-
-/** The author's picture; its address is host followed by url. */
-export const Image1 = answerModel('map', MEDIA);
-export type Image1 = ModelOf<typeof Image1>;
-
-/** The author of a space comment reply. */
-export const SpaceCommentReplyUsersId = answerModel('map', replyAuthor(CountryId, Image1));
-export type SpaceCommentReplyUsersId = ModelOf<typeof SpaceCommentReplyUsersId>;
+// The author is the issue reply's record, under this answer's names; the reply itself has other
+// keys, with the author third.
+export { CountryId, Image1, SpaceCommentReplyUsersId };
 
 /** One reply of a space comment. */
 export const Data = answerModel('map', {

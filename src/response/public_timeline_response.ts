@@ -15,7 +15,7 @@ import {
 import { readString } from '../common/json/json_readers';
 import { decodeHtmlEntities } from '../common/utils/html_entities';
 import { TimelineContent } from './timeline_content';
-import { MEDIA } from './wire_records';
+import { MEDIA, MediaTextRecord as Image, OFFICE_FLAGS } from './wire_records';
 
 export { Album, TimelineContent } from './timeline_content';
 
@@ -23,8 +23,7 @@ export { Album, TimelineContent } from './timeline_content';
 // other answers' classes of other layouts: import these aliased where both meet.
 
 /** A stored file; its address is `host` followed directly by `url`. */
-export const Image = answerModel('text', MEDIA);
-export type Image = ModelOf<typeof Image>;
+export { Image };
 export const IMAGE_KEYS = keysOf(MEDIA);
 
 const CITY = { id: text, name: text, walikota_id: text } as const;
@@ -56,12 +55,7 @@ const USER_TEXTS = {
   city_id: text,
   first_name: text,
   last_name: text,
-  is_president: text,
-  is_vice_president: text,
-  is_governor: text,
-  is_walikota: text,
-  is_vip: text,
-  is_vvip: text,
+  ...OFFICE_FLAGS,
   fullname: text,
 } as const;
 export const USER_TEXT_KEYS = keysOf(USER_TEXTS);

@@ -1,51 +1,21 @@
 import { answerModel, int, keysOf, records, text, type ModelClass, type ModelOf } from '../common/json/answer_model';
-import { ACK, ID_AND_NAME } from './wire_records';
+import { ACK, DISTRICT, ID_AND_NAME, PlaceRecord, SUBDISTRICT } from './wire_records';
 
 // The answers of the five place lists that fill the country, state, city, district and
 // subdistrict pickers. Key orders are the wire order and the order written back.
 
 export const REGION_ITEM_KEYS = keysOf(ID_AND_NAME);
 
-const DISTRICT_ITEM = {
-  district_id: text,
-  cities_id: text,
-  name: text,
-  image: text,
-  logo: text,
-  about: text,
-  population: text,
-  weather_api_url: text,
-  total_like: text,
-  latitude: text,
-  longitude: text,
-  country: text,
-} as const;
+// The district with the name of its country at the end.
+const DISTRICT_ITEM = { ...DISTRICT, country: text } as const;
 export const DISTRICT_ITEM_KEYS = keysOf(DISTRICT_ITEM);
+export const SUBDISTRICT_ITEM_KEYS = keysOf(SUBDISTRICT);
 
-const SUBDISTRICT_ITEM = {
-  sub_district_id: text,
-  district_id: text,
-  name: text,
-  image: text,
-  about: text,
-  population: text,
-  weather_api_url: text,
-  total_like: text,
-  latitude: text,
-  longitude: text,
-} as const;
-export const SUBDISTRICT_ITEM_KEYS = keysOf(SUBDISTRICT_ITEM);
-
-// Three items of one layout, kept apart because each list names its own.
-export const CountryListData = answerModel('map', ID_AND_NAME);
-export type CountryListData = ModelOf<typeof CountryListData>;
-export const StateListData = answerModel('map', ID_AND_NAME);
-export type StateListData = ModelOf<typeof StateListData>;
-export const CityListData = answerModel('map', ID_AND_NAME);
-export type CityListData = ModelOf<typeof CityListData>;
+// The country, state and city lists' items are one class under three names.
+export { PlaceRecord as CityListData, PlaceRecord as CountryListData, PlaceRecord as StateListData };
 export const DistrictListData = answerModel('map', DISTRICT_ITEM);
 export type DistrictListData = ModelOf<typeof DistrictListData>;
-export const SubdistrictListData = answerModel('map', SUBDISTRICT_ITEM);
+export const SubdistrictListData = answerModel('map', SUBDISTRICT);
 export type SubdistrictListData = ModelOf<typeof SubdistrictListData>;
 
 /** A picker row: the text it shows and the id the form keeps and sends. */
@@ -104,11 +74,11 @@ function regionList<C extends ModelClass, R>(
 
 // The state list has the same shape as the country list, and some forms read it with
 // CountryListResponse: the two stay interchangeable.
-export const CountryListResponse = regionList(CountryListData, (d) => [d.name, d.id], CountrylistModel);
+export const CountryListResponse = regionList(PlaceRecord, (d) => [d.name, d.id], CountrylistModel);
 export type CountryListResponse = ModelOf<typeof CountryListResponse>;
-export const StateListResponse = regionList(StateListData, (d) => [d.name, d.id], StatelistModel);
+export const StateListResponse = regionList(PlaceRecord, (d) => [d.name, d.id], StatelistModel);
 export type StateListResponse = ModelOf<typeof StateListResponse>;
-export const CityListResponse = regionList(CityListData, (d) => [d.name, d.id], CitylistModel);
+export const CityListResponse = regionList(PlaceRecord, (d) => [d.name, d.id], CitylistModel);
 export type CityListResponse = ModelOf<typeof CityListResponse>;
 export const DistrictListResponse = regionList(DistrictListData, (d) => [d.name, d.districtId], DistrictlistModel);
 export type DistrictListResponse = ModelOf<typeof DistrictListResponse>;

@@ -1,7 +1,8 @@
-import { bool, record, records, text, type ModelClass } from '../common/json/answer_model';
+import { answerModel, bool, record, records, text, type ModelClass, type ModelOf } from '../common/json/answer_model';
 
-// Record layouts that several answers carry with the same keys in the same order. Each answer
-// makes its own named classes from them; where an answer's record differs, its file says how.
+// Record layouts that several answers carry with the same keys in the same order, and the classes
+// that several answers share under their own names. Where an answer's record differs, its file
+// says how.
 
 /** A stored file; its address is "host" followed directly by "url". */
 export const MEDIA = {
@@ -22,6 +23,16 @@ export const MEDIA = {
 /** A place by id and name: the picker lists' entries and the regions of a reply's author. */
 export const ID_AND_NAME = { id: text, name: text } as const;
 
+/** "1" where a member holds the office or status, as member records carry them, in this order. */
+export const OFFICE_FLAGS = {
+  is_president: text,
+  is_vice_president: text,
+  is_governor: text,
+  is_walikota: text,
+  is_vip: text,
+  is_vvip: text,
+} as const;
+
 /** The member of the sign-in answers (e-mail login and the login after verification). */
 export const SIGN_IN_USER = {
   id: text,
@@ -37,12 +48,7 @@ export const SIGN_IN_USER = {
   address: text,
   phone: text,
   birth_date: text,
-  is_president: text,
-  is_vice_president: text,
-  is_governor: text,
-  is_walikota: text,
-  is_vip: text,
-  is_vvip: text,
+  ...OFFICE_FLAGS,
   member_vip_start: text,
   member_vip_end: text,
   president_welcome: text,
@@ -133,6 +139,59 @@ export const SIGN_IN_CITY = {
   modified: text,
 } as const;
 
+/** The four media records a sign-in answer's country ends with ("Image" is the flag). */
+export const countryMedia = <C extends ModelClass>(media: C) =>
+  ({ Image: record(media), Emblem: record(media), Background: record(media), Maps: record(media) }) as const;
+
+/**
+ * The parts of the e-mail login and of the login after verification: the member, the home
+ * regions, then the member's background ("Image") and profile picture.
+ */
+export const signInParts = <U extends ModelClass, C extends ModelClass, S extends ModelClass, T extends ModelClass, M extends ModelClass>(
+  user: U,
+  country: C,
+  state: S,
+  city: T,
+  media: M,
+) =>
+  ({
+    User: record(user),
+    Country: record(country),
+    State: record(state),
+    City: record(city),
+    Image: record(media),
+    ImageProfile: record(media),
+  }) as const;
+
+/** A district of the district picker; the social sign-in's district differs, see there. */
+export const DISTRICT = {
+  district_id: text,
+  cities_id: text,
+  name: text,
+  image: text,
+  logo: text,
+  about: text,
+  population: text,
+  weather_api_url: text,
+  total_like: text,
+  latitude: text,
+  longitude: text,
+} as const;
+
+/** A subdistrict of the subdistrict picker; the social sign-in's subdistrict differs, see there. */
+export const SUBDISTRICT = {
+  sub_district_id: text,
+  district_id: text,
+  name: text,
+  image: text,
+  about: text,
+  population: text,
+  weather_api_url: text,
+  total_like: text,
+  latitude: text,
+  longitude: text,
+} as const;
+
 /** The signed-in member's like and check-in of a place, which the region lists add at the end. */
 export const MEMBER_MARKS = { has_like: text, has_checkin: text, last_checkin: text } as const;
 
@@ -145,16 +204,16 @@ export const recordAnswer = <C extends ModelClass>(item: C) => ({ ...ACK, data: 
 /** An answer whose "data" is a list of records (null, not [], when it has none). */
 export const listAnswer = <C extends ModelClass>(item: C) => ({ ...ACK, data: records(item) });
 
-/**
- * The author of an issue or space comment reply: "Image" is the picture, the region keys are
- * records (not ids) in spite of their names.
- */
-export const replyAuthor = <R extends ModelClass, P extends ModelClass>(region: R, picture: P) => ({
-  id: text,
-  first_name: text,
-  last_name: text,
-  country_id: record(region),
-  state_id: record(region),
-  city_id: record(region),
-  Image: record(picture),
-});
+// ---------- classes several answers share ----------
+
+/** A stored file in the answers that write records back as maps (Flag, GetReactionAvatar, ...). */
+export const MediaRecord = answerModel('map', MEDIA);
+export type MediaRecord = ModelOf<typeof MediaRecord>;
+
+/** A stored file in the answers that write themselves back as JSON text (the timeline's and the e-mail login's). */
+export const MediaTextRecord = answerModel('text', MEDIA);
+export type MediaTextRecord = ModelOf<typeof MediaTextRecord>;
+
+/** A place by id and name (the picker lists' entries, the regions of a reply's author). */
+export const PlaceRecord = answerModel('map', ID_AND_NAME);
+export type PlaceRecord = ModelOf<typeof PlaceRecord>;

@@ -1,12 +1,15 @@
 import { answerModel, insertAfter, keysOf, omitKeys, record, text, type ModelOf } from '../../../common/json/answer_model';
 import {
+  DISTRICT,
   DISTRICT_IDS,
   MEDIA,
+  MediaRecord as Flag,
   recordAnswer,
   SIGN_IN_CITY,
   SIGN_IN_COUNTRY,
   SIGN_IN_STATE,
   SIGN_IN_USER,
+  SUBDISTRICT,
 } from '../../../response/wire_records';
 
 // The sign-in endpoint's answer as the social sign-in and the sign-in after registration read it.
@@ -28,37 +31,13 @@ export const SOSMED_STATE_KEYS = keysOf(SIGN_IN_STATE);
 const SOSMED_CITY = omitKeys(SIGN_IN_CITY, 'walikota_id', 'creator_id', 'welcome');
 export const SOSMED_CITY_KEYS = keysOf(SOSMED_CITY);
 
-const DISTRICT = {
-  district_id: text,
-  cities_id: text,
-  leader: text,
-  name: text,
-  image: text,
-  logo: text,
-  about: text,
-  population: text,
-  weather_api_url: text,
-  total_like: text,
-  latitude: text,
-  longitude: text,
-} as const;
-export const DISTRICT_KEYS = keysOf(DISTRICT);
+// The picker's district with the leader after "cities_id".
+const SOSMED_DISTRICT = insertAfter(DISTRICT, 'cities_id', { leader: text });
+export const DISTRICT_KEYS = keysOf(SOSMED_DISTRICT);
 
-const SUBDISTRICT = {
-  sub_district_id: text,
-  district_id: text,
-  lurah: text,
-  name: text,
-  image: text,
-  logo: text,
-  about: text,
-  population: text,
-  weather_api_url: text,
-  total_like: text,
-  latitude: text,
-  longitude: text,
-} as const;
-export const SUBDISTRICT_KEYS = keysOf(SUBDISTRICT);
+// The picker's subdistrict with the "lurah" (its head) after "district_id" and a "logo" after "image".
+const SOSMED_SUBDISTRICT = insertAfter(insertAfter(SUBDISTRICT, 'district_id', { lurah: text }), 'image', { logo: text });
+export const SUBDISTRICT_KEYS = keysOf(SOSMED_SUBDISTRICT);
 export const FLAG_KEYS = keysOf(MEDIA);
 
 export const User = answerModel('map', SOSMED_USER);
@@ -69,13 +48,12 @@ export const State1 = answerModel('map', SIGN_IN_STATE);
 export type State1 = ModelOf<typeof State1>;
 export const City = answerModel('map', SOSMED_CITY);
 export type City = ModelOf<typeof City>;
-export const District = answerModel('map', DISTRICT);
+export const District = answerModel('map', SOSMED_DISTRICT);
 export type District = ModelOf<typeof District>;
-export const Subdistrict = answerModel('map', SUBDISTRICT);
+export const Subdistrict = answerModel('map', SOSMED_SUBDISTRICT);
 export type Subdistrict = ModelOf<typeof Subdistrict>;
 /** A media record: the flag, the background image and the profile picture. */
-export const Flag = answerModel('map', MEDIA);
-export type Flag = ModelOf<typeof Flag>;
+export { Flag };
 
 /** The parts of a sign-in; only those present are written back. `image` is the member's background, `imageProfile` the profile picture. */
 export const Data = answerModel('map', {

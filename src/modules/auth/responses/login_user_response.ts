@@ -1,5 +1,15 @@
 import { answerModel, insertAfter, keysOf, record, text, type ModelOf } from '../../../common/json/answer_model';
-import { ACK, MEDIA, SIGN_IN_CITY, SIGN_IN_COUNTRY, SIGN_IN_STATE, SIGN_IN_USER } from '../../../response/wire_records';
+import {
+  ACK,
+  countryMedia,
+  MEDIA,
+  MediaTextRecord,
+  SIGN_IN_CITY,
+  SIGN_IN_COUNTRY,
+  SIGN_IN_STATE,
+  SIGN_IN_USER,
+  signInParts,
+} from '../../../response/wire_records';
 
 // The answer of the e-mail login. Key orders are the wire order and the order written back.
 
@@ -23,37 +33,21 @@ export type State = ModelOf<typeof State>;
 export const City = answerModel('text', SIGN_IN_CITY);
 export type City = ModelOf<typeof City>;
 
-// Five classes of one layout, kept apart because the answer names them apart.
-export const Image = answerModel('text', MEDIA);
-export type Image = ModelOf<typeof Image>;
-export const ImageProfile = answerModel('text', MEDIA);
-export type ImageProfile = ModelOf<typeof ImageProfile>;
-export const Emblem = answerModel('text', MEDIA);
-export type Emblem = ModelOf<typeof Emblem>;
-export const Background = answerModel('text', MEDIA);
-export type Background = ModelOf<typeof Background>;
-export const Maps = answerModel('text', MEDIA);
-export type Maps = ModelOf<typeof Maps>;
+// The answer's five media records: one class under the five names the answer gives them.
+export {
+  MediaTextRecord as Background,
+  MediaTextRecord as Emblem,
+  MediaTextRecord as Image,
+  MediaTextRecord as ImageProfile,
+  MediaTextRecord as Maps,
+};
 
 /** The member's country: its texts, then four media records ("Image" is the flag). */
-export const Country = answerModel('text', {
-  ...COUNTRY_TEXTS,
-  Image: record(Image),
-  Emblem: record(Emblem),
-  Background: record(Background),
-  Maps: record(Maps),
-});
+export const Country = answerModel('text', { ...COUNTRY_TEXTS, ...countryMedia(MediaTextRecord) });
 export type Country = ModelOf<typeof Country>;
 
 /** `image` is the member's background image, `imageProfile` the profile picture. */
-export const LoginUserDataResponse = answerModel('text', {
-  User: record(User),
-  Country: record(Country),
-  State: record(State),
-  City: record(City),
-  Image: record(Image),
-  ImageProfile: record(ImageProfile),
-});
+export const LoginUserDataResponse = answerModel('text', signInParts(User, Country, State, City, MediaTextRecord));
 export type LoginUserDataResponse = ModelOf<typeof LoginUserDataResponse>;
 
 /**

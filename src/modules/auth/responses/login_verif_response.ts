@@ -1,5 +1,15 @@
 import { answerModel, keysOf, record, text, type ModelOf } from '../../../common/json/answer_model';
-import { ACK, MEDIA, SIGN_IN_CITY, SIGN_IN_COUNTRY, SIGN_IN_STATE, SIGN_IN_USER } from '../../../response/wire_records';
+import {
+  ACK,
+  countryMedia,
+  MEDIA,
+  MediaRecord as LoginVerifImage,
+  SIGN_IN_CITY,
+  SIGN_IN_COUNTRY,
+  SIGN_IN_STATE,
+  SIGN_IN_USER,
+  signInParts,
+} from '../../../response/wire_records';
 
 // The answer of the old-set login after phone verification, read from a decoded object and
 // written back with a nested record only when it is there. Key orders are the wire order.
@@ -26,30 +36,19 @@ export const LoginVerifState = answerModel('map', SIGN_IN_STATE);
 export type LoginVerifState = ModelOf<typeof LoginVerifState>;
 export const LoginVerifCity = answerModel('map', SIGN_IN_CITY);
 export type LoginVerifCity = ModelOf<typeof LoginVerifCity>;
-export const LoginVerifImage = answerModel('map', MEDIA);
-export type LoginVerifImage = ModelOf<typeof LoginVerifImage>;
+export { LoginVerifImage };
 export const LoginVerifRequest = answerModel('map', VERIF_REQUEST);
 export type LoginVerifRequest = ModelOf<typeof LoginVerifRequest>;
 
 /** The member's country: its texts (no "main_language"), then four media records ("Image" is the flag). */
-export const LoginVerifCountry = answerModel('map', {
-  ...SIGN_IN_COUNTRY,
-  Image: record(LoginVerifImage),
-  Emblem: record(LoginVerifImage),
-  Background: record(LoginVerifImage),
-  Maps: record(LoginVerifImage),
-});
+export const LoginVerifCountry = answerModel('map', { ...SIGN_IN_COUNTRY, ...countryMedia(LoginVerifImage) });
 export type LoginVerifCountry = ModelOf<typeof LoginVerifCountry>;
 
 /** `image` is the member's background picture, `imageProfile` the profile picture. */
-export const LoginVerifData = answerModel('map', {
-  User: record(LoginVerifUser),
-  Country: record(LoginVerifCountry),
-  State: record(LoginVerifState),
-  City: record(LoginVerifCity),
-  Image: record(LoginVerifImage),
-  ImageProfile: record(LoginVerifImage),
-});
+export const LoginVerifData = answerModel(
+  'map',
+  signInParts(LoginVerifUser, LoginVerifCountry, LoginVerifState, LoginVerifCity, LoginVerifImage),
+);
 export type LoginVerifData = ModelOf<typeof LoginVerifData>;
 
 /** `request` is the backend's echo of the login form. */
