@@ -28,24 +28,27 @@ export const settingNames = [
   'EXPO_PUBLIC_APPLE_REDIRECT_URI',
 ] as const;
 
-// The PayPal REST credentials reach only phone builds against a real backend that opt in:
-// whatever sits in `extra` is readable by anyone holding the bundle.
-const buildingForWeb = process.argv.some(
-  (arg, i, all) => arg === '--web' || ((arg === '--platform' || arg === '-p') && all[i + 1] === 'web'),
-);
-const paypalInApp = env('PAYPAL_IN_APP_CHECKOUT') === '1' && env('EXPO_PUBLIC_BACKEND_HOST') !== '' && !buildingForWeb;
+// Values only phone builds against a real backend may carry: the push server key, and the PayPal
+// REST credentials when the build opts in. Whatever reaches the config is readable by anyone
+// holding the app, so they never go into `extra`: they sit in the "ios" and "android" sections,
+// which Expo leaves out of the config it embeds in a web bundle (that config is evaluated in a
+// bundler worker, where no command-line flag tells web from phone).
+function phoneOnlySettings(): Record<string, string> | undefined {
+  if (env('EXPO_PUBLIC_BACKEND_HOST') === '') return undefined;
+  const values: Record<string, string> = {};
+  if (env('PUSH_SERVER_KEY') !== '') values.PUSH_SERVER_KEY = env('PUSH_SERVER_KEY');
+  if (env('PAYPAL_IN_APP_CHECKOUT') === '1') {
+    values.PAYPAL_CLIENT_ID = env('PAYPAL_CLIENT_ID');
+    values.PAYPAL_SECRET = env('PAYPAL_SECRET');
+  }
+  return Object.keys(values).length > 0 ? values : undefined;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra: Record<string, string> = {};
   for (const name of settingNames) extra[name] = env(name);
-  // Sent only in the one field the backend expects; never part of demo or web builds.
-  if (env('EXPO_PUBLIC_BACKEND_HOST') !== '' && !buildingForWeb && env('PUSH_SERVER_KEY') !== '') {
-    extra.PUSH_SERVER_KEY = env('PUSH_SERVER_KEY');
-  }
-  if (paypalInApp) {
-    extra.PAYPAL_CLIENT_ID = env('PAYPAL_CLIENT_ID');
-    extra.PAYPAL_SECRET = env('PAYPAL_SECRET');
-  }
+  const phoneOnly = phoneOnlySettings();
+  const phoneSection = phoneOnly ? { phoneSettings: phoneOnly } : {};
 
   // Native push needs the project's Firebase files; without them the phone build runs without FCM.
   const googleServicesFile = env('GOOGLE_SERVICES_JSON') || undefined;
@@ -90,6 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     backgroundColor: '#D93B32',
     ios: {
+      ...phoneSection,
       usesAppleSignIn: true,
       bundleIdentifier: env('IOS_BUNDLE_ID') || 'id.kiru.app',
       googleServicesFile: googleServiceInfoPlist,
@@ -100,6 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     android: {
+      ...phoneSection,
       package: env('ANDROID_PACKAGE') || 'id.kiru.app',
       googleServicesFile,
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#D93B32' },

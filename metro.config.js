@@ -1,8 +1,25 @@
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web worker loads wa-sqlite.wasm as an asset.
 config.resolver.assetExts.push('wasm');
+
+// Settings enter the bundle while files are transformed: the web build embeds the app config
+// (with `extra`) into expo-constants, and EXPO_PUBLIC_* values are inlined where code reads them.
+// Metro's transform cache knows neither, so a build would reuse another build's settings. Keying
+// the whole cache by them keeps every build on its own settings and a rebuild with the same ones warm.
+function settingsFingerprint() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return createHash('sha256').update(JSON.stringify([exp, publicEnv])).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsFingerprint()}`;
 
 module.exports = config;

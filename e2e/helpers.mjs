@@ -52,3 +52,33 @@ export async function tapText(page, text, options = {}) {
   const match = await waitForText(page, text, options);
   await match.click();
 }
+
+/** From the intro through the first registration step as Sari Wulandari, to the second step. */
+export async function openRegistrationStep2(page, baseUrl, email, screenshot) {
+  await page.goto(baseUrl);
+  await waitForText(page, '"The Social That Matter"', { exact: true });
+  await tapText(page, 'Sign Up', { exact: true });
+  await waitForText(page, 'Create your account', { exact: true });
+  await page.getByLabel('First Name').fill('Sari');
+  await page.getByLabel('Last Name').fill('Wulandari');
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('checkbox', { name: 'Consent' }).click();
+  await screenshot?.('register-step-1');
+  await tapText(page, 'Next', { exact: true });
+  await waitForText(page, 'Fill in the following personal data', { exact: true });
+}
+
+/** From the intro: signs in with e-mail and password and waits for the home route. */
+export async function signInByEmail(page, email, password) {
+  await waitForText(page, '"The Social That Matter"', { exact: true });
+  await tapText(page, 'Sign In', { exact: true });
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await tapText(page, 'Sign In', { exact: true });
+  await waitForText(page, '/home', { exact: true });
+}
+
+/** Opens a route by name through the demo's hook, for routes no built screen leads to yet. */
+export async function openRoute(page, name) {
+  await page.evaluate((route) => globalThis.kiruDemo.pushNamed(route), name);
+}

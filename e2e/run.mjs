@@ -68,9 +68,10 @@ async function runFlow(browser, baseUrl, flow) {
   });
   page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
 
-  const screenshot = async (name) => {
+  // `target`: another page of the context (a second tab), the flow's page by default.
+  const screenshot = async (name, target = page) => {
     const path = join(artifactsDir, `${safeName(name)}.png`);
-    await page.screenshot({ path });
+    await target.screenshot({ path });
     return path;
   };
 

@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import {
   navigatorKey,
@@ -12,15 +12,18 @@ import {
   type RouteParams,
   type StackParamList,
 } from './common/navigation/navigator';
+import { webDocumentTitle, webLinking } from './common/navigation/web_linking';
 import { ImageFullScreenPage } from './common/listitem/image_full_screen';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
+import { ToastHost } from './common/views/toast';
 import { Splash } from './modules/splash_screen/splash';
 import { ShareInBridge } from './platform/share_in_bridge';
-import { routes } from './routes';
+import { pages, routes } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const routeEntries = Object.entries(routes);
+const pageEntries = Object.entries(pages);
 setKnownRoutes(Object.keys(routes));
 
 /** The app root: one navigator whose first screen is the splash. */
@@ -28,7 +31,14 @@ export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={navigatorKey} theme={DefaultTheme} onStateChange={onNavigationStateChange}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={DefaultTheme}
+          onStateChange={onNavigationStateChange}
+          // In the browser, Back and Forward move through the stack and the address names the screen.
+          linking={Platform.OS === 'web' ? webLinking : undefined}
+          documentTitle={webDocumentTitle}
+        >
           <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
             <Stack.Screen
               name={SPLASH_ROUTE}
@@ -39,6 +49,9 @@ export function App() {
               })}
             />
             <Stack.Screen name={IMAGE_FULL_SCREEN_ROUTE} component={ImageFullScreenPage} />
+            {pageEntries.map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={page} />
+            ))}
             {routeEntries.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen} />
             ))}
@@ -46,7 +59,7 @@ export function App() {
         </NavigationContainer>
         <FeedbackHost />
         <ShareInBridge />
-        <Toast />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { settings } from './config/settings';
+
 import { Forgot } from './modules/auth/view/forgot';
 import { IntroScreen } from './modules/auth/view/intro_screen';
 import { LoginScreen } from './modules/auth/view/login_screen';
@@ -7,17 +9,31 @@ import { PaypalScreen } from './modules/auth/view/paypal_screen';
 import { Register } from './modules/auth/view/register';
 import { RegisterNext } from './modules/auth/view/register_next';
 import { Verifikasi } from './modules/auth/view/verifikasi';
+import { CHAT_ROOM_PAGE } from './modules/chat/open_chat';
+import { ChatRoomScreen } from './modules/chat/view/chat_room_screen';
+import { TabChatRoomListScreen } from './modules/chat/view/tab_chat_room_list_screen';
 import { LoadingPage } from './modules/loadingpage/loading_page';
+import { AboutScreen } from './modules/menu/view/about_screen';
+import { Menu } from './modules/menu/view/menu';
+import { MenuAccountSetting } from './modules/menu/view/menu_account_setting';
+import { PrivacyPolicyScreen } from './modules/menu/view/privacypolicy_screen';
+import { SupportScren } from './modules/menu/view/support_screen';
+import { TermScreen } from './modules/menu/view/term_screen';
+import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import {
-  AboutScreen,
+  Citypage,
+  Country,
+  Districtpage,
+  Statepage,
+  SubDistrictpage,
+} from './modules/regional/region_level_pages';
+import {
   AddnewkatalogScren,
   AspirationScreen,
   CheckinPost,
   ChooseAlbumScreen,
-  Citypage,
-  Country,
   CreateCityScreen,
   CreateDay,
   CreatePost,
@@ -26,7 +42,6 @@ import {
   CreateTestimonyScreen,
   DetailIssues,
   DetailIssuesFq,
-  Districtpage,
   EditPasswordScreen,
   EditProfile,
   EditProfileScreen,
@@ -38,15 +53,11 @@ import {
   InstaProfilePage,
   Issues,
   MapPickerScreen,
-  Menu,
-  MenuAccountSetting,
-  MenuFlag,
   MyGaleryTabScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   PostByHastag,
   PostDetailScreen,
-  PrivacyPolicyScreen,
   RateScreen,
   Repost,
   Searchformpage,
@@ -56,12 +67,8 @@ import {
   SpacePostByHastag,
   SpacePostDetail,
   Spaces,
-  Statepage,
-  SubDistrictpage,
-  SupportScren,
   TabMyFriendsScreen,
   TabOtherProfileScreen,
-  TermScreen,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,
@@ -133,4 +140,13 @@ export const routes: Record<string, ComponentType> = {
   '/rate': RateScreen,
   '/hashtag-posts': PostByHastag,
   '/hashtag-space-posts': SpacePostByHastag,
+};
+
+/** Demo only: the chat list as a page of its own, for the browser flows until the home shell shows it. */
+export const DEMO_CHAT_LIST_PAGE = 'demoChatList';
+
+/** Pages that are not named routes: screens push them directly, and unknown names never reach them. */
+export const pages: Record<string, ComponentType> = {
+  [CHAT_ROOM_PAGE]: ChatRoomScreen,
+  ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen } : {}),
 };

@@ -5,6 +5,7 @@ import { resetSession } from '../src/config/session';
 import { resetDemoStore } from '../src/demo/store';
 import { Countryglobals } from '../src/common/utils/countryglobals';
 import { resetShareInForTests } from '../src/platform/share_in';
+import { chatStoreFake } from './fakes/chat_store';
 import { pushFake } from './fakes/push';
 import { server } from './msw_server';
 
@@ -18,6 +19,7 @@ afterEach(() => {
   Countryglobals.reset();
   ConstantData.reset();
   pushFake.reset();
+  chatStoreFake.reset();
   resetFeedbackForTests();
 });
 afterAll(() => server.close());

@@ -23,6 +23,7 @@ jest.mock('expo-constants', () => {
 // Platform ports: fakes that tests drive.
 jest.mock('../src/platform/sqlite', () => require('./fakes/sqlite'));
 jest.mock('../src/platform/push', () => require('./fakes/push'));
+jest.mock('../src/platform/chat_store', () => require('./fakes/chat_store'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Fails at import under jest-expo (TurboModule missing).
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));

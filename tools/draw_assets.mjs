@@ -4,6 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
+import { menuIconJobs } from './assets/menu_icons.mjs';
+import { regionAssetJobs } from './region_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -684,6 +686,23 @@ function closeSvg() {
   </svg>`;
 }
 
+// The chat composer's camera: a grey camera body with a round lens.
+function cameraSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+    <path d="M17 10 H31 L34 15 H40 C42.2 15 44 16.8 44 19 V36 C44 38.2 42.2 40 40 40 H8 C5.8 40 4 38.2 4 36 V19 C4 16.8 5.8 15 8 15 H14 Z" fill="${GREY}"/>
+    <circle cx="24" cy="27" r="8.5" fill="white"/>
+    <circle cx="24" cy="27" r="5.5" fill="${GREY}"/>
+    <circle cx="37.5" cy="20.5" r="1.8" fill="white"/>
+  </svg>`;
+}
+
+// The chat's send button: a red paper plane pointing right.
+function sendSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+    <path d="M5 7 L44 24 L5 41 L10 26.5 L29 24 L10 21.5 Z" fill="${RED}" stroke="${RED}" stroke-width="2" stroke-linejoin="round"/>
+  </svg>`;
+}
+
 // ---------- render ----------
 
 const jobs = [
@@ -714,6 +733,10 @@ const jobs = [
   { file: 'icon_post_more.png', w: 48, h: 48, svg: postMoreSvg() },
   { file: 'icon_share.png', w: 48, h: 48, svg: repostSvg() },
   { file: 'close_report.png', w: 48, h: 48, svg: closeSvg() },
+  { file: 'icon_camera.png', w: 48, h: 48, svg: cameraSvg() },
+  { file: 'icon_send.png', w: 48, h: 48, svg: sendSvg() },
+  ...menuIconJobs,
+  ...regionAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

@@ -153,6 +153,39 @@ function flagSvg() {
   </svg>`;
 }
 
+// A simplified Malaysian flag: fourteen stripes, a blue canton with a crescent and a star.
+function flagMalaysiaSvg() {
+  const stripes = Array.from({ length: 14 }, (_, i) =>
+    `<rect y="${f((i * 200) / 14)}" width="300" height="${f(200 / 14 + 0.5)}" fill="${i % 2 ? '#FFFFFF' : '#CC0001'}"/>`,
+  ).join('');
+  const star = Array.from({ length: 28 }, (_, i) => {
+    const a = (i * Math.PI) / 14 - Math.PI / 2;
+    const r = i % 2 ? 9 : 22;
+    return `${f(104 + r * Math.cos(a))},${f(57 + r * Math.sin(a))}`;
+  }).join(' ');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">
+    ${stripes}
+    <rect width="150" height="${f((200 * 8) / 14)}" fill="#010066"/>
+    <circle cx="62" cy="57" r="38" fill="#FFCC00"/><circle cx="74" cy="57" r="32" fill="#010066"/>
+    <polygon points="${star}" fill="#FFCC00"/>
+  </svg>`;
+}
+
+function flagJapanSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">
+    <rect width="300" height="200" fill="#FFFFFF"/>
+    <circle cx="150" cy="100" r="60" fill="#BC002D"/>
+  </svg>`;
+}
+
+function flagThailandSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">
+    <rect width="300" height="200" fill="#A51931"/>
+    <rect y="33.3" width="300" height="133.4" fill="#F4F5F8"/>
+    <rect y="66.7" width="300" height="66.6" fill="#2D2A4A"/>
+  </svg>`;
+}
+
 // ---------- post media ----------
 
 function backdrop(w, h, top, bottom) {
@@ -341,6 +374,9 @@ const jobs = [
   { file: 'cover_city.png', svg: citySvg() },
   { file: 'cover_sea.png', svg: seaSvg() },
   { file: 'flag_id.png', svg: flagSvg() },
+  { file: 'flag_my.png', svg: flagMalaysiaSvg() },
+  { file: 'flag_jp.png', svg: flagJapanSvg() },
+  { file: 'flag_th.png', svg: flagThailandSvg() },
   { file: 'photo_cfd_1.png', svg: avenueSvg() },
   { file: 'photo_cfd_2.png', svg: bikesSvg() },
   { file: 'photo_cfd_3.png', svg: stallsSvg() },

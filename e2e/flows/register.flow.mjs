@@ -1,4 +1,4 @@
-import { tapText, waitForText } from '../helpers.mjs';
+import { openRegistrationStep2, waitForText } from '../helpers.mjs';
 
 export const name = 'registration: a new demo member through both steps lands on "/home"';
 
@@ -8,19 +8,7 @@ async function pick(page, box, row) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  await page.goto(baseUrl);
-  await waitForText(page, '"The Social That Matter"', { exact: true });
-  await tapText(page, 'Sign Up', { exact: true });
-
-  await waitForText(page, 'Create your account', { exact: true });
-  await page.getByLabel('First Name').fill('Sari');
-  await page.getByLabel('Last Name').fill('Wulandari');
-  await page.getByLabel('Email').fill('sari@kiru.demo');
-  await page.getByRole('checkbox', { name: 'Consent' }).click();
-  await screenshot('register-step-1');
-  await tapText(page, 'Next', { exact: true });
-
-  await waitForText(page, 'Fill in the following personal data', { exact: true });
+  await openRegistrationStep2(page, baseUrl, 'sari@kiru.demo', screenshot);
   await pick(page, 'Select your gender', 'Female');
   await pick(page, 'Select your country', 'Indonesia');
   await pick(page, 'Select your state', 'Jawa Barat');

@@ -9,6 +9,15 @@ export async function run({ page, baseUrl, screenshot }) {
   await tapText(page, 'Sign In', { exact: true });
 
   await waitForText(page, 'Welcome Back', { exact: true });
+  // A focused field shows the app's own focus (a red box), not the browser's square outline.
+  await page.getByLabel('Email').focus();
+  const focus = await page.getByLabel('Email').evaluate((input) => ({
+    outline: getComputedStyle(input).outlineStyle,
+    border: getComputedStyle(input.parentElement).borderTopColor,
+  }));
+  if (focus.outline !== 'none' || focus.border !== 'rgb(217, 59, 50)') {
+    throw new Error(`a focused field looks like ${JSON.stringify(focus)}`);
+  }
   // A wrong password first: the form says so and stays.
   await page.getByLabel('Email').fill('ayu@kiru.demo');
   await page.getByLabel('Password', { exact: true }).fill('not-the-password');

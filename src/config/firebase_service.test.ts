@@ -187,7 +187,11 @@ describe('signInWithFacebook', () => {
     );
   });
 
-  it('passes on a login without an access token and an error reading the user data', async () => {
+  it('passes on an error of the login, a login without an access token and an error reading the user data', async () => {
+    const loginError = new Error('login failed');
+    port.facebookLogIn.mockRejectedValueOnce(loginError);
+    await expect(service.signInWithFacebook()).rejects.toBe(loginError);
+
     port.facebookLogIn.mockResolvedValueOnce({ status: 'success', accessToken: null });
     await expect(service.signInWithFacebook()).rejects.toThrow(/access token/);
 

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { phoneOnlySetting } from './phone_settings';
 import { settings } from './settings';
 
 export interface PaypalCredentials {
@@ -15,9 +15,7 @@ export interface PaypalCredentials {
 export function paypalCredentials(): PaypalCredentials | null {
   // Demo and web builds carry no credentials; never look for any there.
   if (settings.isDemo || Platform.OS === 'web') return null;
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  const text = (name: string) => (typeof extra[name] === 'string' ? (extra[name] as string).trim() : '');
-  const clientId = text('PAYPAL_CLIENT_ID');
-  const secret = text('PAYPAL_SECRET');
+  const clientId = phoneOnlySetting('PAYPAL_CLIENT_ID');
+  const secret = phoneOnlySetting('PAYPAL_SECRET');
   return clientId && secret ? { clientId, secret } : null;
 }

@@ -141,6 +141,12 @@ describe('failures', () => {
     await expect(run()).resolves.toBeUndefined();
   });
 
+  test('clear reports a failed open, for the sign-out to say so', async () => {
+    await DatabaseRepository.resetForTests();
+    openMock.mockRejectedValueOnce(new Error('disk gone'));
+    await expect(repo().clear()).rejects.toThrow('disk gone');
+  });
+
   test('insert swallows a refused row and leaves the table as it was', async () => {
     const broken = Object.assign(member('1'), { flag: null as unknown as string });
     await expect(repo().insert({ todo: broken })).resolves.toBeUndefined();

@@ -77,12 +77,13 @@ export class DatabaseRepository {
 
   /** Deletes every row; a failure is ignored. */
   async delete(): Promise<void> {
-    try {
-      const db = await this.database;
-      await db.runAsync('DELETE FROM user');
-    } catch {
-      // Nothing more to do: the caller goes on.
-    }
+    await this.clear().catch(() => undefined);
+  }
+
+  /** Deletes every row; rejects when the table could not be emptied (the sign-out must know). */
+  async clear(): Promise<void> {
+    const db = await this.database;
+    await db.runAsync('DELETE FROM user');
   }
 
   /** Makes `row` the only row, atomically: on failure the old rows stay and the promise rejects. */

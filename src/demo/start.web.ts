@@ -1,3 +1,6 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigatorKey, pushNamed } from '../common/navigation/navigator';
 import { settings } from '../config/settings';
 
 /** With no backend host set, the demo backend answers every request in the browser. */
@@ -5,4 +8,20 @@ export async function startDemoBackend(): Promise<void> {
   if (!settings.isDemo) return;
   const { startBrowserDemo } = await import('./browser');
   await startBrowserDemo();
+  installFlowHook();
+}
+
+/**
+ * Lets the browser flows open a page or a route that no screen of this build links to yet
+ * (`window.kiruDemo.openPage('demoChatList')`, `window.kiruDemo.pushNamed('/menu')`). Demo builds only.
+ */
+function installFlowHook(): void {
+  Object.assign(globalThis, {
+    kiruDemo: {
+      pushNamed,
+      openPage(name: string, arg?: unknown) {
+        if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, arg === undefined ? undefined : { arg }));
+      },
+    },
+  });
 }

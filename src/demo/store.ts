@@ -6,6 +6,7 @@ import {
   seedSpaceReplies,
 } from './seed/comments';
 import { seedHashtags } from './seed/hashtags';
+import { seedMemberSpaces } from './seed/member_spaces';
 import { seedMembers } from './seed/members';
 import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
 
@@ -31,6 +32,10 @@ const seed = () => ({
   posts: seedPosts(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
+  memberSpaces: seedMemberSpaces(),
+  supportMessages: [] as { userId: string; subject: string; message: string }[],
+  /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
+  regionLikes: [] as { userId: string; model: string; modelId: string }[],
 });
 
 export const demoStore = seed();

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { noBrowserOutline } from '../common/views/field_focus';
 import {
   attachMentionListener,
   MentionableTextFieldController,
@@ -141,7 +142,8 @@ export function MentionableTextField({
       selection={sameValue(value, written) ? undefined : value.selection}
       onChangeText={onChangeText}
       onSelectionChange={onSelectionChange}
-      style={[styles.text, style, multiline ? { maxHeight: lineHeight * maxLines } : null, decoration?.style]}
+      // The boxes around this field are the hosts'; the browser's square outline would sit inside them.
+      style={[styles.text, style, noBrowserOutline, multiline ? { maxHeight: lineHeight * maxLines } : null, decoration?.style]}
       {...content}
     />
   );

@@ -10,7 +10,7 @@ import { showToast } from '../common/views/toast';
 import { MentionableTextFieldController } from './mentionable_text_field_controller';
 import { HASHTAG_SPACE_POSTS_ROUTE, runTapHandler, type RunTapOptions } from './run_taps';
 
-jest.mock('../common/views/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../common/views/toast', () => ({ ...jest.requireActual('../common/views/toast'), showToast: jest.fn() }));
 
 // The splash's own timers would move the stack.
 beforeEach(() => jest.useFakeTimers());
@@ -65,14 +65,25 @@ describe('tapping a shown text', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  test('a mention missing from the tail says "Profile not found"', async () => {
+  test.each([
+    ['a comment row says "Profile not found"', {}, ['Profile not found']],
+    ['the post card does nothing', { quietMentions: true }, []],
+  ])('a mention missing from the tail: %s', async (_case, options: RunTapOptions, toasts) => {
     renderApp();
     await flushAsync();
     const content = new ContentWithMentionables("hi @'Gamma'");
-    render(MentionableTextFieldController.textSpanBuilder(undefined, content.finalContent, runTapHandler(content)));
+    render(MentionableTextFieldController.textSpanBuilder(undefined, content.finalContent, runTapHandler(content, options)));
     fireEvent.press(screen.getByText(`@${ZW}Gamma${ZW}`));
-    expect(showToast).toHaveBeenCalledWith('Profile not found');
+    expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(stackNames()).toEqual(['/']);
+  });
+
+  test('a plain run holding "#" opens the hashtag page with the run minus its first character', async () => {
+    renderApp();
+    await flushAsync();
+    render(MentionableTextFieldController.textSpanBuilder(undefined, 'room 5# today', runTapHandler(new ContentWithMentionables(''))));
+    fireEvent.press(screen.getByText('room 5# today'));
+    expect(top()).toEqual({ name: '/hashtag-posts', arg: 'oom 5# today' });
   });
 });
 

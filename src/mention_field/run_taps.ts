@@ -12,22 +12,32 @@ export interface RunTapOptions {
   hashtagRoute?: string;
   /** The route argument for a tag (without "#"); the tag itself by default. */
   hashtagArgument?: (tag: string) => unknown;
+  /**
+   * The post card's rule: every other run is looked up by the name it holds, "@" or not, and
+   * one that matches nobody does nothing. Comment rows look up "@" runs only and say
+   * "Profile not found" on a miss.
+   */
+  quietMentions?: boolean;
 }
 
 /**
- * What a tap on one run of a shown text does: a hashtag opens its page; a mention opens
- * the member's profile, except the signed-in member's own; anything else does nothing.
+ * What a tap on one run of a shown text does: a run holding "#" opens the hashtag page with
+ * the run minus its first character; a mention opens the member's profile, except the
+ * signed-in member's own; anything else does nothing.
  */
 export function openTappedRun(run: string, content: ContentWithMentionables, options: RunTapOptions = {}): void {
   if (run.includes('#')) {
-    // Only a hashtag run is a tag; plain text around a lone "#" opens nothing.
-    if (!run.startsWith('#') || run.length < 2) return;
     const tag = run.substring(1);
     pushNamed(options.hashtagRoute ?? HASHTAG_POSTS_ROUTE, options.hashtagArgument ? options.hashtagArgument(tag) : tag);
     return;
   }
-  if (!run.includes('@')) return;
-  const person = content.getMentionedPersonData(run);
+  let person;
+  if (options.quietMentions) {
+    person = content.findMentionedPerson(run);
+  } else {
+    if (!run.includes('@')) return;
+    person = content.getMentionedPersonData(run);
+  }
   if (!person || person.id === session.currentUserId) return;
   selection.otherProfileUserId = person.id ?? '';
   pushNamed(OTHER_PROFILE_ROUTE);

@@ -12,6 +12,9 @@ export class ApiException extends Error {
   }
 }
 
+/** How every message of a request that got no answer begins. */
+export const NO_ANSWER_PREFIX = 'Request failed: ';
+
 /**
  * Maps anything a manager call raised to an ApiException. Only the status code or the
  * client's own message go into the text: never the request, whose URL and body carry tokens.
@@ -19,7 +22,7 @@ export class ApiException extends Error {
 export function handleError(e: unknown): ApiException {
   if (isAxiosError(e)) {
     if (e.response) return new ApiException(`Request failed with status code ${e.response.status}`);
-    return new ApiException(`Request failed: ${e.message}`);
+    return new ApiException(NO_ANSWER_PREFIX + e.message);
   }
   return new ApiException(`An unexpected error occurred: ${String(e)}`);
 }

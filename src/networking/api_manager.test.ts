@@ -19,7 +19,7 @@ describe('ApiManager', () => {
     const create = jest.spyOn(axios, 'create');
     new ApiManager();
     expect(ApiManager.baseUrl).toBe(BASE);
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ baseURL: BASE, timeout: 300000 }));
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ baseURL: BASE, timeout: 300000, timeoutErrorMessage: 'timeout of 300000ms exceeded' }));
   });
 
   it('keeps its 29 paths under "/cms1/api/"', () => {

@@ -19,14 +19,16 @@ export interface ApiResponse {
 
 export type HeaderMap = Readonly<Record<string, string>>;
 
-/** Only the managers time out; large uploads get five minutes. */
+/** Every backend request gives up after five minutes; large uploads need that long. */
 export const API_TIMEOUT_MS = 300_000;
+/** The HTTP client's text for a request that ran out of time, fixed whatever its adapter. */
+export const API_TIMEOUT_TEXT = `timeout of ${API_TIMEOUT_MS}ms exceeded`;
 
 const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 
 /** One client per manager instance. Default JSON handling: a body that does not parse stays text. */
 export function createApiClient(): AxiosInstance {
-  return create({ baseURL: ApiManager.baseUrl, timeout: API_TIMEOUT_MS });
+  return create({ baseURL: ApiManager.baseUrl, timeout: API_TIMEOUT_MS, timeoutErrorMessage: API_TIMEOUT_TEXT });
 }
 
 /** Runs one request; every failure, a non-2xx status included, leaves as an ApiException. */

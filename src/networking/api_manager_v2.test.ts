@@ -25,7 +25,7 @@ describe('ApiManagerV2', () => {
   it('builds its client on the backend URL with the 300 s timeout', () => {
     const create = jest.spyOn(axios, 'create');
     new ApiManagerV2();
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ baseURL: BASE, timeout: 300000 }));
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ baseURL: BASE, timeout: 300000, timeoutErrorMessage: 'timeout of 300000ms exceeded' }));
   });
 
   it('keeps its 18 paths under "/apikiru/api/" and the user id of its construction', () => {

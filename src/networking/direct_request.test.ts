@@ -1,9 +1,10 @@
-import { HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { readBool, readString, type JsonMap } from '../common/json/json_readers';
 import { resetSession, session } from '../config/session';
 import { capture, formPairs } from '../../test/http_capture';
-import { TEST_ENV } from '../../test/test_settings';
+import { server } from '../../test/msw_server';
+import { BASE, TEST_ENV } from '../../test/test_settings';
 import { Connection } from '../connection/connection';
 import {
   getJson,
@@ -85,6 +86,35 @@ describe('direct requests', () => {
     const res = await postForm(NEW_PATH, { a: '1' });
     expect(res).toEqual({ status: 0, body: null, ok: false, error: expect.any(String) });
     expect(res.error).not.toBe('');
+  });
+});
+
+describe('the time limit of direct requests', () => {
+  const TIMED_OUT = { status: 0, body: null, ok: false, error: 'Request failed: timeout of 300000ms exceeded' };
+
+  // A head that arrives and a body that never ends.
+  const stalledBody = () =>
+    new HttpResponse(
+      new ReadableStream({
+        start: (c) => c.enqueue(new TextEncoder().encode('{"status":')),
+      }),
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a backend that never answers', () => delay('infinite')],
+    ['an answer whose body never ends', stalledBody],
+  ])('%s gives up after 300 s with the managers\' message', async (_case, resolver) => {
+    server.use(http.post(BASE + NEW_PATH, resolver));
+    let res: DirectResponse | undefined;
+    void postForm(NEW_PATH, { a: '1' }).then((r) => (res = r));
+    await jest.advanceTimersByTimeAsync(299_999);
+    expect(res).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(res).toEqual(TIMED_OUT);
   });
 });
 

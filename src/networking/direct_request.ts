@@ -2,10 +2,13 @@ import { asJsonMap, isJsonMap, type JsonMap } from '../common/json/json_readers'
 import { session } from '../config/session';
 import { backendBaseUrl, settings } from '../config/settings';
 import { encodeFields, toFormData, withQuery, type FormFields, type MultipartForm } from './multipart_form';
+import { NO_ANSWER_PREFIX } from './api_exception';
+import { API_TIMEOUT_MS, API_TIMEOUT_TEXT } from './api_manager';
 
 /**
- * Requests that screens send themselves, with the platform fetch and no timeout of its own.
- * None of these throws: a transport failure comes back as status 0 with its error text.
+ * Requests that screens send themselves, with the platform fetch and the managers' time limit.
+ * None of these throws: a transport failure or a timeout comes back as status 0 with its error
+ * text (a timeout with the managers' message).
  */
 
 /** 'newSet': API key and session token; 'apiKeyOnly': the session-token request itself. */
@@ -49,13 +52,32 @@ function transportFailure(e: unknown): DirectResponse {
   return { status: 0, body: null, ok: false, error: e instanceof Error ? e.message : String(e) };
 }
 
-async function send(url: string, init: RequestInit): Promise<DirectResponse> {
+async function exchange(url: string, init: RequestInit): Promise<DirectResponse> {
   try {
     const res = await fetch(backendBaseUrl() + url, init);
     const body = decodeBody(await res.text());
     return { status: res.status, body, ok: res.status === 200, error: null };
   } catch (e) {
     return transportFailure(e);
+  }
+}
+
+const timedOut = (): DirectResponse => ({ status: 0, body: null, ok: false, error: NO_ANSWER_PREFIX + API_TIMEOUT_TEXT });
+
+/** The limit covers the whole answer, body included: a backend that stalls midway times out too. */
+async function send(url: string, init: RequestInit): Promise<DirectResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<DirectResponse>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(timedOut());
+      controller.abort();
+    }, API_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([exchange(url, { ...init, signal: controller.signal }), expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -35,11 +35,20 @@ export async function compressPicture(path: string, options: { quality: number; 
   }
 }
 
-/** Opens the media library (pictures and videos); the first item picked, or null when closed. */
-export async function pickMedia(): Promise<LocalFile | null> {
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: false });
+async function pickOne(mediaTypes: ('images' | 'videos')[]): Promise<LocalFile | null> {
+  const result = await launchImageLibraryAsync({ mediaTypes, allowsMultipleSelection: false });
   if (result.canceled) return null;
   const asset = result.assets[0];
   if (!asset || !asset.uri) return null;
   return { path: asset.uri, name: asset.fileName || fileNameOf(asset.uri), mimeType: asset.mimeType ?? null };
+}
+
+/** Opens the media library (pictures and videos); the first item picked, or null when closed. */
+export function pickMedia(): Promise<LocalFile | null> {
+  return pickOne(['images', 'videos']);
+}
+
+/** Opens the picture library for one picture, as picked (no size or quality limit); null when closed. */
+export function pickImage(): Promise<LocalFile | null> {
+  return pickOne(['images']);
 }

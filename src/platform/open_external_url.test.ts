@@ -34,6 +34,13 @@ describe('openExternalUrl', () => {
     'https://',
     'https://kiru example',
     'https://kiru.example/\nline',
+    'https://evil.test/\u0085x',
+    'tel:\u0085123',
+    'https://kiru.example/\u2028a',
+    'geo:1\u2029,2',
+    'https://kiru.example/a\u00a0b',
+    'https://kiru.example/\u3000x',
+    'https://kiru.example/\u009b',
     'tel:',
     '',
   ])('ignores %j', async (url) => {

@@ -4,11 +4,13 @@ import { Linking } from 'react-native';
 const WEB = /^https?:\/\/[^/?#\s]+/i;
 const TEL = /^tel:[^\s]+$/i;
 const GEO = /^geo:[^\s]+$/i;
-const CONTROL_OR_BLANK = /[\u0000-\u0020\u007f]/;
+// Every control character (C0, DEL, C1) and every Unicode space and line or paragraph separator:
+// launchers and URL parsers disagree on where such an address ends.
+const CONTROL_OR_SEPARATOR = /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]/;
 
 /** Whether `url` is an address the app hands to the platform: http(s) with a host, "tel:" or "geo:". */
 export function isOpenableUrl(url: string): boolean {
-  if (CONTROL_OR_BLANK.test(url)) return false;
+  if (CONTROL_OR_SEPARATOR.test(url)) return false;
   return WEB.test(url) || TEL.test(url) || GEO.test(url);
 }
 

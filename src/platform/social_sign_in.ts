@@ -123,13 +123,8 @@ export async function facebookLogIn(permissions: string[]): Promise<FacebookLogi
   facebookLoginRunning = true;
   try {
     const { LoginManager, AccessToken } = await facebookSdk();
-    let result;
-    try {
-      result = await LoginManager.logInWithPermissions(permissions);
-    } catch (e) {
-      if (__DEV__) console.debug('Facebook login failed:', errorParts(e).message);
-      return { status: 'failed', accessToken: null };
-    }
+    // An error of the login reaches the caller as it is; the intro reports its text.
+    const result = await LoginManager.logInWithPermissions(permissions);
     if (result.isCancelled) return { status: 'cancelled', accessToken: null };
     const token = await AccessToken.getCurrentAccessToken();
     return { status: 'success', accessToken: token?.accessToken || null };

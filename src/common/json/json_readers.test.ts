@@ -46,12 +46,20 @@ describe('strict JSON readers', () => {
     ['a number where a text is declared', () => readString(map, 'n')],
     ['a text where a number is declared', () => readInt(map, 's')],
     ['a real where an integer is declared', () => readInt(map, 'r')],
+    ['an integer beyond the safe range', () => readInt(asJsonMap(decodeJson('{"total":1e308}')), 'total')],
+    ['an id that JSON rounds', () => readInt(asJsonMap(decodeJson('{"Id":9007199254740993}')), 'Id')],
+    ['a negative integer beyond the safe range', () => readInt({ n: -(2 ** 53) }, 'n')],
     ['a text "true" where a boolean is declared', () => readBool({ b: 'true' }, 'b')],
     ['a list where an object is declared', () => readObject(map, 'l', (m) => m)],
     ['an object where a list is declared', () => readList(map, 'o', stringItem)],
     ['a wrong element type', () => readList({ l: ['a', 1] }, 'l', stringItem)],
   ])('fails the parse on %s', (_case, read) => {
     expect(read).toThrow(JsonTypeError);
+  });
+
+  test('integers up to the edges of the safe range are read', () => {
+    expect(readInt(asJsonMap(decodeJson('{"a":9007199254740991,"b":-9007199254740991}')), 'a')).toBe(2 ** 53 - 1);
+    expect(readInt({ b: -(2 ** 53 - 1) }, 'b')).toBe(-(2 ** 53 - 1));
   });
 
   test('nested objects and lists are read through their own readers', () => {

@@ -51,8 +51,9 @@ export const readString = (map: JsonMap, key: string): string | null =>
 export const readBool = (map: JsonMap, key: string): boolean | null =>
   read<boolean>(map, key, 'boolean', (v) => typeof v === 'boolean');
 
+/** Only integers within ±(2^53 − 1): beyond that a decoded number is no longer the one sent. */
 export const readInt = (map: JsonMap, key: string): number | null =>
-  read<number>(map, key, 'integer', (v) => typeof v === 'number' && Number.isInteger(v));
+  read<number>(map, key, 'integer', (v) => typeof v === 'number' && Number.isSafeInteger(v));
 
 export const readNumber = (map: JsonMap, key: string): number | null =>
   read<number>(map, key, 'number', (v) => typeof v === 'number' && Number.isFinite(v));

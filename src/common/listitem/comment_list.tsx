@@ -121,7 +121,6 @@ export function Commentlist({ comment }: CommentlistProps) {
 
   const sendReply = async () => {
     if (sendingReply.current) return;
-    if (session.currentUserId === '' || replyController.text.trim() === '') return;
     sendingReply.current = true;
     const text = textToSend(replyController);
     const res = editReplyMode

@@ -5,7 +5,6 @@ import { Connection } from '../../connection/connection';
 import { MentionableTextField } from '../../mention_field/mentionable_text_field';
 import type { MentionableTextFieldController, MentionChanged } from '../../mention_field/mentionable_text_field_controller';
 import { getJson, parseAnswer, postForm, type DirectResponse } from '../../networking/direct_request';
-import type { StaticKey } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
 import type { MentionableFriendModel, TimelineHashtagModel } from '../utils/mention_content';
 import { session } from '../../config/session';
@@ -28,11 +27,7 @@ export function writeConfirmed(res: DirectResponse): boolean {
   return res.status === 200 && parseAnswer(res, GeneralResponse.fromJson)?.status === true;
 }
 
-/**
- * The handle a screen published under its static key, typed by what the caller needs. Keys
- * of screens still being built publish fewer operations, so each one may be missing.
- */
-export const hostOf = <T,>(key: StaticKey<object>): Partial<T> | null => key.current as Partial<T> | null;
+export { hostOf } from '../navigation/static_key';
 
 /** A ref that says whether the component is still mounted, for answers arriving late. */
 export function useMounted() {

@@ -1,18 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image as NetworkImage } from 'expo-image';
 
 import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
 import { runTapHandler } from '../../mention_field/run_taps';
 import { Countryglobals } from '../utils/countryglobals';
 import { popUntil, pushNamed } from '../navigation/navigator';
-import { staticKeyFor } from '../navigation/static_key';
+import { staticKeyFor, type TabSwitchHandle } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
-import { ItemShimmer } from '../themes/item_shimmer';
 import { shortCodesToEmoji } from '../utils/emoji_codes';
 import { decodeHtmlEntities } from '../utils/html_entities';
 import { ContentWithMentionables } from '../utils/mention_content';
 import { selection } from '../utils/selection';
+import { ShimmerImage } from '../views/shimmer_image';
 import { session } from '../../config/session';
 import { CommentActionLine, CommentOwnerSheet, hostOf, useCommentReactions, type ReactionModel } from './comment_reaction_row';
 import { PostLinkPreviewView } from './post_link_preview_view';
@@ -67,11 +66,6 @@ export interface ReplyAuthor {
   cityId: Place;
 }
 
-/** What the comment rows use of the home shell. */
-export interface HomeTabHandle {
-  ubahtab(index: number): void;
-}
-
 export const HOME_ROUTE = '/home';
 export const OTHER_PROFILE_ROUTE = '/tabOtherProfile';
 /** The home shell's tab with the signed-in member's own profile. */
@@ -89,7 +83,7 @@ export const isOwnUser = (userId: string) => session.currentUserId !== '' && use
 export function openAuthor(userId: string): void {
   if (isOwnUser(userId)) {
     popUntil(HOME_ROUTE);
-    hostOf<HomeTabHandle>(staticKeyFor('Home'))?.ubahtab?.(OWN_PROFILE_TAB);
+    hostOf<TabSwitchHandle>(staticKeyFor('Home'))?.ubahtab?.(OWN_PROFILE_TAB);
     return;
   }
   selection.otherProfileUserId = userId;
@@ -127,27 +121,7 @@ export interface CommentAuthor {
 
 /** A 30 × 30 round picture with a shimmer while it loads and when it fails. */
 function AuthorPicture({ url }: { url: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
-  return (
-    <View style={styles.picture}>
-      {url ? (
-        <NetworkImage
-          key={url}
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={styles.fill}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
-        />
-      ) : null}
-      {phase !== 'shown' ? (
-        <View style={StyleSheet.absoluteFill}>
-          <ItemShimmer width={30} height={30} radius={15} />
-        </View>
-      ) : null}
-    </View>
-  );
+  return <ShimmerImage uri={url} width={30} height={30} radius={15} />;
 }
 
 /** Picture, name, date and region line of a comment or reply, with the owner's more icon. */
@@ -221,8 +195,6 @@ export function CommentReplyList({ reply, onEdit, onDelete, model }: CommentRepl
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   headerText: { flex: 1 },
-  picture: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   name: { fontFamily: NUNITO[700], fontSize: 16, color: '#000000' },
   small: { fontFamily: NUNITO[400], fontSize: 13, color: '#6C6C6C' },
   more: { width: 24, height: 24 },

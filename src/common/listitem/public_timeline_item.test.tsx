@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
 import { answer, capture } from '../../../test/http_capture';
+import { server } from '../../../test/msw_server';
 import { advance, flushAsync, renderApp, stackNames } from '../../../test/render_app';
-import { TEST_ENV } from '../../../test/test_settings';
+import { BASE, TEST_ENV } from '../../../test/test_settings';
 import { Connection } from '../../connection/connection';
 import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
@@ -311,6 +312,27 @@ describe('reactions', () => {
     expect(snack()).toBe(message);
     expect(demoStore.notifications).toEqual([]);
     expect(screen.getByTestId('reaction-summary')).toBeTruthy();
+  });
+
+  test('while a refused reaction is on its way the summary is a placeholder and the comment total stays', async () => {
+    summary({ status: true, totalcomment: 7, total: 1, df: [{ timelines_reaction_reaction: '1' }] });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(BASE + Connection.TIMELINE_REACTION_ADD, async () => {
+        await held;
+        return HttpResponse.json({ status: false, message: 'Post not found' });
+      }),
+    );
+    await showCard(seed('5002'));
+    fireEvent(screen.getByRole('button', { name: 'Like' }), 'longPress');
+    await press('React 2');
+    expect(screen.getByTestId('reaction-summary-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('comment-total')).toHaveTextContent('7');
+    release();
+    await flushAsync();
+    expect(screen.getByTestId('reaction-summary')).toBeTruthy();
+    expect(screen.getByTestId('comment-total')).toHaveTextContent('7');
   });
 
   test('a reaction on one\'s own post is stored but nobody is told', async () => {

@@ -158,7 +158,7 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTextRun = useMemo(() => runTapHandler(start.mentions), [start.mentions]);
+  const onTextRun = useMemo(() => runTapHandler(start.mentions, { quietMentions: true }), [start.mentions]);
   const own = isOwnPost(post);
   const user = post.user;
   const name = decodeHtmlEntities(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`);

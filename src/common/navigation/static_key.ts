@@ -60,3 +60,14 @@ export function staticKeyFor<T extends object = object>(className: string): Stat
   }
   return key as StaticKey<T>;
 }
+
+/**
+ * The handle behind a key, each operation possibly missing: screens still being built
+ * publish fewer operations, so callers use `hostOf<H>(key)?.op?.()`.
+ */
+export const hostOf = <T,>(key: StaticKey<object>): Partial<T> | null => key.current as Partial<T> | null;
+
+/** The tab switch of a tabbed screen (the home shell, the global room). */
+export interface TabSwitchHandle {
+  ubahtab(index: number): void;
+}

@@ -9,6 +9,9 @@ describe('emoji short codes', () => {
     ['adjacent emoji', '😀😀', ':grinning::grinning:'],
     ['an emoji written with a variation selector', 'I ❤️ Bali', 'I :heart: Bali'],
     ['an emoji the table lacks stays, modifier and all', 'ok 👍🏽', 'ok 👍🏽'],
+    ['a heart in text style stays as typed', 'I ❤ Bali', 'I ❤ Bali'],
+    ['a smile in text style stays as typed', 'hi ☺ ☺️', 'hi ☺ :relaxed:'],
+    ['a keycap without its selector stays', '1\u20e3 #', '1\u20e3 #'],
     ['the empty text', '', ''],
   ])('before sending: %s', (_case, typed, sent) => {
     expect(emojiToShortCodes(typed)).toBe(sent);
@@ -21,6 +24,10 @@ describe('emoji short codes', () => {
     ['the empty text', '', ''],
   ])('for display: %s', (_case, stored, shown) => {
     expect(shortCodesToEmoji(stored)).toBe(shown);
+  });
+
+  test.each(['I ❤ Bali ❤️', 'hi ☺ and ☺️ 😀', 'top 1️⃣ and 1\u20e3'])('%j is shown as typed after sending', (typed) => {
+    expect(shortCodesToEmoji(emojiToShortCodes(typed))).toBe(typed);
   });
 
   test('every emoji of the table comes back as itself after a round trip', () => {

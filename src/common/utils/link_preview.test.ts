@@ -10,13 +10,17 @@ import {
   normalizeLink,
   parseLinkPreview,
   resolvePageUrl,
+  type LinkPreviewData,
 } from './link_preview';
 
 const PAGE = 'https://news.example/read/42?ref=kiru';
 
 const html = (head: string) => `<!doctype html><html><head>${head}</head><body><p>Body</p></body></html>`;
 
-afterEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+});
 
 describe('parseLinkPreview', () => {
   test.each([
@@ -63,8 +67,56 @@ describe('parseLinkPreview', () => {
     ],
     ['no metadata at all: the host', 'plain text, not html', { title: 'news.example', description: null, image: null, siteName: null }],
     ['an unclosed head', '<html><head><meta property="og:title" content="Cut', { title: 'news.example', description: null, image: null, siteName: null }],
+    [
+      'a ">" inside a quoted value, a header element and a metadata element',
+      html('<header></header><metadata content="no"><meta content="a > b" property=og:title>'),
+      { title: 'a > b', description: null, image: null, siteName: null },
+    ],
+    [
+      'tags after the end of the head, or after an unfinished script, are not read',
+      '<head><meta name="description" content="Head"><script>x</head><meta property="og:title" content="Inside">',
+      { title: 'news.example', description: 'Head', image: null, siteName: null },
+    ],
+    [
+      'a huge title is cut before it is decoded',
+      html(`<title>${'&amp;'.repeat(100_000)}</title>`),
+      { title: `${'&'.repeat(299)}…`, description: null, image: null, siteName: null },
+    ],
   ])('%s', (_, page, expected) => {
     expect(parseLinkPreview(page, PAGE)).toEqual({ url: PAGE, ...expected });
+  });
+});
+
+describe('hostile pages', () => {
+  const readPage = (page: string) => parseLinkPreview(page, PAGE);
+  // Each input of `chars` characters; the old expressions took time growing with its square.
+  const inputs: [string, (chars: number) => string, (input: string) => unknown][] = [
+    ['unfinished meta tags', (chars) => '<meta '.repeat(chars / 6), readPage],
+    ['unfinished script tags', (chars) => '<script '.repeat(chars / 8), readPage],
+    ['unfinished title tags', (chars) => '<title>'.repeat(chars / 7), readPage],
+    ['unfinished comments', (chars) => '<!--'.repeat(chars / 4), readPage],
+    ['a web address with a blank in it', (chars) => `https://${'a'.repeat(chars)} x`, (link) => normalizeLink(link)],
+  ];
+
+  const elapsed = (read: (input: string) => unknown, input: string) => {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < 3; i++) read(input);
+    return Number(process.hrtime.bigint() - start);
+  };
+
+  test.each(inputs)('%s: the time grows in proportion to the length', (_, make, read) => {
+    const small = make(64 * 1024);
+    const large = make(512 * 1024);
+    elapsed(read, small);
+    elapsed(read, large);
+    // Interleaved, and the median of the ratios: eight times the text should take about eight
+    // times as long; a reader that backtracks would take sixty-four.
+    const ratios = Array.from({ length: 7 }, () => elapsed(read, large) / elapsed(read, small)).sort((x, y) => x - y);
+    expect(ratios[3]).toBeLessThan(24);
+  });
+
+  test('an unfinished tag ends the reading with what came before it', () => {
+    expect(readPage(`<meta property="og:title" content="Early">${'<meta '.repeat(87381)}`).title).toBe('Early');
   });
 });
 
@@ -131,6 +183,54 @@ describe('getLinkPreview', () => {
       image: null,
       siteName: null,
     });
+    expect(await AsyncStorage.getItem(LINK_PREVIEW_KEY_PREFIX + PAGE)).toBeNull();
+  });
+
+  // A page that sends `head` and then body text for ever, counting the chunks it was asked for.
+  const serveEndless = (head: string) => {
+    const seen = { chunks: 0 };
+    const filler = new TextEncoder().encode('<p>more</p>'.repeat(1500));
+    server.use(
+      http.get('https://news.example/read/42', () => {
+        const body = new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new TextEncoder().encode(head)),
+          pull: (c) => {
+            seen.chunks += 1;
+            c.enqueue(filler);
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'text/html' } });
+      }),
+    );
+    return seen;
+  };
+
+  test.each([
+    ['stops at the end of the head', '<head><meta property="og:title" content="Endless"></head><body>', 'Endless', 2],
+    ['stops after 512 KB without a head end', '<head><meta property="og:title" content="Endless">', 'Endless', 40],
+  ])('reading an endless page %s, and caches it', async (_, head, title, chunks) => {
+    const seen = serveEndless(head);
+    await expect(getLinkPreview(PAGE)).resolves.toMatchObject({ title });
+    expect(seen.chunks).toBeLessThanOrEqual(chunks);
+    expect(await AsyncStorage.getItem(LINK_PREVIEW_KEY_PREFIX + PAGE)).toContain(title);
+  });
+
+  test('a page that stalls is read for 20 s: what came by then is shown, not cached', async () => {
+    jest.useFakeTimers();
+    server.use(
+      http.get('https://news.example/read/42', () => {
+        const body = new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new TextEncoder().encode('<head><meta property="og:title" content="Slow">')),
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'text/html' } });
+      }),
+    );
+    let card: LinkPreviewData | undefined;
+    void getLinkPreview(PAGE).then((c) => (card = c));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(card).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(card).toMatchObject({ title: 'Slow' });
     expect(await AsyncStorage.getItem(LINK_PREVIEW_KEY_PREFIX + PAGE)).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { decode } from 'he';
 import { Platform } from 'react-native';
 
 import { isJsonMap } from '../json/json_readers';
+import { readPageHead } from './page_head';
 
 /** What a link card shows. Every text is plain text; `image` is an http(s) address or null. */
 export interface LinkPreviewData {
@@ -17,13 +18,16 @@ export interface LinkPreviewData {
 export const LINK_PREVIEW_KEY_PREFIX = 'linkPreview.v1:';
 /** Fetched page data is kept for 7 days so that scrolling a timeline does not fetch again. */
 export const LINK_PREVIEW_MAX_AGE_MS = 604800 * 1000;
+// The whole reading of a page, answer and body, stops after this long.
 const FETCH_TIMEOUT_MS = 20000;
 // Metadata sits in the head; a page longer than this is not read further.
 const MAX_HTML_CHARS = 512 * 1024;
 const MAX_TITLE = 300;
 const MAX_DESCRIPTION = 1000;
 
-const WEB_ADDRESS = /^(https?):\/\/([^/?#\s]+)([^\s]*)$/i;
+// The path must start with "/", "?" or "#": the host and the path cannot trade characters,
+// so a long address with a blank in it fails at once instead of backtracking.
+const WEB_ADDRESS = /^(https?):\/\/([^/?#\s]+)([/?#][^\s]*)?$/i;
 const BARE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#][^\s]*)?$/i;
 
 /**
@@ -78,58 +82,48 @@ export function resolvePageUrl(ref: string, base: string): string | null {
 // Everything that is not a printable character becomes a blank; runs of blanks become one.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200b\u2028\u2029]/g;
 
-function cleanText(raw: string | undefined, max: number): string | null {
+// A shown character takes a few characters of markup at most (an entity, blanks): longer
+// values are cut before decoding, so a huge attribute costs no more than a normal one.
+const RAW_CHARS_PER_SHOWN = 8;
+const MAX_IMAGE_REF = 8192;
+
+function cleanText(raw: string | null | undefined, max: number): string | null {
   if (raw == null) return null;
-  const text = decode(raw).replace(CONTROL, ' ').replace(/\s+/g, ' ').trim();
+  const value = raw.trimStart();
+  const limit = max * RAW_CHARS_PER_SHOWN;
+  const cut = value.length > limit;
+  const text = decode(cut ? value.slice(0, limit) : value)
+    .replace(CONTROL, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   if (text === '') return null;
-  return text.length > max ? `${text.slice(0, max - 1).trimEnd()}…` : text;
-}
-
-const ATTRIBUTE = /([^\s=/>"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
-
-function attributesOf(tagBody: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  for (const m of tagBody.matchAll(ATTRIBUTE)) {
-    const name = m[1]!.toLowerCase();
-    if (!(name in attrs)) attrs[name] = m[2] ?? m[3] ?? m[4] ?? '';
-  }
-  return attrs;
-}
-
-function headOf(html: string): string {
-  const text = html.length > MAX_HTML_CHARS ? html.slice(0, MAX_HTML_CHARS) : html;
-  const end = text.search(/<\/head\s*>/i);
-  return (end >= 0 ? text.slice(0, end) : text)
-    .replace(/<!--[\s\S]*?(-->|$)/g, '')
-    .replace(/<(script|style|noscript|template)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '');
+  return cut || text.length > max ? `${text.slice(0, max - 1).trimEnd()}…` : text;
 }
 
 /**
  * Reads the Open Graph, Twitter card and plain meta tags of a page. Tolerant: unknown markup is
- * skipped and a page without any of them gives its host as title.
+ * skipped and a page without any of them gives its host as title. Only the first 512 KB count.
  */
 export function parseLinkPreview(html: string, pageUrl: string): LinkPreviewData {
-  const head = headOf(html);
+  const head = readPageHead(html.length > MAX_HTML_CHARS ? html.slice(0, MAX_HTML_CHARS) : html);
   const meta = new Map<string, string>();
-  for (const m of head.matchAll(/<meta\b((?:[^>"']|"[^"]*"|'[^']*')*)>/gi)) {
-    const attrs = attributesOf(m[1] ?? '');
-    const key = (attrs.property ?? attrs.name ?? attrs.itemprop ?? '').trim().toLowerCase();
-    const content = attrs.content;
+  for (const attrs of head.metaTags) {
+    const key = (attrs.get('property') ?? attrs.get('name') ?? attrs.get('itemprop') ?? '').trim().toLowerCase();
+    const content = attrs.get('content');
     // The first tag of a name wins, as in the pages' own order of preference.
     if (key && content !== undefined && content.trim() !== '' && !meta.has(key)) meta.set(key, content);
   }
   const first = (...keys: string[]) => keys.map((k) => meta.get(k)).find((v) => v !== undefined);
-  const titleTag = /<title\b[^>]*>([\s\S]*?)<\/title\s*>/i.exec(head)?.[1];
 
   const imageRef = first('og:image', 'og:image:url', 'og:image:secure_url', 'twitter:image', 'twitter:image:src');
   return {
     url: pageUrl,
     title:
       cleanText(first('og:title', 'twitter:title'), MAX_TITLE) ??
-      cleanText(titleTag, MAX_TITLE) ??
+      cleanText(head.title, MAX_TITLE) ??
       hostOf(pageUrl),
     description: cleanText(first('og:description', 'twitter:description', 'description'), MAX_DESCRIPTION),
-    image: imageRef === undefined ? null : resolvePageUrl(decode(imageRef), pageUrl),
+    image: imageRef === undefined || imageRef.length > MAX_IMAGE_REF ? null : resolvePageUrl(decode(imageRef), pageUrl),
     siteName: cleanText(first('og:site_name', 'application-name'), MAX_TITLE),
   };
 }
@@ -187,22 +181,70 @@ function pageReadable(url: string): boolean {
   return here != null && originOf(url) === here.toLowerCase();
 }
 
-async function fetchPreview(url: string): Promise<LinkPreviewData | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
+const EXPIRED = Symbol('expired');
+
+// Where the head ends, with the character after the name, so that "<header" does not count.
+const HEAD_END = /<\/head[\s/>]/i;
+
+/**
+ * The text of a page, read only as far as it matters: to the end of its head, at most
+ * 512 KB, and only until the reading time is up. `cut` tells that time ran out first.
+ */
+async function readPage(res: Response, expired: Promise<typeof EXPIRED>): Promise<{ text: string; cut: boolean }> {
+  const reader = typeof TextDecoder === 'function' ? res.body?.getReader() : undefined;
+  if (!reader) {
+    // A platform without streamed bodies: the whole answer, within the same time.
+    const text = await Promise.race([res.text(), expired]);
+    return text === EXPIRED ? { text: '', cut: true } : { text, cut: false };
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  let cut = false;
   try {
-    const res = await fetch(url, {
-      headers: { Accept: 'text/html,application/xhtml+xml;q=0.9,*/*;q=0.5' },
-      signal: controller.signal,
-    });
-    if (!res.ok) return null;
+    for (;;) {
+      const chunk = await Promise.race([reader.read(), expired]);
+      if (chunk === EXPIRED) {
+        cut = true;
+        break;
+      }
+      if (chunk.done) break;
+      const searchFrom = Math.max(0, text.length - 7);
+      text += decoder.decode(chunk.value, { stream: true });
+      if (text.length >= MAX_HTML_CHARS || HEAD_END.test(text.slice(searchFrom))) break;
+    }
+  } finally {
+    reader.cancel().catch(() => undefined);
+  }
+  return { text, cut };
+}
+
+/** The page's card data, and whether it may be cached (a read cut short by time may not). */
+async function fetchPreview(url: string): Promise<{ data: LinkPreviewData; keep: boolean } | null> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<typeof EXPIRED>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(EXPIRED);
+      controller.abort();
+    }, FETCH_TIMEOUT_MS);
+  });
+  try {
+    const res = await Promise.race([
+      fetch(url, {
+        headers: { Accept: 'text/html,application/xhtml+xml;q=0.9,*/*;q=0.5' },
+        signal: controller.signal,
+      }),
+      expired,
+    ]);
+    if (res === EXPIRED || !res.ok) return null;
     const finalUrl = WEB_ADDRESS.test(res.url ?? '') ? res.url : url;
     const type = (res.headers.get('content-type') ?? '').toLowerCase();
-    if (type.startsWith('image/')) return { ...plainLinkPreview(url), image: finalUrl };
+    if (type.startsWith('image/')) return { data: { ...plainLinkPreview(url), image: finalUrl }, keep: true };
     if (type !== '' && !type.includes('html') && !type.startsWith('text/')) return null;
-    const page = parseLinkPreview(await res.text(), finalUrl);
+    const page = await readPage(res, expired);
+    if (page.cut && page.text === '') return null;
     // The card opens what the member linked, not where it redirected.
-    return { ...page, url };
+    return { data: { ...parseLinkPreview(page.text, finalUrl), url }, keep: !page.cut };
   } catch {
     return null;
   } finally {
@@ -220,7 +262,7 @@ export interface LinkPreviewOptions {
 /**
  * The card data of a link: from the cache while younger than 7 days, else read from the page.
  * Never rejects: an unreachable, refused or unreadable page gives the plain card, which is not
- * cached so that a later view tries again.
+ * cached so that a later view tries again; nor is a page whose reading ran out of time.
  */
 export function getLinkPreview(link: string, options: LinkPreviewOptions = {}): Promise<LinkPreviewData> {
   const url = normalizeLink(link);
@@ -234,8 +276,8 @@ export function getLinkPreview(link: string, options: LinkPreviewOptions = {}): 
     if (hit) return hit;
     const fetched = await fetchPreview(url);
     if (!fetched) return plainLinkPreview(url);
-    await store(url, fetched, now());
-    return fetched;
+    if (fetched.keep) await store(url, fetched.data, now());
+    return fetched.data;
   })()
     .catch(() => plainLinkPreview(url))
     .finally(() => inFlight.delete(url));

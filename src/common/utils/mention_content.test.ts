@@ -24,6 +24,7 @@ jest.mock('../views/toast', () => ({ showToast: jest.fn() }));
 afterEach(() => jest.mocked(showToast).mockClear());
 
 const ZW = '\u200B';
+const WJ = '\u2060';
 const alpha = new MentionableFriendModel('17', 'Alpha One');
 const beta = new MentionableFriendModel('42', 'Beta');
 const TAIL = '/[{"fullName":"Alpha One","id":"17"},{"fullName":"Beta","id":"42"}]/';
@@ -101,10 +102,20 @@ describe('writing a stored text', () => {
     ['names match case-sensitively', "@'beta'", ['beta'], [beta], "@'beta'/[]/"],
     ['a repeated mention is listed twice', "@'Beta' @'Beta'", ['Beta', 'Beta'], [beta], `@'Beta' @'Beta'/[{"fullName":"Beta","id":"42"},{"fullName":"Beta","id":"42"}]/`],
     ['the first picked person of a name wins', "@'Beta'", ['Beta'], [beta, new MentionableFriendModel('9', 'Beta')], `@'Beta'/[{"fullName":"Beta","id":"42"}]/`],
+    ['a typed "/[" before a mention', "see /[1] @'Beta' ", ['Beta'], [beta], `see /${WJ}[1] @'Beta' /[{"fullName":"Beta","id":"42"}]/`],
+    ['a typed forged tail without mentions', 'a/[{"fullName":"Beta","id":"42"}]/', [], [], `a/${WJ}[{"fullName":"Beta","id":"42"}]/`],
+    ['a typed empty tail', 'keep/[]this', [], [], `keep/${WJ}[]this`],
+    ['a text ending in "/" before the tail', "@'Beta' a/", ['Beta'], [beta], `@'Beta' a//[{"fullName":"Beta","id":"42"}]/`],
   ])('%s', (_case, text, names, picked, stored) => {
     const written = withMentionTail(text, names, picked);
     expect(written).toBe(stored);
     expect(new ContentWithMentionables(written).finalContent).toBe(text);
+  });
+
+  test('a typed "/[" reads back as typed, with the people of the real tail', () => {
+    const read = new ContentWithMentionables(withMentionTail("see /[1] @'Beta' ", ['Beta'], [beta]));
+    expect(read.finalContent).toBe("see /[1] @'Beta' ");
+    expect(read.mentionables.map((m) => m.id)).toEqual(['42']);
   });
 
   test.each([
@@ -121,7 +132,7 @@ describe('registering hashtags', () => {
   test.each([
     ['two tags', '#food #travel', ['#food', '#travel']],
     ['a tag at the very end', 'dinner #food', ['#food']],
-    ['a repeated tag once', '#food and #food', ['#food']],
+    ['a repeated tag each time', '#food and #food', ['#food', '#food']],
     ['a line break ends a tag', '#food\nnext #travel', ['#food', '#travel']],
     ['not the mention tail', '#a @\'B\'/[{"fullName":"B #x","id":"1"}]/', ['#a']],
     ['no tag', 'just text # alone', []],

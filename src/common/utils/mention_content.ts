@@ -46,6 +46,9 @@ export const TimelineHashtagModel = answerModel('map', {
 export type TimelineHashtagModel = ModelOf<typeof TimelineHashtagModel>;
 
 const TAIL_START = '/[';
+// A "/[" that the member typed is sent with a word joiner (invisible, never a line break)
+// between the two characters, so that only the tail can open a tail.
+const TYPED_TAIL_START = '/\u2060[';
 const TAPPED_NAME = /[a-zA-Z0-9_\-\s+]+/;
 const HASHTAG = /#\S+/g;
 
@@ -71,8 +74,15 @@ export class ContentWithMentionables {
 
   constructor(readonly text: string) {}
 
-  /** The display text; reading it fills `mentionables`. A malformed tail shows the whole text. */
+  /**
+   * The display text, with a typed "/[" as the member typed it; reading it fills
+   * `mentionables`. A malformed tail shows the whole text.
+   */
   get finalContent(): string {
+    return this.splitTail().replaceAll(TYPED_TAIL_START, TAIL_START);
+  }
+
+  private splitTail(): string {
     const p = this.text.indexOf(TAIL_START);
     if (p < 0) return this.text;
     // The last character is dropped whatever it is: a tail without its closing "/" fails.
@@ -82,14 +92,17 @@ export class ContentWithMentionables {
     return this.text.substring(0, p);
   }
 
+  /** The first mentioned person whose full name is the name a tapped run holds; null when none. */
+  findMentionedPerson(run: string): MentionableFriendModel | null {
+    const name = TAPPED_NAME.exec(run)?.[0];
+    if (name === undefined) return null;
+    return this.mentionables.find((m) => m.fullName === name) ?? null;
+  }
+
   /** The person of a tapped mention run, or null after the toast "Profile not found". */
   getMentionedPersonData(run: string): MentionableFriendModel | null {
-    const name = TAPPED_NAME.exec(run)?.[0];
-    const person = name === undefined ? undefined : this.mentionables.find((m) => m.fullName === name);
-    if (!person) {
-      showToast(PROFILE_NOT_FOUND);
-      return null;
-    }
+    const person = this.findMentionedPerson(run);
+    if (!person) showToast(PROFILE_NOT_FOUND);
     return person;
   }
 
@@ -102,24 +115,27 @@ export class ContentWithMentionables {
 }
 
 /**
- * The hashtags a text registers: each "#word" of the shown text once, in text order. The
- * tail holds no hashtags, and a line break ends a tag like any other whitespace.
+ * The hashtags a text registers: every "#word" of the shown text, in text order, repeats
+ * included (the backend counts them). The tail holds no hashtags, and a line break ends a tag
+ * like any other whitespace.
  */
 export function hashtagsToRegister(text: string): string[] {
   const shown = new ContentWithMentionables(text).finalContent;
-  return [...new Set(shown.match(HASHTAG) ?? [])];
+  return shown.match(HASHTAG) ?? [];
 }
 
 /**
  * The text a composer sends: each mentioned name, in text order, paired with the first
  * picked person of exactly that full name; names nobody was picked for are dropped.
- * Without mentions the text goes unchanged.
+ * Without mentions the text goes without a tail. A typed "/[" never opens one: it would
+ * make the reader take the rest of the text, and a forged list, for the tail.
  */
 export function withMentionTail(
-  text: string,
+  typedText: string,
   mentionedNames: readonly string[],
   picked: readonly MentionableFriendModel[],
 ): string {
+  const text = typedText.replaceAll(TAIL_START, TYPED_TAIL_START);
   if (mentionedNames.length === 0) return text;
   const entries = mentionedNames.flatMap((name) => {
     const person = picked.find((p) => p.fullName === name);

@@ -39,10 +39,28 @@ export async function isLogin(): Promise<boolean | null> {
  * The ban check keeps the session values (the fine payment still names the member).
  */
 export async function clearSavedSession({ keepSessionValues = false } = {}): Promise<void> {
+  await clearSavedKeys();
+  await DatabaseRepository.instance.delete();
+  if (!keepSessionValues) blankSessionValues();
+}
+
+/**
+ * The sign-out of the account settings and of an account deletion. The user row goes first:
+ * the next start opens "/home" as long as it exists, so when it cannot be deleted this rejects
+ * with the saved keys and the values untouched, and the member is still fully signed in.
+ */
+export async function signOutSession(): Promise<void> {
+  await DatabaseRepository.instance.clear();
+  await clearSavedKeys();
+  blankSessionValues();
+}
+
+async function clearSavedKeys(): Promise<void> {
   await setLogin(false);
   for (const key of TEXT_KEYS) await savePref(key, '');
-  await DatabaseRepository.instance.delete();
-  if (keepSessionValues) return;
+}
+
+function blankSessionValues(): void {
   session.currentUserId = '';
   session.currentMemberId = '';
   session.currentUserFullName = '';

@@ -30,6 +30,8 @@ describe('share links', () => {
     ['country', '/country/'],
     ['state', '/state/'],
     ['city', '/city/'],
+    ['district', '/district/'],
+    ['subdistrict', '/subdistrict/'],
     ['story', '/story/'],
   ] as [ShareKind, string][])('kind "%s" links %s and its id on the share host', (kind, path) => {
     expect(shareContentUrl(kind, '42')).toBe(`${HOME}${path}42`);

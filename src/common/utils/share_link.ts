@@ -6,7 +6,16 @@ import { isDeltaDocument } from './rich_text';
 import { shareHost } from './selection';
 
 /** What a share link points at; each kind has its own path on the share host. */
-export type ShareKind = 'post' | 'issue' | 'richIssue' | 'country' | 'state' | 'city' | 'story';
+export type ShareKind =
+  | 'post'
+  | 'issue'
+  | 'richIssue'
+  | 'country'
+  | 'state'
+  | 'city'
+  | 'district'
+  | 'subdistrict'
+  | 'story';
 
 export const SHARE_KIND_PATHS: Readonly<Record<ShareKind, string>> = {
   post: '/detailpost/',
@@ -15,6 +24,8 @@ export const SHARE_KIND_PATHS: Readonly<Record<ShareKind, string>> = {
   country: '/country/',
   state: '/state/',
   city: '/city/',
+  district: '/district/',
+  subdistrict: '/subdistrict/',
   story: '/story/',
 };
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { nunito } from '../themes/fonts';
 import { AppTypography } from '../themes/typography';
 import { LoadingIndicator } from './loading_indicator';
 
@@ -22,6 +23,8 @@ export interface ChoiceSheetProps<T> {
   itemLabel: (item: T) => string;
   /** Shows only a spinner; when not given, an empty list counts as still loading. */
   loading?: boolean;
+  /** A list that failed to load: its message and a retry take the spinner's place. */
+  failure?: { message: string; onRetry: () => void } | null;
   onSelect: (item: T) => void;
   /** Backdrop tap, system back, and every row tap. */
   onClose: () => void;
@@ -32,6 +35,9 @@ export interface ChoiceSheetProps<T> {
   testID?: string;
 }
 
+export const TRY_AGAIN = 'Try again';
+const RETRY_RED = '#D93B32';
+
 /** The app's modal bottom sheet for picking one entry of a list. */
 export function ChoiceSheet<T>({
   visible,
@@ -39,6 +45,7 @@ export function ChoiceSheet<T>({
   items,
   itemLabel,
   loading,
+  failure,
   onSelect,
   onClose,
   itemStyle,
@@ -78,7 +85,19 @@ export function ChoiceSheet<T>({
         />
         <View style={[styles.sheet, { maxHeight: height * (9 / 16), paddingBottom: 24 + bottomInset }]}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
-          {showSpinner ? (
+          {failure ? (
+            <View style={styles.failureBox} testID={`${testID}-failure`}>
+              <Text style={styles.failureText}>{failure.message}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={TRY_AGAIN}
+                onPress={failure.onRetry}
+                style={({ pressed }) => [styles.retry, pressed && styles.rowPressed]}
+              >
+                <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+              </Pressable>
+            </View>
+          ) : showSpinner ? (
             <View style={styles.spinnerBox}>
               <LoadingIndicator testID={`${testID}-loading`} />
             </View>
@@ -119,6 +138,10 @@ const styles = StyleSheet.create({
   },
   title: { ...AppTypography.normalBold, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 10 },
   spinnerBox: { height: 120 },
+  failureBox: { minHeight: 120, paddingHorizontal: 24, paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
+  failureText: { ...AppTypography.smallRegular, textAlign: 'center' },
+  retry: { marginTop: 12, minHeight: 40, paddingHorizontal: 20, borderRadius: 20, borderWidth: 1, borderColor: RETRY_RED, justifyContent: 'center' },
+  retryText: { ...AppTypography.smallRegular, ...nunito(700), color: RETRY_RED },
   row: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' },
   rowPressed: { backgroundColor: '#F2F2F2' },
   rowText: { ...AppTypography.smallRegular },

@@ -13,6 +13,7 @@ import { argbToCss, hexToColor } from '../themes/colors';
 import { nunito } from '../themes/fonts';
 import { AppTypography } from '../themes/typography';
 import { ChoiceSheet } from './choice_sheet';
+import { focusedBox, noBrowserOutline, useFieldFocus } from './field_focus';
 
 const LABEL_COLOR = '#404040';
 const BORDER_COLOR = '#C7C9D9';
@@ -55,11 +56,13 @@ export function KiruTextField({
   testID,
 }: KiruTextFieldProps) {
   const multiline = maxLines > 1 && !obscureText;
+  const { focused, handlers } = useFieldFocus();
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.inputBox}>
+      <View style={[styles.inputBox, focused && focusedBox]}>
         <TextInput
+          {...handlers}
           testID={testID}
           accessibilityLabel={label}
           value={controller.text}
@@ -74,7 +77,7 @@ export function KiruTextField({
           autoCapitalize={obscureText ? 'none' : undefined}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
-          style={[styles.input, multiline && { height: maxLines * LINE_HEIGHT, textAlignVertical: 'top' }]}
+          style={[styles.input, noBrowserOutline, multiline && { height: maxLines * LINE_HEIGHT, textAlignVertical: 'top' }]}
         />
       </View>
     </View>

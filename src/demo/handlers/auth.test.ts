@@ -142,7 +142,11 @@ describe('demo ban check, district lookup and forgotten password', () => {
       const answer = BannedDetailResponse.fromJson(body(res));
       expect(answer.status).toBe(true);
       expect(answer.data).toMatchObject({ userId: idOf(email), bannedTypeId: level, releaseDate: null });
-      expect(answer.data?.bannedStart! < answer.data?.bannedEnd!).toBe(true);
+      // The period agrees with the level's text: 3 days, 1 week, 1 month.
+      const end = new Date(answer.data!.bannedStart!.replace(' ', 'T') + 'Z');
+      if (level === '3') end.setUTCMonth(end.getUTCMonth() + 1);
+      else end.setUTCDate(end.getUTCDate() + (level === '1' ? 3 : 7));
+      expect(answer.data?.bannedEnd).toBe(end.toISOString().replace('T', ' ').slice(0, 19));
       expect(answer.data?.description).toBeTruthy();
     },
   );

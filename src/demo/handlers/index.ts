@@ -2,13 +2,16 @@ import type { RequestHandler } from 'msw';
 
 import { authHandlers } from './auth';
 import { bannedHandlers } from './banned';
+import { chatHandlers } from './chat';
 import { commentHandlers } from './comments';
 import { mentionHandlers } from './mentions';
+import { menuHandlers } from './menu';
 import { postActionHandlers } from './post_actions';
 import { pushRegistrationHandlers } from './push_registration';
+import { regionLikeHandlers } from './region_likes';
 import { regionHandlers } from './regions';
 import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers];

@@ -14,7 +14,17 @@ const weather = (slug: string) => `https://weather.kiru.test/${slug}`;
 const slugOf = (name: string) => name.toLowerCase().replace(/ /g, '-');
 const byId = (records: WireRecord[], key = 'id') => Object.fromEntries(records.map((r) => [r[key]!, r]));
 
-export const DEMO_FLAG: DemoPicture = { id: '7', model: 'Countries', modelId: '1', type: 'flag', file: 'flag_id.png' };
+const flag = (id: string, countryId: string, file: string): DemoPicture => ({ id, model: 'Countries', modelId: countryId, type: 'flag', file });
+
+/** The flag picture of each seed country, by country id. */
+export const DEMO_COUNTRY_FLAGS: Record<string, DemoPicture> = {
+  '1': flag('7', '1', 'flag_id.png'),
+  '2': flag('8', '2', 'flag_my.png'),
+  '3': flag('9', '3', 'flag_jp.png'),
+  '4': flag('10', '4', 'flag_th.png'),
+};
+
+export const DEMO_FLAG: DemoPicture = DEMO_COUNTRY_FLAGS['1']!;
 
 // ---------- countries ----------
 

@@ -47,6 +47,17 @@ describe('splash view', () => {
     expect(screen.getByLabelText('Kiru')).toBeTruthy();
     expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#D93B32' });
   });
+
+  test('a store held by another browser tab is explained on the splash, which stays', async () => {
+    const otherTab = Object.assign(new Error('Kiru is already open in another tab of this browser. Close it and reload this page.'), {
+      name: 'OtherTabError',
+    });
+    jest.spyOn(DatabaseRepository.instance, 'getAllTodos').mockRejectedValueOnce(otherTab);
+    await startApp();
+    await advance(3000);
+    expect(screen.getByTestId('splash-blocked')).toHaveTextContent(otherTab.message);
+    expect(stackNames()).toEqual(['/']);
+  });
 });
 
 describe('session token request', () => {
@@ -248,6 +259,7 @@ describe('content shared into the app', () => {
     act(() => deliverSharedText(''));
     expect(stackNames()).toEqual(['/home', '/menu', '/createPostScreen']);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ arg: { media: null, text: '' } });
+    await flushAsync(); // the menu below has read its user row
   });
 
   test('media shared while the splash shows keep it from opening "/home"', async () => {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isRouteInStack, pushNamed, replaceRoute } from '../../common/navigation/navigator';
@@ -55,9 +55,10 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Runs the start sequence of the splash whose route key is `splashKey`. Returns the
- * cleanup for its own timers; the app-wide listeners stay.
+ * cleanup for its own timers; the app-wide listeners stay. `onBlocked` gets the message
+ * when the app cannot go on here (a second browser tab).
  */
-function startSplash(splashKey: string, state: SplashState): () => void {
+function startSplash(splashKey: string, state: SplashState, onBlocked: (message: string) => void): () => void {
   let alive = true;
   const timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -82,7 +83,7 @@ function startSplash(splashKey: string, state: SplashState): () => void {
     } catch (e) {
       console.warn('Splash: could not read the local user store:', errorText(e));
       // In a browser the store opens in one tab only: tell the user why nothing happens.
-      if (e instanceof Error && e.name === 'OtherTabError') showToast(e.message);
+      if (alive && e instanceof Error && e.name === 'OtherTabError') onBlocked(e.message);
     }
   };
 
@@ -162,7 +163,7 @@ function startSplash(splashKey: string, state: SplashState): () => void {
     subscribeSharedMedia((files) => createPostWithMedia(files)),
     subscribeSharedText(
       (text) => createPostWithText(text),
-      () => showToast('Unable to process the text'),
+      () => showToast('Unable to process the text', 'error'),
     ),
   ];
   getInitialMedia()
@@ -182,7 +183,8 @@ function startSplash(splashKey: string, state: SplashState): () => void {
 export function Splash() {
   const route = useRoute();
   const state = useRef<SplashState>({ userRowCount: 0, sharedContentHandled: false });
-  useEffect(() => startSplash(route.key, state.current), [route.key]);
+  const [blockedMessage, setBlockedMessage] = useState('');
+  useEffect(() => startSplash(route.key, state.current, setBlockedMessage), [route.key]);
 
   return (
     <View style={styles.page} testID="splash">
@@ -207,6 +209,14 @@ export function Splash() {
       <View style={styles.versionBox}>
         <Text style={styles.version}>{VERSION_TEXT}</Text>
       </View>
+      {blockedMessage !== '' ? (
+        // Over the bands, just below the logo.
+        <View style={styles.blockedLayer} pointerEvents="box-none">
+          <View style={styles.blocked} accessibilityRole="alert" testID="splash-blocked">
+            <Text style={styles.blockedText}>{blockedMessage}</Text>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -221,6 +231,16 @@ const styles = StyleSheet.create({
   bottom: { bottom: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 100, height: 100 },
+  blockedLayer: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: 82, alignItems: 'center' },
+  blocked: {
+    marginHorizontal: 24,
+    maxWidth: 420,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  blockedText: { color: '#151617', fontSize: 16, lineHeight: 23, textAlign: 'center', ...nunito(600) },
   versionBox: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 20 },
   version: { color: '#FFFFFF', fontSize: 16, ...nunito(700) },
 });

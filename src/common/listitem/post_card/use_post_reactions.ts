@@ -86,7 +86,8 @@ export function usePostReactions(post: PublicTimelineDatumResponse) {
       setPickerOpen(false);
       if (sending.current) return;
       sending.current = true;
-      setSummary(NOT_LOADED);
+      // The summary shows its placeholder until it is reloaded; the comment total is not part of it.
+      setSummary((shown) => ({ ...NOT_LOADED, commentTotal: shown.commentTotal }));
       try {
         const res = await postForm(Connection.TIMELINE_REACTION_ADD, [
           ['timelines_reaction_reaction', kind],

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { nunito } from '../../../common/themes/fonts';
+import { focusedBox, noBrowserOutline, useFieldFocus } from '../../../common/views/field_focus';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 
 export const BUTTON_RED = '#D93B32';
@@ -12,20 +13,24 @@ export function LabeledInput({
   showLabel = true,
   secure,
   onToggleSecure,
+  onFocus,
+  onBlur,
   ...input
 }: TextInputProps & { label: string; showLabel?: boolean; secure?: boolean; onToggleSecure?: () => void }) {
+  const { focused, handlers } = useFieldFocus({ onFocus, onBlur });
   return (
     <View style={showLabel ? styles.field : styles.bareField}>
       {showLabel ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.box}>
+      <View style={[styles.box, focused && focusedBox]}>
         <TextInput
           {...input}
+          {...handlers}
           accessibilityLabel={label}
           secureTextEntry={secure}
           placeholderTextColor="#C7C9D9"
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          style={[styles.input, noBrowserOutline]}
         />
         {onToggleSecure ? (
           <Pressable

@@ -191,6 +191,16 @@ describe('failures', () => {
     expect(seen.login.request).toBeDefined();
   });
 
+  test('a Facebook login error is shown with its text and leaves the intro usable', async () => {
+    socialPort.facebookLogIn.mockRejectedValueOnce(new Error('Facebook is not reachable'));
+    await press('Sign in with Facebook');
+    expect(screen.getByText('Facebook is not reachable')).toBeTruthy();
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    const seen = backend();
+    await press('Sign in with Facebook');
+    expect(seen.login.request).toBeDefined();
+  });
+
   test('taps while a sign-in runs are ignored', async () => {
     let release: () => void = () => {};
     socialPort.facebookLogIn.mockImplementationOnce(

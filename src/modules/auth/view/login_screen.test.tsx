@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { answer, capture } from '../../../../test/http_capture';
 import { bannedDetailAnswer, districtAnswer, emailLoginAnswer } from '../../../../test/fixtures/login_answers';
 import { server } from '../../../../test/msw_server';
-import { flushAsync, stackNames } from '../../../../test/render_app';
+import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen, tap, typeInto } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { pop } from '../../../common/navigation/navigator';
@@ -13,7 +13,9 @@ import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
+import { NO_CONNECTION } from '../model/auth_messages';
 import { LOGIN_FAILED, LOGIN_NOT_FINISHED, USER_BANNED } from './login_screen';
+import { FINE_PAID } from './paypal_screen';
 
 const notBanned = answer({ status: false, message: 'Not banned' });
 
@@ -166,6 +168,16 @@ describe('refused and failed logins', () => {
     expect(stackNames()).toEqual(['/login']);
   });
 
+  test('a backend that never answers ends the busy state after five minutes', async () => {
+    server.use(http.post(`${BASE}${Connection.LOGINSOSMED}`, () => delay('infinite')));
+    await signIn();
+    await advance(299_000);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+  });
+
   test('taps while the login runs send nothing more', async () => {
     let requests = 0;
     let release: () => void = () => {};
@@ -200,7 +212,17 @@ describe('banned member', () => {
     });
     expect(await DatabaseRepository.instance.getAllTodos()).toEqual([]);
     act(() => pop());
+    await flushAsync();
     expect(screen.getByText(USER_BANNED)).toBeTruthy();
+  });
+
+  test('back from a paid fine, "User banned" is gone', async () => {
+    backend({ ban: answer(bannedDetailAnswer) });
+    await signIn();
+    act(() => pop(FINE_PAID));
+    await flushAsync();
+    expect(stackNames()).toEqual(['/login']);
+    expect(screen.queryByText(USER_BANNED)).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
-import { pushNamed, replaceNamed } from '../../../common/navigation/navigator';
+import { pushForResult, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
 import { clearSavedSession } from '../../../common/utils/preferences';
 import { DatabaseRepository } from '../../../database/database_repository';
@@ -18,6 +18,7 @@ import {
 } from '../sign_in_completion';
 import { LabeledInput, SubmitButton } from './auth_form';
 import { AuthHeader } from './auth_header';
+import { FINE_PAID } from './paypal_screen';
 
 export const LOGIN_FAILED = 'Login failed.';
 export const USER_BANNED = 'User banned';
@@ -71,7 +72,10 @@ export function LoginScreen() {
         if (ban.kind === 'banned') {
           fail(USER_BANNED);
           writeBanValues(ban.record);
-          pushNamed('/paypal');
+          // Once the fine is paid the ban no longer stands: the member signs in again.
+          void pushForResult('/paypal').then((result) => {
+            if (result === FINE_PAID && mounted.current) setErrorText('');
+          });
           return;
         }
         if (ban.kind === 'failed') return abandon();

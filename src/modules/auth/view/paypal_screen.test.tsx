@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { answer, capture } from '../../../../test/http_capture';
 import { flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
 import { TEST_ENV } from '../../../../test/test_settings';
-import { pop, pushNamed } from '../../../common/navigation/navigator';
+import { pop, pushForResult, pushNamed } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -13,6 +13,7 @@ import { runCheckout, type CheckoutResult } from '../../../platform/paypal_check
 import {
   BAN_NOT_LIFTED,
   BUY_BUTTON,
+  FINE_PAID,
   NOT_PAID_TOAST,
   PAID_TOAST,
   RETRY_LIFT_BUTTON,
@@ -40,7 +41,7 @@ const RULES_C =
   '3. You violate the rights, harm or threaten the safety of Citizens\n\n' +
   '4. Post content that promotes or encourages suicide or any other type of self-injury, including self-mutilation and eating disorders.';
 
-async function openFine(typeId = '2') {
+async function openFine(typeId = '2'): Promise<{ result: Promise<unknown> }> {
   Object.assign(selection, {
     bannedUserId: '1032',
     bannedTypeId: typeId,
@@ -49,8 +50,13 @@ async function openFine(typeId = '2') {
     bannedDescription: 'Repeated insulting comments.',
   });
   await openScreen('/login');
-  act(() => pushNamed('/paypal'));
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = pushForResult('/paypal');
+  });
   await flushAsync();
+  // Wrapped: an async function would wait for the returned promise itself.
+  return { result };
 }
 
 const press = async (name: string) => {
@@ -111,14 +117,15 @@ describe('the fine of each ban level', () => {
 describe('after the checkout', () => {
   test('a payment lifts the ban of that member, says so and returns to sign in', async () => {
     const seen = liftBan();
-    await openFine();
+    const { result } = await openFine();
     await press(BUY_BUTTON);
+    await expect(result).resolves.toBe(FINE_PAID);
     const req = seen.request!;
     expect(await req.text()).toBe('user_id=1032');
     expect(req.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
     expect(req.headers.get('x-api-key')).toBe(TEST_ENV.EXPO_PUBLIC_API_KEY);
     expect(req.headers.get('x-token')).toBe(session.apiToken);
-    expect(screen.getByText(PAID_TOAST)).toBeTruthy();
+    expect(within(screen.getByTestId('toast-success')).getByText(PAID_TOAST)).toBeTruthy();
     expect(stackNames()).toEqual(['/login']);
   });
 
@@ -132,7 +139,7 @@ describe('after the checkout', () => {
     else checkout.mockResolvedValueOnce(result);
     await openFine();
     await press(BUY_BUTTON);
-    expect(screen.getByText(NOT_PAID_TOAST)).toBeTruthy();
+    expect(within(screen.getByTestId('toast-error')).getByText(NOT_PAID_TOAST)).toBeTruthy();
     expect(seen.request).toBeUndefined();
     expect(stackNames()).toEqual(['/login', '/paypal']);
     await press(BUY_BUTTON);

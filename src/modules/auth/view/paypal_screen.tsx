@@ -19,6 +19,8 @@ export const NOT_PAID_TOAST = 'You are failed GET OUT OF JAIL CARD';
 export const BAN_NOT_LIFTED = 'Your payment went through, but the ban was not lifted. Please try again.';
 export const RETRY_LIFT_BUTTON = 'TRY AGAIN TO LIFT THE BAN';
 export const UNKNOWN_LEVEL = 'This ban cannot be paid off in the app. Please contact Kiru.';
+/** What the screen hands back to the one that opened it once the ban is lifted. */
+export const FINE_PAID = 'finePaid';
 
 const RED = '#D93B32';
 
@@ -77,12 +79,12 @@ export function PaypalScreen() {
     busy.current = false;
     if (lifted) {
       paidNotLifted.delete(ban.userId);
-      showToast(PAID_TOAST);
+      showToast(PAID_TOAST, 'success');
       // Back to the screen that opened this one, to sign in again.
-      if (mounted.current) pop();
+      if (mounted.current) pop(FINE_PAID);
       return;
     }
-    showToast(BAN_NOT_LIFTED);
+    showToast(BAN_NOT_LIFTED, 'error');
     if (mounted.current) setPaid(true);
     show('liftFailed');
   };
@@ -95,7 +97,7 @@ export function PaypalScreen() {
     if (result.kind !== 'success') {
       busy.current = false;
       show('idle');
-      showToast(NOT_PAID_TOAST);
+      showToast(NOT_PAID_TOAST, 'error');
       return;
     }
     // The money is taken: from here on only the lift-ban request may be repeated.

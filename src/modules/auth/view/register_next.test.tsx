@@ -14,7 +14,9 @@ import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import { demoStore } from '../../../demo/store';
 import { FORM_EMPTY } from './register';
-import { CAPTCHA_ALPHABET, CAPTCHA_NOT_MATCH, LOGIN_FAILED_AFTER_REGISTER, makeCaptcha } from './register_next';
+import { TRY_AGAIN } from '../../../common/views/choice_sheet';
+import { NO_CONNECTION } from '../model/auth_messages';
+import { CAPTCHA_ALPHABET, CAPTCHA_NOT_MATCH, COUNTRY_LIST_FAILED, LOGIN_FAILED_AFTER_REGISTER, makeCaptcha } from './register_next';
 
 async function openStep2({ social = '' } = {}) {
   Object.assign(selection, {
@@ -104,6 +106,25 @@ describe('region pickers', () => {
     await flushAsync();
     expect(screen.getByRole('button', { name: 'Selangor' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Jawa Barat' })).toBeNull();
+  });
+
+  test.each([
+    ['no answer', () => HttpResponse.error(), NO_CONNECTION],
+    ['a refused list', answer({ status: false, message: 'down' }, 500), COUNTRY_LIST_FAILED],
+    ['an unreadable list', () => HttpResponse.text('<html>'), COUNTRY_LIST_FAILED],
+  ])('%s of countries shows its failure in the sheet, and a retry loads them', async (_case, reply, message) => {
+    server.use(http.get(`${BASE}${Connection.COUNTRY_LIST}`, reply, { once: true }));
+    await openStep2();
+    fireEvent.press(screen.getByRole('button', { name: 'Select your country' }));
+    await flushAsync();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('choice-sheet-loading')).toBeNull();
+    await tap(TRY_AGAIN);
+    await flushAsync();
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Indonesia' }));
+    await flushAsync();
+    expect(screen.getByRole('button', { name: 'Select your state' })).toBeTruthy();
   });
 
   test('a late state list for an earlier country is dropped', async () => {

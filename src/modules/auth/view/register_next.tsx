@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { replaceNamed } from '../../../common/navigation/navigator';
@@ -24,6 +24,7 @@ export const CAPTCHA_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwX
 export const CAPTCHA_NOT_MATCH = 'Captcha not match';
 export const LOGIN_FAILED_AFTER_REGISTER = 'login failed';
 export const REGISTER_REFUSED = 'Registration was not accepted. Please try again.';
+export const COUNTRY_LIST_FAILED = 'The list of countries could not be loaded.';
 
 const GENDER_PLACEHOLDER = 'Select your gender';
 const COUNTRY_PLACEHOLDER = 'Select your country';
@@ -54,6 +55,7 @@ export function RegisterNext() {
   const [state, setState] = useState({ text: STATE_PLACEHOLDER, id: '' });
   const [city, setCity] = useState({ text: CITY_PLACEHOLDER, id: '' });
   const [countryRows, setCountryRows] = useState<CountrylistModel[]>([]);
+  const [countryFailure, setCountryFailure] = useState<string | null>(null);
   const [stateRows, setStateRows] = useState<StatelistModel[]>([]);
   const [cityRows, setCityRows] = useState<CitylistModel[]>([]);
   const [password, setPassword] = useState('');
@@ -72,16 +74,28 @@ export function RegisterNext() {
     if (mounted.current) setBusy(value);
   };
 
+  // A failed list is said so in its sheet, with a retry, instead of a spinner that never ends.
+  const loadCountries = useCallback(() => {
+    void fetchCountryList().then(({ status, answer, rows }) => {
+      if (!mounted.current) return;
+      if (status !== 200 || answer === null) setCountryFailure(status === 0 ? NO_CONNECTION : COUNTRY_LIST_FAILED);
+      else setCountryRows((r) => [...r, ...rows]);
+    });
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    void fetchCountryList().then(({ rows }) => {
-      if (mounted.current) setCountryRows((r) => [...r, ...rows]);
-    });
+    loadCountries();
     DatabaseRepository.instance.database.catch(() => undefined);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadCountries]);
+
+  const retryCountries = () => {
+    setCountryFailure(null);
+    loadCountries();
+  };
 
   const chooseCountry = (row: CountrylistModel) => {
     setCityRows([]);
@@ -237,7 +251,14 @@ export function RegisterNext() {
         onSelect={(g) => setGender({ text: g.name, value: g.value })}
         onClose={() => setSheet(null)}
       />
-      <ChoiceSheet visible={sheet === 'country'} items={countryRows} itemLabel={(r) => r.name} onSelect={chooseCountry} onClose={() => setSheet(null)} />
+      <ChoiceSheet
+        visible={sheet === 'country'}
+        items={countryRows}
+        itemLabel={(r) => r.name}
+        failure={countryFailure === null ? null : { message: countryFailure, onRetry: retryCountries }}
+        onSelect={chooseCountry}
+        onClose={() => setSheet(null)}
+      />
       <ChoiceSheet visible={sheet === 'state'} items={stateRows} itemLabel={(r) => r.name} onSelect={chooseState} onClose={() => setSheet(null)} />
       <ChoiceSheet
         visible={sheet === 'city'}

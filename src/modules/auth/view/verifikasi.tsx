@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { replaceNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
+import { FOCUS_COLOR, noBrowserOutline, useFieldFocus } from '../../../common/views/field_focus';
 import { selection } from '../../../common/utils/selection';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { settings } from '../../../config/settings';
@@ -125,16 +126,11 @@ export function Verifikasi() {
       <Text style={styles.subtitle}>Fill in the following personal data</Text>
       <View style={styles.boxes}>
         {boxes.map((value, i) => (
-          <TextInput
+          <CodeBox
             key={i}
-            accessibilityLabel={`Code digit ${i + 1}`}
+            label={`Code digit ${i + 1}`}
             value={value}
-            maxLength={1}
-            keyboardType="phone-pad"
-            textAlign="center"
-            placeholder=""
             onChangeText={(t) => setBoxes((b) => b.map((old, j) => (j === i ? t.slice(0, 1) : old)))}
-            style={styles.box}
           />
         ))}
       </View>
@@ -147,6 +143,24 @@ export function Verifikasi() {
       </Pressable>
       <SubmitButton title="Confirmation" busy={busy} onPress={confirm} />
     </ScrollView>
+  );
+}
+
+/** One digit of the code. */
+function CodeBox({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+  const { focused, handlers } = useFieldFocus();
+  return (
+    <TextInput
+      {...handlers}
+      accessibilityLabel={label}
+      value={value}
+      maxLength={1}
+      keyboardType="phone-pad"
+      textAlign="center"
+      placeholder=""
+      onChangeText={onChangeText}
+      style={[styles.box, noBrowserOutline, focused && styles.boxFocused]}
+    />
   );
 }
 
@@ -171,6 +185,7 @@ const styles = StyleSheet.create({
     elevation: 2,
     ...nunito(700),
   },
+  boxFocused: { outlineColor: FOCUS_COLOR, outlineStyle: 'solid', outlineWidth: 2 },
   note: { marginTop: 24, textAlign: 'center', fontSize: 14, color: '#C7C9D9', ...nunito(600) },
   resend: { marginTop: 16, alignSelf: 'center', padding: 6 },
   resendText: { fontSize: 14, color: '#D93B32', ...nunito(600) },

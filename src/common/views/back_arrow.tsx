@@ -1,0 +1,19 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { pop } from '../navigation/navigator';
+
+export const BACK_ARROW_GREY = '#9E9E9E';
+
+/** The grey back arrow at the top left of full-page screens; it closes the screen. */
+export function BackArrow({ color = BACK_ARROW_GREY }: { color?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => pop()} style={styles.back}>
+      <Ionicons name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

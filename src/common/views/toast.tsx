@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { nunito } from '../themes/fonts';
+
+export type ToastStatus = 'success' | 'error' | 'info';
+
+/** A short message carrying only its text; the status gives it its look. */
+export function showToast(text: string, status: ToastStatus = 'info'): void {
+  Toast.show({ type: status, text1: text, position: 'top' });
+}
+
+const LOOKS: Record<ToastStatus, { color: string; icon: keyof typeof Ionicons.glyphMap; label: string }> = {
+  success: { color: '#2E7D32', icon: 'checkmark-circle', label: 'Success' },
+  error: { color: '#D93B32', icon: 'alert-circle', label: 'Error' },
+  info: { color: '#404040', icon: 'information-circle', label: 'Notice' },
+};
+
+function ToastCard({ status, text }: { status: ToastStatus; text: string }) {
+  const look = LOOKS[status];
+  return (
+    <View style={styles.card} accessibilityRole="alert" accessibilityLabel={`${look.label}: ${text}`} testID={`toast-${status}`}>
+      <View style={[styles.bar, { backgroundColor: look.color }]} />
+      <Ionicons name={look.icon} size={22} color={look.color} style={styles.icon} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  success: ({ text1 }) => <ToastCard status="success" text={text1 ?? ''} />,
+  error: ({ text1 }) => <ToastCard status="error" text={text1 ?? ''} />,
+  info: ({ text1 }) => <ToastCard status="info" text={text1 ?? ''} />,
+};
+
+// Screens keep their back controls within the top 110 points (the sign-in header's arrow ends
+// there); toasts sit just below, over headers and titles, where no control is.
+const TOP_CONTROLS = 116;
+
+/** The toast host, mounted once by the app root. */
+export function ToastHost() {
+  const insets = useSafeAreaInsets();
+  return <Toast config={config} topOffset={insets.top + TOP_CONTROLS} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '92%',
+    maxWidth: 420,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: 18,
+    paddingRight: 14,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5 },
+  icon: { marginRight: 10 },
+  text: { flex: 1, fontSize: 15, lineHeight: 21, color: '#151617', ...nunito(600) },
+});

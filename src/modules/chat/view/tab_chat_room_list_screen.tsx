@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamed } from '../../../common/navigation/navigator';
+import { ColorApp } from '../../../common/themes/colors';
+import { nunito } from '../../../common/themes/fonts';
+import { showSnackBar, Status } from '../../../common/views/progress_loader';
+import { ChatRoomListState, type ChatRoomItem } from '../list/chat_room_list_state';
+import { openChatRoom } from '../open_chat';
+
+export const EMPTY_CHAT_TEXT = 'Travel to nations at the popular regions\nto make some new friends';
+export const CHATS_NOT_LOADED = 'Your chats could not be loaded. Pull down to try again.';
+
+const defaultAvatar = require('../../../../assets/avatarprofile.png');
+
+interface Props {
+  /** The home shell's header bar, drawn at the top of the page. */
+  header?: ReactNode;
+}
+
+/** Tab 3 of the home shell: the signed-in member's chat rooms, newest message first. */
+export function TabChatRoomListScreen({ header = null }: Props) {
+  const [state] = useState(() => new ChatRoomListState(() => showSnackBar(CHATS_NOT_LOADED, Status.FAILED)));
+  useEffect(() => {
+    state._fetchChatRooms();
+    return () => state.dispose();
+  }, [state]);
+  const rows = useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.list,
+  );
+
+  const open = (item: ChatRoomItem) => openChatRoom({ chatRoomId: item.roomId, participants: [] }, item.avatar);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="chat-room-list"
+      // The indicator closes at once: the watches bring the news.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => state._fetchChatRooms()} />}
+    >
+      {header}
+      {rows.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{EMPTY_CHAT_TEXT}</Text>
+          <Pressable accessibilityRole="button" style={styles.explore} onPress={() => pushNamed('/menuflag')}>
+            <Text style={styles.exploreText}>Explore Now</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.rows}>
+          {rows.map((item) => (
+            <ChatRoomRow key={item.roomId} item={item} onPress={() => open(item)} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function ChatRoomRow({ item, onPress }: { item: ChatRoomItem; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Chat with ${item.name}`}
+      accessibilityState={{ selected: item.isUnread }}
+      testID={`chat-row-${item.roomId}`}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: item.isUnread ? ColorApp.cFFAC9D : ColorApp.cE6E6E6 }]}
+    >
+      <View style={styles.rowTop}>
+        {item.avatar === '' ? (
+          <Image source={defaultAvatar} style={styles.avatar} testID="row-avatar" />
+        ) : (
+          <Image source={{ uri: item.avatar }} cachePolicy="disk" style={[styles.avatar, styles.avatarGround]} testID="row-avatar" />
+        )}
+        <View style={styles.rowTitles}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={styles.time}>{item.lastMessageTime}</Text>
+        </View>
+      </View>
+      <Text style={styles.lastMessage} numberOfLines={2} ellipsizeMode="tail">
+        {item.lastMessage}
+      </Text>
+    </Pressable>
+  );
+}
+
+const AVATAR = 32;
+const GAP = 10;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  rows: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  row: { borderRadius: 10, padding: 12 },
+  rowTop: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarGround: { backgroundColor: '#EEEEEE' },
+  rowTitles: { marginLeft: GAP, flex: 1 },
+  name: { ...nunito(700), fontSize: 16, color: '#000000' },
+  time: { ...nunito(400), fontSize: 13, color: '#000000' },
+  lastMessage: { ...nunito(400), fontSize: 16, color: '#757575', marginTop: 6, marginLeft: AVATAR + GAP },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 320 },
+  emptyText: { ...nunito(600), fontSize: 16, color: '#000000', textAlign: 'center' },
+  explore: {
+    marginTop: 16,
+    width: 150,
+    borderRadius: 10,
+    backgroundColor: '#D93B32',
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  exploreText: { ...nunito(700), fontSize: 15, color: '#FFFFFF' },
+});

@@ -1,0 +1,186 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { pop, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
+import { hostOf, staticKeyFor, type TabSwitchHandle } from '../../../common/navigation/static_key';
+import { Countryglobals } from '../../../common/utils/countryglobals';
+import { selection } from '../../../common/utils/selection';
+import type { UserDatabaseModel } from '../../../database/user_database_model';
+
+/** Tabs of the home shell and pages of the global room that the menu opens. */
+export const HOME_GLOBAL_ROOM_TAB = 2;
+export const HOME_OWN_PROFILE_TAB = 4;
+export const GLOBAL_ROOM_TOP_TEN_DESTINATIONS_PAGE = 4;
+
+const homeShell = () => hostOf<TabSwitchHandle>(staticKeyFor('Home'));
+const globalRoom = () => hostOf<TabSwitchHandle>(staticKeyFor('Tabglobalroom'));
+
+/** What the menu shows and hands on, from the first local user row; all empty without one. */
+export interface MenuUser {
+  avatarUrl: string;
+  fullName: string;
+  stateName: string;
+  countryName: string;
+  flagUrl: string;
+  countryId: string;
+  stateId: string;
+  cityId: string;
+  districtId: string;
+  subdistrictId: string;
+}
+
+export const EMPTY_MENU_USER: MenuUser = {
+  avatarUrl: '',
+  fullName: '',
+  stateName: '',
+  countryName: '',
+  flagUrl: '',
+  countryId: '',
+  stateId: '',
+  cityId: '',
+  districtId: '',
+  subdistrictId: '',
+};
+
+export const menuUserOf = (row: UserDatabaseModel | null): MenuUser =>
+  row
+    ? {
+        avatarUrl: row.bgimage,
+        fullName: row.fullname,
+        stateName: row.state_name,
+        countryName: row.country_name,
+        flagUrl: row.flag,
+        countryId: row.countryId,
+        stateId: row.stateId,
+        cityId: row.cityId,
+        districtId: row.districtId,
+        subdistrictId: row.subdistrictId,
+      }
+    : EMPTY_MENU_USER;
+
+/** The stored picture addresses that mean "no picture". */
+export const hasAvatar = (url: string) => url !== '' && url !== 'null' && url !== 'nullnull';
+
+type Levels = [country: boolean, state: boolean, city: boolean];
+
+export interface RegionTile {
+  label: string;
+  icon: ImageSourcePropType | 'flag';
+  route: string;
+  /** Writes the tile's id; the country, state and city tiles also write the level flags. */
+  select(user: MenuUser): void;
+}
+
+const withLevels = ([country, state, city]: Levels) => {
+  Countryglobals.isCountryLevel = country;
+  Countryglobals.isStateLevel = state;
+  Countryglobals.isCityLevel = city;
+};
+
+const hometownIcon = require('../../../../assets/iconmenuhometown.png');
+
+/** In table order; laid out two to a row as "My Country", "My Hometown" / "My State", "My District" / ... */
+export const REGION_TILES: Record<'country' | 'hometown' | 'state' | 'district' | 'subdistrict', RegionTile> = {
+  country: {
+    label: 'My Country',
+    icon: 'flag',
+    route: '/country',
+    select: (u) => {
+      Countryglobals.countryId = u.countryId;
+      withLevels([true, false, false]);
+    },
+  },
+  hometown: {
+    label: 'My Hometown',
+    icon: hometownIcon,
+    route: '/citypage',
+    select: (u) => {
+      Countryglobals.cityId = u.cityId;
+      withLevels([false, false, true]);
+    },
+  },
+  state: {
+    label: 'My State',
+    icon: require('../../../../assets/iconmenustate.png'),
+    route: '/statepage',
+    select: (u) => {
+      Countryglobals.stateId = u.stateId;
+      withLevels([false, true, false]);
+    },
+  },
+  district: {
+    label: 'My District',
+    icon: hometownIcon,
+    route: '/districtpage',
+    select: (u) => {
+      Countryglobals.districtId = u.districtId;
+    },
+  },
+  subdistrict: {
+    label: 'My Sub District',
+    icon: hometownIcon,
+    route: '/subdistrictpage',
+    select: (u) => {
+      Countryglobals.subDistrictId = u.subdistrictId;
+    },
+  },
+};
+
+/** A region page opens with blank display texts, which it refills for the id just written. */
+export function openRegionTile(tile: RegionTile, user: MenuUser): void {
+  tile.select(user);
+  Countryglobals.refreshcity();
+  pushNamed(tile.route);
+}
+
+export interface IssuesPreset {
+  label: string;
+  categoryId: string;
+  /** 0 society, 2 knowledge, 3 attraction. */
+  page: number;
+}
+
+/** The yellow tile. */
+export const NEIGHBOURHOOD_WATCH: IssuesPreset = { label: 'Neightbourhood Watch', categoryId: '61', page: 0 };
+
+/** The list entries, in menu order. */
+export const ISSUES_PRESETS: (IssuesPreset & { icon: ImageSourcePropType })[] = [
+  { label: 'Culture & Traditions', icon: require('../../../../assets/icon_menuculture.png'), categoryId: '5', page: 3 },
+  { label: 'Traditional & Street Food', icon: require('../../../../assets/icon_menutraditional.png'), categoryId: '58', page: 3 },
+  // No music category is fixed on the backend: the culture category stands in.
+  { label: 'Music & Movie', icon: require('../../../../assets/icon_menumusic.png'), categoryId: '5', page: 3 },
+  { label: 'Technology', icon: require('../../../../assets/icon_menutechnology.png'), categoryId: '30', page: 2 },
+  { label: 'Sport & Recreation', icon: require('../../../../assets/icon_menusport.png'), categoryId: '20', page: 3 },
+];
+
+export function openIssuesPreset(preset: IssuesPreset): void {
+  selection.issuesStartCategoryId = preset.categoryId;
+  selection.issuesStartPage = preset.page;
+  pushNamed('/issues');
+}
+
+/** The country chooser; the empty chat list's button opens it the same way. */
+export function openMenuFlag(): void {
+  pushNamed('/menuflag');
+}
+
+/** Closes the menu onto the home shell's own-profile tab. */
+export function openOwnProfile(): void {
+  pop();
+  homeShell()?.ubahtab?.(HOME_OWN_PROFILE_TAB);
+}
+
+/**
+ * The global room's top-ten destinations. The flag makes a global room that has not been
+ * built yet start on that page.
+ */
+export function openTravelAroundTheWorld(): void {
+  selection.openGlobalRoomTab = true;
+  pop();
+  homeShell()?.ubahtab?.(HOME_GLOBAL_ROOM_TAB);
+  globalRoom()?.ubahtab?.(GLOBAL_ROOM_TOP_TEN_DESTINATIONS_PAGE);
+}
+
+/** The account settings take the menu's place. */
+export function openAccountSetting(): void {
+  replaceNamed('/menuaccountsetting');
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { flushAsync, renderApp, stackNames, topRouteName } from '../../../test/render_app';
+import { navigatorKey, pushNamed, resetTo } from '../../common/navigation/navigator';
+import { Countryglobals } from '../../common/utils/countryglobals';
+import { selection } from '../../common/utils/selection';
+import { Country, Statepage } from './region_level_pages';
+
+type Flags = { isCountryLevel?: boolean; isStateLevel?: boolean; isCityLevel?: boolean };
+
+const flags = () => {
+  const { isCountryLevel: c, isStateLevel: s, isCityLevel: ci } = Countryglobals;
+  return [c && 'country', s && 'state', ci && 'city'].filter(Boolean).join('+') || 'none';
+};
+
+/** Opens `route` over "/home" with the opener's level flags. */
+async function openOverHome(route: string, opener: Flags) {
+  renderApp();
+  await flushAsync();
+  act(() => resetTo('/home'));
+  await flushAsync();
+  Object.assign(Countryglobals, { isCountryLevel: false, isStateLevel: false, isCityLevel: false, ...opener });
+  act(() => pushNamed(route));
+  await flushAsync();
+}
+
+const systemBack = async () => {
+  act(() => navigatorKey.goBack());
+  await flushAsync();
+};
+
+const tapArrow = async () => {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await flushAsync();
+};
+
+describe('region level pages: level flags and back', () => {
+  test.each([
+    // route, opener flags, while shown, after system back, after the header arrow
+    ['/statepage', { isCountryLevel: true }, 'state', 'country', 'state'],
+    ['/statepage', { isStateLevel: true }, 'state', 'state', 'state'],
+    ['/statepage', {}, 'state', 'state', 'state'],
+    ['/statepage', { isCityLevel: true }, 'state', 'city', 'state'],
+    ['/citypage', { isStateLevel: true }, 'city', 'state', 'city'],
+    ['/citypage', { isCountryLevel: true, isCityLevel: true }, 'city', 'country', 'city'],
+    ['/citypage', {}, 'city', 'city', 'city'],
+    ['/country', { isStateLevel: true }, 'country', 'country', 'country'],
+    ['/districtpage', { isCityLevel: true }, 'city', 'city', 'city'],
+    ['/subdistrictpage', { isStateLevel: true, isCityLevel: true }, 'state+city', 'state+city', 'state+city'],
+  ])('%s opened with %j shows %s; system back leaves %s, the arrow %s', async (route, opener, shown, afterBack, afterArrow) => {
+    selection.homeOpened = true;
+    await openOverHome(route, opener);
+    expect(topRouteName()).toBe(route);
+    expect(flags()).toBe(shown);
+    await systemBack();
+    expect(stackNames()).toEqual(['/home']);
+    expect(flags()).toBe(afterBack);
+
+    await openOverHome(route, opener);
+    await tapArrow();
+    expect(stackNames()).toEqual(['/home']);
+    expect(flags()).toBe(afterArrow);
+  });
+
+  test('back on a country page reached before the home shell was shown leads to "/home"', async () => {
+    renderApp();
+    await flushAsync();
+    act(() => resetTo('/intro'));
+    act(() => pushNamed('/country'));
+    await flushAsync();
+    await systemBack();
+    expect(stackNames()).toEqual(['/intro', '/home']);
+
+    // The arrow pops directly, whatever the home shell did.
+    act(() => pushNamed('/country'));
+    await flushAsync();
+    await tapArrow();
+    expect(stackNames()).toEqual(['/intro', '/home']);
+  });
+
+  test.each(['/country', '/statepage', '/citypage', '/districtpage', '/subdistrictpage'])(
+    '%s clears the official flag when it starts and when it closes',
+    async (route) => {
+      Countryglobals.isRegionOfficial = true;
+      await openOverHome(route, { isCountryLevel: true });
+      expect(Countryglobals.isRegionOfficial).toBe(false);
+      Countryglobals.isRegionOfficial = true;
+      await tapArrow();
+      expect(Countryglobals.isRegionOfficial).toBe(false);
+    },
+  );
+
+  test('closing the country page forgets the pending national feed', async () => {
+    await openOverHome('/country', {});
+    Countryglobals.pendingCountryTab = 4;
+    await tapArrow();
+    expect(Countryglobals.pendingCountryTab).toBe(0);
+  });
+});
+
+describe('region level pages: tabs', () => {
+  const visibleTab = () => screen.getAllByTestId(/^tab-/).map((t) => t.props.testID as string);
+
+  test('the menu walks the country page tabs without swipe; visited tabs stay mounted', async () => {
+    await openOverHome('/country', {});
+    expect(visibleTab()).toEqual(['tab-CountryProfil']);
+    for (const [item, tab] of [
+      ['States', 'tab-CountryState'],
+      ['Cities', 'tab-CountryCities'],
+      ['The Citizen', 'tab-CountryCitizen'],
+      ['National Feed', 'tab-RegionalFeeds'],
+    ]) {
+      fireEvent.press(screen.getByRole('tab', { name: item }));
+      await flushAsync();
+      expect(visibleTab()).toEqual([tab]);
+    }
+    // Hidden tabs are kept, not unmounted.
+    expect(screen.getAllByTestId(/^tab-/, { includeHiddenElements: true })).toHaveLength(5);
+    // Each tab underlines its own item.
+    expect(screen.getByRole('tab', { name: 'National Feed' })).toBeSelected();
+  });
+
+  test('ubahtab through the static key switches at once and ignores tabs the page lacks', async () => {
+    await openOverHome('/statepage', { isCountryLevel: true });
+    act(() => Statepage.staticGlobalKey.current?.ubahtab(2));
+    expect(visibleTab()).toEqual(['tab-CountryCitizen']);
+    act(() => Statepage.staticGlobalKey.current?.ubahtab(4));
+    act(() => Statepage.staticGlobalKey.current?.ubahtab(-1));
+    expect(visibleTab()).toEqual(['tab-CountryCitizen']);
+    expect(Country.staticGlobalKey.current).toBeNull();
+  });
+
+  test('a country page above another answers the key; the one below answers again after back', async () => {
+    selection.homeOpened = true;
+    await openOverHome('/country', {});
+    act(() => pushNamed('/statepage'));
+    await flushAsync();
+    act(() => pushNamed('/country'));
+    await flushAsync();
+    act(() => Country.staticGlobalKey.current?.ubahtab(1));
+    await flushAsync();
+    expect(visibleTab()).toEqual(['tab-CountryState']);
+    await tapArrow();
+    await tapArrow();
+    expect(visibleTab()).toEqual(['tab-CountryProfil']);
+    act(() => Country.staticGlobalKey.current?.ubahtab(4));
+    await flushAsync();
+    expect(visibleTab()).toEqual(['tab-RegionalFeeds']);
+  });
+});

@@ -1,0 +1,188 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { replaceNamed } from '../../common/navigation/navigator';
+import { useStaticKey } from '../../common/navigation/static_key';
+import { Countryglobals } from '../../common/utils/countryglobals';
+import { selection } from '../../common/utils/selection';
+import { KeepAlivePager } from '../../common/views/keep_alive_pager';
+import { takeDirectPop } from './direct_pop';
+import {
+  CitizenDistrict,
+  CitizenSubDistrict,
+  CityProfil,
+  CountryCities,
+  CountryCitizen,
+  CountryProfil,
+  CountryState,
+  DistrictCities,
+  DistrictProfil,
+  RegionalFeeds,
+  StateProfil,
+  Subdistrictindistrict,
+  SubDistrictProfil,
+} from './pending_tabs';
+import { regionPageKey, type RegionPageClass, type RegionPageHandle } from './region_page_keys';
+
+/** The upper level a state or city page found set when it started: "1", "2", "3" or "". */
+type RememberedLevel = '' | '1' | '2' | '3';
+
+function setOnlyLevel(level: 'country' | 'state' | 'city'): void {
+  Countryglobals.isCountryLevel = level === 'country';
+  Countryglobals.isStateLevel = level === 'state';
+  Countryglobals.isCityLevel = level === 'city';
+}
+
+function rememberLevel(): RememberedLevel {
+  if (Countryglobals.isCountryLevel) return '1';
+  if (Countryglobals.isStateLevel) return '2';
+  if (Countryglobals.isCityLevel) return '3';
+  return '';
+}
+
+function restoreLevel(level: RememberedLevel): void {
+  if (level === '1') setOnlyLevel('country');
+  if (level === '2') setOnlyLevel('state');
+  if (level === '3') setOnlyLevel('city');
+}
+
+/** The state and city pages remember the level they found, then set their own alone. */
+const rememberThenSet = (level: 'state' | 'city') => (): RememberedLevel => {
+  const remembered = rememberLevel();
+  setOnlyLevel(level);
+  return remembered;
+};
+
+interface LevelPage {
+  className: RegionPageClass;
+  tabs: ComponentType[];
+  /** Start work on the first build; returns the level to put back on back. */
+  start(): RememberedLevel;
+  /** The system back: true when the page is to pop, false when it goes to "/home" instead. */
+  back(remembered: RememberedLevel): boolean;
+  dispose(): void;
+}
+
+const nothing = () => {};
+
+const COUNTRY: LevelPage = {
+  className: 'Country',
+  tabs: [CountryProfil, CountryState, CountryCities, CountryCitizen, RegionalFeeds],
+  start: () => {
+    setOnlyLevel('country');
+    return '';
+  },
+  // Reached before the home shell was ever shown (a shared link, a notification): go home.
+  back: () => selection.homeOpened,
+  dispose: () => {
+    Countryglobals.pendingCountryTab = 0;
+  },
+};
+
+const STATE: LevelPage = {
+  className: 'Statepage',
+  tabs: [StateProfil, CountryCities, CountryCitizen, RegionalFeeds],
+  start: rememberThenSet('state'),
+  back: (remembered) => {
+    restoreLevel(remembered);
+    return true;
+  },
+  dispose: nothing,
+};
+
+const CITY: LevelPage = {
+  ...STATE,
+  className: 'Citypage',
+  tabs: [CityProfil, DistrictCities, CountryCitizen, RegionalFeeds],
+  start: rememberThenSet('city'),
+};
+
+// The lower pages leave the level flags as they found them, so the page below keeps its level.
+const DISTRICT: LevelPage = {
+  className: 'Districtpage',
+  tabs: [DistrictProfil, Subdistrictindistrict, CitizenDistrict],
+  start: () => '',
+  back: () => true,
+  dispose: nothing,
+};
+
+const SUBDISTRICT: LevelPage = {
+  ...DISTRICT,
+  className: 'SubDistrictpage',
+  tabs: [SubDistrictProfil, CitizenSubDistrict],
+};
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/**
+ * The shell of a region level page: tabs that never swipe and stay alive, switched only
+ * through `ubahtab`; the level flags kept right while it shows; its own back rules.
+ */
+function RegionLevelPage({ page }: { page: LevelPage }) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [remembered] = useState(() => {
+    // Never left over from another region: the profile's officials check sets it again.
+    Countryglobals.isRegionOfficial = false;
+    return page.start();
+  });
+  const [tab, setTab] = useState(0);
+
+  useStaticKey<RegionPageHandle>(regionPageKey(page.className), {
+    ubahtab: (index: number) => {
+      if (Number.isInteger(index) && index >= 0 && index < page.tabs.length) setTab(index);
+    },
+  });
+
+  // The page decides where back leads, so the swipe that would bypass it is off (iOS).
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        // The header's arrow pops directly; replacements and resets pass as they are.
+        if (takeDirectPop(route.key)) return;
+        if (!BACK_ACTIONS.has(e.data.action.type) || !navigation.isFocused()) return;
+        if (page.back(remembered)) return;
+        e.preventDefault();
+        replaceNamed('/home');
+      }),
+    [navigation, route.key, page, remembered],
+  );
+
+  useEffect(
+    () => () => {
+      page.dispose();
+      Countryglobals.isRegionOfficial = false;
+    },
+    [page],
+  );
+
+  return (
+    <View style={styles.page}>
+      <KeepAlivePager index={tab}>
+        {page.tabs.map((Tab, i) => (
+          <Tab key={i} />
+        ))}
+      </KeepAlivePager>
+    </View>
+  );
+}
+
+function levelPage(page: LevelPage) {
+  const Page = () => <RegionLevelPage page={page} />;
+  Page.displayName = page.className;
+  Page.staticGlobalKey = regionPageKey(page.className);
+  return Page;
+}
+
+export const Country = levelPage(COUNTRY);
+export const Statepage = levelPage(STATE);
+export const Citypage = levelPage(CITY);
+export const Districtpage = levelPage(DISTRICT);
+export const SubDistrictpage = levelPage(SUBDISTRICT);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
