@@ -5,6 +5,6 @@ test('timeline answer decode cost', () => {
   const r = benchDecode(1000, 15);
   console.log(
     `timeline decode: ${r.posts} posts (${(r.bytes / 1048576).toFixed(1)} MiB) fromJson ${r.decodeMs.toFixed(1)} ms, ` +
-      `JSON.parse ${r.parseMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x (node ${process.versions.node}, Jest's Babel build)`,
+      `JSON.parse ${r.parseMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x (the phone's Babel build on Node ${process.versions.node})`,
   );
 });
