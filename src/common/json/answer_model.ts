@@ -26,8 +26,9 @@ import {
  * Reading is one pass: each record is built once, straight from the decoded object, with no copy
  * in between. A missing key or JSON null gives null; a value of another JSON type throws
  * JsonTypeError and fails the whole answer; keys the layout does not list are ignored.
- * The classes are never extended (under the Babel class transform a subclass costs a helper call
- * per record): extra methods are passed in with the declaration.
+ * A declared class is not extended: its readers build the class itself, and under the tests'
+ * Babel class transform a subclass would cost a helper call per record. Extra methods are passed
+ * in with the declaration.
  */
 
 // ---------- field names ----------
@@ -166,10 +167,12 @@ export const named = <N extends string, M extends Meta>(name: N, f: Field<M>) =>
   ({ ...f, name }) as Field<Omit<M, 'name'> & { name: N }>;
 
 /** The same field, which the app may change after reading (a counter the post detail updates). */
-export const writable = <M extends Meta>(f: Field<M>) => ({ ...f, writable: true }) as Field<Omit<M, 'writable'> & { writable: true }>;
+export const writable = <M extends Meta>(f: Field<M>) =>
+  ({ ...f, writable: true }) as Field<Omit<M, 'writable'> & { writable: true }>;
 
 /** A key that must hold the field's type but is neither kept nor written back. */
-export const checked = <M extends Meta>(f: Field<M>) => ({ ...f, kept: false }) as Field<Omit<M, 'kept'> & { kept: false }>;
+export const checked = <M extends Meta>(f: Field<M>) =>
+  ({ ...f, kept: false }) as Field<Omit<M, 'kept'> & { kept: false }>;
 
 // ---------- the types of a declared model ----------
 
@@ -240,6 +243,7 @@ type Reading = new (init: typeof READ, map: JsonMap) => object;
 
 /** Never passed: see the constructor. */
 const ROOM: unique symbol = Symbol('room');
+
 /** Makes the class of one answer model from its layout; see the top of this file. */
 export function answerModel<
   const L extends Layout,

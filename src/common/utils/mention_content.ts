@@ -17,8 +17,8 @@ export const MentionableFriendModel = answerModel(
   {
     id: text,
     // Without "fullName" the name is built from "first_name" and "last_name" ("null" for a missing one).
-    fullName: field(
-      (map) => readString(map, 'fullName') ?? `${readString(map, 'first_name') ?? 'null'} ${readString(map, 'last_name') ?? 'null'}`,
+    fullName: field<string | null>(
+      (map, key) => readString(map, key) ?? `${readString(map, 'first_name') ?? 'null'} ${readString(map, 'last_name') ?? 'null'}`,
     ),
     avatar_url: text,
   },
