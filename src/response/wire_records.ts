@@ -61,6 +61,16 @@ export const SIGN_IN_USER = {
   fullname: text,
 } as const;
 
+/** A region's counters of likes, posts and check-ins, all time and this month, in this order. */
+export const REGION_COUNTERS = {
+  total_like: text,
+  total_post: text,
+  total_checkin: text,
+  total_like_monthly: text,
+  total_post_monthly: text,
+  total_checkin_monthly: text,
+} as const;
+
 /** A member's home district and subdistrict, which some answers carry after "city_id". */
 export const DISTRICT_IDS = { district_id: text, subdistrict_id: text } as const;
 
@@ -75,12 +85,7 @@ export const SIGN_IN_COUNTRY = {
   about: text,
   total_state: text,
   total_city: text,
-  total_like: text,
-  total_post: text,
-  total_checkin: text,
-  total_like_monthly: text,
-  total_post_monthly: text,
-  total_checkin_monthly: text,
+  ...REGION_COUNTERS,
   source_image_background: text,
   source_image_maps: text,
   created: text,
@@ -97,12 +102,7 @@ export const SIGN_IN_STATE = {
   population: text,
   weather_api_url: text,
   nations_city: text,
-  total_like: text,
-  total_post: text,
-  total_checkin: text,
-  total_like_monthly: text,
-  total_post_monthly: text,
-  total_checkin_monthly: text,
+  ...REGION_COUNTERS,
   total_city: text,
   governor_id: text,
   source_image_background: text,
@@ -123,12 +123,7 @@ export const SIGN_IN_CITY = {
   about: text,
   population: text,
   weather_api_url: text,
-  total_like: text,
-  total_post: text,
-  total_checkin: text,
-  total_like_monthly: text,
-  total_post_monthly: text,
-  total_checkin_monthly: text,
+  ...REGION_COUNTERS,
   source_image_background: text,
   source_image_maps: text,
   latitude: text,
