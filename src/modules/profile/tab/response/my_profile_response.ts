@@ -2,6 +2,7 @@ import { asJsonMap, readBool, readInt, readObject, readString, type JsonMap } fr
 import { stringRecordClass } from '../../../../common/json/string_record';
 import { BANNED_DETAIL_KEYS } from '../../../auth/responses/banned_detail_response';
 import { CITY_KEYS, COUNTRY_KEYS, MEDIA_KEYS, STATE_KEYS, USER_KEYS } from '../../../auth/responses/login_user_response';
+import { MediaTextRecord } from '../../../../response/wire_records';
 
 // The profile answer of the old set and its records. Every record reads a decoded object with
 // fromMap, writes every key back in wire order with toMap (absent values as null) and gives
@@ -44,10 +45,12 @@ export class BannedByDetailCity extends stringRecordClass(PROFILE_CITY_KEYS) {}
 
 export const PROFILE_PICTURE_KEYS = MEDIA_KEYS;
 
-/** The member's avatar; its address is `host` followed directly by `url`. */
-export class Image extends stringRecordClass(PROFILE_PICTURE_KEYS) {}
-/** The member's cover picture. */
-export class ImageProfile extends stringRecordClass(PROFILE_PICTURE_KEYS) {}
+// "Image" is the member's avatar, "ImageProfile" the cover; an address is `host` followed
+// directly by `url`. Both are the login answer's media record.
+export const Image = MediaTextRecord;
+export type Image = MediaTextRecord;
+export const ImageProfile = MediaTextRecord;
+export type ImageProfile = MediaTextRecord;
 
 type Nested = { toMap(): JsonMap } | null;
 
