@@ -13,6 +13,7 @@ import {
   type StackParamList,
 } from './common/navigation/navigator';
 import { ImageFullScreenPage } from './common/listitem/image_full_screen';
+import { PostActionsHost } from './common/listitem/post_card/post_actions_host';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
 import { Splash } from './modules/splash_screen/splash';
@@ -44,6 +45,7 @@ export function App() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <PostActionsHost />
         <FeedbackHost />
         <ShareInBridge />
         <Toast />

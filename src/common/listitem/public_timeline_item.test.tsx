@@ -3,7 +3,8 @@ import { HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
 import { answer, capture } from '../../../test/http_capture';
-import { advance, flushAsync, renderApp, stackNames } from '../../../test/render_app';
+import { advance, flushAsync, stackNames } from '../../../test/render_app';
+import { App } from '../../app';
 import { TEST_ENV } from '../../../test/test_settings';
 import { Connection } from '../../connection/connection';
 import { DatabaseRepository } from '../../database/database_repository';
@@ -30,13 +31,16 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The card sits beside the app root, as in a feed: the app's one more sheet and report dialog serve it.
 async function showCard(data: PublicTimelineDatumResponse, props: Partial<PublicTimelineItemProps> = {}) {
-  renderApp();
+  render(
+    <>
+      <App />
+      <PublicTimelineItem isRegionalFeed={false} data={data} onLike={jest.fn()} {...props} />
+    </>,
+  );
   await flushAsync();
-  const before = stackNames();
-  render(<PublicTimelineItem isRegionalFeed={false} data={data} onLike={jest.fn()} {...props} />);
-  await flushAsync();
-  return before;
+  return stackNames();
 }
 
 const snack = () => getFeedbackState().snackBar?.message;

@@ -10,12 +10,10 @@ import { ImageAttractionResponse } from '../../response/image_attraction_respons
 import { RepostView } from './post_card/repost_view';
 import { getJson, parseAnswer } from '../../networking/direct_request';
 import type { PublicTimelineDatumResponse } from '../../response/public_timeline_response';
-import { ItemShimmer } from '../themes/item_shimmer';
+import { PLACEHOLDER_COLOR } from '../themes/item_shimmer';
 import { decodeHtmlEntities } from '../utils/html_entities';
 import { session } from '../../config/session';
 import { postShareLink, shareLink } from '../utils/share_link';
-import { ChoiceSheet } from '../views/choice_sheet';
-import { LoadingIndicator } from '../views/loading_indicator';
 import { PostAudioView } from './post_audio_view';
 import { openAuthorProfile, openPostTarget, openRepostOrCheckin } from './post_card/post_card_navigation';
 import {
@@ -31,7 +29,8 @@ import {
 } from './post_card/post_card_text';
 import { PostCardVideo } from './post_card/post_card_video';
 import { PostReactionPicker, PostReactionSummary } from './post_card/reaction_views';
-import { ReportDialog, useReportForm } from './post_card/report_dialog';
+import { openPostMoreSheet, openReportDialog } from './post_card/post_actions_host';
+import { newReportTarget } from './post_card/report_dialog';
 import { usePostReactions } from './post_card/use_post_reactions';
 import { PostImageView } from './post_image_view';
 import { PostLinkPreviewView } from './post_link_preview_view';
@@ -62,36 +61,30 @@ const isOwnPost = (post: PublicTimelineDatumResponse) => {
   return authorId !== '' && authorId === session.currentUserId;
 };
 
+// Placeholders are still: a feed mounts a card per row and remounts rows as it recycles them,
+// so no card runs a spinner or a glow of its own. Pictures draw over their placeholder.
+
 function AuthorAvatar({ post }: { post: PublicTimelineDatumResponse }) {
   const image = post.user?.image;
   const host = image?.host ?? '';
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   const badge = badgeOf(post.user);
   return (
     <View style={styles.avatar}>
       {host === '' ? (
         <Image testID="author-avatar-default" source={DEFAULT_AVATAR} style={styles.avatarPicture} />
+      ) : failed ? (
+        <View testID="author-avatar-failed" style={[styles.avatarPicture, styles.avatarPlaceholder]}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={20} color={GREY} />
+        </View>
       ) : (
-        <>
-          <ExpoImage
-            testID="author-avatar"
-            source={{ uri: host + (image?.url ?? '') }}
-            style={styles.avatarPicture}
-            cachePolicy="disk"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-          />
-          {state === 'loading' ? (
-            <View style={styles.avatarOverlay}>
-              <LoadingIndicator size={14} testID="author-avatar-loading" />
-            </View>
-          ) : null}
-          {state === 'failed' ? (
-            <View style={styles.avatarOverlay}>
-              <MaterialCommunityIcons name="alert-circle-outline" size={20} color={GREY} />
-            </View>
-          ) : null}
-        </>
+        <ExpoImage
+          testID="author-avatar"
+          source={{ uri: host + (image?.url ?? '') }}
+          style={[styles.avatarPicture, styles.avatarPlaceholder]}
+          cachePolicy="disk"
+          onError={() => setFailed(true)}
+        />
       )}
       {badge !== null ? <Image testID="author-badge" source={badge} style={styles.badge} /> : null}
     </View>
@@ -99,22 +92,15 @@ function AuthorAvatar({ post }: { post: PublicTimelineDatumResponse }) {
 }
 
 function CheckinPicture({ uri }: { uri: string }) {
-  const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
-    <View style={styles.checkinPicture}>
-      {!loaded || failed ? (
-        <View style={StyleSheet.absoluteFill}>
-          <ItemShimmer width="100%" height={320} radius={10} />
-        </View>
-      ) : null}
+    <View style={styles.checkinPicture} testID="checkin-picture-box">
       {uri !== '' && !failed ? (
         <ExpoImage
           testID="checkin-picture"
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
       ) : null}
@@ -133,9 +119,9 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
   const [start] = useState(() => cardStart(data));
   const [lines, setLines] = useState(COLLAPSED_LINES);
   const [contributionImage, setContributionImage] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
   const reactions = usePostReactions(post);
-  const report = useReportForm(post.timeline?.id ?? '');
+  // The card's report choices, kept between openings of the app's one report dialog.
+  const [reportTarget] = useState(() => newReportTarget(data.timeline?.id ?? ''));
   const live = useRef(true);
 
   const first = firstAttachment(post);
@@ -177,13 +163,10 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
     if (back && live.current) setCurrent((c) => ({ from: c.from, post: back, version: c.version + 1 }));
   };
 
-  const onMorePress = () => (onMore ? onMore() : setSheetOpen(true));
-  const sheetItems = own ? ['Edit', 'Delete'] : ['Report'];
-  const onSheetSelect = (item: string) => {
-    if (item === 'Edit') onEdit?.();
-    else if (item === 'Delete') onDelete?.();
-    else report.showDialogReport();
-  };
+  const onMorePress = () =>
+    onMore
+      ? onMore()
+      : openPostMoreSheet({ own, onEdit, onDelete, onReport: () => openReportDialog(reportTarget) });
 
   const attachmentView = (() => {
     switch (start.kind) {
@@ -326,18 +309,6 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
         </Pressable>
         {reactions.pickerOpen ? <PostReactionPicker onPick={(kind) => void reactions.addreaction(kind)} /> : null}
       </View>
-
-      <ChoiceSheet
-        visible={sheetOpen}
-        items={sheetItems}
-        itemLabel={(item) => item}
-        loading={false}
-        itemStyle={(item) => ({ color: item === 'Delete' ? '#000000' : '#C82626' })}
-        onSelect={onSheetSelect}
-        onClose={() => setSheetOpen(false)}
-        testID="post-more-sheet"
-      />
-      <ReportDialog handle={report} />
     </Pressable>
   );
 }
@@ -355,7 +326,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row' },
   avatar: { width: 40, height: 40 },
   avatarPicture: { width: 40, height: 40, borderRadius: 20 },
-  avatarOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  avatarPlaceholder: { backgroundColor: PLACEHOLDER_COLOR, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -4, right: -6, width: 20, height: 20 },
   headerText: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
@@ -368,7 +339,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 17, color: '#000000', marginTop: 8 },
   loadMore: { color: '#C82626', marginTop: 4 },
   checkin: { marginTop: 8 },
-  checkinPicture: { width: '100%', height: 320, borderRadius: 10, overflow: 'hidden' },
+  checkinPicture: { width: '100%', height: 320, borderRadius: 10, overflow: 'hidden', backgroundColor: PLACEHOLDER_COLOR },
   checkinText: { fontSize: 16, color: '#000000', marginTop: 6 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 40 },
   counter: { marginLeft: 4, marginRight: 14, color: GREY },
