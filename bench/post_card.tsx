@@ -18,7 +18,7 @@ export interface PostCardBenchResult {
   cachedCardsMs: number;
   /** Median milliseconds to mount `count` plain rows of the same shape. */
   rowsMs: number;
-  /** Cost of one card over one plain row. */
+  /** Cost of one card over one plain row: the median of the repetitions' ratios. */
   ratio: number;
 }
 
@@ -78,6 +78,16 @@ const plain = StyleSheet.create({
   counters: { flexDirection: 'row', marginTop: 10 },
 });
 
+// The backend answers in-process at no cost, so that the figure is the card's own work (building
+// and starting its request, reading the answer) and not the test server's interception.
+const SUMMARY_BODY = JSON.stringify({
+  status: true,
+  totalcomment: 4,
+  total: 3,
+  df: [{ timelines_reaction_reaction: '1' }, { timelines_reaction_reaction: '5' }],
+});
+const freeBackend = (async () => ({ status: 200, text: async () => SUMMARY_BODY })) as unknown as typeof fetch;
+
 /** The synchronous mount (render, layout effects and effects); answers that arrive later are not counted. */
 async function timeMount(tree: React.ReactElement): Promise<number> {
   let renderer: ReactTestRenderer | undefined;
@@ -96,7 +106,7 @@ async function timeMount(tree: React.ReactElement): Promise<number> {
  * Mounts `count` post cards and `count` plain rows of the same shape in turn, `repetitions`
  * times interleaved, and reports the medians.
  */
-export async function benchPostCards(count = 100, repetitions = 7): Promise<PostCardBenchResult> {
+export async function benchPostCards(count = 100, repetitions = 11): Promise<PostCardBenchResult> {
   const posts = onePicturePosts(count);
   const cards = (
     <View>
@@ -112,6 +122,21 @@ export async function benchPostCards(count = 100, repetitions = 7): Promise<Post
       ))}
     </View>
   );
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = freeBackend;
+  try {
+    return await measure(count, repetitions, cards, rows);
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+}
+
+async function measure(
+  count: number,
+  repetitions: number,
+  cards: React.ReactElement,
+  rows: React.ReactElement,
+): Promise<PostCardBenchResult> {
   // Warm module loading, style creation and the JIT for both.
   for (let i = 0; i < 2; i++) {
     resetReactionSummaryCache();
@@ -121,8 +146,9 @@ export async function benchPostCards(count = 100, repetitions = 7): Promise<Post
   const card: number[] = [];
   const cached: number[] = [];
   const row: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < repetitions; i++) {
-    // Alternate the order so that neither side always runs first.
+    // Side by side in time, the order alternating, so that a change of machine load hits both.
     const runCards = async () => {
       resetReactionSummaryCache();
       card.push(await timeMount(cards));
@@ -138,15 +164,14 @@ export async function benchPostCards(count = 100, repetitions = 7): Promise<Post
       await runRows();
       await runCards();
     }
+    ratios.push(card[i]! / row[i]!);
   }
-  const cardsMs = median(card);
-  const rowsMs = median(row);
   return {
     count,
     repetitions,
-    cardsMs,
+    cardsMs: median(card),
     cachedCardsMs: median(cached),
-    rowsMs,
-    ratio: rowsMs > 0 ? cardsMs / rowsMs : Number.POSITIVE_INFINITY,
+    rowsMs: median(row),
+    ratio: median(ratios),
   };
 }

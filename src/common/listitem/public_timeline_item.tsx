@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image as ExpoImage } from 'expo-image';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -27,6 +26,7 @@ import {
   LOAD_MORE_AFTER,
   shortAgo,
 } from './post_card/post_card_text';
+import { CardGlyph } from './post_card/card_glyph';
 import { PostCardVideo } from './post_card/post_card_video';
 import { PostReactionPicker, PostReactionSummary } from './post_card/reaction_views';
 import { openPostMoreSheet, openReportDialog } from './post_card/post_actions_host';
@@ -64,18 +64,19 @@ const isOwnPost = (post: PublicTimelineDatumResponse) => {
 // Placeholders are still: a feed mounts a card per row and remounts rows as it recycles them,
 // so no card runs a spinner or a glow of its own. Pictures draw over their placeholder.
 
+/** The author's picture with the office badge; a tap opens the author's profile. */
 function AuthorAvatar({ post }: { post: PublicTimelineDatumResponse }) {
   const image = post.user?.image;
   const host = image?.host ?? '';
   const [failed, setFailed] = useState(false);
   const badge = badgeOf(post.user);
   return (
-    <View style={styles.avatar}>
+    <Pressable style={styles.avatar} accessibilityRole="button" accessibilityLabel="Author" onPress={() => openAuthorProfile(post)}>
       {host === '' ? (
         <Image testID="author-avatar-default" source={DEFAULT_AVATAR} style={styles.avatarPicture} />
       ) : failed ? (
         <View testID="author-avatar-failed" style={[styles.avatarPicture, styles.avatarPlaceholder]}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={20} color={GREY} />
+          <CardGlyph name="alert-circle-outline" size={20} color={GREY} />
         </View>
       ) : (
         <ExpoImage
@@ -87,7 +88,7 @@ function AuthorAvatar({ post }: { post: PublicTimelineDatumResponse }) {
         />
       )}
       {badge !== null ? <Image testID="author-badge" source={badge} style={styles.badge} /> : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -108,8 +109,17 @@ function CheckinPicture({ uri }: { uri: string }) {
   );
 }
 
-function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore }: PublicTimelineItemProps) {
+/** The check-in or contribution line, at most 65 % of the screen wide. */
+function TitleLine({ text }: { text: string }) {
   const { width } = useWindowDimensions();
+  return (
+    <Text testID="post-title-line" style={[styles.titleLine, { maxWidth: width * 0.65 }]} numberOfLines={1} ellipsizeMode="tail">
+      {text}
+    </Text>
+  );
+}
+
+function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore }: PublicTimelineItemProps) {
   // The post drawn: the host's, or the one the post detail handed back, until the host gives another.
   const [current, setCurrent] = useState({ from: data, post: data, version: 0 });
   if (current.from !== data) setCurrent({ from: data, post: data, version: 0 });
@@ -193,16 +203,12 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
   return (
     <Pressable testID="post-card" style={styles.card} onPress={() => void openTarget()}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Author" onPress={() => openAuthorProfile(post)}>
-          <AuthorAvatar post={post} />
-        </Pressable>
+        <AuthorAvatar post={post} />
         <View style={styles.headerText}>
           <View style={styles.nameRow}>
-            <Pressable style={styles.nameBox} onPress={() => openAuthorProfile(post)}>
-              <Text testID="author-name" style={styles.name} numberOfLines={4}>
-                {name}
-              </Text>
-            </Pressable>
+            <Text testID="author-name" style={styles.name} numberOfLines={4} onPress={() => openAuthorProfile(post)}>
+              {name}
+            </Text>
             <View style={styles.dot} />
             {showMore || own ? (
               <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={onMorePress}>
@@ -216,16 +222,7 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
           <Text testID="post-ago" style={styles.region}>
             {shortAgo(post.timeline?.ago)}
           </Text>
-          {titleLine !== null ? (
-            <Text
-              testID="post-title-line"
-              style={[styles.titleLine, { maxWidth: width * 0.65 }]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {titleLine}
-            </Text>
-          ) : null}
+          {titleLine !== null ? <TitleLine text={titleLine} /> : null}
         </View>
       </View>
 
@@ -264,24 +261,20 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
       <PostReactionSummary summary={reactions.summary} />
 
       <View style={styles.bottomRow}>
-        <MaterialCommunityIcons name="comment-outline" size={22} color={GREY} />
+        <CardGlyph name="comment-outline" size={22} color={GREY} />
         <Text testID="comment-total" style={styles.counter}>
           {reactions.summary.commentTotal}
         </Text>
-        <Pressable
+        <CardGlyph
+          testID="like-icon"
           accessibilityRole="button"
           accessibilityLabel="Like"
           onPress={onLike}
           onLongPress={reactions.startTimer}
-          hitSlop={6}
-        >
-          <MaterialCommunityIcons
-            testID="like-icon"
-            name="heart"
-            size={22}
-            color={user?.hasLike === '1' ? LIKED : NOT_LIKED}
-          />
-        </Pressable>
+          name="heart"
+          size={22}
+          color={user?.hasLike === '1' ? LIKED : NOT_LIKED}
+        />
         <Text testID="like-count" style={styles.counter}>
           {post.timeline?.likeCount ?? '0'}
         </Text>
@@ -296,17 +289,17 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
           </Pressable>
         ) : null}
         <View style={styles.gap} />
-        <Pressable
+        <CardGlyph
           accessibilityRole="button"
           accessibilityLabel="Share"
-          hitSlop={6}
           onPress={() => {
             const link = postShareLink(post);
             void shareLink(link.title, link.url);
           }}
-        >
-          <MaterialCommunityIcons name="share-variant-outline" size={22} color={GREY} />
-        </Pressable>
+          name="share-variant-outline"
+          size={22}
+          color={GREY}
+        />
         {reactions.pickerOpen ? <PostReactionPicker onPick={(kind) => void reactions.addreaction(kind)} /> : null}
       </View>
     </Pressable>
@@ -330,8 +323,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -4, right: -6, width: 20, height: 20 },
   headerText: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nameBox: { flexShrink: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: '#000000' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREY, marginHorizontal: 6, marginRight: 'auto' },
   moreIcon: { width: 20, height: 20 },
   region: { fontSize: 12, color: GREY },
