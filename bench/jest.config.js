@@ -6,4 +6,6 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.[jt]s?(x)'],
   testTimeout: 300000,
+  // One benchmark at a time: two running side by side would slow each other down.
+  maxWorkers: 1,
 };

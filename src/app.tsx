@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -12,13 +11,13 @@ import {
   type RouteParams,
   type StackParamList,
 } from './common/navigation/navigator';
-import { ImageFullScreenPage } from './common/listitem/image_full_screen';
 import { PostActionsHost } from './common/listitem/post_card/post_actions_host';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
 import { Splash } from './modules/splash_screen/splash';
+import { GestureRoot } from './platform/gesture_root';
 import { ShareInBridge } from './platform/share_in_bridge';
-import { routes } from './routes';
+import { ImageFullScreenRoute, routes } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const routeEntries = Object.entries(routes);
@@ -27,7 +26,7 @@ setKnownRoutes(Object.keys(routes));
 /** The app root: one navigator whose first screen is the splash. */
 export function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer ref={navigatorKey} theme={DefaultTheme} onStateChange={onNavigationStateChange}>
           <Stack.Navigator initialRouteName={SPLASH_ROUTE} screenOptions={{ headerShown: false }}>
@@ -39,7 +38,7 @@ export function App() {
                 animation: (route.params as RouteParams | undefined)?.fallback ? 'none' : 'default',
               })}
             />
-            <Stack.Screen name={IMAGE_FULL_SCREEN_ROUTE} component={ImageFullScreenPage} />
+            <Stack.Screen name={IMAGE_FULL_SCREEN_ROUTE} component={ImageFullScreenRoute} />
             {routeEntries.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen} />
             ))}
@@ -50,7 +49,7 @@ export function App() {
         <ShareInBridge />
         <Toast />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

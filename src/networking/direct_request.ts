@@ -1,6 +1,7 @@
 import { asJsonMap, isJsonMap, type JsonMap } from '../common/json/json_readers';
 import { session } from '../config/session';
 import { backendBaseUrl, settings } from '../config/settings';
+import { backendHeld } from './backend_ready';
 import { encodeFields, toFormData, withQuery, type FormFields, type MultipartForm } from './multipart_form';
 
 /**
@@ -50,6 +51,8 @@ function transportFailure(e: unknown): DirectResponse {
 }
 
 async function send(url: string, init: RequestInit): Promise<DirectResponse> {
+  const held = backendHeld();
+  if (held) await held;
   try {
     const res = await fetch(backendBaseUrl() + url, init);
     const body = decodeBody(await res.text());

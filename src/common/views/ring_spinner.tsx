@@ -31,31 +31,34 @@ function clockFor(period: number): Clock {
   return clock;
 }
 
-function useSharedTurn(period: number): Animated.AnimatedInterpolation<string> {
+/** Counts one more spinner on the clock, starting it for the first; the cleanup counts it off. */
+function joinClock(period: number): () => void {
   const clock = clockFor(period);
-  useEffect(() => {
-    clock.users += 1;
-    if (!clock.loop) {
-      clock.turn.setValue(0);
-      clock.loop = Animated.loop(
-        Animated.timing(clock.turn, {
-          toValue: 1,
-          duration: period,
-          easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      );
-      clock.loop.start();
+  clock.users += 1;
+  if (!clock.loop) {
+    clock.turn.setValue(0);
+    clock.loop = Animated.loop(
+      Animated.timing(clock.turn, {
+        toValue: 1,
+        duration: period,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    clock.loop.start();
+  }
+  return () => {
+    clock.users -= 1;
+    if (clock.users === 0) {
+      clock.loop?.stop();
+      clock.loop = null;
     }
-    return () => {
-      clock.users -= 1;
-      if (clock.users === 0) {
-        clock.loop?.stop();
-        clock.loop = null;
-      }
-    };
-  }, [clock, period]);
-  return clock.rotate;
+  };
+}
+
+function useSharedTurn(period: number): Animated.AnimatedInterpolation<string> {
+  useEffect(() => joinClock(period), [period]);
+  return clockFor(period).rotate;
 }
 
 /** A spinning ring with one open quarter. */

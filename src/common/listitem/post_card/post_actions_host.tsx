@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { ChoiceSheet } from '../../views/choice_sheet';
 import { showPlainSnackBar } from '../../views/progress_loader';
@@ -25,39 +25,43 @@ export interface MoreSheetRequest {
   onReport: () => void;
 }
 
-type Overlay = { kind: 'more'; request: MoreSheetRequest } | { kind: 'report'; target: ReportTarget } | null;
+interface Overlays {
+  open: 'more' | 'report' | null;
+  /** What was last shown stays drawn while the sheet or dialog animates away. */
+  more: MoreSheetRequest | null;
+  target: ReportTarget | null;
+}
 
-let overlay: Overlay = null;
-// A new object on every change, so the host redraws when a target's fields change.
-let snapshot: { overlay: Overlay } = { overlay };
+const CLOSED: Overlays = { open: null, more: null, target: null };
+// A new object on every change, so the host redraws when a target's fields change too.
+let overlays: Overlays = CLOSED;
 const listeners = new Set<() => void>();
 
-function show(next: Overlay): void {
-  overlay = next;
-  snapshot = { overlay };
+function update(patch: Partial<Overlays>): void {
+  overlays = { ...overlays, ...patch };
   listeners.forEach((listener) => listener());
 }
 
-const refresh = () => show(overlay);
+const refresh = () => update({});
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-const getSnapshot = () => snapshot;
+const getSnapshot = () => overlays;
 
 export function openPostMoreSheet(request: MoreSheetRequest): void {
-  show({ kind: 'more', request });
+  update({ open: 'more', more: request });
 }
 
 /** `showDialogReport`: opens the report dialog on the card's own form. */
 export function openReportDialog(target: ReportTarget): void {
-  show({ kind: 'report', target });
+  update({ open: 'report', target });
 }
 
 function closeOverlay(): void {
-  show(null);
+  update({ open: null });
 }
 
 function toggle(target: ReportTarget, index: number): void {
@@ -77,14 +81,13 @@ export async function submitReport(target: ReportTarget): Promise<void> {
   const { sent } = await report(target.postId, target.form.reason);
   target.sending = false;
   // A dialog closed meanwhile, or showing another card's form, stays as it is.
-  if (overlay?.kind === 'report' && overlay.target === target) show(null);
+  if (overlays.open === 'report' && overlays.target === target) update({ open: null });
   else refresh();
   showPlainSnackBar(sent ? REPORT_SENT_TEXT : REPORT_FAILED_TEXT, REPORT_SNACK_MS);
 }
 
 export function resetPostActionsForTests(): void {
-  overlay = null;
-  snapshot = { overlay };
+  overlays = CLOSED;
 }
 
 const OWN_ITEMS = ['Edit', 'Delete'] as const;
@@ -92,14 +95,7 @@ const OTHER_ITEMS = ['Report'] as const;
 
 /** Mounted once at the app root: the post card's more sheet and report dialog. */
 export function PostActionsHost() {
-  const current = useSyncExternalStore(subscribe, getSnapshot, getSnapshot).overlay;
-  // What was last shown stays drawn while the sheet or dialog animates away.
-  const lastMore = useRef<MoreSheetRequest | null>(null);
-  const lastTarget = useRef<ReportTarget | null>(null);
-  if (current?.kind === 'more') lastMore.current = current.request;
-  if (current?.kind === 'report') lastTarget.current = current.target;
-  const more = lastMore.current;
-  const target = lastTarget.current;
+  const { open, more, target } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 
   const onSelect = (item: string) => {
     if (item === 'Edit') more?.onEdit?.();
@@ -110,7 +106,7 @@ export function PostActionsHost() {
   return (
     <>
       <ChoiceSheet
-        visible={current?.kind === 'more'}
+        visible={open === 'more'}
         items={more?.own ? OWN_ITEMS : OTHER_ITEMS}
         itemLabel={(item) => item}
         loading={false}
@@ -121,7 +117,7 @@ export function PostActionsHost() {
       />
       {target ? (
         <ReportDialog
-          open={current?.kind === 'report'}
+          open={open === 'report'}
           form={target.form}
           sending={target.sending}
           onClose={closeOverlay}
