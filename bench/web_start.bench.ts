@@ -4,11 +4,8 @@ import { join } from 'node:path';
 // The exported demo's first contentful paint against a blank Expo app of the same SDK, in headless
 // Chromium (bench/web_start.mjs, run as its own process: it exports both and drives the browser).
 test('web start', () => {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  delete env.NODE_ENV;
   const out = execFileSync(process.execPath, [join(__dirname, 'web_start.mjs')], {
     cwd: join(__dirname, '..'),
-    env,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
   });
