@@ -106,7 +106,7 @@ async function timeMount(tree: React.ReactElement): Promise<number> {
  * Mounts `count` post cards and `count` plain rows of the same shape in turn, `repetitions`
  * times interleaved, and reports the medians.
  */
-export async function benchPostCards(count = 100, repetitions = 11): Promise<PostCardBenchResult> {
+export async function benchPostCards(count = 100, repetitions = 15): Promise<PostCardBenchResult> {
   const posts = onePicturePosts(count);
   const cards = (
     <View>

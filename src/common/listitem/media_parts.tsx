@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nunito } from '../themes/fonts';
+import { PLACEHOLDER_COLOR } from '../themes/item_shimmer';
 import { LOADING_INDICATOR_COLOR } from '../views/loading_indicator';
 import { RingSpinner } from '../views/ring_spinner';
 
@@ -22,12 +23,35 @@ interface PictureProps {
   cachePolicy: 'disk' | 'memory';
   contentFit: ImageContentFit;
   radius?: number;
+  /** A still grey box under the picture instead of the spinner: for pictures in list rows. */
+  still?: boolean;
   testID?: string;
 }
 
 /** A network picture with a small spinner while it loads and an error icon when it cannot. */
-export function NetworkPicture({ uri, cachePolicy, contentFit, radius = 0, testID }: PictureProps) {
+export function NetworkPicture({ uri, cachePolicy, contentFit, radius = 0, still = false, testID }: PictureProps) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (still) {
+    // The picture draws over the box; nothing changes when it has loaded.
+    return (
+      <View style={[styles.fill, styles.still, { borderRadius: radius }]}>
+        {phase === 'failed' ? (
+          <View style={styles.center} pointerEvents="none" testID="picture-error">
+            <MaterialIcons name="error" size={24} color="#9E9E9E" />
+          </View>
+        ) : (
+          <Image
+            testID={testID}
+            source={{ uri }}
+            cachePolicy={cachePolicy}
+            contentFit={contentFit}
+            style={StyleSheet.absoluteFill}
+            onError={() => setPhase('failed')}
+          />
+        )}
+      </View>
+    );
+  }
   return (
     <View style={[styles.fill, { borderRadius: radius }]}>
       {phase === 'failed' ? null : (
@@ -66,5 +90,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...nunito(700), fontSize: 12, color: '#000000' },
   fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  still: { backgroundColor: PLACEHOLDER_COLOR },
   center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

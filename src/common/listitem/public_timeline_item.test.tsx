@@ -45,6 +45,8 @@ async function showCard(data: PublicTimelineDatumResponse, props: Partial<Public
 }
 
 const snack = () => getFeedbackState().snackBar?.message;
+/** The summary request never answers: the card keeps its placeholder. */
+const summaryHeld = () => server.use(http.get(BASE + Connection.REACTION_BYTIMELINE, () => new Promise<never>(() => {})));
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await flushAsync();
@@ -115,6 +117,15 @@ describe('what the card shows', () => {
     await showCard(postOf({ Timeline: { id: '9', user_id: authorId }, User: { id: authorId } }), { showMore });
     expect(screen.queryByRole('button', { name: 'More' }) !== null).toBe(more);
     expect(screen.queryByRole('button', { name: 'Repost' }) !== null).toBe(repost);
+  });
+
+  test('nothing spins while pictures load: the avatar and the photos sit on still boxes', async () => {
+    summaryHeld();
+    await showCard(seed('5002'));
+    expect(screen.getByTestId('author-avatar')).toBeTruthy();
+    expect(screen.getAllByTestId('post-image-picture')).toHaveLength(3);
+    expect(screen.getByTestId('reaction-summary-placeholder')).toBeTruthy();
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
   });
 
   test('a repost shows the words after the marker and the reposted post below', async () => {

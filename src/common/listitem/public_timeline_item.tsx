@@ -192,7 +192,9 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
         return videoUrl !== '' ? <PostCardVideo url={videoUrl} /> : null;
       }
       case 'images':
-        return <PostImageView images={(post.timelineContent ?? []).map((c) => (c.host ?? '') + (c.url ?? ''))} />;
+        return (
+          <PostImageView images={(post.timelineContent ?? []).map((c) => (c.host ?? '') + (c.url ?? ''))} stillWhileLoading />
+        );
       default:
         return null;
     }

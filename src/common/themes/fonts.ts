@@ -6,9 +6,6 @@ import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
 // React Native picks a custom font by family name, one family per weight.
@@ -27,6 +24,15 @@ export type NunitoWeight = keyof typeof NUNITO;
 
 export const nunito = (weight: NunitoWeight) => ({ fontFamily: NUNITO[weight] });
 
+// The icon families' fonts by file, under the family names their icon components look for: the
+// components themselves carry every glyph name of their family (MaterialCommunityIcons alone
+// 200 KB), which the start of the app does not need.
+const ICON_FONTS = {
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
+
 /** What the splash draws with: its version line. */
 export function loadSplashFonts(): Promise<void> {
   return loadAsync({ [NUNITO[700]]: Nunito_700Bold });
@@ -43,8 +49,6 @@ export function loadLaterFonts(): Promise<void> {
     [NUNITO[600]]: Nunito_600SemiBold,
     [NUNITO[800]]: Nunito_800ExtraBold,
     [OSWALD]: Oswald_400Regular,
-    ...Ionicons.font,
-    ...MaterialCommunityIcons.font,
-    ...MaterialIcons.font,
+    ...ICON_FONTS,
   });
 }
