@@ -28,32 +28,14 @@ interface PictureProps {
   testID?: string;
 }
 
-/** A network picture with a small spinner while it loads and an error icon when it cannot. */
+/**
+ * A network picture with a small spinner while it loads (or, `still`, on a still grey box it
+ * draws over, so nothing changes when it has loaded) and an error icon when it cannot.
+ */
 export function NetworkPicture({ uri, cachePolicy, contentFit, radius = 0, still = false, testID }: PictureProps) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (still) {
-    // The picture draws over the box; nothing changes when it has loaded.
-    return (
-      <View style={[styles.fill, styles.still, { borderRadius: radius }]}>
-        {phase === 'failed' ? (
-          <View style={styles.center} pointerEvents="none" testID="picture-error">
-            <MaterialIcons name="error" size={24} color="#9E9E9E" />
-          </View>
-        ) : (
-          <Image
-            testID={testID}
-            source={{ uri }}
-            cachePolicy={cachePolicy}
-            contentFit={contentFit}
-            style={StyleSheet.absoluteFill}
-            onError={() => setPhase('failed')}
-          />
-        )}
-      </View>
-    );
-  }
   return (
-    <View style={[styles.fill, { borderRadius: radius }]}>
+    <View style={[styles.fill, still && styles.still, { borderRadius: radius }]}>
       {phase === 'failed' ? null : (
         <Image
           testID={testID}
@@ -61,11 +43,11 @@ export function NetworkPicture({ uri, cachePolicy, contentFit, radius = 0, still
           cachePolicy={cachePolicy}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('shown')}
+          onLoad={still ? undefined : () => setPhase('shown')}
           onError={() => setPhase('failed')}
         />
       )}
-      {phase === 'loading' ? (
+      {phase === 'loading' && !still ? (
         <View style={styles.center} pointerEvents="none">
           <RingSpinner testID="picture-loading" color={LOADING_INDICATOR_COLOR} size={20} lineWidth={4} />
         </View>
