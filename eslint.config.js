@@ -17,6 +17,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // A package index would bring every icon family or font face it ships into the web export.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import the family itself: '@expo/vector-icons/Ionicons'." }],
+          patterns: [{ regex: '^@expo-google-fonts/[^/]+$', message: "Import the face itself: '@expo-google-fonts/nunito/700Bold'." }],
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.js'],
     languageOptions: { globals: require('globals').node },
   },

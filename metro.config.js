@@ -1,5 +1,6 @@
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,5 +22,15 @@ function settingsFingerprint() {
 }
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsFingerprint()}`;
+// The demo backend uses only MSW's HTTP handlers. MSW's GraphQL support imports the whole graphql
+// package, which the web export would otherwise load with the start of the app.
+const graphqlStub = path.join(__dirname, 'src/demo/graphql_stub.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql' && context.originModulePath.includes(`${path.sep}node_modules${path.sep}msw${path.sep}`)) {
+    return { type: 'sourceFile', filePath: graphqlStub };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -17,4 +17,6 @@ module.exports = {
     ...base.transform,
     '\\.[jt]sx?$': [babelJest, { ...options, caller: { ...options.caller, engine: 'hermes' } }],
   },
+  // One benchmark at a time: two running side by side would slow each other down.
+  maxWorkers: 1,
 };

@@ -1,10 +1,11 @@
 import { benchPostCards } from './post_card';
 
-// Prints how long a post card takes to render against a plain text row, measured in the same run.
-test('post card render cost', async () => {
-  const r = await benchPostCards(200);
+// The post card against a plainly written row of the same shape, measured in the same run.
+test('post card mount cost', async () => {
+  const r = await benchPostCards();
   console.log(
-    `post card: ${r.count} cards ${r.cardsMs.toFixed(0)} ms, ${r.count} text rows ${r.rowsMs.toFixed(0)} ms, ` +
-      `ratio ${r.ratio.toFixed(1)}x (${(r.cardsMs / r.count).toFixed(2)} ms per card)`,
+    `post card: ${r.count} cards ${r.cardsMs.toFixed(1)} ms (${r.cachedCardsMs.toFixed(1)} ms with the summaries kept), ` +
+      `${r.count} plain rows ${r.rowsMs.toFixed(1)} ms; ratio ${r.ratio.toFixed(2)}x (target <= 3x); ` +
+      `${(r.cardsMs / r.count).toFixed(3)} ms per card, median of ${r.repetitions} interleaved runs`,
   );
 });

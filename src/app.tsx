@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -13,13 +12,14 @@ import {
   type StackParamList,
 } from './common/navigation/navigator';
 import { webDocumentTitle, webLinking } from './common/navigation/web_linking';
-import { ImageFullScreenPage } from './common/listitem/image_full_screen';
+import { PostActionsHost } from './common/listitem/post_card/post_actions_host';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
 import { ToastHost } from './common/views/toast';
 import { Splash } from './modules/splash_screen/splash';
+import { GestureRoot } from './platform/gesture_root';
 import { ShareInBridge } from './platform/share_in_bridge';
-import { pages, routes } from './routes';
+import { ImageFullScreenRoute, pages, routes } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const routeEntries = Object.entries(routes);
@@ -29,7 +29,7 @@ setKnownRoutes(Object.keys(routes));
 /** The app root: one navigator whose first screen is the splash. */
 export function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={navigatorKey}
@@ -48,7 +48,7 @@ export function App() {
                 animation: (route.params as RouteParams | undefined)?.fallback ? 'none' : 'default',
               })}
             />
-            <Stack.Screen name={IMAGE_FULL_SCREEN_ROUTE} component={ImageFullScreenPage} />
+            <Stack.Screen name={IMAGE_FULL_SCREEN_ROUTE} component={ImageFullScreenRoute} />
             {pageEntries.map(([name, page]) => (
               <Stack.Screen key={name} name={name} component={page} />
             ))}
@@ -57,11 +57,12 @@ export function App() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <PostActionsHost />
         <FeedbackHost />
         <ShareInBridge />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

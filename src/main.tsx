@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app';
-import { loadAppFonts } from './common/themes/fonts';
+import { loadLaterFonts, loadSplashFonts } from './common/themes/fonts';
 import { getStringPref, PREF_KEYS } from './common/utils/preferences';
 import { session } from './config/session';
 import { startDemoBackend } from './demo/start';
+import { holdRequestsUntil } from './networking/backend_ready';
 import { initializeCloud } from './platform/cloud';
 import { requestStartupPermissions } from './platform/permissions';
+import { preloadStartScreens } from './routes';
 
 /** Reads the four saved session keys into the session values; an absent key gives ''. */
 export async function getDataSaved(): Promise<void> {
@@ -18,7 +20,11 @@ export async function getDataSaved(): Promise<void> {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** Start-up: permissions, cloud, saved session (not awaited), then the app root. */
+/** Resolves once the screen has drawn at least one more frame. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** Start-up: permissions, cloud, saved session (not awaited), demo backend (not awaited), then the app root. */
 export async function main(): Promise<void> {
   await requestStartupPermissions();
   try {
@@ -28,8 +34,16 @@ export async function main(): Promise<void> {
     console.warn('Cloud initialisation failed:', errorText(e));
   }
   void getDataSaved().catch((e: unknown) => console.warn('Saved session not read:', errorText(e)));
-  // The demo backend must answer before the splash sends its first request.
-  await startDemoBackend();
-  await loadAppFonts().catch((e: unknown) => console.warn('Fonts not loaded:', errorText(e)));
+  // The splash paints first: the demo backend (large code in the browser) and the faces of later
+  // screens load once it shows. Requests wait until the demo backend answers.
+  let splashShown!: () => void;
+  const painted = new Promise<void>((resolve) => (splashShown = resolve)).then(afterNextPaint);
+  holdRequestsUntil(
+    painted.then(startDemoBackend).catch((e: unknown) => console.warn('Demo backend not started:', errorText(e))),
+  );
+  await loadSplashFonts().catch((e: unknown) => console.warn('Fonts not loaded:', errorText(e)));
   registerRootComponent(App);
+  splashShown();
+  void painted.then(loadLaterFonts).catch((e: unknown) => console.warn('Fonts not loaded:', errorText(e)));
+  void painted.then(preloadStartScreens);
 }

@@ -1,14 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './common/navigation/lazy_screen';
 import { settings } from './config/settings';
 
-import { Forgot } from './modules/auth/view/forgot';
-import { IntroScreen } from './modules/auth/view/intro_screen';
-import { LoginScreen } from './modules/auth/view/login_screen';
-import { PaypalScreen } from './modules/auth/view/paypal_screen';
-import { Register } from './modules/auth/view/register';
-import { RegisterNext } from './modules/auth/view/register_next';
-import { Verifikasi } from './modules/auth/view/verifikasi';
 import { CHAT_ROOM_PAGE } from './modules/chat/open_chat';
 import { ChatRoomScreen } from './modules/chat/view/chat_room_screen';
 import { TabChatRoomListScreen } from './modules/chat/view/tab_chat_room_list_screen';
@@ -20,8 +14,6 @@ import { PrivacyPolicyScreen } from './modules/menu/view/privacypolicy_screen';
 import { SupportScren } from './modules/menu/view/support_screen';
 import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
-import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
-import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
   Citypage,
@@ -73,6 +65,30 @@ import {
   TopTenOtherCountryScreen,
   TopicScreen,
 } from './modules/pending/pending_screens';
+
+// Screens whose code the splash does not need load apart from the start of the app, a feature's
+// screens as one piece: sign-in and registration while the splash shows (preloadStartScreens).
+const authScreens = () => import('./modules/auth/auth_screens');
+const IntroScreen = lazyScreen(() => authScreens().then((m) => m.IntroScreen));
+const LoginScreen = lazyScreen(() => authScreens().then((m) => m.LoginScreen));
+const Register = lazyScreen(() => authScreens().then((m) => m.Register));
+const RegisterNext = lazyScreen(() => authScreens().then((m) => m.RegisterNext));
+const Verifikasi = lazyScreen(() => authScreens().then((m) => m.Verifikasi));
+const PaypalScreen = lazyScreen(() => authScreens().then((m) => m.PaypalScreen));
+const Forgot = lazyScreen(() => authScreens().then((m) => m.Forgot));
+
+// The full-screen picture screens bring the gesture, animation and image libraries: their code
+// loads when one first opens, not with the start of the app.
+const photoViewers = () => import('./modules/profile/view/photo_viewers');
+const PhotoviewScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewScreen), '#000000');
+const PhotoviewSlideScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewSlideScreen), '#000000');
+/** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
+export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
+
+/** Starts loading the screens the splash leads to; called once the splash shows. */
+export function preloadStartScreens(): void {
+  IntroScreen.preload();
+}
 
 /** The named routes, in table order. Names match exactly, case included. */
 export const routes: Record<string, ComponentType> = {

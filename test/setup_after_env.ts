@@ -1,3 +1,5 @@
+import { resetPostActionsForTests } from '../src/common/listitem/post_card/post_actions_host';
+import { resetReactionSummaryCache } from '../src/common/listitem/post_card/reaction_summary_cache';
 import { ConstantData } from '../src/common/utils/constant_data';
 import { resetFeedbackForTests } from '../src/common/views/progress_loader';
 import { resetSelection } from '../src/common/utils/selection';
@@ -21,5 +23,7 @@ afterEach(() => {
   pushFake.reset();
   chatStoreFake.reset();
   resetFeedbackForTests();
+  resetPostActionsForTests();
+  resetReactionSummaryCache();
 });
 afterAll(() => server.close());

@@ -2,6 +2,7 @@ import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { backendBaseUrl } from '../config/settings';
 import { handleError } from './api_exception';
+import { backendHeld } from './backend_ready';
 import {
   encodeFields,
   fieldPairs,
@@ -33,6 +34,8 @@ export function createApiClient(): AxiosInstance {
 
 /** Runs one request; every failure, a non-2xx status included, leaves as an ApiException. */
 export async function sendRequest(client: AxiosInstance, config: AxiosRequestConfig): Promise<ApiResponse> {
+  const held = backendHeld();
+  if (held) await held;
   try {
     const res = await client.request<unknown>(config);
     return { statusCode: res.status, data: res.data };

@@ -1,6 +1,7 @@
 import { asJsonMap, isJsonMap, type JsonMap } from '../common/json/json_readers';
 import { session } from '../config/session';
 import { backendBaseUrl, settings } from '../config/settings';
+import { backendHeld } from './backend_ready';
 import { encodeFields, toFormData, withQuery, type FormFields, type MultipartForm } from './multipart_form';
 import { NO_ANSWER_PREFIX } from './api_exception';
 import { API_TIMEOUT_MS, API_TIMEOUT_TEXT } from './api_manager';
@@ -66,6 +67,9 @@ const timedOut = (): DirectResponse => ({ status: 0, body: null, ok: false, erro
 
 /** The limit covers the whole answer, body included: a backend that stalls midway times out too. */
 async function send(url: string, init: RequestInit): Promise<DirectResponse> {
+  // Requests made before the demo backend answers wait for it; the time limit starts after.
+  const held = backendHeld();
+  if (held) await held;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<DirectResponse>((resolve) => {

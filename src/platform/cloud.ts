@@ -1,4 +1,4 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 
 import { DefaultFirebaseOptions } from '../config/firebase_options';
 import { settings } from '../config/settings';
@@ -11,6 +11,8 @@ let app: FirebaseApp | null = null;
  */
 export async function initializeCloud(): Promise<void> {
   if (settings.isDemo || app) return;
+  // Loaded only here: the browser demo never initialises the cloud and need not download it.
+  const { getApps, initializeApp } = await import('firebase/app');
   const { androidClientId: _a, iosClientId: _i, iosBundleId: _b, ...options } = DefaultFirebaseOptions.currentPlatform;
   app = getApps()[0] ?? initializeApp(options);
 }

@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nunito } from '../themes/fonts';
+import { PLACEHOLDER_COLOR } from '../themes/item_shimmer';
 import { LOADING_INDICATOR_COLOR } from '../views/loading_indicator';
 import { RingSpinner } from '../views/ring_spinner';
 
@@ -22,14 +23,19 @@ interface PictureProps {
   cachePolicy: 'disk' | 'memory';
   contentFit: ImageContentFit;
   radius?: number;
+  /** A still grey box under the picture instead of the spinner: for pictures in list rows. */
+  still?: boolean;
   testID?: string;
 }
 
-/** A network picture with a small spinner while it loads and an error icon when it cannot. */
-export function NetworkPicture({ uri, cachePolicy, contentFit, radius = 0, testID }: PictureProps) {
+/**
+ * A network picture with a small spinner while it loads (or, `still`, on a still grey box it
+ * draws over, so nothing changes when it has loaded) and an error icon when it cannot.
+ */
+export function NetworkPicture({ uri, cachePolicy, contentFit, radius = 0, still = false, testID }: PictureProps) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View style={[styles.fill, { borderRadius: radius }]}>
+    <View style={[styles.fill, still && styles.still, { borderRadius: radius }]}>
       {phase === 'failed' ? null : (
         <Image
           testID={testID}
@@ -37,11 +43,11 @@ export function NetworkPicture({ uri, cachePolicy, contentFit, radius = 0, testI
           cachePolicy={cachePolicy}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('shown')}
+          onLoad={still ? undefined : () => setPhase('shown')}
           onError={() => setPhase('failed')}
         />
       )}
-      {phase === 'loading' ? (
+      {phase === 'loading' && !still ? (
         <View style={styles.center} pointerEvents="none">
           <RingSpinner testID="picture-loading" color={LOADING_INDICATOR_COLOR} size={20} lineWidth={4} />
         </View>
@@ -66,5 +72,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...nunito(700), fontSize: 12, color: '#000000' },
   fill: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  still: { backgroundColor: PLACEHOLDER_COLOR },
   center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

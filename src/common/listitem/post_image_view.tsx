@@ -21,34 +21,58 @@ function openPicture(images: string[], index: number): void {
   pushNamed('/photoviewslide');
 }
 
-/** The pictures of a post, one page each, in a 320-high box inside a card. */
-export function PostImageView({ images }: { images: string[] }) {
-  const { width: windowWidth } = useWindowDimensions();
+/** One page: a blank for what is not a picture, else the picture that opens the viewers. */
+function PicturePage({ images, index, still }: { images: string[]; index: number; still: boolean }) {
+  const url = images[index]!;
+  const count = images.length;
+  if (!isPictureUrl(url)) return <View testID="post-image-blank" style={styles.fill} />;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Picture ${index + 1} of ${count}`}
+      onPress={() => openPicture(images, index)}
+      style={styles.fill}
+    >
+      <NetworkPicture
+        key={url}
+        testID="post-image-picture"
+        uri={url}
+        cachePolicy="disk"
+        contentFit="cover"
+        radius={16}
+        still={still}
+      />
+      {count > 1 ? <CounterBadge page={index} count={count} style={styles.badge} /> : null}
+    </Pressable>
+  );
+}
+
+/**
+ * The pictures of a post, one page each, in a 320-high box inside a card. `stillWhileLoading`
+ * (the feed card) draws a still box under a loading picture instead of a spinner.
+ */
+export function PostImageView({ images, stillWhileLoading = false }: { images: string[]; stillWhileLoading?: boolean }) {
   const count = images.length;
   return (
     <View style={styles.box} testID="post-image-view">
-      {count === 0 ? null : (
-        <MediaPager
-          count={count}
-          estimatedWidth={windowWidth - 2 * SIDE_MARGIN}
-          renderPage={(index) => {
-            const url = images[index]!;
-            if (!isPictureUrl(url)) return <View testID="post-image-blank" style={styles.fill} />;
-            return (
-              <Pressable
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`Picture ${index + 1} of ${count}`}
-                onPress={() => openPicture(images, index)}
-                style={styles.fill}
-              >
-                <NetworkPicture key={url} testID="post-image-picture" uri={url} cachePolicy="disk" contentFit="cover" radius={16} />
-                {count > 1 ? <CounterBadge page={index} count={count} style={styles.badge} /> : null}
-              </Pressable>
-            );
-          }}
-        />
+      {/* A single picture has nothing to swipe to: it needs no pager. */}
+      {count === 0 ? null : count === 1 ? (
+        <PicturePage images={images} index={0} still={stillWhileLoading} />
+      ) : (
+        <PicturePager images={images} still={stillWhileLoading} />
       )}
     </View>
+  );
+}
+
+function PicturePager({ images, still }: { images: string[]; still: boolean }) {
+  const { width: windowWidth } = useWindowDimensions();
+  return (
+    <MediaPager
+      count={images.length}
+      estimatedWidth={windowWidth - 2 * SIDE_MARGIN}
+      renderPage={(index) => <PicturePage images={images} index={index} still={still} />}
+    />
   );
 }
 

@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { Share } from 'react-native';
 
 import { answer, capture } from '../../../test/http_capture';
+import { advance, flushAsync, stackNames } from '../../../test/render_app';
+import { App } from '../../app';
 import { server } from '../../../test/msw_server';
-import { advance, flushAsync, renderApp, stackNames } from '../../../test/render_app';
 import { BASE, TEST_ENV } from '../../../test/test_settings';
 import { Connection } from '../../connection/connection';
 import { DatabaseRepository } from '../../database/database_repository';
@@ -31,16 +32,21 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+// The card sits beside the app root, as in a feed: the app's one more sheet and report dialog serve it.
 async function showCard(data: PublicTimelineDatumResponse, props: Partial<PublicTimelineItemProps> = {}) {
-  renderApp();
+  render(
+    <>
+      <App />
+      <PublicTimelineItem isRegionalFeed={false} data={data} onLike={jest.fn()} {...props} />
+    </>,
+  );
   await flushAsync();
-  const before = stackNames();
-  render(<PublicTimelineItem isRegionalFeed={false} data={data} onLike={jest.fn()} {...props} />);
-  await flushAsync();
-  return before;
+  return stackNames();
 }
 
 const snack = () => getFeedbackState().snackBar?.message;
+/** The summary request never answers: the card keeps its placeholder. */
+const summaryHeld = () => server.use(http.get(BASE + Connection.REACTION_BYTIMELINE, () => new Promise<never>(() => {})));
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
   await flushAsync();
@@ -111,6 +117,15 @@ describe('what the card shows', () => {
     await showCard(postOf({ Timeline: { id: '9', user_id: authorId }, User: { id: authorId } }), { showMore });
     expect(screen.queryByRole('button', { name: 'More' }) !== null).toBe(more);
     expect(screen.queryByRole('button', { name: 'Repost' }) !== null).toBe(repost);
+  });
+
+  test('nothing spins while pictures load: the avatar and the photos sit on still boxes', async () => {
+    summaryHeld();
+    await showCard(seed('5002'));
+    expect(screen.getByTestId('author-avatar')).toBeTruthy();
+    expect(screen.getAllByTestId('post-image-picture')).toHaveLength(3);
+    expect(screen.getByTestId('reaction-summary-placeholder')).toBeTruthy();
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
   });
 
   test('a repost shows the words after the marker and the reposted post below', async () => {
@@ -401,5 +416,137 @@ describe('reporting', () => {
     check('Safety of minors');
     await press('Submit Report');
     expect([snack(), screen.queryByTestId('report-dialog')]).toEqual(['Your report failed to send', null]);
+  });
+});
+
+describe('reaction summaries kept per post', () => {
+  const BODY = { status: true, totalcomment: 2, total: 1, df: [{ timelines_reaction_reaction: '3' }] };
+
+  /** Answers every summary request, noting the post each asked for; `status` per request in turn. */
+  function countSummaries(statuses: number[] = []) {
+    const asked: string[] = [];
+    server.use(
+      http.get(BASE + Connection.REACTION_BYTIMELINE, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('timeline_id') ?? '');
+        return HttpResponse.json(BODY, { status: statuses[asked.length - 1] ?? 200 });
+      }),
+    );
+    return asked;
+  }
+
+  const showCards = async (posts: PublicTimelineDatumResponse[], props: Partial<PublicTimelineItemProps> = {}) => {
+    const view = render(
+      <>
+        <App />
+        {posts.map((post, i) => (
+          <PublicTimelineItem key={i} isRegionalFeed={false} data={post} onLike={jest.fn()} {...props} />
+        ))}
+      </>,
+    );
+    await flushAsync();
+    return view;
+  };
+
+  test('each post is asked once; a card mounted again draws its summary at once', async () => {
+    const asked = countSummaries();
+    const first = await showCards([seed('5002'), seed('5002'), seed('5001')]);
+    expect([...asked].sort()).toEqual(['5001', '5002']);
+    expect(screen.getAllByTestId('reaction-summary')).toHaveLength(3);
+    first.unmount();
+
+    render(<PublicTimelineItem isRegionalFeed={false} data={seed('5002')} onLike={jest.fn()} />);
+    expect(screen.getByTestId('reaction-summary')).toBeTruthy();
+    expect(screen.getByTestId('comment-total')).toHaveTextContent('2');
+    await flushAsync();
+    expect(asked).toHaveLength(2);
+  });
+
+  test('a failed summary is asked again by the next card of the post', async () => {
+    const asked = countSummaries([500]);
+    const first = await showCards([seed('5002')]);
+    expect(screen.getByTestId('reaction-summary-placeholder')).toBeTruthy();
+    first.unmount();
+    await showCards([seed('5002')]);
+    expect(asked).toEqual(['5002', '5002']);
+    expect(screen.getByTestId('reaction-summary')).toBeTruthy();
+  });
+
+  test('a reaction sets every card of the post back to the placeholder until the new summary arrives', async () => {
+    const asked = countSummaries();
+    let store!: () => void;
+    const stored = new Promise<void>((resolve) => (store = resolve));
+    server.use(
+      http.post(BASE + Connection.TIMELINE_REACTION_ADD, async () => {
+        await stored;
+        return HttpResponse.json({ status: true, message: 'ok' });
+      }),
+    );
+    await showCards([seed('5002'), seed('5002'), seed('5001')]);
+    fireEvent(screen.getAllByRole('button', { name: 'Like' })[0]!, 'longPress');
+    await press('React 4');
+    expect(screen.getAllByTestId('reaction-summary-placeholder')).toHaveLength(2);
+    expect(screen.getAllByTestId('reaction-summary')).toHaveLength(1);
+    await act(async () => store());
+    await flushAsync();
+    expect(screen.getAllByTestId('reaction-summary')).toHaveLength(3);
+    expect([...asked].sort()).toEqual(['5001', '5002', '5002']);
+  });
+});
+
+describe("the app's one more sheet and report dialog", () => {
+  const otherPosts = async () => {
+    render(
+      <>
+        <App />
+        <PublicTimelineItem isRegionalFeed={false} data={seed('5002')} onLike={jest.fn()} showMore />
+        <PublicTimelineItem isRegionalFeed={false} data={seed('5003')} onLike={jest.fn()} showMore />
+      </>,
+    );
+    await flushAsync();
+  };
+  const openReportOf = async (card: number) => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'More' })[card]!);
+    await flushAsync();
+    fireEvent.press(screen.getByText('Report'));
+    await flushAsync();
+  };
+  const checked = (label: string) => screen.getByRole('checkbox', { name: label }).props.accessibilityState.checked;
+
+  test('each card keeps its own choices between openings', async () => {
+    await otherPosts();
+    await openReportOf(0);
+    expect(screen.getAllByTestId('report-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Safety of minors' }));
+    await press('Close');
+    await openReportOf(1);
+    expect(checked('Safety of minors')).toBe(false);
+    await press('Close');
+    await openReportOf(0);
+    expect(checked('Safety of minors')).toBe(true);
+  });
+
+  test("an answer for a dialog closed meanwhile leaves another card's dialog open", async () => {
+    let answerNow!: () => void;
+    const answered = new Promise<void>((resolve) => (answerNow = resolve));
+    const sent: string[] = [];
+    server.use(
+      http.post(BASE + Connection.REPORT_POST, async ({ request }) => {
+        sent.push(new URLSearchParams(await request.text()).get('report_post_post_id') ?? '');
+        await answered;
+        return HttpResponse.json({ status: true, message: 'ok' });
+      }),
+    );
+    await otherPosts();
+    await openReportOf(0);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bullying and harassment' }));
+    await press('Submit Report');
+    expect(screen.getByTestId('report-spinner')).toBeTruthy();
+    await press('Close');
+    await openReportOf(1);
+    await act(async () => answerNow());
+    await flushAsync();
+    expect(sent).toEqual(['5002']);
+    expect([snack(), screen.queryByTestId('report-dialog') !== null]).toEqual(['Your report has been sent', true]);
+    expect(checked('Bullying and harassment')).toBe(false);
   });
 });

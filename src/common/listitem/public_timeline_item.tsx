@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image as ExpoImage } from 'expo-image';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,12 +9,10 @@ import { ImageAttractionResponse } from '../../response/image_attraction_respons
 import { RepostView } from './post_card/repost_view';
 import { getJson, parseAnswer } from '../../networking/direct_request';
 import type { PublicTimelineDatumResponse } from '../../response/public_timeline_response';
-import { ItemShimmer } from '../themes/item_shimmer';
+import { PLACEHOLDER_COLOR } from '../themes/item_shimmer';
 import { decodeHtmlEntities } from '../utils/html_entities';
 import { session } from '../../config/session';
 import { postShareLink, shareLink } from '../utils/share_link';
-import { ChoiceSheet } from '../views/choice_sheet';
-import { LoadingIndicator } from '../views/loading_indicator';
 import { PostAudioView } from './post_audio_view';
 import { openAuthorProfile, openPostTarget, openRepostOrCheckin } from './post_card/post_card_navigation';
 import {
@@ -29,9 +26,11 @@ import {
   LOAD_MORE_AFTER,
   shortAgo,
 } from './post_card/post_card_text';
+import { CardGlyph } from './post_card/card_glyph';
 import { PostCardVideo } from './post_card/post_card_video';
 import { PostReactionPicker, PostReactionSummary } from './post_card/reaction_views';
-import { ReportDialog, useReportForm } from './post_card/report_dialog';
+import { openPostMoreSheet, openReportDialog } from './post_card/post_actions_host';
+import { newReportTarget } from './post_card/report_dialog';
 import { usePostReactions } from './post_card/use_post_reactions';
 import { PostImageView } from './post_image_view';
 import { PostLinkPreviewView } from './post_link_preview_view';
@@ -62,59 +61,47 @@ const isOwnPost = (post: PublicTimelineDatumResponse) => {
   return authorId !== '' && authorId === session.currentUserId;
 };
 
+// Placeholders are still: a feed mounts a card per row and remounts rows as it recycles them,
+// so no card runs a spinner or a glow of its own. Pictures draw over their placeholder.
+
+/** The author's picture with the office badge; a tap opens the author's profile. */
 function AuthorAvatar({ post }: { post: PublicTimelineDatumResponse }) {
   const image = post.user?.image;
   const host = image?.host ?? '';
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   const badge = badgeOf(post.user);
   return (
-    <View style={styles.avatar}>
+    <Pressable style={styles.avatar} accessibilityRole="button" accessibilityLabel="Author" onPress={() => openAuthorProfile(post)}>
       {host === '' ? (
         <Image testID="author-avatar-default" source={DEFAULT_AVATAR} style={styles.avatarPicture} />
+      ) : failed ? (
+        <View testID="author-avatar-failed" style={[styles.avatarPicture, styles.avatarPlaceholder]}>
+          <CardGlyph name="alert-circle-outline" size={20} color={GREY} />
+        </View>
       ) : (
-        <>
-          <ExpoImage
-            testID="author-avatar"
-            source={{ uri: host + (image?.url ?? '') }}
-            style={styles.avatarPicture}
-            cachePolicy="disk"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-          />
-          {state === 'loading' ? (
-            <View style={styles.avatarOverlay}>
-              <LoadingIndicator size={14} testID="author-avatar-loading" />
-            </View>
-          ) : null}
-          {state === 'failed' ? (
-            <View style={styles.avatarOverlay}>
-              <MaterialCommunityIcons name="alert-circle-outline" size={20} color={GREY} />
-            </View>
-          ) : null}
-        </>
+        <ExpoImage
+          testID="author-avatar"
+          source={{ uri: host + (image?.url ?? '') }}
+          style={[styles.avatarPicture, styles.avatarPlaceholder]}
+          cachePolicy="disk"
+          onError={() => setFailed(true)}
+        />
       )}
       {badge !== null ? <Image testID="author-badge" source={badge} style={styles.badge} /> : null}
-    </View>
+    </Pressable>
   );
 }
 
 function CheckinPicture({ uri }: { uri: string }) {
-  const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
-    <View style={styles.checkinPicture}>
-      {!loaded || failed ? (
-        <View style={StyleSheet.absoluteFill}>
-          <ItemShimmer width="100%" height={320} radius={10} />
-        </View>
-      ) : null}
+    <View style={styles.checkinPicture} testID="checkin-picture-box">
       {uri !== '' && !failed ? (
         <ExpoImage
           testID="checkin-picture"
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
       ) : null}
@@ -122,8 +109,17 @@ function CheckinPicture({ uri }: { uri: string }) {
   );
 }
 
-function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore }: PublicTimelineItemProps) {
+/** The check-in or contribution line, at most 65 % of the screen wide. */
+function TitleLine({ text }: { text: string }) {
   const { width } = useWindowDimensions();
+  return (
+    <Text testID="post-title-line" style={[styles.titleLine, { maxWidth: width * 0.65 }]} numberOfLines={1} ellipsizeMode="tail">
+      {text}
+    </Text>
+  );
+}
+
+function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore }: PublicTimelineItemProps) {
   // The post drawn: the host's, or the one the post detail handed back, until the host gives another.
   const [current, setCurrent] = useState({ from: data, post: data, version: 0 });
   if (current.from !== data) setCurrent({ from: data, post: data, version: 0 });
@@ -133,9 +129,9 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
   const [start] = useState(() => cardStart(data));
   const [lines, setLines] = useState(COLLAPSED_LINES);
   const [contributionImage, setContributionImage] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
   const reactions = usePostReactions(post);
-  const report = useReportForm(post.timeline?.id ?? '');
+  // The card's report choices, kept between openings of the app's one report dialog.
+  const [reportTarget] = useState(() => newReportTarget(data.timeline?.id ?? ''));
   const live = useRef(true);
 
   const first = firstAttachment(post);
@@ -177,13 +173,10 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
     if (back && live.current) setCurrent((c) => ({ from: c.from, post: back, version: c.version + 1 }));
   };
 
-  const onMorePress = () => (onMore ? onMore() : setSheetOpen(true));
-  const sheetItems = own ? ['Edit', 'Delete'] : ['Report'];
-  const onSheetSelect = (item: string) => {
-    if (item === 'Edit') onEdit?.();
-    else if (item === 'Delete') onDelete?.();
-    else report.showDialogReport();
-  };
+  const onMorePress = () =>
+    onMore
+      ? onMore()
+      : openPostMoreSheet({ own, onEdit, onDelete, onReport: () => openReportDialog(reportTarget) });
 
   const attachmentView = (() => {
     switch (start.kind) {
@@ -199,7 +192,9 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
         return videoUrl !== '' ? <PostCardVideo url={videoUrl} /> : null;
       }
       case 'images':
-        return <PostImageView images={(post.timelineContent ?? []).map((c) => (c.host ?? '') + (c.url ?? ''))} />;
+        return (
+          <PostImageView images={(post.timelineContent ?? []).map((c) => (c.host ?? '') + (c.url ?? ''))} stillWhileLoading />
+        );
       default:
         return null;
     }
@@ -210,16 +205,12 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
   return (
     <Pressable testID="post-card" style={styles.card} onPress={() => void openTarget()}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Author" onPress={() => openAuthorProfile(post)}>
-          <AuthorAvatar post={post} />
-        </Pressable>
+        <AuthorAvatar post={post} />
         <View style={styles.headerText}>
           <View style={styles.nameRow}>
-            <Pressable style={styles.nameBox} onPress={() => openAuthorProfile(post)}>
-              <Text testID="author-name" style={styles.name} numberOfLines={4}>
-                {name}
-              </Text>
-            </Pressable>
+            <Text testID="author-name" style={styles.name} numberOfLines={4} onPress={() => openAuthorProfile(post)}>
+              {name}
+            </Text>
             <View style={styles.dot} />
             {showMore || own ? (
               <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={onMorePress}>
@@ -233,16 +224,7 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
           <Text testID="post-ago" style={styles.region}>
             {shortAgo(post.timeline?.ago)}
           </Text>
-          {titleLine !== null ? (
-            <Text
-              testID="post-title-line"
-              style={[styles.titleLine, { maxWidth: width * 0.65 }]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {titleLine}
-            </Text>
-          ) : null}
+          {titleLine !== null ? <TitleLine text={titleLine} /> : null}
         </View>
       </View>
 
@@ -281,24 +263,20 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
       <PostReactionSummary summary={reactions.summary} />
 
       <View style={styles.bottomRow}>
-        <MaterialCommunityIcons name="comment-outline" size={22} color={GREY} />
+        <CardGlyph name="comment-outline" size={22} color={GREY} />
         <Text testID="comment-total" style={styles.counter}>
           {reactions.summary.commentTotal}
         </Text>
-        <Pressable
+        <CardGlyph
+          testID="like-icon"
           accessibilityRole="button"
           accessibilityLabel="Like"
           onPress={onLike}
           onLongPress={reactions.startTimer}
-          hitSlop={6}
-        >
-          <MaterialCommunityIcons
-            testID="like-icon"
-            name="heart"
-            size={22}
-            color={user?.hasLike === '1' ? LIKED : NOT_LIKED}
-          />
-        </Pressable>
+          name="heart"
+          size={22}
+          color={user?.hasLike === '1' ? LIKED : NOT_LIKED}
+        />
         <Text testID="like-count" style={styles.counter}>
           {post.timeline?.likeCount ?? '0'}
         </Text>
@@ -313,31 +291,19 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
           </Pressable>
         ) : null}
         <View style={styles.gap} />
-        <Pressable
+        <CardGlyph
           accessibilityRole="button"
           accessibilityLabel="Share"
-          hitSlop={6}
           onPress={() => {
             const link = postShareLink(post);
             void shareLink(link.title, link.url);
           }}
-        >
-          <MaterialCommunityIcons name="share-variant-outline" size={22} color={GREY} />
-        </Pressable>
+          name="share-variant-outline"
+          size={22}
+          color={GREY}
+        />
         {reactions.pickerOpen ? <PostReactionPicker onPick={(kind) => void reactions.addreaction(kind)} /> : null}
       </View>
-
-      <ChoiceSheet
-        visible={sheetOpen}
-        items={sheetItems}
-        itemLabel={(item) => item}
-        loading={false}
-        itemStyle={(item) => ({ color: item === 'Delete' ? '#000000' : '#C82626' })}
-        onSelect={onSheetSelect}
-        onClose={() => setSheetOpen(false)}
-        testID="post-more-sheet"
-      />
-      <ReportDialog handle={report} />
     </Pressable>
   );
 }
@@ -355,12 +321,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row' },
   avatar: { width: 40, height: 40 },
   avatarPicture: { width: 40, height: 40, borderRadius: 20 },
-  avatarOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  avatarPlaceholder: { backgroundColor: PLACEHOLDER_COLOR, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -4, right: -6, width: 20, height: 20 },
   headerText: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nameBox: { flexShrink: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: '#000000' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREY, marginHorizontal: 6, marginRight: 'auto' },
   moreIcon: { width: 20, height: 20 },
   region: { fontSize: 12, color: GREY },
@@ -368,7 +333,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 17, color: '#000000', marginTop: 8 },
   loadMore: { color: '#C82626', marginTop: 4 },
   checkin: { marginTop: 8 },
-  checkinPicture: { width: '100%', height: 320, borderRadius: 10, overflow: 'hidden' },
+  checkinPicture: { width: '100%', height: 320, borderRadius: 10, overflow: 'hidden', backgroundColor: PLACEHOLDER_COLOR },
   checkinText: { fontSize: 16, color: '#000000', marginTop: 6 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 40 },
   counter: { marginLeft: 4, marginRight: 14, color: GREY },

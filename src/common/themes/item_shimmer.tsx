@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { Animated, Easing, type DimensionValue } from 'react-native';
+import { Animated, Easing, View, type DimensionValue } from 'react-native';
 
 const BASE = '#BDBDBD';
 const HIGHLIGHT = '#F5F5F5';
+/** Halfway between the glow's two greys. */
+export const PLACEHOLDER_COLOR = '#D9D9D9';
 
 interface Props {
   width: DimensionValue;
@@ -49,6 +51,21 @@ export function ItemShimmer({ width, height, margin = 0, radius = 0 }: Props) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={{ width, height, margin, borderRadius: radius, backgroundColor }}
+    />
+  );
+}
+
+/**
+ * The same box without the glow, for placeholders inside list rows: a row mounts many and is
+ * remounted as the list recycles, and a still box costs nothing once drawn.
+ */
+export function PlaceholderBlock({ width, height, margin = 0, radius = 0 }: Props) {
+  return (
+    <View
+      testID="placeholder-block"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ width, height, margin, borderRadius: radius, backgroundColor: PLACEHOLDER_COLOR }}
     />
   );
 }

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useRef, useSyncExternalStore, type RefObject } from 'react';

@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ItemShimmer } from '../../themes/item_shimmer';
+import { PlaceholderBlock } from '../../themes/item_shimmer';
 import { REACTION_KINDS, REACTION_PICTURES } from '../../views/reaction_pictures';
 import type { ReactionSummaryState } from './use_post_reactions';
 
 export { REACTION_PICTURES };
-
 
 const KINDS = REACTION_KINDS;
 const PICTURE = 22;
@@ -17,9 +16,9 @@ export function PostReactionSummary({ summary }: { summary: ReactionSummaryState
     return (
       <View style={styles.row} testID="reaction-summary-placeholder">
         {[0, 1, 2].map((i) => (
-          <ItemShimmer key={i} width={PICTURE} height={PICTURE} radius={PICTURE / 2} margin={2} />
+          <PlaceholderBlock key={i} width={PICTURE} height={PICTURE} radius={PICTURE / 2} margin={2} />
         ))}
-        <ItemShimmer width={100} height={17} radius={4} margin={2} />
+        <PlaceholderBlock width={100} height={17} radius={4} margin={2} />
       </View>
     );
   }

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Connection } from '../../../connection/connection';
 import { ReportAddResponse } from '../../../response/report_add_response';
 import { parseAnswer, postForm, writeSucceeded } from '../../../networking/direct_request';
-import { showPlainSnackBar } from '../../views/progress_loader';
 import { RingSpinner } from '../../views/ring_spinner';
 
 export const REPORT_REASONS = [
@@ -17,7 +15,7 @@ export const REPORT_REASONS = [
 export const REPORT_EMPTY_TEXT = "Form can't empty";
 export const REPORT_SENT_TEXT = 'Your report has been sent';
 export const REPORT_FAILED_TEXT = 'Your report failed to send';
-const REPORT_SNACK_MS = 300;
+export const REPORT_SNACK_MS = 300;
 
 export interface ReportForm {
   checked: boolean[];
@@ -37,62 +35,26 @@ export function toggleReason(form: ReportForm, index: number): ReportForm {
   return { checked, reason };
 }
 
-/** The card's report form: it keeps its choices from one opening of the dialog to the next. */
-export function useReportForm(postId: string) {
-  const [open, setOpen] = useState(false);
-  const [form, setForm] = useState<ReportForm>(EMPTY_REPORT_FORM);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  /** Sends one report; `sent` only for a stored one (HTTP 200 and not refused). */
-  const report = useCallback(
-    async (reason: string): Promise<{ sent: boolean; answer: ReportAddResponse | null }> => {
-      const res = await postForm(Connection.REPORT_POST, [
-        ['report_post_post_id', postId],
-        ['report_post_reason', reason],
-      ]);
-      return { sent: writeSucceeded(res), answer: parseAnswer(res, ReportAddResponse.fromJson) };
-    },
-    [postId],
-  );
-
-  const submit = useCallback(async () => {
-    if (busy.current) return;
-    if (form.reason === '') {
-      showPlainSnackBar(REPORT_EMPTY_TEXT, REPORT_SNACK_MS);
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    const { sent } = await report(form.reason);
-    busy.current = false;
-    if (live.current) {
-      setSending(false);
-      setOpen(false);
-    }
-    showPlainSnackBar(sent ? REPORT_SENT_TEXT : REPORT_FAILED_TEXT, REPORT_SNACK_MS);
-  }, [form.reason, report]);
-
-  return {
-    open,
-    form,
-    sending,
-    showDialogReport: () => setOpen(true),
-    close: () => setOpen(false),
-    toggle: (index: number) => setForm((f) => toggleReason(f, index)),
-    submit,
-    report,
-  };
+/**
+ * One card's report form. The card owns it, so its choices stay from one opening of the
+ * app's one report dialog to the next.
+ */
+export interface ReportTarget {
+  postId: string;
+  form: ReportForm;
+  sending: boolean;
 }
 
-export type ReportFormHandle = ReturnType<typeof useReportForm>;
+export const newReportTarget = (postId: string): ReportTarget => ({ postId, form: EMPTY_REPORT_FORM, sending: false });
+
+/** Sends one report; `sent` only for a stored one (HTTP 200 and not refused). */
+export async function report(postId: string, reason: string): Promise<{ sent: boolean; answer: ReportAddResponse | null }> {
+  const res = await postForm(Connection.REPORT_POST, [
+    ['report_post_post_id', postId],
+    ['report_post_reason', reason],
+  ]);
+  return { sent: writeSucceeded(res), answer: parseAnswer(res, ReportAddResponse.fromJson) };
+}
 
 function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
   return (
@@ -109,26 +71,34 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
   );
 }
 
-export function ReportDialog({ handle }: { handle: ReportFormHandle }) {
-  const { open, form, sending, close, toggle, submit } = handle;
+interface ReportDialogProps {
+  open: boolean;
+  form: ReportForm;
+  sending: boolean;
+  onClose: () => void;
+  onToggle: (index: number) => void;
+  onSubmit: () => void;
+}
+
+export function ReportDialog({ open, form, sending, onClose, onToggle, onSubmit }: ReportDialogProps) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="report-dialog">
           <ScrollView contentContainerStyle={styles.content}>
-            <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
+            <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
               <Image source={require('../../../../assets/close_report.png')} style={styles.closePicture} />
             </Pressable>
             <Text style={styles.title}>Choose your report reason</Text>
             {REPORT_REASONS.map((label, i) => (
-              <CheckRow key={label} label={label} checked={form.checked[i] ?? false} onToggle={() => toggle(i)} />
+              <CheckRow key={label} label={label} checked={form.checked[i] ?? false} onToggle={() => onToggle(i)} />
             ))}
             <Pressable
               style={styles.submit}
               accessibilityRole="button"
               accessibilityLabel="Submit Report"
               accessibilityState={{ busy: sending }}
-              onPress={() => void submit()}
+              onPress={onSubmit}
             >
               {sending ? (
                 <RingSpinner testID="report-spinner" color="#FFFFFF" size={24} lineWidth={3} />

@@ -2,25 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
-import { GetReactionResponse } from '../../../response/get_reaction_response';
-import { getJson, parseAnswer, postForm, writeSucceeded } from '../../../networking/direct_request';
+import type { GetReactionResponse } from '../../../response/get_reaction_response';
+import { postForm, writeSucceeded } from '../../../networking/direct_request';
 import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
 import { NotificationHelper } from '../../utils/notification_helper';
 import { session } from '../../../config/session';
 import { showPlainSnackBar } from '../../views/progress_loader';
+import { invalidateReactionSummary, loadReactionSummary, useReactionSummary } from './reaction_summary_cache';
+
+export type { ReactionSummaryState } from './reaction_summary_cache';
 
 export const PICKER_OPEN_MS = 3000;
 export const REACTION_FAILED_TEXT = 'Failed.';
 const REACTION_FAILED_MS = 1500;
-
-export interface ReactionSummaryState {
-  loaded: boolean;
-  total: number;
-  kinds: string[];
-  commentTotal: number;
-}
-
-const NOT_LOADED: ReactionSummaryState = { loaded: false, total: 0, kinds: [], commentTotal: 0 };
 
 /** The signed-in member's id as the local user row holds it; empty when there is none. */
 async function storedUserId(): Promise<string> {
@@ -33,11 +27,14 @@ async function storedUserId(): Promise<string> {
   }
 }
 
-/** The card's reaction picker, reaction summary and comment total, and the sending of a reaction. */
+/**
+ * The card's reaction picker, reaction summary and comment total, and the sending of a reaction.
+ * The summary comes from the shared cache; nothing but its first request starts at mount.
+ */
 export function usePostReactions(post: PublicTimelineDatumResponse) {
   const postId = post.timeline?.id ?? '';
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [summary, setSummary] = useState<ReactionSummaryState>(NOT_LOADED);
+  const summary = useReactionSummary(postId);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sending = useRef(false);
@@ -53,23 +50,10 @@ export function usePostReactions(post: PublicTimelineDatumResponse) {
     };
   }, []);
 
-  const getdatareaction = useCallback(async (): Promise<GetReactionResponse | null> => {
-    const res = await getJson(Connection.REACTION_BYTIMELINE, [['timeline_id', postId]]);
-    if (res.status !== 200) return null;
-    const answer = parseAnswer(res, GetReactionResponse.fromJson);
-    if (answer === null || !live.current) return answer;
-    setSummary({
-      loaded: true,
-      total: answer.total ?? 0,
-      kinds: answer.kinds(),
-      commentTotal: answer.totalcomment ?? 0,
-    });
-    return answer;
-  }, [postId]);
-
-  useEffect(() => {
-    void getdatareaction();
-  }, [getdatareaction]);
+  const getdatareaction = useCallback(
+    (): Promise<GetReactionResponse | null> => loadReactionSummary(postId, true),
+    [postId],
+  );
 
   /** Each long press runs its own countdown; the first to end closes the picker. */
   const startTimer = useCallback(() => {
@@ -86,8 +70,8 @@ export function usePostReactions(post: PublicTimelineDatumResponse) {
       setPickerOpen(false);
       if (sending.current) return;
       sending.current = true;
-      // The summary shows its placeholder until it is reloaded; the comment total is not part of it.
-      setSummary((shown) => ({ ...NOT_LOADED, commentTotal: shown.commentTotal }));
+      // Every card of this post shows the placeholder until the new summary arrives.
+      invalidateReactionSummary(postId);
       try {
         const res = await postForm(Connection.TIMELINE_REACTION_ADD, [
           ['timelines_reaction_reaction', kind],

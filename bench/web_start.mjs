@@ -1,0 +1,140 @@
+// Web start: first contentful paint of the exported demo against Expo's blank app of the same SDK
+// (bench/blank_app), both exported now and served on loopback, in the machine's headless
+// Chromium. Prints the medians of interleaved runs, their ratio, and the eager JS of each.
+//   node bench/web_start.mjs [repetitions]
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { launchChromium } from '../e2e/chromium.mjs';
+import { startStaticServer } from '../e2e/static_server.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const blankApp = join(root, 'bench', 'blank_app');
+const expoCli = join(root, 'node_modules', '.bin', 'expo');
+
+// Metro keeps its transform cache in the temporary folder, shared by every checkout on the
+// machine; a folder of the benchmark's own keeps other builds' settings out of these exports.
+const metroTmp = join(root, 'node_modules', '.cache', 'bench-web-tmp');
+
+function exportWeb(projectDir, outDir) {
+  // The demo: no backend host. NODE_ENV from a test runner would change the build.
+  mkdirSync(metroTmp, { recursive: true });
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_HOST: '', TMPDIR: metroTmp };
+  delete env.NODE_ENV;
+  return new Promise((done, fail) => {
+    const child = spawn(expoCli, ['export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectDir,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export in ${projectDir} failed (exit ${code}):\n${errors}`)),
+    );
+  });
+}
+
+/** The scripts index.html loads before anything runs, and their gzip size (level 9). */
+function eagerScripts(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const gzipBytes = files.reduce((sum, src) => sum + gzipSync(readFileSync(join(outDir, src)), { level: 9 }).length, 0);
+  return { files, gzipBytes };
+}
+
+/** One cold load in a fresh browser context (no cache, no service worker): its first contentful paint. */
+async function firstContentfulPaint(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    return await page.evaluate(
+      () =>
+        new Promise((done, fail) => {
+          const timer = setTimeout(() => fail(new Error('no contentful paint within 30 s')), 30000);
+          new PerformanceObserver((list) => {
+            const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+            if (fcp) {
+              clearTimeout(timer);
+              done(fcp.startTime);
+            }
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export async function benchWebStart(repetitions = 9) {
+  const work = mkdtempSync(join(tmpdir(), 'kiru-web-bench-'));
+  const appOut = join(work, 'app');
+  const blankOut = join(work, 'blank');
+  let browser;
+  const servers = [];
+  try {
+    await exportWeb(root, appOut);
+    await exportWeb(blankApp, blankOut);
+    const app = { name: 'demo', ...eagerScripts(appOut), server: await startStaticServer(appOut), fcp: [] };
+    servers.push(app.server);
+    const blank = { name: 'blank', ...eagerScripts(blankOut), server: await startStaticServer(blankOut), fcp: [] };
+    servers.push(blank.server);
+    browser = await launchChromium();
+
+    // An untimed load of each first: the browser's own start-up is no part of either page.
+    await firstContentfulPaint(browser, app.server.baseUrl);
+    await firstContentfulPaint(browser, blank.server.baseUrl);
+    const ratios = [];
+    for (let i = 0; i < repetitions; i++) {
+      // Side by side in time, the order alternating.
+      const order = i % 2 === 0 ? [app, blank] : [blank, app];
+      for (const side of order) side.fcp.push(await firstContentfulPaint(browser, side.server.baseUrl));
+      ratios.push(app.fcp[i] / blank.fcp[i]);
+    }
+    return {
+      repetitions,
+      appMs: median(app.fcp),
+      blankMs: median(blank.fcp),
+      ratio: median(ratios),
+      appEagerGzip: app.gzipBytes,
+      blankEagerGzip: blank.gzipBytes,
+      appEagerFiles: app.files.length,
+    };
+  } finally {
+    await browser?.close().catch(() => {});
+    await Promise.all(servers.map((s) => s.close().catch(() => {})));
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export function describeWebStart(r) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  return (
+    `web start: first contentful paint demo ${r.appMs.toFixed(0)} ms, blank Expo app ${r.blankMs.toFixed(0)} ms; ` +
+    `ratio ${r.ratio.toFixed(2)}x (target <= 2.5x, goal 1.3x); eager JS gzip demo ${kb(r.appEagerGzip)} ` +
+    `(${r.appEagerFiles} files) vs blank ${kb(r.blankEagerGzip)}; median of ${r.repetitions} interleaved loads`
+  );
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const repetitions = Number(process.argv[2]) || undefined;
+  benchWebStart(repetitions).then(
+    (r) => console.log(describeWebStart(r)),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

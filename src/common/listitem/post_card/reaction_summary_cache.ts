@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+
+import { Connection } from '../../../connection/connection';
+import { getJson, parseAnswer } from '../../../networking/direct_request';
+import { GetReactionResponse } from '../../../response/get_reaction_response';
+
+// The backend answers one post's reaction summary per request and has no batch form, so each
+// post is asked once and the answer kept here: a row that a list recycles or remounts draws it
+// at once instead of asking again. Only rows that render ask.
+
+export interface ReactionSummaryState {
+  loaded: boolean;
+  total: number;
+  kinds: string[];
+  commentTotal: number;
+}
+
+export const NOT_LOADED: ReactionSummaryState = Object.freeze({ loaded: false, total: 0, kinds: [], commentTotal: 0 });
+
+interface Entry {
+  summary: ReactionSummaryState;
+  /** Set while an answer is awaited or kept; cleared by a failure, so the next card asks again. */
+  requested: boolean;
+  /** Bumped when the post's reactions change: answers asked for before then are stale. */
+  generation: number;
+  listeners: Set<() => void>;
+}
+
+/** Posts kept beyond the ones on screen; the oldest unwatched ones go first. */
+export const REACTION_SUMMARY_CACHE_SIZE = 300;
+
+const entries = new Map<string, Entry>();
+
+function entryFor(postId: string): Entry {
+  let entry = entries.get(postId);
+  if (entry) {
+    // Map order is use order: the first entries are the least recently used.
+    entries.delete(postId);
+  } else {
+    entry = { summary: NOT_LOADED, requested: false, generation: 0, listeners: new Set() };
+  }
+  entries.set(postId, entry);
+  if (entries.size > REACTION_SUMMARY_CACHE_SIZE) {
+    for (const [id, old] of entries) {
+      if (entries.size <= REACTION_SUMMARY_CACHE_SIZE) break;
+      if (old.listeners.size === 0 && id !== postId) entries.delete(id);
+    }
+  }
+  return entry;
+}
+
+function publish(entry: Entry, summary: ReactionSummaryState): void {
+  entry.summary = summary;
+  entry.listeners.forEach((listener) => listener());
+}
+
+export function reactionSummaryOf(postId: string): ReactionSummaryState {
+  return entries.get(postId)?.summary ?? NOT_LOADED;
+}
+
+function subscribe(postId: string, listener: () => void): () => void {
+  const entry = entryFor(postId);
+  entry.listeners.add(listener);
+  return () => entry.listeners.delete(listener);
+}
+
+/**
+ * Asks for a post's summary unless it is kept or on its way (`force` asks again). Resolves with
+ * the parsed answer, or null for a failed or refused one, which changes nothing shown.
+ */
+export async function loadReactionSummary(postId: string, force = false): Promise<GetReactionResponse | null> {
+  const entry = entryFor(postId);
+  if (entry.requested && !force) return null;
+  entry.requested = true;
+  const generation = entry.generation;
+  const res = await getJson(Connection.REACTION_BYTIMELINE, [['timeline_id', postId]]);
+  const answer = res.status === 200 ? parseAnswer(res, GetReactionResponse.fromJson) : null;
+  if (entry.generation !== generation || entries.get(postId) !== entry) return answer;
+  if (answer === null) {
+    entry.requested = false;
+    return null;
+  }
+  publish(entry, {
+    loaded: true,
+    total: answer.total ?? 0,
+    kinds: answer.kinds(),
+    commentTotal: answer.totalcomment ?? 0,
+  });
+  return answer;
+}
+
+/** The post's reactions changed: every card of it shows the placeholder until it asks again. */
+export function invalidateReactionSummary(postId: string): void {
+  const entry = entries.get(postId);
+  if (!entry) return;
+  entry.generation += 1;
+  entry.requested = false;
+  // The comment total is not part of the reactions: it stays while the summary reloads.
+  publish(entry, { ...NOT_LOADED, commentTotal: entry.summary.commentTotal });
+}
+
+/** Forgets every kept summary; answers on their way are dropped. */
+export function resetReactionSummaryCache(): void {
+  entries.forEach((entry) => {
+    entry.generation += 1;
+  });
+  entries.clear();
+}
+
+/** The post's summary as kept, asked for when this card is the first to show the post. */
+export function useReactionSummary(postId: string): ReactionSummaryState {
+  const watch = useCallback((listener: () => void) => subscribe(postId, listener), [postId]);
+  const read = useCallback(() => reactionSummaryOf(postId), [postId]);
+  const summary = useSyncExternalStore(watch, read, read);
+  useEffect(() => {
+    void loadReactionSummary(postId);
+  }, [postId]);
+  return summary;
+}
