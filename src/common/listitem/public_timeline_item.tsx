@@ -27,6 +27,7 @@ import {
   EXPANDED_LINES,
   firstAttachment,
   LOAD_MORE_AFTER,
+  regionLine,
   shortAgo,
 } from './post_card/post_card_text';
 import { PostCardVideo } from './post_card/post_card_video';
@@ -48,6 +49,8 @@ export interface PublicTimelineItemProps {
   showMore?: boolean;
   /** Replaces the built-in more sheet. */
   onMore?: () => void;
+  /** The post's detail deleted the post: the host drops it from its list. */
+  onRemoved?: () => void;
 }
 
 const DEFAULT_AVATAR = require('../../../assets/avatarprofile.png');
@@ -122,7 +125,7 @@ function CheckinPicture({ uri }: { uri: string }) {
   );
 }
 
-function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore }: PublicTimelineItemProps) {
+function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore, onRemoved }: PublicTimelineItemProps) {
   const { width } = useWindowDimensions();
   // The post drawn: the host's, or the one the post detail handed back, until the host gives another.
   const [current, setCurrent] = useState({ from: data, post: data, version: 0 });
@@ -162,7 +165,7 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
   const own = isOwnPost(post);
   const user = post.user;
   const name = decodeHtmlEntities(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`);
-  const region = `${user?.city?.name ?? ''}, ${user?.state?.name ?? ''} - ${user?.country?.name ?? ''}`;
+  const region = regionLine(user);
   const content = post.timeline?.content ?? '';
 
   const titleLine =
@@ -173,8 +176,11 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
         : null;
 
   const openTarget = async () => {
-    const back = await openPostTarget(post, isRegionalFeed);
-    if (back && live.current) setCurrent((c) => ({ from: c.from, post: back, version: c.version + 1 }));
+    const back = await openPostTarget(post, isRegionalFeed, onRemoved);
+    if (!back || !live.current) return;
+    setCurrent((c) => ({ from: c.from, post: back, version: c.version + 1 }));
+    // The member may have reacted there.
+    void reactions.getdatareaction();
   };
 
   const onMorePress = () => (onMore ? onMore() : setSheetOpen(true));
