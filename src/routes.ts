@@ -14,6 +14,8 @@ import { PrivacyPolicyScreen } from './modules/menu/view/privacypolicy_screen';
 import { SupportScren } from './modules/menu/view/support_screen';
 import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
+import { DEMO_POST_CARDS_PAGE, DemoPostCards } from './modules/post/post_detail/view/demo_post_cards';
+import { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
   Citypage,
@@ -50,7 +52,6 @@ import {
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   PostByHastag,
-  PostDetailScreen,
   RateScreen,
   Repost,
   Searchformpage,
@@ -158,11 +159,11 @@ export const routes: Record<string, ComponentType> = {
   '/hashtag-space-posts': SpacePostByHastag,
 };
 
-/** Demo only: the chat list as a page of its own, for the browser flows until the home shell shows it. */
+/** Demo only: the chat list as a page of its own, for the browser flows until the home shell shows it; likewise feed cards. */
 export const DEMO_CHAT_LIST_PAGE = 'demoChatList';
 
 /** Pages that are not named routes: screens push them directly, and unknown names never reach them. */
 export const pages: Record<string, ComponentType> = {
   [CHAT_ROOM_PAGE]: ChatRoomScreen,
-  ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen } : {}),
+  ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards } : {}),
 };

@@ -9,6 +9,9 @@ import { seedFriendships } from './seed/friendships';
 import { seedHashtags } from './seed/hashtags';
 import { seedMemberSpaces } from './seed/member_spaces';
 import { seedMembers } from './seed/members';
+import type { DemoReply } from './seed/comments';
+import type { DemoPostComment } from './seed/post_comments';
+import { seedPostLikes } from './seed/post_likes';
 import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
 
 /**
@@ -31,6 +34,12 @@ const seed = () => ({
   spaceCommentReplies: seedSpaceReplies(),
   commentReactions: seedCommentReactions(),
   posts: seedPosts(),
+  /** Likes of feed posts as "timelineId:userId". */
+  postLikes: seedPostLikes(seedPosts()),
+  /** The comments of feed posts and their replies; a post's are made when first asked for. */
+  postComments: [] as DemoPostComment[],
+  postCommentReplies: [] as DemoReply[],
+  discussedPosts: [] as string[],
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
   memberSpaces: seedMemberSpaces(),

@@ -42,13 +42,13 @@ export const UserTestimoni = answerModel('text', USER_TESTIMONI);
 export type UserTestimoni = ModelOf<typeof UserTestimoni>;
 export const USER_TESTIMONI_KEYS = keysOf(USER_TESTIMONI);
 
-const STATE_TEXTS = { id: text, name: text, governor_id: text } as const;
+export const STATE_TEXTS = { id: text, name: text, governor_id: text } as const;
 export const STATE_TEXT_KEYS = keysOf(STATE_TEXTS);
 /** "Country" is carried through as it came; nothing reads its elements. */
 export const State = answerModel('text', { ...STATE_TEXTS, Country: rawList });
 export type State = ModelOf<typeof State>;
 
-const USER_TEXTS = {
+export const USER_TEXTS = {
   id: text,
   country_id: text,
   state_id: text,
@@ -75,8 +75,7 @@ export type User = ModelOf<typeof User>;
 /** Character references decoded; may still hold the repost marker and the mention tail. Never null. */
 const content = field((map, key) => decodeHtmlEntities(readString(map, key) ?? ''), { empty: '' });
 
-/** The post record. Counters and the kind of post travel as texts; the post detail updates the two counters. */
-export const Timeline = answerModel('text', {
+export const TIMELINE = {
   id: text,
   user_id: text,
   testimoni_to_id: text,
@@ -88,7 +87,9 @@ export const Timeline = answerModel('text', {
   created: text,
   modified: text,
   ago: text,
-});
+} as const;
+/** The post record. Counters and the kind of post travel as texts; the post detail updates the two counters. */
+export const Timeline = answerModel('text', TIMELINE);
 export type Timeline = ModelOf<typeof Timeline>;
 
 /** One post of a feed: the post record, its author, a testimony's addressee and the attachments. */

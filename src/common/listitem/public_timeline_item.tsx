@@ -24,6 +24,7 @@ import {
   EXPANDED_LINES,
   firstAttachment,
   LOAD_MORE_AFTER,
+  regionLine,
   shortAgo,
 } from './post_card/post_card_text';
 import { CardGlyph } from './post_card/card_glyph';
@@ -47,6 +48,8 @@ export interface PublicTimelineItemProps {
   showMore?: boolean;
   /** Replaces the built-in more sheet. */
   onMore?: () => void;
+  /** The post's detail deleted the post: the host drops it from its list. */
+  onRemoved?: () => void;
 }
 
 const DEFAULT_AVATAR = require('../../../assets/avatarprofile.png');
@@ -119,7 +122,7 @@ function TitleLine({ text }: { text: string }) {
   );
 }
 
-function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore }: PublicTimelineItemProps) {
+function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = false, onMore, onRemoved }: PublicTimelineItemProps) {
   // The post drawn: the host's, or the one the post detail handed back, until the host gives another.
   const [current, setCurrent] = useState({ from: data, post: data, version: 0 });
   if (current.from !== data) setCurrent({ from: data, post: data, version: 0 });
@@ -158,7 +161,7 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
   const own = isOwnPost(post);
   const user = post.user;
   const name = decodeHtmlEntities(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`);
-  const region = `${user?.city?.name ?? ''}, ${user?.state?.name ?? ''} - ${user?.country?.name ?? ''}`;
+  const region = regionLine(user);
   const content = post.timeline?.content ?? '';
 
   const titleLine =
@@ -169,8 +172,11 @@ function PostCard({ isRegionalFeed, data, onEdit, onDelete, onLike, showMore = f
         : null;
 
   const openTarget = async () => {
-    const back = await openPostTarget(post, isRegionalFeed);
-    if (back && live.current) setCurrent((c) => ({ from: c.from, post: back, version: c.version + 1 }));
+    const back = await openPostTarget(post, isRegionalFeed, onRemoved);
+    if (!back || !live.current) return;
+    setCurrent((c) => ({ from: c.from, post: back, version: c.version + 1 }));
+    // The member may have reacted there.
+    void reactions.getdatareaction();
   };
 
   const onMorePress = () =>

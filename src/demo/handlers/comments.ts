@@ -108,7 +108,9 @@ export const commentHandlers = [
     guarded((request) => {
       const q = queryOf(request, ['comment_id']);
       if (q instanceof Response) return q;
-      return list(demoStore.issueCommentReplies.filter((r) => r.commentId === q.comment_id).map(issueReplyItem));
+      // Issue comments and feed-post comments share the reply table.
+      const replies = [...demoStore.issueCommentReplies, ...demoStore.postCommentReplies];
+      return list(replies.filter((r) => r.commentId === q.comment_id).map(issueReplyItem));
     }),
   ),
 

@@ -6,7 +6,6 @@ export const Home = pendingScreen('Home', { staticKey: true });
 export const Issues = pendingScreen('Issues', { staticKey: true });
 export const Repost = pendingScreen('Repost');
 export const CreatePost = pendingScreen('CreatePost');
-export const PostDetailScreen = pendingScreen('PostDetailScreen', { staticKey: true });
 export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');

@@ -1,4 +1,5 @@
-import { pushForResult, pushNamed, replaceNamed } from '../../navigation/navigator';
+import { pushNamed, replaceNamed } from '../../navigation/navigator';
+import { openPostDetail } from '../../navigation/post_detail_opener';
 import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
 import { Countryglobals } from '../../utils/countryglobals';
 import { isDeltaDocument } from '../../utils/rich_text';
@@ -7,7 +8,7 @@ import { firstAttachment } from './post_card_text';
 
 // Where the card's taps lead, and the app-wide values each sets before it opens a screen.
 
-export const POST_DETAIL_ROUTE = '/detailpost';
+export { POST_DETAIL_ROUTE } from '../../navigation/post_detail_opener';
 export const AUTHOR_PROFILE_ROUTE = '/tabOtherProfile';
 export const REPOST_ROUTE = '/repost';
 export const CHECKIN_ROUTE = '/checkin';
@@ -42,19 +43,19 @@ function setRegion(level: 'Country' | 'State' | 'City', id: string): void {
 }
 
 /**
- * A card tap: the post's detail (resolving with the post the detail left in `openedTimelineItem`
- * when it closed with true), or the issue or region page a check-in points to.
+ * A card tap: the post's detail, or the issue or region page a check-in points to. Resolves with
+ * the post to draw again once the detail closed with true or wrote new counters into it; a post
+ * the detail deleted goes to `onRemoved` instead.
  */
 export async function openPostTarget(
   post: PublicTimelineDatumResponse,
   isRegionalFeed: boolean,
+  onRemoved?: () => void,
 ): Promise<PublicTimelineDatumResponse | null> {
   const target = placeOf(post);
   if (target === null) {
-    selection.selectedPostId = post.timeline?.id ?? '';
-    selection.openedTimelineItem = post;
-    const result = await pushForResult<unknown>(POST_DETAIL_ROUTE);
-    return result === true ? (selection.openedTimelineItem ?? post) : null;
+    const closed = await openPostDetail(post.timeline?.id ?? '', { timelineItem: post, onDeleted: onRemoved });
+    return !closed.deleted && (closed.result === true || closed.changed) ? post : null;
   }
   if (target.place === 'issue') {
     selection.selectedIssueId = target.id;

@@ -1,4 +1,4 @@
-import type { PublicTimelineDatumResponse, TimelineContent } from '../../../response/public_timeline_response';
+import type { TimelineContent } from '../../../response/public_timeline_response';
 import { shortCodesToEmoji } from '../../utils/emoji_codes';
 import { decodeHtmlEntities } from '../../utils/html_entities';
 import { ContentWithMentionables, readRepost } from '../../utils/mention_content';
@@ -67,9 +67,19 @@ export function removeenterinfirst(text: string): string {
 const WEB_ADDRESS =
   /(http|ftp|https):\/\/([\w_-]+(?:(?:\.[\w_-]+)+))([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?/g;
 
-/** The drawn text: web addresses removed (they show as previews), leading breaks dropped, emoji. */
-export const drawnText = (shown: string): string =>
-  shortCodesToEmoji(removeenterinfirst(shown.replace(WEB_ADDRESS, '')));
+/** The text without its web addresses: they show as link previews. */
+export const withoutWebAddresses = (text: string): string => text.replace(WEB_ADDRESS, '');
+
+/** The drawn text: web addresses removed, leading breaks dropped, emoji. */
+export const drawnText = (shown: string): string => shortCodesToEmoji(removeenterinfirst(withoutWebAddresses(shown)));
+
+interface Named {
+  readonly name: string | null;
+}
+
+/** "City, State - Country" of an author; a missing part reads empty. */
+export const regionLine = (user: { city: Named | null; state: Named | null; country: Named | null } | null | undefined): string =>
+  `${user?.city?.name ?? ''}, ${user?.state?.name ?? ''} - ${user?.country?.name ?? ''}`;
 
 /** First `n` characters without splitting an emoji. */
 const firstChars = (text: string, n: number) => Array.from(text).slice(0, n).join('');
@@ -104,10 +114,15 @@ export interface CardStart {
   repostId: string;
 }
 
-export const firstAttachment = (post: PublicTimelineDatumResponse): TimelineContent | null =>
-  post.timelineContent?.[0] ?? null;
+/** What the start of a card or a post detail reads of a post. */
+export interface PostParts {
+  readonly timeline: { readonly content: string } | null;
+  readonly timelineContent: readonly TimelineContent[] | null;
+}
 
-export function cardStart(post: PublicTimelineDatumResponse): CardStart {
+export const firstAttachment = (post: PostParts): TimelineContent | null => post.timelineContent?.[0] ?? null;
+
+export function cardStart(post: PostParts): CardStart {
   const first = firstAttachment(post);
   const mentions = new ContentWithMentionables(post.timeline?.content ?? '');
   let shown = mentions.finalContent;

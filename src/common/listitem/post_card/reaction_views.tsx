@@ -45,12 +45,42 @@ export function PostReactionSummary({ summary }: { summary: ReactionSummaryState
   );
 }
 
+// The card's picker sits over its bottom row; the post detail's smaller one over the top of its
+// summary and action rows, 60 from their left edge.
+const PICKER_LOOKS = {
+  card: { sizes: [28.6, 31.2], style: undefined },
+  detail: {
+    sizes: [22, 24],
+    style: {
+      left: 60,
+      top: 0,
+      bottom: undefined,
+      width: 275,
+      height: 45,
+      gap: 10,
+      justifyContent: 'center',
+      // The web turns each style object's shadow into one CSS shadow: all four parts go together.
+      shadowColor: '#9E9E9E',
+      shadowOpacity: 0.5,
+      shadowOffset: { width: 0, height: 8 },
+      shadowRadius: 4,
+    },
+  },
+} as const;
+
 /** The eight reaction pictures, left to right. */
-export function PostReactionPicker({ onPick }: { onPick: (kind: string) => void }) {
+export function PostReactionPicker({
+  onPick,
+  look = 'card',
+}: {
+  onPick: (kind: string) => void;
+  look?: keyof typeof PICKER_LOOKS;
+}) {
+  const { sizes, style } = PICKER_LOOKS[look];
   return (
-    <View style={styles.picker} testID="reaction-picker">
+    <View style={[styles.picker, style]} testID="reaction-picker">
       {KINDS.map((kind, i) => {
-        const size = i < 4 ? 28.6 : 31.2;
+        const size = i < 4 ? sizes[0] : sizes[1];
         return (
           <Pressable key={kind} accessibilityRole="button" accessibilityLabel={`React ${kind}`} onPress={() => onPick(kind)}>
             <Image source={REACTION_PICTURES[kind]} style={{ width: size, height: size }} />

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import type { GetReactionResponse } from '../../../response/get_reaction_response';
 import { postForm, writeSucceeded } from '../../../networking/direct_request';
-import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
 import { NotificationHelper } from '../../utils/notification_helper';
 import { session } from '../../../config/session';
 import { showPlainSnackBar } from '../../views/progress_loader';
@@ -27,18 +26,36 @@ async function storedUserId(): Promise<string> {
   }
 }
 
+/** What the reactions read of a post: a feed post or a post detail. */
+export interface ReactionPost {
+  readonly timeline: { readonly id: string | null; readonly userId: string | null } | null;
+}
+
+export interface PostReactionOptions {
+  /** Whom the push goes to; the post's author by default. */
+  authorId?: string;
+  /** An accepted answer with this message only changed an earlier reaction: nobody is told again. */
+  silentMessage?: string;
+  /** After the backend accepted a reaction. */
+  onReacted?: () => void;
+}
+
 /**
  * The card's reaction picker, reaction summary and comment total, and the sending of a reaction.
  * The summary comes from the shared cache; nothing but its first request starts at mount.
  */
-export function usePostReactions(post: PublicTimelineDatumResponse) {
+export function usePostReactions(post: ReactionPost, options: PostReactionOptions = {}) {
   const postId = post.timeline?.id ?? '';
+  const latestOptions = useRef(options);
+  useLayoutEffect(() => {
+    latestOptions.current = options;
+  });
   const [pickerOpen, setPickerOpen] = useState(false);
   const summary = useReactionSummary(postId);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sending = useRef(false);
-  const authorId = post.timeline?.userId ?? '';
+  const authorId = options.authorId ?? post.timeline?.userId ?? '';
 
   useEffect(() => {
     live.current = true;
@@ -79,8 +96,11 @@ export function usePostReactions(post: PublicTimelineDatumResponse) {
           ['timelines_reaction_user', await storedUserId()],
         ]);
         if (writeSucceeded(res)) {
+          const { silentMessage, onReacted } = latestOptions.current;
+          onReacted?.();
           // Only once the reaction is stored; NotificationHelper skips the signed-in member.
-          if (authorId !== '') {
+          const message = (res.body as { message?: unknown } | null)?.message;
+          if (authorId !== '' && (silentMessage === undefined || message !== silentMessage)) {
             void NotificationHelper.sendNotification(
               'open_post',
               `${session.currentUserFullName} reacted to your post`,
