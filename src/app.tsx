@@ -15,6 +15,7 @@ import {
 import { ImageFullScreenPage } from './common/listitem/image_full_screen';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
+import { toastConfig } from './common/views/toast';
 import { Splash } from './modules/splash_screen/splash';
 import { ShareInBridge } from './platform/share_in_bridge';
 import { routes } from './routes';
@@ -46,7 +47,7 @@ export function App() {
         </NavigationContainer>
         <FeedbackHost />
         <ShareInBridge />
-        <Toast />
+        <Toast config={toastConfig} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

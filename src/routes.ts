@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { registerScreenSlots } from './common/navigation/screen_slots';
+import { CreatePost } from './modules/activity/view/createpost';
 import { Forgot } from './modules/auth/view/forgot';
 import { IntroScreen } from './modules/auth/view/intro_screen';
 import { LoginScreen } from './modules/auth/view/login_screen';
@@ -7,6 +9,7 @@ import { PaypalScreen } from './modules/auth/view/paypal_screen';
 import { Register } from './modules/auth/view/register';
 import { RegisterNext } from './modules/auth/view/register_next';
 import { Verifikasi } from './modules/auth/view/verifikasi';
+import { Home } from './modules/home/view/home';
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
@@ -20,7 +23,6 @@ import {
   Country,
   CreateCityScreen,
   CreateDay,
-  CreatePost,
   CreatePostScreen,
   CreateSpace,
   CreateTestimonyScreen,
@@ -34,7 +36,6 @@ import {
   EditTopicScreen,
   EditkatalogScren,
   GlobalRoomIssuesDetail,
-  Home,
   InstaProfilePage,
   Issues,
   MapPickerScreen,
@@ -66,6 +67,10 @@ import {
   TopTenOtherCountryScreen,
   TopicScreen,
 } from './modules/pending/pending_screens';
+
+// Views that a feature shows inside another's screen, by class name (the home shell's chat,
+// global-room and profile tabs, the stories tray). Unfilled slots show a placeholder.
+registerScreenSlots({});
 
 /** The named routes, in table order. Names match exactly, case included. */
 export const routes: Record<string, ComponentType> = {

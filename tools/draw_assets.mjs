@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
+import { homeAssetJobs } from './home_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -714,6 +715,7 @@ const jobs = [
   { file: 'icon_post_more.png', w: 48, h: 48, svg: postMoreSvg() },
   { file: 'icon_share.png', w: 48, h: 48, svg: repostSvg() },
   { file: 'close_report.png', w: 48, h: 48, svg: closeSvg() },
+  ...homeAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

@@ -7,13 +7,15 @@ import {
 } from './seed/comments';
 import { seedHashtags } from './seed/hashtags';
 import { seedMembers } from './seed/members';
-import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
+import { seedInbox, seedLastLogins } from './seed/activity';
+import { seedPostReactions, type DemoPostReport } from './seed/posts';
+import { seedPostLikes, seedTimeline } from './seed/timeline';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
  * seeds it in its handlers file; resetDemoStore() restores the seed (tests call it).
  */
-const seed = () => ({
+const seed = (posts = seedTimeline()) => ({
   members: seedMembers(),
   issuedTokens: [] as string[],
   // Two seed members have a phone registered, so pushes to them are stored.
@@ -28,7 +30,12 @@ const seed = () => ({
   spaceComments: seedSpaceComments(),
   spaceCommentReplies: seedSpaceReplies(),
   commentReactions: seedCommentReactions(),
-  posts: seedPosts(),
+  // The public timeline, newest first; likes as "timelineId:userId".
+  posts,
+  postLikes: seedPostLikes(posts),
+  lastLogins: seedLastLogins(),
+  // Notifications the backend keeps besides the pushes sent through the app.
+  inbox: seedInbox(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
 });

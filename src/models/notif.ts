@@ -16,6 +16,17 @@ export class ToUser {
   }
 }
 
+// Read for their type only: a wrong type in any of them fails the whole list.
+const UNKEPT_TEXTS = [
+  'notification_id',
+  'notification_title',
+  'notification_cta',
+  'notification_to_userid',
+  'notification_from_userid',
+  'notification_fcmid',
+  'notification_apikey',
+] as const;
+
 /** One record of the notification list. */
 export class Notif {
   constructor(
@@ -28,6 +39,8 @@ export class Notif {
 
   static fromJson(map: unknown): Notif {
     const m = asJsonMap(map);
+    for (const key of UNKEPT_TEXTS) readString(m, key);
+    readObject(m, 'from_user', ToUser.fromJson);
     return new Notif(
       readString(m, 'notification_body'),
       readString(m, 'notification_data'),

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 import { CommentlistSpace, type SpaceCommentHost } from '../../src/common/listitem/comment_list_space';
 import { Commentlist, type IssueCommentHost } from '../../src/common/listitem/comment_list';
 import type { HomeTabHandle } from '../../src/common/listitem/comment_reply_list';
-import { useStaticKey, type StaticKey } from '../../src/common/navigation/static_key';
+import { staticKeyFor, useStaticKey, type StaticKey } from '../../src/common/navigation/static_key';
 import { shortCodesToEmoji } from '../../src/common/utils/emoji_codes';
 import { selection } from '../../src/common/utils/selection';
 import { GeneralResponse } from '../../src/common/views/general_response';
@@ -15,7 +15,6 @@ import {
   DetailIssues,
   DetailIssuesFq,
   GlobalRoomIssuesDetail,
-  Home,
   SpacePostDetail,
 } from '../../src/modules/pending/pending_screens';
 import { parseAnswer, postForm } from '../../src/networking/direct_request';
@@ -149,7 +148,7 @@ export function SpacePostDetailHost({ comments }: { comments: Issuescomment[] })
 
 /** The home shell's tab switch. */
 export function HomeHost() {
-  useStaticKey<HomeTabHandle>(keyOf(Home.staticGlobalKey), {
+  useStaticKey<HomeTabHandle>(staticKeyFor<HomeTabHandle>('Home'), {
     ubahtab(index) {
       record('Home', 'ubahtab', index);
     },

@@ -5,28 +5,12 @@ import { GET_REACTION_USER_KEYS } from '../../response/get_reaction_response';
 import { demoMedia } from '../seed/images';
 import { attractionById, type DemoPostReaction } from '../seed/posts';
 import { demoStore } from '../store';
-import { backendPath, badRequest, readForm, requireNewSetHeaders } from './support';
+import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // The actions of a post card: reactions and their summary, the picture of a contribution's
 // issue, and reports.
 
 const REACTION_KINDS = ['1', '2', '3', '4', '5', '6', '7', '8'];
-
-/** Exactly `names`, each once and not empty, else a 400. */
-function exactFields(sent: [string, string][], names: string[], what: string): Record<string, string> | Response {
-  if (sent.map(([name]) => name).join('\n') !== names.join('\n')) {
-    return badRequest(`Expected the ${what} fields ${names.join(', ')}`);
-  }
-  const fields = Object.fromEntries(sent);
-  const empty = names.filter((name) => !fields[name]);
-  return empty.length ? badRequest(`Missing field(s): ${empty.join(', ')}`) : fields;
-}
-
-const readQuery = (request: Request, names: string[]) =>
-  exactFields([...new URL(request.url).searchParams.entries()], names, 'query');
-
-// The app sends its form fields in a fixed order; another order is a contract fault too.
-const readFormFields = async (request: Request, names: string[]) => exactFields(await readForm(request), names, 'form');
 
 const postById = (id: string) => demoStore.posts.find((p) => p.Timeline.id === id);
 const memberById = (id: string) => demoStore.members.find((m) => m.user.id === id);

@@ -46,3 +46,20 @@ export function requireNewSetHeaders(request: Request): Response | null {
   }
   return null;
 }
+
+/** Exactly `names`, each once and not empty, else a 400. */
+export function exactFields(sent: [string, string][], names: string[], what: string): Record<string, string> | Response {
+  if (sent.map(([name]) => name).join('\n') !== names.join('\n')) {
+    return badRequest(`Expected the ${what} fields ${names.join(', ')}`);
+  }
+  const fields = Object.fromEntries(sent);
+  const empty = names.filter((name) => !fields[name]);
+  return empty.length ? badRequest(`Missing field(s): ${empty.join(', ')}`) : fields;
+}
+
+export const readQuery = (request: Request, names: string[]) =>
+  exactFields([...new URL(request.url).searchParams.entries()], names, 'query');
+
+// The app sends its form fields in a fixed order; another order is a contract fault too.
+export const readFormFields = async (request: Request, names: string[]) =>
+  exactFields(await readForm(request), names, 'form');

@@ -18,7 +18,7 @@ export const DEMO_FLAG: DemoPicture = { id: '7', model: 'Countries', modelId: '1
 
 // ---------- countries ----------
 
-interface CountrySeed {
+export interface CountrySeed {
   id: string;
   presidentId: string;
   name: string;
@@ -32,7 +32,7 @@ interface CountrySeed {
   activity: number;
 }
 
-function country(s: CountrySeed): WireRecord {
+export function country(s: CountrySeed): WireRecord {
   const count = (n: number) => String(Math.round(n * s.activity));
   return {
     id: s.id,

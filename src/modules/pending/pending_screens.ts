@@ -2,13 +2,11 @@
 // its own module replaces it here and in routes.ts.
 import { pendingScreen } from './pending_screen';
 
-export const Home = pendingScreen('Home', { staticKey: true });
 export const Menu = pendingScreen('Menu');
 export const MenuFlag = pendingScreen('MenuFlag');
 export const Country = pendingScreen('Country', { staticKey: true });
 export const Issues = pendingScreen('Issues', { staticKey: true });
 export const Repost = pendingScreen('Repost');
-export const CreatePost = pendingScreen('CreatePost');
 export const PostDetailScreen = pendingScreen('PostDetailScreen', { staticKey: true });
 export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });

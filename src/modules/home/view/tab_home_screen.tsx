@@ -1,0 +1,309 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Image as ExpoImage } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PublicTimelineItem } from '../../../common/listitem/public_timeline_item';
+import { PublicTimelineLoadingView } from '../../../common/listitem/public_timeline_loading_view';
+import { pushNamed } from '../../../common/navigation/navigator';
+import { ScreenSlot, registeredScreenSlot } from '../../../common/navigation/screen_slots';
+import { useStaticKey } from '../../../common/navigation/static_key';
+import { nunito } from '../../../common/themes/fonts';
+import { selection } from '../../../common/utils/selection';
+import { BlockLoadingView } from '../../../common/views/block_loading_view';
+import { Header } from '../../../common/views/header';
+import { LoadingIndicator } from '../../../common/views/loading_indicator';
+import { showToast } from '../../../common/views/toast';
+import { session } from '../../../config/session';
+import { DatabaseRepository } from '../../../database/database_repository';
+import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
+import {
+  DeleteTimelineEvent,
+  DeleteTimelineFailure,
+  DeleteTimelineSuccess,
+  FetchPublicTimelineEvent,
+  HomeBlockLoading,
+  LikeFailure,
+  LikePostDetailEvent,
+  LikeSuccess,
+  PublicTimelineFailure,
+  PublicTimelineLoading,
+  PublicTimelineSuccess,
+  TabHomeBloc,
+  type TabHomeState,
+} from '../bloc/tab_home_bloc';
+import {
+  feedRows,
+  LikeLedger,
+  mergePage,
+  replaceLike,
+  type FeedRow,
+  type HomeFeed,
+} from '../model/home_feed';
+import { ComposerRow } from './composer_row';
+import { tabHomeStaticKey } from './home_handle';
+import { RegionShortcutRow, useRegionShortcuts } from './region_shortcut_row';
+
+export const EMPTY_FEED_TEXT = 'Travel to nations at the popular regions above\nto make some new friends';
+export const DELETE_FAILED = 'Delete post failed';
+
+/** What the stories tray gets from the tab, once a release fills its slot. */
+export interface StoriesTrayProps {
+  /** Grows each time the tab asks the tray to reload its stories. */
+  reloadSignal: number;
+  ownPicture: string;
+}
+
+const COMPOSER_ROUTE = '/createPostScreen';
+/** How close to the very end a scroll must come to load the next page. */
+const END_SLACK = 1;
+
+interface PostActions {
+  like(post: PublicTimelineDatumResponse, index: number): void;
+  remove(post: PublicTimelineDatumResponse): void;
+  edit(post: PublicTimelineDatumResponse): void;
+}
+
+// One card per post; it draws again only when its post or position changes.
+const FeedPost = memo(function FeedPost({
+  post,
+  index,
+  actions,
+}: {
+  post: PublicTimelineDatumResponse;
+  index: number;
+  actions: PostActions;
+}) {
+  return (
+    <PublicTimelineItem
+      isRegionalFeed={false}
+      data={post}
+      showMore={false}
+      onLike={() => actions.like(post, index)}
+      onDelete={() => actions.remove(post)}
+      onEdit={() => actions.edit(post)}
+    />
+  );
+});
+
+const Separator = () => <View style={styles.separator} />;
+
+const rowKey = (row: FeedRow) => row.key;
+const rowType = (row: FeedRow) => row.kind;
+
+function openComposer() {
+  pushNamed(COMPOSER_ROUTE);
+}
+
+/** Tab 0 of home: the composer row, the stories tray, the region shortcuts and the public timeline. */
+export function TabHomeScreen() {
+  const [bloc] = useState(() => new TabHomeBloc());
+  const [feed, setFeed] = useState<HomeFeed | null>(null);
+  const [lastPageCount, setLastPageCount] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [ownPicture, setOwnPicture] = useState('');
+  const [trayReload, setTrayReload] = useState(0);
+  const shortcuts = useRegionShortcuts();
+
+  const listRef = useRef<FlashListRef<FeedRow>>(null);
+  const feedRef = useRef<HomeFeed | null>(null);
+  useEffect(() => {
+    feedRef.current = feed;
+  }, [feed]);
+  /** The last page asked for, and the last one whose answer was applied. */
+  const page = useRef(1);
+  const appliedPage = useRef(0);
+  const pageInFlight = useRef(false);
+  const [ledger] = useState(() => new LikeLedger());
+  const live = useRef(true);
+
+  const fetchPage = useCallback(
+    (n: number) => {
+      page.current = n;
+      pageInFlight.current = true;
+      bloc.add(new FetchPublicTimelineEvent(n));
+    },
+    [bloc],
+  );
+
+  const requestNextPage = useCallback(() => {
+    if (pageInFlight.current || feedRef.current?.nextPage !== true) return;
+    fetchPage(page.current + 1);
+  }, [fetchPage]);
+
+  const onState = useCallback(
+    (state: TabHomeState) => {
+      if (state instanceof PublicTimelineLoading) setLoading(true);
+      else if (state instanceof PublicTimelineSuccess) {
+        pageInFlight.current = false;
+        appliedPage.current = page.current;
+        setLoading(false);
+        setLastPageCount(String(state.response.data?.length ?? 0));
+        setFeed((current) => mergePage(current, state.response));
+      } else if (state instanceof PublicTimelineFailure) {
+        pageInFlight.current = false;
+        // Asked again by the next scroll to the end.
+        page.current = Math.max(1, appliedPage.current);
+        setLoading(false);
+        setLastPageCount('0');
+      } else if (state instanceof HomeBlockLoading) setBusy(true);
+      else if (state instanceof DeleteTimelineSuccess) {
+        setFeed(null);
+        setBusy(false);
+        setLoading(false);
+        appliedPage.current = 0;
+        fetchPage(1);
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      } else if (state instanceof DeleteTimelineFailure) {
+        setBusy(false);
+        showToast(DELETE_FAILED, { tone: 'success', long: true });
+      } else if (state instanceof LikeSuccess) {
+        const shown = ledger.succeeded(state.timelineId, state.response.isLike, state.response.likeCount);
+        if (shown) setFeed((current) => replaceLike(current, state.timelineId, shown.hasLike, shown.likeCount));
+      } else if (state instanceof LikeFailure) {
+        const back = ledger.failed(state.timelineId);
+        if (back) setFeed((current) => replaceLike(current, state.timelineId, back.hasLike, back.likeCount));
+      }
+    },
+    [fetchPage, ledger],
+  );
+
+  // The own picture comes from the local user row; `fresh` gives it a new address, past any cache.
+  const loadOwnPicture = useCallback(
+    (fresh: boolean) =>
+      DatabaseRepository.instance.getAllTodos().then(
+        ([row]) => {
+          if (!row || !live.current) return;
+          const picture = fresh ? `${row.bgimage}?v${Math.floor(Math.random() * 100)}` : row.bgimage;
+          session.currentUserImage = picture;
+          if (!fresh) session.currentUserCover = row.avatar;
+          setOwnPicture(picture);
+          if (fresh) setTrayReload((n) => n + 1);
+        },
+        (e: unknown) => console.warn('TabHomeScreen: the local user row could not be read', e instanceof Error ? e.message : e),
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const unsubscribe = bloc.subscribe(onState);
+    fetchPage(1);
+    void loadOwnPicture(false);
+    return () => {
+      live.current = false;
+      unsubscribe();
+      bloc.close();
+    };
+    // Once, when the tab starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useStaticKey(tabHomeStaticKey, {
+    async refreshavatar() {
+      // The old picture must not come back from the cache; the new address differs anyway.
+      await ExpoImage.clearMemoryCache().catch(() => false);
+      await loadOwnPicture(true);
+    },
+  });
+
+  const actions = useMemo<PostActions>(
+    () => ({
+      like(post, index) {
+        const id = post.timeline?.id ?? '';
+        const shown = ledger.tap(post);
+        setFeed((current) => replaceLike(current, id, shown.hasLike, shown.likeCount));
+        bloc.add(new LikePostDetailEvent(id, post.user?.id ?? '0', shown.wasLiked, index));
+      },
+      remove(post) {
+        const id = post.timeline?.id ?? '';
+        if (id === '') return;
+        bloc.add(new DeleteTimelineEvent(id));
+      },
+      edit(post) {
+        selection.editPostId = post.timeline?.id ?? '';
+        pushNamed(COMPOSER_ROUTE);
+      },
+    }),
+    [bloc, ledger],
+  );
+
+  const onScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_SLACK) requestNextPage();
+    },
+    [requestNextPage],
+  );
+
+  const rows = useMemo(() => feedRows(feed, loading), [feed, loading]);
+  const reloadTray = useCallback(() => setTrayReload((n) => n + 1), []);
+  const trayFilled = registeredScreenSlot('StoriesTray') !== null;
+
+  const header = (
+    <View>
+      <Header showLogo />
+      <ComposerRow picture={ownPicture} onOpen={openComposer} />
+      <Separator />
+      {trayFilled ? (
+        <>
+          <View style={styles.tray}>
+            <ScreenSlot<StoriesTrayProps> name="StoriesTray" reloadSignal={trayReload} ownPicture={ownPicture} />
+          </View>
+          <Separator />
+        </>
+      ) : null}
+      <RegionShortcutRow shortcuts={shortcuts} />
+      <Separator />
+      {lastPageCount === '0' ? <Text style={styles.empty}>{EMPTY_FEED_TEXT}</Text> : null}
+    </View>
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<FeedRow>) => {
+      if (item.kind === 'placeholder') return <PublicTimelineLoadingView />;
+      if (item.kind === 'more') {
+        return (
+          <View style={styles.more} testID="feed-more">
+            <LoadingIndicator size={20} testID="feed-more-spinner" />
+          </View>
+        );
+      }
+      return <FeedPost post={item.post} index={item.index} actions={actions} />;
+    },
+    [actions],
+  );
+
+  return (
+    <BlockLoadingView isLoading={busy}>
+      <FlashList
+        ref={listRef}
+        testID="home-timeline"
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        ListHeaderComponent={header}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReached={requestNextPage}
+        onEndReachedThreshold={0.1}
+        // Pulling down reloads the stories only, not the timeline.
+        refreshing={false}
+        onRefresh={reloadTray}
+        alwaysBounceVertical
+        style={styles.list}
+      />
+    </BlockLoadingView>
+  );
+}
+
+TabHomeScreen.staticGlobalKey = tabHomeStaticKey;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  separator: { height: 7, backgroundColor: '#EEEEEE' },
+  tray: { height: 190 },
+  empty: { ...nunito(600), marginTop: 40, marginBottom: 16, fontSize: 16, color: '#000000', textAlign: 'center' },
+  more: { height: 60, paddingTop: 16, paddingBottom: 24, alignItems: 'center' },
+});
