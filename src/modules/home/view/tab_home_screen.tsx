@@ -115,6 +115,8 @@ export function TabHomeScreen() {
   const page = useRef(1);
   const appliedPage = useRef(0);
   const pageInFlight = useRef(false);
+  // After a failed page only the member's own scroll asks again, so a dead backend is not hammered.
+  const pageFailed = useRef(false);
   const [ledger] = useState(() => new LikeLedger());
   const live = useRef(true);
 
@@ -127,22 +129,29 @@ export function TabHomeScreen() {
     [bloc],
   );
 
-  const requestNextPage = useCallback(() => {
-    if (pageInFlight.current || feedRef.current?.nextPage !== true) return;
-    fetchPage(page.current + 1);
-  }, [fetchPage]);
+  const requestNextPage = useCallback(
+    (byScroll: boolean) => {
+      if (pageInFlight.current || feedRef.current?.nextPage !== true) return;
+      if (pageFailed.current && !byScroll) return;
+      fetchPage(page.current + 1);
+    },
+    [fetchPage],
+  );
+  const onEndReached = useCallback(() => requestNextPage(false), [requestNextPage]);
 
   const onState = useCallback(
     (state: TabHomeState) => {
       if (state instanceof PublicTimelineLoading) setLoading(true);
       else if (state instanceof PublicTimelineSuccess) {
         pageInFlight.current = false;
+        pageFailed.current = false;
         appliedPage.current = page.current;
         setLoading(false);
         setLastPageCount(String(state.response.data?.length ?? 0));
         setFeed((current) => mergePage(current, state.response));
       } else if (state instanceof PublicTimelineFailure) {
         pageInFlight.current = false;
+        pageFailed.current = true;
         // Asked again by the next scroll to the end.
         page.current = Math.max(1, appliedPage.current);
         setLoading(false);
@@ -231,7 +240,7 @@ export function TabHomeScreen() {
 
   const onScroll = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_SLACK) requestNextPage();
+      if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_SLACK) requestNextPage(true);
     },
     [requestNextPage],
   );
@@ -286,7 +295,7 @@ export function TabHomeScreen() {
         ListHeaderComponent={header}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onEndReached={requestNextPage}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         // Pulling down reloads the stories only, not the timeline.
         refreshing={false}
