@@ -52,3 +52,8 @@ export async function tapText(page, text, options = {}) {
   const match = await waitForText(page, text, options);
   await match.click();
 }
+
+/** Waits until the home shell shows its timeline tab (the composer row's hint). */
+export async function waitForHome(page, options = {}) {
+  return waitForText(page, 'What’s Going On?', { exact: true, ...options });
+}

@@ -1,4 +1,4 @@
-import { tapText, waitForText } from '../helpers.mjs';
+import { tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'fine payment: a banned demo member pays in the fake checkout and signs in again';
 
@@ -25,5 +25,5 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // The ban is lifted: the same member now reaches "/home".
   await signIn(page, 'banned2@kiru.demo');
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 }

@@ -1,7 +1,14 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image as ExpoImage } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { PublicTimelineItem } from '../../../common/listitem/public_timeline_item';
 import { PublicTimelineLoadingView } from '../../../common/listitem/public_timeline_loading_view';
@@ -118,6 +125,9 @@ export function TabHomeScreen() {
   // After a failed page only the member's own scroll asks again, so a dead backend is not hammered.
   const pageFailed = useRef(false);
   const [ledger] = useState(() => new LikeLedger());
+  // A hidden tab page loses its scroll position in the browser: remember it and go back there.
+  const offset = useRef(0);
+  const shown = useRef(true);
   const live = useRef(true);
 
   const fetchPage = useCallback(
@@ -163,6 +173,7 @@ export function TabHomeScreen() {
         setLoading(false);
         appliedPage.current = 0;
         fetchPage(1);
+        offset.current = 0;
         listRef.current?.scrollToOffset({ offset: 0, animated: true });
       } else if (state instanceof DeleteTimelineFailure) {
         setBusy(false);
@@ -240,10 +251,19 @@ export function TabHomeScreen() {
 
   const onScroll = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (shown.current) offset.current = e.contentOffset.y;
       if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_SLACK) requestNextPage(true);
     },
     [requestNextPage],
   );
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const visible = layout.height > 0;
+    if (visible && !shown.current && offset.current > 0) {
+      const y = offset.current;
+      requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
+    }
+    shown.current = visible;
+  }, []);
 
   const rows = useMemo(() => feedRows(feed, loading), [feed, loading]);
   const reloadTray = useCallback(() => setTrayReload((n) => n + 1), []);
@@ -294,6 +314,7 @@ export function TabHomeScreen() {
         getItemType={rowType}
         ListHeaderComponent={header}
         onScroll={onScroll}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
