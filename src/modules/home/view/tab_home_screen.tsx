@@ -1,6 +1,6 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { Image as ExpoImage } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,8 +10,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PublicTimelineItem } from '../../../common/listitem/public_timeline_item';
-import { PublicTimelineLoadingView } from '../../../common/listitem/public_timeline_loading_view';
 import { pushNamed } from '../../../common/navigation/navigator';
 import { ScreenSlot, registeredScreenSlot } from '../../../common/navigation/screen_slots';
 import { useStaticKey } from '../../../common/navigation/static_key';
@@ -19,11 +17,9 @@ import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { Header } from '../../../common/views/header';
-import { LoadingIndicator } from '../../../common/views/loading_indicator';
 import { showToast } from '../../../common/views/toast';
 import { session } from '../../../config/session';
 import { DatabaseRepository } from '../../../database/database_repository';
-import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
 import {
   DeleteTimelineEvent,
   DeleteTimelineFailure,
@@ -49,6 +45,7 @@ import {
 } from '../model/home_feed';
 import { ComposerRow } from './composer_row';
 import { tabHomeStaticKey } from './home_handle';
+import { HomeTimelineList, type PostActions } from './home_timeline_list';
 import { RegionShortcutRow, useRegionShortcuts } from './region_shortcut_row';
 
 export const EMPTY_FEED_TEXT = 'Travel to nations at the popular regions above\nto make some new friends';
@@ -65,38 +62,7 @@ const COMPOSER_ROUTE = '/createPostScreen';
 /** How close to the very end a scroll must come to load the next page. */
 const END_SLACK = 1;
 
-interface PostActions {
-  like(post: PublicTimelineDatumResponse, index: number): void;
-  remove(post: PublicTimelineDatumResponse): void;
-  edit(post: PublicTimelineDatumResponse): void;
-}
-
-// One card per post; it draws again only when its post or position changes.
-const FeedPost = memo(function FeedPost({
-  post,
-  index,
-  actions,
-}: {
-  post: PublicTimelineDatumResponse;
-  index: number;
-  actions: PostActions;
-}) {
-  return (
-    <PublicTimelineItem
-      isRegionalFeed={false}
-      data={post}
-      showMore={false}
-      onLike={() => actions.like(post, index)}
-      onDelete={() => actions.remove(post)}
-      onEdit={() => actions.edit(post)}
-    />
-  );
-});
-
 const Separator = () => <View style={styles.separator} />;
-
-const rowKey = (row: FeedRow) => row.key;
-const rowType = (row: FeedRow) => row.kind;
 
 function openComposer() {
   pushNamed(COMPOSER_ROUTE);
@@ -288,41 +254,17 @@ export function TabHomeScreen() {
     </View>
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<FeedRow>) => {
-      if (item.kind === 'placeholder') return <PublicTimelineLoadingView />;
-      if (item.kind === 'more') {
-        return (
-          <View style={styles.more} testID="feed-more">
-            <LoadingIndicator size={20} testID="feed-more-spinner" />
-          </View>
-        );
-      }
-      return <FeedPost post={item.post} index={item.index} actions={actions} />;
-    },
-    [actions],
-  );
-
   return (
     <BlockLoadingView isLoading={busy}>
-      <FlashList
-        ref={listRef}
-        testID="home-timeline"
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={rowKey}
-        getItemType={rowType}
-        ListHeaderComponent={header}
+      <HomeTimelineList
+        rows={rows}
+        actions={actions}
+        header={header}
+        listRef={listRef}
         onScroll={onScroll}
         onLayout={onLayout}
-        scrollEventThrottle={16}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        // Pulling down reloads the stories only, not the timeline.
-        refreshing={false}
         onRefresh={reloadTray}
-        alwaysBounceVertical
-        style={styles.list}
       />
     </BlockLoadingView>
   );
@@ -331,9 +273,7 @@ export function TabHomeScreen() {
 TabHomeScreen.staticGlobalKey = tabHomeStaticKey;
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
   separator: { height: 7, backgroundColor: '#EEEEEE' },
   tray: { height: 190 },
   empty: { ...nunito(600), marginTop: 40, marginBottom: 16, fontSize: 16, color: '#000000', textAlign: 'center' },
-  more: { height: 60, paddingTop: 16, paddingBottom: 24, alignItems: 'center' },
 });
