@@ -1,20 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { ICONKIRU } from '../../../common/themes/fonts';
 
 const SELECTED = '#C82626';
 const OTHER = '#858585';
 
-// Tab order: timeline, notifications, global room, chat, own profile.
-const TABS: { label: string; glyph: Glyph; size: number }[] = [
-  { label: 'Home', glyph: 'home-variant', size: 30 },
-  { label: 'Notifications', glyph: 'bell', size: 32 },
-  { label: 'Global Room', glyph: 'earth', size: 30 },
-  { label: 'Chat', glyph: 'chat-processing', size: 30 },
-  { label: 'Profile', glyph: 'account-circle', size: 30 },
-];
+// Tab order: timeline, notifications, global room, chat, own profile; glyphs of the icon font.
+const TABS = [
+  { label: 'Home', glyph: 0xe800, size: 30 },
+  { label: 'Notifications', glyph: 0xe801, size: 32 },
+  { label: 'Global Room', glyph: 0xe802, size: 30 },
+  { label: 'Chat', glyph: 0xe804, size: 30 },
+  { label: 'Profile', glyph: 0xe803, size: 30 },
+] as const;
 
 /** The home shell's bottom bar: one glyph per tab, the selected one red. */
 export function HomeTabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
@@ -29,7 +27,12 @@ export function HomeTabBar({ index, onSelect }: { index: number; onSelect: (inde
           onPress={() => onSelect(i)}
           style={styles.tab}
         >
-          <MaterialCommunityIcons name={tab.glyph} size={tab.size} color={i === index ? SELECTED : OTHER} />
+          <Text
+            style={[styles.glyph, { fontSize: tab.size, lineHeight: tab.size + 4, color: i === index ? SELECTED : OTHER }]}
+            importantForAccessibility="no"
+          >
+            {String.fromCharCode(tab.glyph)}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -46,4 +49,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#E6E6E6',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 40 },
+  glyph: { fontFamily: ICONKIRU },
 });
