@@ -169,12 +169,20 @@ describe('likes and the push to the author', () => {
     answering('/cms1/api/LikeTimeline', 'post', () => HttpResponse.json(liked, { status: 202 }));
     bloc.add(new LikePostDetailEvent('5002', BUDI, true, 4));
     await settled(4);
-    expect(states[3]).toEqual(new LikeFailure('Failed call 202', 4, '5002'));
+    expect(states[3]).toEqual(new LikeFailure('Failed call 202', 4, '5002', 2));
 
     answering('/cms1/api/LikeTimeline', 'post', () => HttpResponse.json({ status: true, data: { User: {} } }));
     bloc.add(new LikePostDetailEvent('5002', BUDI, true, 4));
     await settled(6);
     expect((states[5] as LikeFailure).message).toMatch(/^Failed to decode: /);
+  });
+
+  test('two failures alike but for their request both arrive', async () => {
+    answering('/cms1/api/LikeTimeline', 'post', () => HttpResponse.error());
+    bloc.add(new LikePostDetailEvent('5002', BUDI, false, 0));
+    bloc.add(new LikePostDetailEvent('5002', BUDI, true, 0));
+    await settled(3);
+    expect(states.filter((s) => s instanceof LikeFailure)).toHaveLength(2);
   });
 
   test('"like" is "0" to take a like back and "1" otherwise', async () => {

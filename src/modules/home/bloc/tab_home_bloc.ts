@@ -64,22 +64,24 @@ export class DeleteTimelineFailure extends TabHomeState {
   }
 }
 export class LikeLoading extends TabHomeState {}
+// A like's answer names its post, so a list that changed since still finds it, and its request,
+// so that two answers alike in every other way are still two states.
 export class LikeSuccess extends TabHomeState {
   constructor(
     readonly response: LikeTimelineResponse,
     readonly index: number,
-    /** The post the answer is for, so a list that changed since still finds it. */
     readonly timelineId: string,
+    readonly request: number,
   ) {
     super();
   }
 }
-/** Names the post, so that its card can be put back (and two failures in a row both arrive). */
 export class LikeFailure extends TabHomeState {
   constructor(
     readonly message: string,
     readonly index: number,
     readonly timelineId: string,
+    readonly request: number,
   ) {
     super();
   }
@@ -94,6 +96,7 @@ const errorText = (e: unknown) => String(e);
 export class TabHomeBloc extends Bloc<TabHomeEvent, TabHomeState> {
   private readonly api = new ApiManager();
   private fetchGeneration = 0;
+  private likeRequests = 0;
 
   constructor() {
     super(new TabHomeInitial());
@@ -162,8 +165,9 @@ export class TabHomeBloc extends Bloc<TabHomeEvent, TabHomeState> {
 
   private async _likePostDetailEvent(event: LikePostDetailEvent, emit: (s: TabHomeState) => void) {
     emit(new LikeLoading());
+    const request = ++this.likeRequests;
     const like = event.isLiked ? '0' : '1';
-    const failed = (message: string) => new LikeFailure(message, event.index, event.timelineId);
+    const failed = (message: string) => new LikeFailure(message, event.index, event.timelineId, request);
     let res: ApiResponse;
     try {
       res = await this.api.post(
@@ -204,6 +208,6 @@ export class TabHomeBloc extends Bloc<TabHomeEvent, TabHomeState> {
       event.timelineId,
       event.postOwnerId,
     ).catch(() => undefined);
-    emit(new LikeSuccess(answer, event.index, event.timelineId));
+    emit(new LikeSuccess(answer, event.index, event.timelineId, request));
   }
 }

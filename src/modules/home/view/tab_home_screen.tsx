@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image as ExpoImage } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -81,7 +81,8 @@ export function TabHomeScreen() {
 
   const listRef = useRef<FlashListRef<FeedRow>>(null);
   const feedRef = useRef<HomeFeed | null>(null);
-  useEffect(() => {
+  // Before the list's own layout effects, which may ask for the next page.
+  useLayoutEffect(() => {
     feedRef.current = feed;
   }, [feed]);
   /** The last page asked for, and the last one whose answer was applied. */
@@ -145,8 +146,8 @@ export function TabHomeScreen() {
         setBusy(false);
         showToast(DELETE_FAILED, { tone: 'success', long: true });
       } else if (state instanceof LikeSuccess) {
-        const shown = ledger.succeeded(state.timelineId, state.response.isLike, state.response.likeCount);
-        if (shown) setFeed((current) => replaceLike(current, state.timelineId, shown.hasLike, shown.likeCount));
+        const values = ledger.succeeded(state.timelineId, state.response.isLike, state.response.likeCount);
+        if (values) setFeed((current) => replaceLike(current, state.timelineId, values.hasLike, values.likeCount));
       } else if (state instanceof LikeFailure) {
         const back = ledger.failed(state.timelineId);
         if (back) setFeed((current) => replaceLike(current, state.timelineId, back.hasLike, back.likeCount));
@@ -198,9 +199,9 @@ export function TabHomeScreen() {
     () => ({
       like(post, index) {
         const id = post.timeline?.id ?? '';
-        const shown = ledger.tap(post);
-        setFeed((current) => replaceLike(current, id, shown.hasLike, shown.likeCount));
-        bloc.add(new LikePostDetailEvent(id, post.user?.id ?? '0', shown.wasLiked, index));
+        const tapped = ledger.tap(post);
+        setFeed((current) => replaceLike(current, id, tapped.hasLike, tapped.likeCount));
+        bloc.add(new LikePostDetailEvent(id, post.user?.id ?? '0', tapped.wasLiked, index));
       },
       remove(post) {
         const id = post.timeline?.id ?? '';
