@@ -1,6 +1,6 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
@@ -137,28 +137,23 @@ export function RegionShortcutRow({ shortcuts }: { shortcuts: RegionShortcuts })
           );
         })}
       </ScrollView>
-      <FlatList
-        horizontal
-        data={tiles}
-        keyExtractor={(tile, i) => `${tile.id}@${i}`}
-        showsHorizontalScrollIndicator={false}
-        style={styles.tileLine}
-        contentContainerStyle={styles.tileContent}
-        renderItem={({ item }) => (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tileLine} contentContainerStyle={styles.tileContent}>
+        {tiles.map((tile, i) => (
           <Pressable
+            key={`${tile.id}@${i}`}
             accessibilityRole="button"
-            accessibilityLabel={item.name}
-            onPress={() => openCountry(item.id)}
+            accessibilityLabel={tile.name}
+            onPress={() => openCountry(tile.id)}
             style={styles.tile}
             testID="region-tile"
           >
-            <Flag uri={item.image} />
+            <Flag uri={tile.image} />
             <Text style={styles.tileName} numberOfLines={1} ellipsizeMode="tail">
-              {item.name}
+              {tile.name}
             </Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
