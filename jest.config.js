@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', './test/setup_env.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', './test/flash_list_setup.ts', './test/setup_env.ts'],
   setupFilesAfterEnv: ['./test/setup_after_env.ts'],
   // worklets: resolve the JS implementation, not the native one
   resolver: 'react-native-worklets/jest/resolver',

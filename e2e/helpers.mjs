@@ -75,7 +75,7 @@ export async function signInByEmail(page, email, password) {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 }
 
 /** Opens a route by name through the demo's hook, for routes no built screen leads to yet. */
@@ -83,23 +83,8 @@ export async function openRoute(page, name) {
   await page.evaluate((route) => globalThis.kiruDemo.pushNamed(route), name);
 }
 
-/**
- * Pushes a named route from the screen on top, as a tap in the app would. Flows use it for
- * screens whose openers are not built yet: the screen's navigation object is found through
- * the React tree behind a visible element showing `fromText`.
- */
-export async function pushRoute(page, fromText, route) {
-  const anchor = await waitForText(page, fromText, { exact: true });
-  const pushed = await anchor.evaluate((element, name) => {
-    const fiberKey = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.push === 'function') {
-        navigation.push(name);
-        return true;
-      }
-    }
-    return false;
-  }, route);
-  if (!pushed) throw new Error(`no navigation found behind "${fromText}" to push ${route}`);
+
+/** Waits until the home shell shows its timeline tab (the composer row's hint). */
+export async function waitForHome(page, options = {}) {
+  return waitForText(page, 'What’s Going On?', { exact: true, ...options });
 }

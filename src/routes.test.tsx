@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { flushAsync, renderApp } from '../test/render_app';
 import { pushNamed } from './common/navigation/navigator';
-import { Home } from './modules/pending/pending_screens';
+import { Issues } from './modules/pending/pending_screens';
 import { routes } from './routes';
 
 const TABLE = [
@@ -58,9 +58,9 @@ describe('route table', () => {
     jest.useFakeTimers();
     renderApp();
     await flushAsync();
-    expect(Home.staticGlobalKey.current).toBeNull();
-    act(() => pushNamed('/home'));
-    expect(Home.staticGlobalKey.current?.routeName).toBe('/home');
+    expect(Issues.staticGlobalKey.current).toBeNull();
+    act(() => pushNamed('/issues'));
+    expect(Issues.staticGlobalKey.current?.routeName).toBe('/issues');
     jest.useRealTimers();
   });
 });

@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './common/navigation/lazy_screen';
+import { registerScreenSlots } from './common/navigation/screen_slots';
 import { settings } from './config/settings';
 
 import { CHAT_ROOM_PAGE } from './modules/chat/open_chat';
 import { ChatRoomScreen } from './modules/chat/view/chat_room_screen';
 import { TabChatRoomListScreen } from './modules/chat/view/tab_chat_room_list_screen';
+import { CreatePost } from './modules/activity/view/createpost';
+import { Home } from './modules/home/view/home';
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { AboutScreen } from './modules/menu/view/about_screen';
 import { Menu } from './modules/menu/view/menu';
@@ -17,6 +20,7 @@ import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { DEMO_POST_CARDS_PAGE, DemoPostCards } from './modules/post/post_detail/view/demo_post_cards';
 import { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
+import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import {
   Citypage,
   Country,
@@ -31,7 +35,6 @@ import {
   ChooseAlbumScreen,
   CreateCityScreen,
   CreateDay,
-  CreatePost,
   CreatePostScreen,
   CreateSpace,
   CreateTestimonyScreen,
@@ -44,7 +47,6 @@ import {
   EditTopicScreen,
   EditkatalogScren,
   GlobalRoomIssuesDetail,
-  Home,
   InstaProfilePage,
   Issues,
   MapPickerScreen,
@@ -90,6 +92,10 @@ export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => 
 export function preloadStartScreens(): void {
   IntroScreen.preload();
 }
+
+// Views that a feature shows inside another's screen, by class name (the home shell's chat,
+// global-room and profile tabs, the stories tray). Unfilled slots show a placeholder.
+registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen });
 
 /** The named routes, in table order. Names match exactly, case included. */
 export const routes: Record<string, ComponentType> = {

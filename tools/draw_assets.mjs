@@ -7,6 +7,7 @@ import { launchChromium } from '../e2e/chromium.mjs';
 import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
 import { profileAssetJobs } from './profile_assets.mjs';
+import { homeAssetJobs } from './home_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -739,6 +740,7 @@ const jobs = [
   ...menuIconJobs,
   ...regionAssetJobs,
   ...profileAssetJobs,
+  ...homeAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

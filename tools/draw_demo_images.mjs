@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
+import { homeDemoJobs } from './home_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public', 'demo');
@@ -391,6 +392,7 @@ const jobs = [
   { file: 'issue_road.png', svg: potholeSvg() },
   { file: 'issue_park.png', svg: parkSvg() },
   { file: 'checkin_islands.png', svg: islandsSvg() },
+  ...homeDemoJobs,
 ];
 
 // `node tools/draw_demo_images.mjs avatar_ayu.png ...` redraws only the named files.

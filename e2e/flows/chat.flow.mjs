@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expectNoText, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'chat: the room list, a room with text and a picture, the live answer and the unread mark';
 
@@ -23,7 +23,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.getByLabel('Email').fill('ayu@kiru.demo');
   await page.getByLabel('Password', { exact: true }).fill('kiru2024');
   await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 
   // The home shell's chat tab shows the same list; this build opens it as a page of its own.
   await page.evaluate(() => globalThis.kiruDemo.openPage('demoChatList'));

@@ -1,4 +1,4 @@
-import { expectNoText, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 async function expectCoversNoControl(page, element) {
   const box = await element.boundingBox();
@@ -41,5 +41,5 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // The ban is lifted: the same member now reaches "/home".
   await signIn(page, 'banned2@kiru.demo');
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 }

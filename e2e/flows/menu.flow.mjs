@@ -1,4 +1,4 @@
-import { expectNoText, openRoute, signInByEmail, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, openRoute, signInByEmail, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'menu: own regions, country chooser, spaces, terms, support, sign-out, then another member';
 
@@ -61,7 +61,7 @@ export async function run({ page, baseUrl, screenshot }) {
   if ((await page.getByLabel('Subject').inputValue()) !== '') throw new Error('the subject stayed after sending');
   // The form took the account settings' place: back leads home.
   await back(page);
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 
   await openMenu(page);
   await tapText(page, 'Account Setting', { exact: true });
@@ -84,7 +84,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, '"The Social That Matter"', { exact: true });
 
   await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
   await openMenu(page);
   await waitForText(page, 'Budi Santoso', { exact: true });
   await waitForText(page, 'DKI Jakarta, Indonesia', { exact: true });

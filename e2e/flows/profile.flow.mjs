@@ -1,4 +1,4 @@
-import { expectNoText, pushRoute, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, openRoute, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'profile: own profile, its pages and avatar, a friend from the strip and back';
 
@@ -14,7 +14,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
   // The home shell is not on this build; its profile tab's screen opens as the member's own.
-  await pushRoute(page, '/home', '/tabOtherProfile');
+  await waitForHome(page);
+  await openRoute(page, '/tabOtherProfile');
   await waitForText(page, 'Ayu Lestari', { exact: true });
   await waitForText(page, 'Bandung, ', { exact: true });
   await waitForText(page, 'Jawa Barat - ', { exact: true });

@@ -1,4 +1,4 @@
-import { expectNoText, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'region pages: country tabs without swipe, header shortcuts and back; district like';
 
@@ -8,7 +8,7 @@ async function signIn(page, baseUrl) {
   await page.getByLabel('Email').fill('ayu@kiru.demo');
   await page.getByLabel('Password', { exact: true }).fill('kiru2024');
   await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 }
 
 // No finished screen links to the region pages yet: open them by route.
@@ -67,7 +67,7 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // The arrow leaves the page.
   await visibleButton(page, 'Back').click();
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
   await expectNoText(page, 'Search In Kiru', { timeout: 5000, exact: true });
 
   // District: the lower header and menu. Opened by route, the page has no district id, so
@@ -86,5 +86,5 @@ export async function run({ page, baseUrl, screenshot }) {
   await tab(page, 'The Citizen').click();
   await expectSelected(page, 'The Citizen');
   await visibleButton(page, 'Back').click();
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 }

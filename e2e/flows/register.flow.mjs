@@ -1,4 +1,4 @@
-import { openRegistrationStep2, waitForText } from '../helpers.mjs';
+import { openRegistrationStep2, waitForHome } from '../helpers.mjs';
 
 export const name = 'registration: a new demo member through both steps lands on "/home"';
 
@@ -19,5 +19,5 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('register-step-2');
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
 
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 }

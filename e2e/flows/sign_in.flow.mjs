@@ -1,4 +1,4 @@
-import { expectNoText, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'sign-in: e-mail login on the demo backend, then "/home", still signed in after a reload';
 
@@ -27,12 +27,12 @@ export async function run({ page, baseUrl, screenshot }) {
 
   await page.getByLabel('Password', { exact: true }).fill('kiru2024');
   await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
   await expectNoText(page, 'Welcome Back', { timeout: 5000 });
   await screenshot('sign-in-home');
 
   // The stored session survives a reload: the splash goes straight to "/home".
   await page.reload();
   await waitForText(page, 'Kiru v1.0.94', { exact: true });
-  await waitForText(page, '/home', { exact: true, timeout: 15000 });
+  await waitForHome(page, { timeout: 15000 });
 }

@@ -1,4 +1,4 @@
-import { waitForText } from '../helpers.mjs';
+import { waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'social sign-in: demo Google account to "/home", demo Apple account to the registration';
 
@@ -15,5 +15,5 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.goto(`${baseUrl}/`);
   await waitForText(page, '"The Social That Matter"', { exact: true });
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 }

@@ -11,14 +11,15 @@ import { seedMemberSpaces } from './seed/member_spaces';
 import { seedMembers } from './seed/members';
 import type { DemoReply } from './seed/comments';
 import type { DemoPostComment } from './seed/post_comments';
-import { seedPostLikes } from './seed/post_likes';
-import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
+import { seedInbox, seedLastLogins } from './seed/activity';
+import { seedPostReactions, type DemoPostReport } from './seed/posts';
+import { seedPostLikes, seedTimeline } from './seed/timeline';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
  * seeds it in its handlers file; resetDemoStore() restores the seed (tests call it).
  */
-const seed = () => ({
+const seed = (posts = seedTimeline()) => ({
   members: seedMembers(),
   issuedTokens: [] as string[],
   // Two seed members have a phone registered, so pushes to them are stored.
@@ -33,13 +34,16 @@ const seed = () => ({
   spaceComments: seedSpaceComments(),
   spaceCommentReplies: seedSpaceReplies(),
   commentReactions: seedCommentReactions(),
-  posts: seedPosts(),
-  /** Likes of feed posts as "timelineId:userId". */
-  postLikes: seedPostLikes(seedPosts()),
+  // The public timeline, newest first; likes as "timelineId:userId".
+  posts,
+  postLikes: seedPostLikes(posts),
   /** The comments of feed posts and their replies; a post's are made when first asked for. */
   postComments: [] as DemoPostComment[],
   postCommentReplies: [] as DemoReply[],
   discussedPosts: [] as string[],
+  lastLogins: seedLastLogins(),
+  // Notifications the backend keeps besides the pushes sent through the app.
+  inbox: seedInbox(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
   memberSpaces: seedMemberSpaces(),

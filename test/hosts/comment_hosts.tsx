@@ -3,7 +3,7 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { CommentlistSpace, type SpaceCommentHost } from '../../src/common/listitem/comment_list_space';
 import { Commentlist, type IssueCommentHost } from '../../src/common/listitem/comment_list';
-import { useStaticKey, type StaticKey, type TabSwitchHandle } from '../../src/common/navigation/static_key';
+import { staticKeyFor, useStaticKey, type StaticKey, type TabSwitchHandle } from '../../src/common/navigation/static_key';
 import { shortCodesToEmoji } from '../../src/common/utils/emoji_codes';
 import { selection } from '../../src/common/utils/selection';
 import { GeneralResponse } from '../../src/common/views/general_response';
@@ -14,7 +14,6 @@ import {
   DetailIssues,
   DetailIssuesFq,
   GlobalRoomIssuesDetail,
-  Home,
   SpacePostDetail,
 } from '../../src/modules/pending/pending_screens';
 import { parseAnswer, postForm } from '../../src/networking/direct_request';
@@ -148,7 +147,7 @@ export function SpacePostDetailHost({ comments }: { comments: Issuescomment[] })
 
 /** The home shell's tab switch. */
 export function HomeHost() {
-  useStaticKey<TabSwitchHandle>(keyOf(Home.staticGlobalKey), {
+  useStaticKey<TabSwitchHandle>(staticKeyFor<TabSwitchHandle>('Home'), {
     ubahtab(index) {
       record('Home', 'ubahtab', index);
     },

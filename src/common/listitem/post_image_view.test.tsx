@@ -10,6 +10,9 @@ import { isPictureUrl } from './picture_url';
 import { PostDetailImageView } from './post_detail_image_view';
 import { PostImageView } from './post_image_view';
 
+// A light host screen under the viewers (home loads a whole feed).
+const HOST = '/login';
+
 const A = 'https://cdn.example/a.jpg';
 const VIDEO = 'https://cdn.example/clip.mp4';
 const C = 'https://cdn.example/c.png?w=640';
@@ -23,7 +26,7 @@ async function renderOnHost(images: string[]) {
     </>,
   );
   await flushAsync();
-  act(() => resetTo('/home'));
+  act(() => resetTo(HOST));
   await flushAsync();
 }
 

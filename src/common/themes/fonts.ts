@@ -20,6 +20,9 @@ export const NUNITO = {
 /** The slogan face of the intro screen. */
 export const OSWALD = 'Oswald_400Regular';
 
+/** The app's own icon font: the home tab bar's glyphs at U+E800..U+E804 (tools/draw_icon_font.mjs). */
+export const ICONKIRU = 'Iconkiru';
+
 export type NunitoWeight = keyof typeof NUNITO;
 
 export const nunito = (weight: NunitoWeight) => ({ fontFamily: NUNITO[weight] });
@@ -50,5 +53,6 @@ export function loadLaterFonts(): Promise<void> {
     [NUNITO[800]]: Nunito_800ExtraBold,
     [OSWALD]: Oswald_400Regular,
     ...ICON_FONTS,
+    [ICONKIRU]: require('../../../assets/fonts/Iconkiru.ttf'),
   });
 }

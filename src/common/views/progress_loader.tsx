@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppTypography } from '../themes/typography';
@@ -18,6 +18,13 @@ export interface SnackBarEntry {
   /** null for a plain, text-only snack bar. */
   status: Status | null;
   durationMs: number;
+  /** A plain snack bar may offer one action; tapping it closes the bar. */
+  action: SnackBarAction | null;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
 }
 
 export interface FeedbackState {
@@ -62,8 +69,8 @@ function showNextSnackBar(): void {
   update({ snackBar: next });
 }
 
-function entry(message: string, status: Status | null, durationMs: number): SnackBarEntry {
-  return { id: ++snackCounter, message, status, durationMs };
+function entry(message: string, status: Status | null, durationMs: number, action: SnackBarAction | null = null): SnackBarEntry {
+  return { id: ++snackCounter, message, status, durationMs, action };
 }
 
 // ---------- loading dialog ----------
@@ -99,9 +106,15 @@ export function showSnackBar(message: string, status: Status): void {
 }
 
 /** A text-only snack bar; it waits behind the one showing instead of replacing it. */
-export function showPlainSnackBar(message: string, durationMs = 1500): void {
-  queue.push(entry(message, null, durationMs));
+export function showPlainSnackBar(message: string, durationMs = 1500, action: SnackBarAction | null = null): void {
+  queue.push(entry(message, null, durationMs, action));
   if (state.snackBar === null) showNextSnackBar();
+}
+
+function runAction(snack: SnackBarEntry): void {
+  if (state.snackBar?.id !== snack.id) return;
+  showNextSnackBar();
+  snack.action?.onPress();
 }
 
 /**
@@ -152,6 +165,11 @@ function SnackBarView({ snack, bottomInset }: { snack: SnackBarEntry; bottomInse
         style={[styles.plain, { paddingBottom: 14 + bottomInset }]}
       >
         <Text style={[AppTypography.smallRegular, styles.plainText]}>{snack.message}</Text>
+        {snack.action ? (
+          <Pressable accessibilityRole="button" onPress={() => runAction(snack)} hitSlop={8}>
+            <Text style={[AppTypography.smallRegular, styles.actionText]}>{snack.action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -231,11 +249,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: '#323232',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     paddingTop: 14,
     elevation: 6,
   },
-  plainText: { color: '#FFFFFF' },
+  plainText: { flex: 1, color: '#FFFFFF' },
+  actionText: { marginLeft: 16, color: '#FFC107', fontWeight: '700' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   check: {
     width: 14,

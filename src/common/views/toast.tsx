@@ -7,9 +7,14 @@ import { nunito } from '../themes/fonts';
 
 export type ToastStatus = 'success' | 'error' | 'info';
 
-/** A short message carrying only its text; the status gives it its look. */
-export function showToast(text: string, status: ToastStatus = 'info'): void {
-  Toast.show({ type: status, text1: text, position: 'top' });
+const LONG_MS = 3500;
+
+/**
+ * A short message carrying only its text; the status gives it its look. `long` keeps it up
+ * longer, for a message the member should not miss.
+ */
+export function showToast(text: string, status: ToastStatus = 'info', options: { long?: boolean } = {}): void {
+  Toast.show({ type: status, text1: text, position: 'top', ...(options.long ? { visibilityTime: LONG_MS } : {}) });
 }
 
 const LOOKS: Record<ToastStatus, { color: string; icon: keyof typeof Ionicons.glyphMap; label: string }> = {

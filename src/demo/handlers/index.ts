@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { bannedHandlers } from './banned';
 import { chatHandlers } from './chat';
 import { commentHandlers } from './comments';
+import { homeHandlers } from './home';
 import { mentionHandlers } from './mentions';
 import { menuHandlers } from './menu';
 import { postActionHandlers } from './post_actions';
@@ -14,7 +15,6 @@ import { regionLikeHandlers } from './region_likes';
 import { regionHandlers } from './regions';
 import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
-import { timelineWriteHandlers } from './timeline_writes';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...timelineWriteHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers];

@@ -28,7 +28,7 @@ export const DEMO_FLAG: DemoPicture = DEMO_COUNTRY_FLAGS['1']!;
 
 // ---------- countries ----------
 
-interface CountrySeed {
+export interface CountrySeed {
   id: string;
   presidentId: string;
   name: string;
@@ -42,7 +42,7 @@ interface CountrySeed {
   activity: number;
 }
 
-function country(s: CountrySeed): WireRecord {
+export function country(s: CountrySeed): WireRecord {
   const count = (n: number) => String(Math.round(n * s.activity));
   return {
     id: s.id,

@@ -2,10 +2,8 @@
 // its own module replaces it here and in routes.ts.
 import { pendingScreen } from './pending_screen';
 
-export const Home = pendingScreen('Home', { staticKey: true });
 export const Issues = pendingScreen('Issues', { staticKey: true });
 export const Repost = pendingScreen('Repost');
-export const CreatePost = pendingScreen('CreatePost');
 export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');

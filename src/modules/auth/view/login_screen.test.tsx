@@ -72,10 +72,11 @@ describe('accepted login', () => {
       currentUserId: '1021',
       currentMemberId: '1021',
       currentUserFullName: 'Ayu Lestari',
-      currentUserImage: 'https://img.kiru.test/uploads/users/1021/avatar.png',
     });
     const rows = await DatabaseRepository.instance.getAllTodos();
     expect(rows).toHaveLength(1);
+    // Once home shows, its timeline tab takes the own picture from the stored row.
+    expect(session.currentUserImage).toBe(rows[0]!.bgimage);
     expect(rows[0]).toMatchObject({
       userid: '1021',
       email: 'ayu@kiru.demo',

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { pushNamed } from '../../../common/navigation/navigator';
 import { ColorApp } from '../../../common/themes/colors';
+import { Header } from '../../../common/views/header';
 import { nunito } from '../../../common/themes/fonts';
 import { showSnackBar, Status } from '../../../common/views/progress_loader';
 import { ChatRoomListState, type ChatRoomItem } from '../list/chat_room_list_state';
@@ -15,12 +16,12 @@ export const CHATS_NOT_LOADED = 'Your chats could not be loaded. Pull down to tr
 const defaultAvatar = require('../../../../assets/avatarprofile.png');
 
 interface Props {
-  /** The home shell's header bar, drawn at the top of the page. */
+  /** The header bar at the top of the page; the home shell's, with its logo, unless given. */
   header?: ReactNode;
 }
 
 /** Tab 3 of the home shell: the signed-in member's chat rooms, newest message first. */
-export function TabChatRoomListScreen({ header = null }: Props) {
+export function TabChatRoomListScreen({ header = <Header showLogo /> }: Props) {
   const [state] = useState(() => new ChatRoomListState(() => showSnackBar(CHATS_NOT_LOADED, Status.FAILED)));
   useEffect(() => {
     state._fetchChatRooms();

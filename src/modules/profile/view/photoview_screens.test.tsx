@@ -7,6 +7,9 @@ import { PostImageView } from '../../../common/listitem/post_image_view';
 import { resetTo } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
 
+// A light host screen under the viewers (home loads a whole feed).
+const HOST = '/login';
+
 // The route table with the two photo viewers in place.
 
 const A = 'https://cdn.example/a.jpg';
@@ -22,7 +25,7 @@ async function openHostWith(images: string[]) {
     </>,
   );
   await flushAsync();
-  act(() => resetTo('/home'));
+  act(() => resetTo(HOST));
   await flushAsync();
 }
 
@@ -34,13 +37,13 @@ describe('photo viewers', () => {
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture 1 of 1' }));
     await flushAsync();
 
-    expect(stackNames()).toEqual(['/home', '/photoview']);
+    expect(stackNames()).toEqual([HOST, '/photoview']);
     expect(screen.getByTestId('photoview-screen')).toHaveStyle({ backgroundColor: '#000000' });
     expect(shownPictures()).toEqual([A]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flushAsync();
-    expect(topRouteName()).toBe('/home');
+    expect(topRouteName()).toBe(HOST);
   });
 
   test('several pictures open "/photoviewslide" on the tapped page', async () => {
@@ -57,6 +60,6 @@ describe('photo viewers', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flushAsync();
-    expect(topRouteName()).toBe('/home');
+    expect(topRouteName()).toBe(HOST);
   });
 });

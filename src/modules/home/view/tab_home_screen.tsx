@@ -1,0 +1,280 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { Image as ExpoImage } from 'expo-image';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { pushNamed } from '../../../common/navigation/navigator';
+import { ScreenSlot, registeredScreenSlot } from '../../../common/navigation/screen_slots';
+import { useStaticKey } from '../../../common/navigation/static_key';
+import { nunito } from '../../../common/themes/fonts';
+import { selection } from '../../../common/utils/selection';
+import { BlockLoadingView } from '../../../common/views/block_loading_view';
+import { Header } from '../../../common/views/header';
+import { showToast } from '../../../common/views/toast';
+import { session } from '../../../config/session';
+import { DatabaseRepository } from '../../../database/database_repository';
+import {
+  DeleteTimelineEvent,
+  DeleteTimelineFailure,
+  DeleteTimelineSuccess,
+  FetchPublicTimelineEvent,
+  HomeBlockLoading,
+  LikeFailure,
+  LikePostDetailEvent,
+  LikeSuccess,
+  PublicTimelineFailure,
+  PublicTimelineLoading,
+  PublicTimelineSuccess,
+  TabHomeBloc,
+  type TabHomeState,
+} from '../bloc/tab_home_bloc';
+import {
+  feedRows,
+  LikeLedger,
+  mergePage,
+  replaceLike,
+  type FeedRow,
+  type HomeFeed,
+} from '../model/home_feed';
+import { ComposerRow } from './composer_row';
+import { tabHomeStaticKey } from './home_handle';
+import { HomeTimelineList, type PostActions } from './home_timeline_list';
+import { RegionShortcutRow, useRegionShortcuts } from './region_shortcut_row';
+
+export const EMPTY_FEED_TEXT = 'Travel to nations at the popular regions above\nto make some new friends';
+export const DELETE_FAILED = 'Delete post failed';
+
+/** What the stories tray gets from the tab, once a release fills its slot. */
+export interface StoriesTrayProps {
+  /** Grows each time the tab asks the tray to reload its stories. */
+  reloadSignal: number;
+  ownPicture: string;
+}
+
+const COMPOSER_ROUTE = '/createPostScreen';
+/** How close to the very end a scroll must come to load the next page. */
+const END_SLACK = 1;
+
+const Separator = () => <View style={styles.separator} />;
+
+function openComposer() {
+  pushNamed(COMPOSER_ROUTE);
+}
+
+/** Tab 0 of home: the composer row, the stories tray, the region shortcuts and the public timeline. */
+export function TabHomeScreen() {
+  const [bloc] = useState(() => new TabHomeBloc());
+  const [feed, setFeed] = useState<HomeFeed | null>(null);
+  const [lastPageCount, setLastPageCount] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [ownPicture, setOwnPicture] = useState('');
+  const [trayReload, setTrayReload] = useState(0);
+  const shortcuts = useRegionShortcuts();
+
+  const listRef = useRef<FlashListRef<FeedRow>>(null);
+  const feedRef = useRef<HomeFeed | null>(null);
+  // Before the list's own layout effects, which may ask for the next page.
+  useLayoutEffect(() => {
+    feedRef.current = feed;
+  }, [feed]);
+  /** The last page asked for, and the last one whose answer was applied. */
+  const page = useRef(1);
+  const appliedPage = useRef(0);
+  const pageInFlight = useRef(false);
+  // After a failed page only the member's own scroll asks again, so a dead backend is not hammered.
+  const pageFailed = useRef(false);
+  const [ledger] = useState(() => new LikeLedger());
+  // A hidden tab page loses its scroll position in the browser: remember it and go back there.
+  const offset = useRef(0);
+  const shown = useRef(true);
+  const live = useRef(true);
+
+  const fetchPage = useCallback(
+    (n: number) => {
+      page.current = n;
+      pageInFlight.current = true;
+      bloc.add(new FetchPublicTimelineEvent(n));
+    },
+    [bloc],
+  );
+
+  const requestNextPage = useCallback(
+    (byScroll: boolean) => {
+      if (pageInFlight.current || feedRef.current?.nextPage !== true) return;
+      if (pageFailed.current && !byScroll) return;
+      fetchPage(page.current + 1);
+    },
+    [fetchPage],
+  );
+  const onEndReached = useCallback(() => requestNextPage(false), [requestNextPage]);
+
+  const onState = useCallback(
+    (state: TabHomeState) => {
+      if (state instanceof PublicTimelineLoading) setLoading(true);
+      else if (state instanceof PublicTimelineSuccess) {
+        pageInFlight.current = false;
+        pageFailed.current = false;
+        appliedPage.current = page.current;
+        setLoading(false);
+        setLastPageCount(String(state.response.data?.length ?? 0));
+        setFeed((current) => mergePage(current, state.response));
+      } else if (state instanceof PublicTimelineFailure) {
+        pageInFlight.current = false;
+        pageFailed.current = true;
+        // Asked again by the next scroll to the end.
+        page.current = Math.max(1, appliedPage.current);
+        setLoading(false);
+        setLastPageCount('0');
+      } else if (state instanceof HomeBlockLoading) setBusy(true);
+      else if (state instanceof DeleteTimelineSuccess) {
+        setFeed(null);
+        setBusy(false);
+        setLoading(false);
+        appliedPage.current = 0;
+        fetchPage(1);
+        offset.current = 0;
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      } else if (state instanceof DeleteTimelineFailure) {
+        setBusy(false);
+        showToast(DELETE_FAILED, 'error', { long: true });
+      } else if (state instanceof LikeSuccess) {
+        const values = ledger.succeeded(state.timelineId, state.response.isLike, state.response.likeCount);
+        if (values) setFeed((current) => replaceLike(current, state.timelineId, values.hasLike, values.likeCount));
+      } else if (state instanceof LikeFailure) {
+        const back = ledger.failed(state.timelineId);
+        if (back) setFeed((current) => replaceLike(current, state.timelineId, back.hasLike, back.likeCount));
+      }
+    },
+    [fetchPage, ledger],
+  );
+
+  // The own picture comes from the local user row; `fresh` gives it a new address, past any cache.
+  const loadOwnPicture = useCallback(
+    (fresh: boolean) =>
+      DatabaseRepository.instance.getAllTodos().then(
+        ([row]) => {
+          if (!row || !live.current) return;
+          const picture = fresh ? `${row.bgimage}?v${Math.floor(Math.random() * 100)}` : row.bgimage;
+          session.currentUserImage = picture;
+          if (!fresh) session.currentUserCover = row.avatar;
+          setOwnPicture(picture);
+          if (fresh) setTrayReload((n) => n + 1);
+        },
+        (e: unknown) => console.warn('TabHomeScreen: the local user row could not be read', e instanceof Error ? e.message : e),
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const unsubscribe = bloc.subscribe(onState);
+    fetchPage(1);
+    void loadOwnPicture(false);
+    return () => {
+      live.current = false;
+      unsubscribe();
+      bloc.close();
+    };
+    // Once, when the tab starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useStaticKey(tabHomeStaticKey, {
+    async refreshavatar() {
+      // The old picture must not come back from the cache; the new address differs anyway.
+      await ExpoImage.clearMemoryCache().catch(() => false);
+      await loadOwnPicture(true);
+    },
+  });
+
+  const actions = useMemo<PostActions>(
+    () => ({
+      like(post, index) {
+        const id = post.timeline?.id ?? '';
+        const tapped = ledger.tap(post);
+        setFeed((current) => replaceLike(current, id, tapped.hasLike, tapped.likeCount));
+        bloc.add(new LikePostDetailEvent(id, post.user?.id ?? '0', tapped.wasLiked, index));
+      },
+      remove(post) {
+        const id = post.timeline?.id ?? '';
+        if (id === '') return;
+        bloc.add(new DeleteTimelineEvent(id));
+      },
+      edit(post) {
+        selection.editPostId = post.timeline?.id ?? '';
+        pushNamed(COMPOSER_ROUTE);
+      },
+    }),
+    [bloc, ledger],
+  );
+
+  const onScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (shown.current) offset.current = e.contentOffset.y;
+      if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_SLACK) requestNextPage(true);
+    },
+    [requestNextPage],
+  );
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const visible = layout.height > 0;
+    if (visible && !shown.current && offset.current > 0) {
+      const y = offset.current;
+      requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
+    }
+    shown.current = visible;
+  }, []);
+
+  const rows = useMemo(() => feedRows(feed, loading), [feed, loading]);
+  const reloadTray = useCallback(() => setTrayReload((n) => n + 1), []);
+  const trayFilled = registeredScreenSlot('StoriesTray') !== null;
+
+  const header = (
+    <View>
+      <Header showLogo />
+      <ComposerRow picture={ownPicture} onOpen={openComposer} />
+      <Separator />
+      {trayFilled ? (
+        <>
+          <View style={styles.tray}>
+            <ScreenSlot<StoriesTrayProps> name="StoriesTray" reloadSignal={trayReload} ownPicture={ownPicture} />
+          </View>
+          <Separator />
+        </>
+      ) : null}
+      <RegionShortcutRow shortcuts={shortcuts} />
+      <Separator />
+      {lastPageCount === '0' ? <Text style={styles.empty}>{EMPTY_FEED_TEXT}</Text> : null}
+    </View>
+  );
+
+  return (
+    <BlockLoadingView isLoading={busy}>
+      <HomeTimelineList
+        rows={rows}
+        actions={actions}
+        header={header}
+        listRef={listRef}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onEndReached={onEndReached}
+        onRefresh={reloadTray}
+      />
+    </BlockLoadingView>
+  );
+}
+
+TabHomeScreen.staticGlobalKey = tabHomeStaticKey;
+
+const styles = StyleSheet.create({
+  separator: { height: 7, backgroundColor: '#EEEEEE' },
+  tray: { height: 190 },
+  empty: { ...nunito(600), marginTop: 40, marginBottom: 16, fontSize: 16, color: '#000000', textAlign: 'center' },
+});
