@@ -22,7 +22,8 @@ export async function tap(name: string) {
 }
 
 /** Renders `ui` beside the app root, with "/home" as the only route, so it can navigate. */
-export async function renderBesideApp(ui: React.ReactElement) {
+/** Renders `ui` beside the app, whose stack holds the one route `base`. */
+export async function renderBesideApp(ui: React.ReactElement, base = '/home') {
   const view = render(
     <>
       <App />
@@ -30,7 +31,7 @@ export async function renderBesideApp(ui: React.ReactElement) {
     </>,
   );
   await flushAsync();
-  act(() => resetTo('/home'));
+  act(() => resetTo(base));
   await flushAsync();
   return view;
 }

@@ -23,6 +23,8 @@ async function showHeader(memberId: string, profile: ProfileFixture | null = {},
     <ProfileScreenScopeContext.Provider value={{ memberId, loader: new TabProfileBloc() }}>
       <Headprofile profile={parsedProfile} friends={parsedFriends} onReload={() => {}} hostState={host} />
     </ProfileScreenScopeContext.Provider>,
+    // A plain page under the header, so only the header's own controls are on screen.
+    '/rate',
   );
 }
 
@@ -56,7 +58,7 @@ describe('Headprofile', () => {
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Profile picture' }));
     await flushAsync();
     expect(selection.photoViewUrl).toBe('https://cdn.kiru.test/me.png?v7');
-    expect(stackNames()).toEqual(['/home', '/photoview']);
+    expect(stackNames()).toEqual(['/rate', '/photoview']);
   });
 
   test("the own header's empty host shows the drawn avatar even with an app-wide address", async () => {
@@ -76,7 +78,7 @@ describe('Headprofile', () => {
 
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Cover picture' }));
     await flushAsync();
-    expect(stackNames()).toEqual(['/home']);
+    expect(stackNames()).toEqual(['/rate']);
   });
 
   test('the region line without a city, and its links', async () => {
@@ -85,12 +87,12 @@ describe('Headprofile', () => {
     fireEvent.press(screen.getByText('Indonesia'));
     for (const blank of within(screen.getByTestId('headprofile')).getAllByText(' ')) fireEvent.press(blank);
     await flushAsync();
-    expect(stackNames()).toEqual(['/home']);
+    expect(stackNames()).toEqual(['/rate']);
 
     fireEvent.press(screen.getByText('Jawa Barat - '));
     await flushAsync();
     expect([Countryglobals.stateId, Countryglobals.isStateLevel, Countryglobals.isCityLevel]).toEqual(['9', true, false]);
-    expect(stackNames()).toEqual(['/home', '/statepage']);
+    expect(stackNames()).toEqual(['/rate', '/statepage']);
   });
 
   test('twelve friends show ten, in the answer order; a friend without a picture shows the drawn one', async () => {
@@ -113,12 +115,12 @@ describe('Headprofile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ayu Lestari' }));
     fireEvent.press(screen.getByRole('button', { name: 'Nobody' }));
     await flushAsync();
-    expect(stackNames()).toEqual(['/home']);
+    expect(stackNames()).toEqual(['/rate']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Hendra Gunawan' }));
     await flushAsync();
     expect(selection.otherProfileUserId).toBe('1047');
-    expect(stackNames()).toEqual(['/home', '/tabOtherProfile']);
+    expect(stackNames()).toEqual(['/rate', '/tabOtherProfile']);
   });
 
   test("the other strip shows the friend on the page already open", async () => {
@@ -130,7 +132,7 @@ describe('Headprofile', () => {
     await flushAsync();
     expect(selection.otherProfileUserId).toBe('1047');
     expect(reloadApi).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['/home']);
+    expect(stackNames()).toEqual(['/rate']);
     withdraw();
   });
 

@@ -48,7 +48,8 @@ async function startApp(host: ReactElement | null = null) {
     </>,
   );
   await flushAsync();
-  act(() => resetTo('/home'));
+  // A plain page under the test's card, so only its own card is on screen.
+  act(() => resetTo('/rate'));
   await flushAsync();
 }
 
@@ -173,7 +174,7 @@ describe('the post', () => {
     await openAsNotification('77');
     await pressIn(section(), 'Repost');
     expect(selection.repostTimelineId).toBe('77');
-    expect(stackNames().slice(-2)).toEqual(['/home', '/repost']);
+    expect(stackNames().slice(-2)).toEqual(['/rate', '/repost']);
   });
 
   test('mentions open the person of the tail, except the member; web addresses are not shown', async () => {
@@ -397,7 +398,7 @@ describe("the post's sheet", () => {
     fireEvent.press(app.getByText('Delete'));
     await flushAsync();
     expect(onRemoved).toHaveBeenCalledTimes(1);
-    expect(stackNames().at(-1)).toBe('/home');
+    expect(stackNames().at(-1)).toBe('/rate');
     expect(demoStore.posts.some((p) => p.Timeline.id === '5001')).toBe(false);
   });
 
