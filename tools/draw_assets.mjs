@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
+import { cityProfileIconJobs } from './assets/city_profile_icons.mjs';
 import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
 
@@ -737,6 +738,7 @@ const jobs = [
   { file: 'icon_send.png', w: 48, h: 48, svg: sendSvg() },
   ...menuIconJobs,
   ...regionAssetJobs,
+  ...cityProfileIconJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.
