@@ -36,6 +36,8 @@ const seed = () => ({
   supportMessages: [] as { userId: string; subject: string; message: string }[],
   /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
   regionLikes: [] as { userId: string; model: string; modelId: string }[],
+  /** Mayors of cities that members activated: the city id and the member's user id. */
+  cityMayors: {} as Record<string, string>,
 });
 
 export const demoStore = seed();

@@ -95,7 +95,9 @@ function Ad({ state }: { state: CityProfilState }) {
     <View style={styles.section}>
       <Text style={styles.title}>{`${Countryglobals.regionName} Ads`}</Text>
       <Pressable accessibilityRole="link" accessibilityLabel="Advertisement" onPress={() => void adsregionalclick(state.adsUrl)}>
-        <ShimmerImage uri={state.adsImage} width="100%" height={160} radius={10} testID="ad-banner" />
+        <View style={styles.banner}>
+          <ShimmerImage uri={state.adsImage} width="100%" height="100%" radius={10} testID="ad-banner" />
+        </View>
       </Pressable>
     </View>
   );
@@ -414,6 +416,8 @@ const styles = StyleSheet.create({
   band: { height: 8, backgroundColor: '#F2F2F2' },
   section: { paddingHorizontal: 16, paddingVertical: 14, gap: 10 },
   title: { ...nunito(800), fontSize: 17, color: '#151617' },
+  // Ads are wide banners: across the width, a third as high.
+  banner: { width: '100%', aspectRatio: 3 },
   mayor: { alignItems: 'center', paddingVertical: 16, gap: 2 },
   mayorAvatar: { width: 72, height: 72, borderRadius: 36 },
   caption: { ...nunito(500), fontSize: 13, color: GREY_TEXT, marginTop: 6 },
