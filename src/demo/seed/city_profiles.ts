@@ -5,8 +5,6 @@ import { DEMO_CITIES, DEMO_DISTRICTS, DEMO_SUBDISTRICTS, type WireRecord } from 
 // pictures, the destinations and foods of a city, its photo posts, and the advertisements.
 // Bandung is the full example; Denpasar waits for its first mayor.
 
-const CREATED = '2025-02-10 09:00:00';
-
 const picture = (id: string, model: string, modelId: string, type: string, file: string): DemoPicture => ({
   id,
   model,

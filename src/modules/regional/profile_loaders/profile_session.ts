@@ -18,13 +18,12 @@ export interface ProfileSession {
  * to `Countryglobals.isRegionOfficial` while the profile's page is on top, and written again
  * when the page comes back on top (a district page closed above the city), so the flag is
  * never the one of another region. Nothing is applied once the profile has closed.
+ * `rebuild` must be stable (the tab's host state gives one).
  */
 export function useProfileSession(rebuild: () => void): ProfileSession {
   const navigation = useNavigation();
   const open = useRef(true);
   const official = useRef<boolean | null>(null);
-  const redraw = useRef(rebuild);
-  redraw.current = rebuild;
 
   useEffect(() => {
     open.current = true;
@@ -38,16 +37,16 @@ export function useProfileSession(rebuild: () => void): ProfileSession {
       navigation.addListener('focus', () => {
         if (!open.current || official.current === null) return;
         Countryglobals.isRegionOfficial = official.current;
-        redraw.current();
+        rebuild();
       }),
-    [navigation],
+    [navigation, rebuild],
   );
 
   return useMemo<ProfileSession>(
     () => ({
       isOpen: () => open.current,
       rebuild: () => {
-        if (open.current) redraw.current();
+        if (open.current) rebuild();
       },
       setOfficial: (value) => {
         if (!open.current) return;
@@ -55,6 +54,6 @@ export function useProfileSession(rebuild: () => void): ProfileSession {
         if (navigation.isFocused()) Countryglobals.isRegionOfficial = value;
       },
     }),
-    [navigation],
+    [navigation, rebuild],
   );
 }
