@@ -103,43 +103,19 @@ const textOf = <T extends object>(record: T | null | undefined, read: (r: T) => 
 export const addressOf = (image: Image1 | null | undefined): string =>
   image ? `${image.host ?? 'null'}${image.url ?? 'null'}` : '';
 
-/** The six values of a food or destination card; null when the entry has no content record. */
-function entryValues(entry: Food | Destination1 | undefined) {
+type EntryGroup = 'destination1' | 'destination2' | 'food1' | 'food2';
+
+/** The six values of a food or destination card; an entry without content leaves them as they were. */
+function entryGroup(group: EntryGroup, entry: Food | Destination1 | undefined): Partial<CityProfilState> {
   const content = entry?.attractionContent;
-  if (!entry || !content) return null;
+  if (!entry || !content) return {};
   return {
-    id: textOf(content, (c) => c.id),
-    state: textOf(entry.state, (s) => s.name),
-    title: textOf(content, (c) => c.title),
-    score: textOf(content, (c) => c.scor),
-    image: addressOf(entry.attractionImage?.image),
-    description: textOf(content, (c) => c.description),
-  };
-}
-
-function destinationGroup(n: 1 | 2, entry: Destination1 | undefined): Partial<CityProfilState> {
-  const v = entryValues(entry);
-  if (!v) return {};
-  return {
-    [`destination${n}Id`]: v.id,
-    [`destination${n}State`]: v.state,
-    [`destination${n}Title`]: v.title,
-    [`destination${n}Score`]: v.score,
-    [`destination${n}Image`]: v.image,
-    [`destination${n}Description`]: v.description,
-  };
-}
-
-function foodGroup(n: 1 | 2, entry: Food | undefined): Partial<CityProfilState> {
-  const v = entryValues(entry);
-  if (!v) return {};
-  return {
-    [`food${n}State`]: v.state,
-    [`food${n}Title`]: v.title,
-    [`food${n}Score`]: v.score,
-    [`food${n}Image`]: v.image,
-    [`food${n}Description`]: v.description,
-    [`food${n}Id`]: v.id,
+    [`${group}Id`]: textOf(content, (c) => c.id),
+    [`${group}State`]: textOf(entry.state, (s) => s.name),
+    [`${group}Title`]: textOf(content, (c) => c.title),
+    [`${group}Score`]: textOf(content, (c) => c.scor),
+    [`${group}Image`]: addressOf(entry.attractionImage?.image),
+    [`${group}Description`]: textOf(content, (c) => c.description),
   };
 }
 
@@ -200,10 +176,10 @@ export function applyCityDetail(
     ...mayor,
     aboutText: textOf(city, (c) => c.about),
     totalPosts: data.totalTimeline === null ? 'null' : String(data.totalTimeline),
-    ...destinationGroup(1, destinations[0]),
-    ...destinationGroup(2, destinations[1]),
-    ...foodGroup(1, foods[0]),
-    ...foodGroup(2, foods[1]),
+    ...entryGroup('destination1', destinations[0]),
+    ...entryGroup('destination2', destinations[1]),
+    ...entryGroup('food1', foods[0]),
+    ...entryGroup('food2', foods[1]),
     ...postSlot(1, posts[0]),
     ...postSlot(2, posts[1]),
     ...postSlot(3, posts[2]),

@@ -9,10 +9,12 @@ import {
   type JsonMap,
 } from '../../../../common/json/json_readers';
 import { stringMapRecordClass } from '../../../../common/json/string_record';
+import { IMAGE_KEYS } from '../../../../response/public_timeline_response';
+import { ALBUM_KEYS, TIMELINE_CONTENT_KEYS } from '../../../../response/timeline_content';
 
 // The city detail answer. Its classes belong to this answer alone: `City`, `User`,
-// `TimelineContent` and the others share names with the post answers' classes, not their
-// layouts. Every value has its one JSON type; an empty list in place of a record, as some
+// `TimelineContent` and the others share names (and some their keys) with the post answers'
+// classes, not their reading rules. Every value has its one JSON type; an empty list in place of a record, as some
 // answers elsewhere send, makes this answer unreadable.
 
 type Part = { toJson(): JsonMap } | null;
@@ -21,20 +23,8 @@ type Part = { toJson(): JsonMap } | null;
 const written = (part: Part) => part?.toJson();
 const writtenList = (items: readonly { toJson(): JsonMap }[] | null) => items?.map((item) => item.toJson());
 
-export const IMAGE1_KEYS = [
-  'id',
-  'model',
-  'model_id',
-  'type',
-  'host',
-  'url',
-  'cloud',
-  'mime_type',
-  'path',
-  'source',
-  'created',
-  'modified',
-] as const;
+/** The keys of the shared stored-file record. */
+export const IMAGE1_KEYS = IMAGE_KEYS;
 
 /** A stored file; its address is `host` followed directly by `url`. */
 export class Image1 extends stringMapRecordClass(IMAGE1_KEYS) {}
@@ -280,50 +270,11 @@ export class Destination1 extends AttractionEntry {
   }
 }
 
-export const ALBUM_KEYS = [
-  'id',
-  'user_id',
-  'name',
-  'description',
-  'location',
-  'total',
-  'access_type_id',
-  'created',
-  'modified',
-] as const;
+export { ALBUM_KEYS };
 
 export class Album extends stringMapRecordClass(ALBUM_KEYS) {}
 
-export const TIMELINE_CONTENT_KEYS = [
-  'id',
-  'timeline_id',
-  'type',
-  'host',
-  'url',
-  'video_url',
-  'small_thumb',
-  'thumb_path',
-  'thumb_width',
-  'thumb_height',
-  'duration',
-  'album_id',
-  'sharing_url',
-  'web_domain',
-  'web_full_domain',
-  'web_title',
-  'web_image',
-  'web_icon',
-  'web_description',
-  'checkin_title',
-  'checkin_description',
-  'checkin_image',
-  'checkin_class',
-  'checkin_params',
-  'checkin_model',
-  'checkin_model_id',
-  'testimoni_to_id',
-  'created',
-] as const;
+export { TIMELINE_CONTENT_KEYS };
 
 const TimelineContentTexts = stringMapRecordClass(TIMELINE_CONTENT_KEYS);
 
