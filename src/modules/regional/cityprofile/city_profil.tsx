@@ -267,6 +267,7 @@ export function CityProfil() {
   const current = useRef(state);
   const [dialog, setDialog] = useState<Dialog>('none');
   const started = useRef(false);
+  const activating = useRef(false);
 
   const update = (next: CityProfilState) => {
     current.current = next;
@@ -304,7 +305,9 @@ export function CityProfil() {
   }, []);
 
   const activate = async () => {
+    activating.current = true;
     const outcome = await requestActivation();
+    activating.current = false;
     setDialog('none');
     if (outcome.kind === 'failed') {
       showPlainSnackBar(outcome.text, ACTIVATE_NOTICE_MS);
@@ -318,6 +321,8 @@ export function CityProfil() {
   const activatedialog = () => setDialog('confirm');
   const loadingpopup = () => setDialog('process');
   const onYes = () => {
+    // A second tap before the busy dialog shows sends nothing more.
+    if (activating.current) return;
     void activate();
     loadingpopup();
   };
