@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { homeDemoJobs } from './home_assets.mjs';
+import { cityProfilePictureJobs } from './demo_images/city_profiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public', 'demo');
@@ -393,6 +394,12 @@ const jobs = [
   { file: 'issue_park.png', svg: parkSvg() },
   { file: 'checkin_islands.png', svg: islandsSvg() },
   ...homeDemoJobs,
+  // Bandung's mayor and citizens.
+  { file: 'avatar_rizal.png', svg: avatarSvg({ bg: '#E3E8D2', skin: '#C08A60', shirt: '#33475B', hair: 'short' }) },
+  { file: 'avatar_sinta.png', svg: avatarSvg({ bg: '#FBE0E6', skin: '#E6B996', shirt: '#2F8F83', hair: 'long' }) },
+  { file: 'avatar_yoga.png', svg: avatarSvg({ bg: '#D8E6F8', skin: '#B47A52', shirt: '#E08A2E', hair: 'side', glasses: true }) },
+  { file: 'avatar_nadia.png', svg: avatarSvg({ bg: '#EFE3F7', skin: '#D9A47C', shirt: '#D93B32', hijab: '#2F6F9F' }) },
+  ...cityProfilePictureJobs,
 ];
 
 // `node tools/draw_demo_images.mjs avatar_ayu.png ...` redraws only the named files.

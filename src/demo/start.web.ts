@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { navigatorKey, pushNamed } from '../common/navigation/navigator';
 import { openPostDetail } from '../common/navigation/post_detail_opener';
 import { session } from '../config/session';
+import { Countryglobals } from '../common/utils/countryglobals';
 import { settings } from '../config/settings';
 import { likeKey } from './seed/post_likes';
 import { demoStore } from './store';
@@ -15,10 +16,31 @@ export async function startDemoBackend(): Promise<void> {
   installFlowHook();
 }
 
+const REGION_ROUTES = {
+  country: ['countryId', '/country'],
+  state: ['stateId', '/statepage'],
+  city: ['cityId', '/citypage'],
+  district: ['districtId', '/districtpage'],
+  subdistrict: ['subDistrictId', '/subdistrictpage'],
+} as const;
+
+/** Opens a region page the way the app's openers do: the id, the level flags, the blanks. */
+function openRegion(level: keyof typeof REGION_ROUTES, id: string): void {
+  const [field, route] = REGION_ROUTES[level];
+  Countryglobals[field] = id;
+  if (level === 'country' || level === 'state' || level === 'city') {
+    Countryglobals.isCountryLevel = level === 'country';
+    Countryglobals.isStateLevel = level === 'state';
+    Countryglobals.isCityLevel = level === 'city';
+  }
+  Countryglobals.refreshcity();
+  pushNamed(route);
+}
+
 /**
  * Lets the browser flows open a page or a route that no screen of this build links to yet
  * (`window.kiruDemo.openPage('demoChatList')`, `window.kiruDemo.pushNamed('/menu')`,
- * `window.kiruDemo.openPostCards(['5002'])`). Demo builds only.
+ * `window.kiruDemo.openPostCards(['5002'])`, `window.kiruDemo.openRegion('city', '151')`). Demo builds only.
  */
 function installFlowHook(): void {
   const openPage = (name: string, arg?: unknown) => {
@@ -27,6 +49,7 @@ function installFlowHook(): void {
   Object.assign(globalThis, {
     kiruDemo: {
       pushNamed,
+      openRegion,
       openPage,
       /** A post's detail as a notification opens it: without a card to write back to. */
       openPost: (postId: string) => void openPostDetail(postId),

@@ -51,6 +51,8 @@ const seed = (posts = seedTimeline()) => ({
   /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
   regionLikes: [] as { userId: string; model: string; modelId: string }[],
   friendships: seedFriendships(),
+  /** Mayors of cities that members activated: the city id and the member's user id. */
+  cityMayors: {} as Record<string, string>,
 });
 
 export const demoStore = seed();

@@ -408,7 +408,8 @@ function readRecords(model: Reading, list: unknown[]): object[] {
 }
 
 /** The keys a layout writes, in wire order (the demo backend builds its answers with them). */
-export const keysOf = (layout: Layout): readonly string[] => Object.keys(layout).filter((key) => layout[key]!.kept);
+export const keysOf = <L extends Layout>(layout: L): readonly (keyof L & string)[] =>
+  Object.keys(layout).filter((key) => layout[key]!.kept) as (keyof L & string)[];
 
 /** The layout without some of its keys, the others in their order. */
 export function omitKeys<L extends Layout, K extends keyof L & string>(layout: L, ...keys: K[]): Omit<L, K> {

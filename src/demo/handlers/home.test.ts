@@ -36,16 +36,17 @@ test('at least sixty distinct posts over several pages, the last one saying ther
 });
 
 test('a like and its taking back move the count and the member\'s own flag only', async () => {
-  const before = (await page(1)).data![2]!;
+  // A post the member has not liked yet.
+  const before = (await page(1)).data!.find((post) => post.user!.hasLike === '0')!;
   const id = before.timeline!.id!;
-  expect(before.user!.hasLike).toBe('0');
   const answer = (await like(id, '1')).data as { data: { User: { is_like: string }; Timeline: { like_count: string } } };
   expect(answer.data.User.is_like).toBe('1');
   expect(answer.data.Timeline.like_count).toBe(String(Number(before.timeline!.likeCount) + 1));
-  expect((await page(1)).data![2]!.user!.hasLike).toBe('1');
-  expect((await page(1, '1022')).data![2]!.user!.hasLike).toBe('0');
+  const shown = async (userId?: string) => (await page(1, userId)).data!.find((post) => post.timeline!.id === id)!;
+  expect((await shown()).user!.hasLike).toBe('1');
+  expect((await shown('1022')).user!.hasLike).toBe('0');
   await like(id, '0');
-  expect((await page(1)).data![2]!.timeline!.likeCount).toBe(before.timeline!.likeCount);
+  expect((await shown()).timeline!.likeCount).toBe(before.timeline!.likeCount);
 });
 
 test('only the author deletes a post', async () => {

@@ -29,6 +29,7 @@ describe('demo posts', () => {
     expect(first.filter((c) => c?.type === 'checkin').map((c) => c!.checkinModel).sort()).toEqual([
       'AttractionContent',
       'City',
+      'City',
       'Country',
       'State',
     ]);

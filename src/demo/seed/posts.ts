@@ -158,6 +158,19 @@ const mentionTail = (people: { fullName: string; id: string }[]) => `/${JSON.str
 export const seedPosts = (): DemoPost[] => [
   post(
     {
+      id: '5012',
+      userId: AYU,
+      content: 'Sore di Gedung Sate, Bandung selalu bikin kangen #bandung',
+      comments: 0,
+      likes: 4,
+      created: '2026-12-21 08:10:00',
+      ago: '5 minutes ago',
+    },
+    '0',
+    (created) => [checkin('7012', '5012', created, regionCheckin('City', DEMO_CITIES['151']!, 'checkin_gedung.png'))],
+  ),
+  post(
+    {
       id: '5011',
       userId: DIMAS,
       content: 'Usul untuk Taman Lansia, semoga bisa didukung warga #bandung',

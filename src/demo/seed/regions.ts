@@ -10,8 +10,12 @@ export type WireRecord = Record<string, string | null>;
 const CREATED = '2023-01-02 08:00:00';
 const MODIFIED = '2026-10-01 08:00:00';
 
-const weather = (slug: string) => `https://weather.kiru.test/${slug}`;
-const slugOf = (name: string) => name.toLowerCase().replace(/ /g, '-');
+/** The weather service key the demo's weather texts carry (a demo value, no real service). */
+export const DEMO_WEATHER_KEY = 'kiru-demo-weather-key';
+
+/** A region's weather text: its time zone, then the weather query for its position. */
+const weather = (zone: string, latitude: string, longitude: string) =>
+  `${zone};https://weather.kiru.test/data/2.5/weather?lat=${latitude}&lon=${longitude}&appid=${DEMO_WEATHER_KEY}`;
 const byId = (records: WireRecord[], key = 'id') => Object.fromEntries(records.map((r) => [r[key]!, r]));
 
 const flag = (id: string, countryId: string, file: string): DemoPicture => ({ id, model: 'Countries', modelId: countryId, type: 'flag', file });
@@ -130,14 +134,36 @@ interface RegionSeed {
   population: string;
 }
 
+// The time zone and the weather position (its capital) of each state.
+const STATE_PLACES: Record<string, [zone: string, latitude: string, longitude: string]> = {
+  '1': ['Asia/Makassar', '-8.670458', '115.212629'],
+  '5': ['Asia/Jakarta', '-7.795580', '110.369490'],
+  '6': ['Asia/Jakarta', '-6.186500', '106.834100'],
+  '9': ['Asia/Jakarta', '-6.917464', '107.619125'],
+  '39': ['Asia/Kuala_Lumpur', '1.492700', '103.741400'],
+  '40': ['Asia/Kuala_Lumpur', '5.414100', '100.328800'],
+  '41': ['Asia/Kuala_Lumpur', '3.073300', '101.518500'],
+  '43': ['Asia/Tokyo', '43.061800', '141.354500'],
+  '44': ['Asia/Tokyo', '35.011600', '135.768100'],
+  '45': ['Asia/Tokyo', '34.693700', '135.502300'],
+  '46': ['Asia/Tokyo', '35.689500', '139.691700'],
+  '47': ['Asia/Bangkok', '13.756300', '100.501800'],
+  '48': ['Asia/Bangkok', '18.788300', '98.985300'],
+  '49': ['Asia/Bangkok', '7.880400', '98.392300'],
+};
+
+/** The time zone of a state, by its id. */
+export const zoneOfState = (stateId: string): string => STATE_PLACES[stateId]?.[0] ?? 'Asia/Jakarta';
+
 function state(s: RegionSeed & { cities: string; governorId: string }): WireRecord {
+  const [zone, latitude, longitude] = STATE_PLACES[s.id]!;
   return {
     id: s.id,
     country_id: s.parentId,
     name: s.name,
     about: s.about,
     population: s.population,
-    weather_api_url: weather(slugOf(s.name)),
+    weather_api_url: weather(zone, latitude, longitude),
     nations_city: s.cities,
     total_like: '1820',
     total_post: '6410',
@@ -195,18 +221,21 @@ export const DEMO_STATES: Record<string, WireRecord> = byId(
 
 type Place = RegionSeed & { latitude: string; longitude: string };
 
+/** Cities nobody has activated yet: the first member who does becomes their mayor. */
+export const CITIES_WITHOUT_MAYOR: readonly string[] = ['17'];
+
 function city(s: Place & { welcome: string }): WireRecord {
   const countryId = DEMO_STATES[s.parentId]!.country_id!;
   return {
     id: s.id,
     country_id: countryId,
     state_id: s.parentId,
-    walikota_id: String(1100 + Number(s.id)),
+    walikota_id: CITIES_WITHOUT_MAYOR.includes(s.id) ? '0' : String(1100 + Number(s.id)),
     creator_id: DEMO_COUNTRIES[countryId]!.president_id!,
     name: s.name,
     about: s.about,
     population: s.population,
-    weather_api_url: weather(slugOf(s.name)),
+    weather_api_url: weather(zoneOfState(s.parentId), s.latitude, s.longitude),
     total_like: '940',
     total_post: '3120',
     total_checkin: '870',
@@ -290,6 +319,8 @@ export const DEMO_CITIES: Record<string, WireRecord> = byId(
 
 // ---------- districts and subdistricts ----------
 
+const zoneOfCity = (cityId: string) => zoneOfState(DEMO_CITIES[cityId]!.state_id!);
+
 function district(s: Place & { leader: string }): WireRecord {
   return {
     district_id: s.id,
@@ -300,7 +331,7 @@ function district(s: Place & { leader: string }): WireRecord {
     logo: null,
     about: s.about,
     population: s.population,
-    weather_api_url: weather(slugOf(s.name)),
+    weather_api_url: weather(zoneOfCity(s.parentId), s.latitude, s.longitude),
     total_like: '85',
     latitude: s.latitude,
     longitude: s.longitude,
@@ -339,7 +370,7 @@ function subdistrict(s: Place & { lurah: string }): WireRecord {
     logo: null,
     about: s.about,
     population: s.population,
-    weather_api_url: weather(slugOf(s.name)),
+    weather_api_url: weather(zoneOfCity(DEMO_DISTRICTS[s.parentId]!.cities_id!), s.latitude, s.longitude),
     total_like: '21',
     latitude: s.latitude,
     longitude: s.longitude,

@@ -18,8 +18,9 @@ const shiftDays = (stamp: string, days: number) => {
 
 const weeksAgo = (weeks: number) => (weeks === 1 ? '1 week ago' : `${weeks} weeks ago`);
 
-function copyOf(template: DemoPost, round: number, index: number, authors: Map<string, WireObject>): DemoPost {
-  const id = String(5000 - (round - 1) * 11 - index);
+function copyOf(template: DemoPost, round: number, index: number, count: number, authors: Map<string, WireObject>): DemoPost {
+  // Older copies count down from below the templates' ids, one block of ids per round.
+  const id = String(5000 - (round - 1) * count - index);
   const templateAuthor = template.Timeline.user_id!;
   const authorId = AUTHOR_ORDER[(AUTHOR_ORDER.indexOf(templateAuthor) + round) % AUTHOR_ORDER.length]!;
   const created = shiftDays(template.Timeline.created!, round * 9);
@@ -52,7 +53,7 @@ export function seedTimeline(): DemoPost[] {
   const authors = new Map(templates.map((post) => [post.Timeline.user_id!, post.User]));
   const copies: DemoPost[] = [];
   for (let round = 1; round <= ROUNDS; round++) {
-    templates.forEach((template, index) => copies.push(copyOf(template, round, index, authors)));
+    templates.forEach((template, index) => copies.push(copyOf(template, round, index, templates.length, authors)));
   }
   return [...templates, ...copies];
 }

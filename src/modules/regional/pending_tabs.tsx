@@ -74,13 +74,6 @@ export const StateProfil = pendingTab('StateProfil', (host) => (
   </>
 ));
 
-export const CityProfil = pendingTab('CityProfil', (host) => (
-  <>
-    <Headcity hostState={host} />
-    <Menucountry selectedMenu="0" />
-  </>
-));
-
 export const DistrictProfil = pendingTab('DistrictProfil', (host) => (
   <>
     <Headdistrict hostState={host} />

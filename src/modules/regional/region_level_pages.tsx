@@ -7,11 +7,11 @@ import { useStaticKey } from '../../common/navigation/static_key';
 import { Countryglobals } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { KeepAlivePager } from '../../common/views/keep_alive_pager';
+import { CityProfil } from './cityprofile/city_profil';
 import { takeDirectPop } from './direct_pop';
 import {
   CitizenDistrict,
   CitizenSubDistrict,
-  CityProfil,
   CountryCities,
   CountryCitizen,
   CountryProfil,

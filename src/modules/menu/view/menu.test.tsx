@@ -101,6 +101,8 @@ describe('entries', () => {
     ['My Sub District', '/subdistrictpage', () => Countryglobals.subDistrictId, '15121', [true, true, true]],
   ])('%s writes its id and flags, blanks the cached texts and opens %s above the menu', async (label, route, id, expected, levels) => {
     await openMenu();
+    // The opened page's profile would fill the texts again: keep its detail from answering.
+    server.use(http.get(BASE + Connection.CITY_WELCOME, () => HttpResponse.json({}, { status: 500 })));
     Object.assign(Countryglobals, { isCountryLevel: true, isStateLevel: true, isCityLevel: true });
     Object.assign(Countryglobals, { regionName: 'Old town', countryName: 'Old country', countryFlag: 'old.png' });
     await tap(label);

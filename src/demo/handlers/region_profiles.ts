@@ -1,0 +1,410 @@
+import { http, HttpResponse } from 'msw';
+
+import { Connection } from '../../connection/connection';
+import {
+  ATTRACTION_CONTENT_KEYS,
+  ATTRACTION_IMAGE_KEYS,
+  CITY_KEYS,
+  COUNTRY_KEYS,
+  STATE1_KEYS,
+  TIMELINE1_KEYS,
+  TIMELINE_CONTENT_KEYS,
+  USER_KEYS,
+  WALIKOTA_KEYS,
+} from '../../modules/regional/cityprofile/json/cityprofilresponse';
+import {
+  cityPicture,
+  DEMO_ADS,
+  DEMO_BANDUNG_MAYOR,
+  DEMO_CITY_ABOUT,
+  DEMO_CITY_COLEADERS,
+  DEMO_CITY_ENTRIES,
+  DEMO_CITY_PHOTOS,
+  DEMO_EXTRA_CITIZENS,
+  entryPicture,
+  lowerLevelOfficials,
+  type DemoCityEntry,
+  type DemoCityPhoto,
+  type DemoPerson,
+} from '../seed/city_profiles';
+import { demoMedia, type DemoPicture } from '../seed/images';
+import type { DemoMember } from '../seed/members';
+import {
+  DEMO_CITIES,
+  DEMO_COUNTRIES,
+  DEMO_COUNTRY_FLAGS,
+  DEMO_STATES,
+  DEMO_WEATHER_KEY,
+  type WireRecord,
+} from '../seed/regions';
+import { demoStore } from '../store';
+import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
+
+// The region profiles' requests: the city detail and its activation, the officials of a
+// region, the weather at a position, a few citizens' avatars and the advertisements.
+
+type Wire = { [key: string]: Wire } | Wire[] | string | number | null;
+
+/** Exactly `keys` in order; a value the record lacks is null. */
+const pick = (record: Record<string, string | null | undefined>, keys: readonly string[]) =>
+  Object.fromEntries(keys.map((key) => [key, record[key] ?? null])) as Record<string, string | null>;
+
+const notFound = (what: string) => HttpResponse.json({ status: false, message: `${what} not found` }, { status: 404 });
+
+const memberById = (id: string): DemoMember | undefined => demoStore.members.find((m) => m.user.id === id);
+
+/** The mayor's user id as the backend has it now: "0" until somebody activates the city. */
+function mayorOf(cityId: string): string {
+  return demoStore.cityMayors[cityId] ?? DEMO_CITIES[cityId]!.walikota_id!;
+}
+
+const likesOf = (model: string, modelId: string) =>
+  demoStore.regionLikes.filter((l) => l.model === model && l.modelId === modelId);
+
+// ---------- records of the detail ----------
+
+const countryRecord = (countryId: string): Wire => ({
+  ...pick(DEMO_COUNTRIES[countryId]!, COUNTRY_KEYS),
+  Image: demoMedia(DEMO_COUNTRY_FLAGS[countryId]!),
+});
+
+const stateRecord = (stateId: string): Wire => pick(DEMO_STATES[stateId]!, STATE1_KEYS);
+
+function cityRecord(cityId: string): Record<string, string | null> {
+  const city = DEMO_CITIES[cityId]!;
+  const likes = Number(city.total_like) + likesOf('City', cityId).length;
+  return pick(
+    { ...city, walikota_id: mayorOf(cityId), about: DEMO_CITY_ABOUT[cityId] ?? city.about, total_like: String(likes) },
+    CITY_KEYS,
+  );
+}
+
+/** The flags a user record carries; a mayor's "is_walikota" is "1". */
+const OFFICE_FLAGS = { is_president: '0', is_vice_president: '0', is_governor: '0', is_vip: '0', is_vvip: '0' };
+
+function personUser(p: DemoPerson, isMayor: boolean): WireRecord {
+  const [countryId, stateId, cityId] = p.region;
+  return {
+    ...OFFICE_FLAGS,
+    id: p.id,
+    email: `${p.firstName.toLowerCase()}@kiru.demo`,
+    first_name: p.firstName,
+    last_name: p.lastName,
+    gender: p.gender,
+    country_id: countryId,
+    state_id: stateId,
+    city_id: cityId,
+    is_walikota: isMayor ? '1' : '0',
+    status: '1',
+    created: '2023-06-01 08:00:00',
+    modified: '2026-11-02 10:00:00',
+    activated: '1',
+    fullname: `${p.firstName} ${p.lastName}`,
+  };
+}
+
+/** A mayor who is neither a member nor Bandung's: named after the city. */
+function stockMayor(cityId: string, mayorId: string): WireRecord {
+  const city = DEMO_CITIES[cityId]!;
+  return {
+    ...OFFICE_FLAGS,
+    id: mayorId,
+    first_name: 'Mayor of',
+    last_name: city.name!,
+    country_id: city.country_id!,
+    state_id: city.state_id!,
+    city_id: cityId,
+    is_walikota: '1',
+    status: '1',
+    activated: '1',
+    fullname: `Mayor of ${city.name}`,
+  };
+}
+
+function mayorRecord(cityId: string): Wire {
+  const mayorId = mayorOf(cityId);
+  if (mayorId === '0') return null;
+  const member = memberById(mayorId);
+  if (member) return { ...pick(member.user, WALIKOTA_KEYS), Image: demoMedia(member.avatar) };
+  if (mayorId === DEMO_BANDUNG_MAYOR.id) {
+    return { ...pick(personUser(DEMO_BANDUNG_MAYOR, true), WALIKOTA_KEYS), Image: demoMedia(DEMO_BANDUNG_MAYOR.avatar) };
+  }
+  return pick(stockMayor(cityId, mayorId), WALIKOTA_KEYS);
+}
+
+function entryRecord(entry: DemoCityEntry): Wire {
+  const city = DEMO_CITIES[entry.cityId]!;
+  const image: DemoPicture = entryPicture(entry);
+  return {
+    AttractionContent: pick(
+      {
+        id: entry.id,
+        user_id: '1021',
+        attraction_category_id: entry.category,
+        sector_category_id: '4',
+        country_id: city.country_id,
+        state_id: city.state_id,
+        city_id: entry.cityId,
+        title: entry.title,
+        description: entry.description,
+        receipe: '',
+        address: entry.address,
+        phone: '',
+        website: '',
+        photo_url: '',
+        latitude: city.latitude,
+        longitude: city.longitude,
+        source_url: '',
+        scor: entry.score,
+        total_like: '36',
+        total_like_monthly: '8',
+        total_comment: '12',
+        total_comment_monthly: '3',
+        total_checkin: '54',
+        total_checkin_monthly: '9',
+        created: '2025-03-01 10:00:00',
+        modified: '2026-10-12 10:00:00',
+        status: '1',
+      },
+      ATTRACTION_CONTENT_KEYS,
+    ),
+    State: stateRecord(city.state_id!),
+    AttractionImage: {
+      ...pick(
+        {
+          id: image.id,
+          attraction_content_id: entry.id,
+          user_id: '1021',
+          content: entry.title,
+          total_like: '0',
+          total_comment: '0',
+          source: 'upload',
+          pos: '1',
+          created: '2025-03-01 10:00:00',
+        },
+        ATTRACTION_IMAGE_KEYS,
+      ),
+      Image: demoMedia(image),
+    },
+  };
+}
+
+function authorRecord(userId: string): Wire {
+  const member = memberById(userId)!;
+  return {
+    ...pick(member.user, USER_KEYS),
+    Country: countryRecord(member.user.country_id!),
+    State: stateRecord(member.user.state_id!),
+    City: cityRecord(member.user.city_id!),
+    Image: demoMedia(member.avatar),
+  };
+}
+
+function photoRecord(photo: DemoCityPhoto, n: number): Wire {
+  const media = demoMedia({ id: String(7500 + n), model: 'Timelines', modelId: photo.timelineId, type: 'image', file: photo.file });
+  const content: Record<string, string> = {
+    id: String(7500 + n),
+    timeline_id: photo.timelineId,
+    type: 'images',
+    host: media.host!,
+    url: media.url!,
+    small_thumb: media.url!,
+    thumb_path: media.url!,
+    thumb_width: '720',
+    thumb_height: '480',
+    duration: '0',
+    album_id: '0',
+    testimoni_to_id: '0',
+    created: photo.created,
+  };
+  return {
+    Timeline: pick(
+      {
+        id: photo.timelineId,
+        user_id: photo.userId,
+        testimoni_to_id: null,
+        content: photo.content,
+        type: '1',
+        access_type: '1',
+        comment_count: '0',
+        like_count: '0',
+        created: photo.created,
+        modified: photo.created,
+        ago: photo.ago,
+      },
+      TIMELINE1_KEYS,
+    ),
+    User: authorRecord(photo.userId),
+    TimelineContent: [Object.fromEntries(TIMELINE_CONTENT_KEYS.map((key) => [key, content[key] ?? '']))],
+  };
+}
+
+function cityDetail(cityId: string, userId: string): Wire {
+  const city = DEMO_CITIES[cityId]!;
+  const entries = DEMO_CITY_ENTRIES.filter((e) => e.cityId === cityId);
+  const photos = DEMO_CITY_PHOTOS[cityId];
+  const likes = likesOf('City', cityId);
+  return {
+    City: cityRecord(cityId),
+    Country: countryRecord(city.country_id!),
+    State: stateRecord(city.state_id!),
+    Walikota: mayorRecord(cityId),
+    Image: demoMedia(cityPicture(cityId, 1, 'image')),
+    HorizontalImage: demoMedia(cityPicture(cityId, 2, 'horizontal')),
+    Background: demoMedia(cityPicture(cityId, 3, 'background')),
+    Maps: demoMedia(cityPicture(cityId, 4, 'maps')),
+    Food: entries.filter((e) => e.category === '2').map(entryRecord),
+    Destination: entries.filter((e) => e.category === '1').map(entryRecord),
+    Timeline: (photos?.photos ?? []).map(photoRecord),
+    TotalTimeline: photos?.total ?? 0,
+    TotalLike: Number(city.total_like) + likes.length,
+    HasLike: likes.some((l) => l.userId === userId) ? '1' : '0',
+  };
+}
+
+// ---------- officials ----------
+
+function officialsOf(model: string, id: string): WireRecord | null | undefined {
+  switch (model) {
+    case 'Country': {
+      const country = DEMO_COUNTRIES[id];
+      return country && { leader: country.president_id!, coleader: country.vice_president_id! };
+    }
+    case 'State': {
+      const state = DEMO_STATES[id];
+      return state && { leader: state.governor_id!, coleader: String(Number(state.governor_id) + 1) };
+    }
+    case 'City': {
+      if (!DEMO_CITIES[id]) return null;
+      const mayor = mayorOf(id);
+      return { leader: mayor === '0' ? null : mayor, coleader: DEMO_CITY_COLEADERS[id] ?? String(2100 + Number(id)) };
+    }
+    case 'District':
+    case 'Subdistrict':
+      return lowerLevelOfficials(model, id);
+    default:
+      return undefined;
+  }
+}
+
+// ---------- citizens and ads ----------
+
+const REGION_KEY = { Country: 'country_id', State: 'state_id', City: 'city_id' } as const;
+const CITIZENS_SHOWN = 5;
+
+function citizensOf(model: keyof typeof REGION_KEY, id: string) {
+  const members = demoStore.members
+    .filter((m) => m.user[REGION_KEY[model]] === id)
+    .map((m) => ({ id: m.user.id!, avatar: m.avatar }));
+  const level = ['Country', 'State', 'City'].indexOf(model);
+  const others = DEMO_EXTRA_CITIZENS.filter((p) => p.region[level] === id).map((p) => ({ id: p.id, avatar: p.avatar }));
+  return [...members, ...others].slice(0, CITIZENS_SHOWN).map(({ id: citizenId, avatar }) => {
+    const media = demoMedia(avatar);
+    return { id: citizenId, avatar: { host: media.host, url: media.url } };
+  });
+}
+
+const ADS_PATHS = [
+  [Connection.ADSCOUNTRY, 'country_id', 'Country'],
+  [Connection.ADSSTATE, 'state_id', 'State'],
+  [Connection.ADSCITY, 'city_id', 'City'],
+  [Connection.ADSDISTRICT, 'district_id', 'District'],
+  [Connection.ADSSUBDISTRICT, 'subdistrict_id', 'Subdistrict'],
+] as const;
+
+function adAnswer(field: string, model: string, regionId: string) {
+  const ad = DEMO_ADS.find((a) => a.model === model && a.regionId === regionId);
+  if (!ad) return HttpResponse.json({ status: true, message: 'No advertisement' });
+  const media = demoMedia({ id: ad.id, model: 'Iklans', modelId: ad.id, type: 'image', file: ad.file });
+  return HttpResponse.json({
+    status: true,
+    message: 'Advertisement found',
+    data: {
+      iklan_id: ad.id,
+      iklan_image: media.host! + media.url!,
+      iklan_url: ad.url,
+      iklan_datetime: '2026-12-01 00:00:00',
+      iklan_datetime_expired: '2027-01-31 23:59:59',
+      country_id: null,
+      state_id: null,
+      city_id: null,
+      district_id: null,
+      subdistrict_id: null,
+      [field]: regionId,
+    },
+  });
+}
+
+// ---------- weather ----------
+
+const SKIES = ['scattered clouds', 'light rain', 'broken clouds', 'clear sky', 'few clouds'];
+
+/** A believable weather for a position: warmer near the equator, the sky picked by the place. */
+function weatherAt(lat: number, long: number) {
+  const kelvin = 301.15 - Math.abs(lat) * 0.45;
+  const spot = Math.abs(Math.round(lat * 7 + long * 3));
+  return {
+    status: true,
+    message: 'Weather found',
+    weather: SKIES[spot % SKIES.length],
+    temp: kelvin.toFixed(2),
+    humidity: String(60 + (spot % 30)),
+    speed: (1.5 + (spot % 40) / 10).toFixed(1),
+  };
+}
+
+const COORDINATE = /^-?\d+(\.\d+)?$/;
+
+// ---------- handlers ----------
+
+/** A GET of the new set: its headers and exactly `fields` in the query, else a 400 or 401. */
+const regionGet = (path: string, fields: string[], answer: (q: Record<string, string>) => Response) =>
+  http.get(backendPath(path), ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const q = readQuery(request, fields);
+    return q instanceof Response ? q : answer(q);
+  });
+
+export const regionProfileHandlers = [
+  regionGet(Connection.CITY_WELCOME, ['userid', 'id'], ({ userid, id }) => {
+    if (!DEMO_CITIES[id!]) return notFound('City');
+    return HttpResponse.json({ status: true, message: 'Data found', data: cityDetail(id!, userid!) });
+  }),
+
+  http.post(backendPath(Connection.CITY_ACTIVATE), async ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const form = await readFormFields(request, ['user_id', 'city_id']);
+    if (form instanceof Response) return form;
+    const { user_id: userId, city_id: cityId } = form as { user_id: string; city_id: string };
+    if (!DEMO_CITIES[cityId]) return notFound('City');
+    const member = memberById(userId);
+    if (!member) return HttpResponse.json({ status: false, message: 'Member not found' });
+    if (mayorOf(cityId) !== '0') return HttpResponse.json({ status: false, message: 'This city already has a mayor' });
+    demoStore.cityMayors[cityId] = userId;
+    member.user.is_walikota = '1';
+    return HttpResponse.json({ status: true, message: 'City activated' });
+  }),
+
+  regionGet(Connection.PEJABAT, ['id', 'model'], ({ id, model }) => {
+    const officials = officialsOf(model!, id!);
+    if (officials === undefined) return badRequest(`Unknown model ${model}`);
+    if (officials === null) return notFound(model!);
+    return HttpResponse.json({ status: true, message: 'Data found', data: officials });
+  }),
+
+  regionGet(Connection.WEATHERAPI, ['lat', 'long', 'appid'], ({ lat, long, appid }) => {
+    if (appid !== DEMO_WEATHER_KEY) return HttpResponse.json({ status: false, message: 'Invalid weather key' }, { status: 401 });
+    if (!COORDINATE.test(lat!) || !COORDINATE.test(long!)) return badRequest('"lat" and "long" are decimal degrees');
+    return HttpResponse.json(weatherAt(Number(lat), Number(long)));
+  }),
+
+  regionGet(Connection.THREECITIZEN, ['id', 'model'], ({ id, model }) => {
+    if (!(model! in REGION_KEY)) return badRequest(`Unknown model ${model}`);
+    const data = citizensOf(model as keyof typeof REGION_KEY, id!);
+    return HttpResponse.json({ status: true, message: data.length ? 'Data found' : 'No data found', data });
+  }),
+
+  ...ADS_PATHS.map(([path, field, model]) => regionGet(path, [field], (q) => adAnswer(field, model, q[field]!))),
+];
