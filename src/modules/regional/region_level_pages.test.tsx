@@ -6,6 +6,10 @@ import { Countryglobals } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { Country, Statepage } from './region_level_pages';
 
+// The tabs' loading placeholders glow on a timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Flags = { isCountryLevel?: boolean; isStateLevel?: boolean; isCityLevel?: boolean };
 
 const flags = () => {

@@ -44,7 +44,10 @@ async function showInfo(own: boolean, profile = profileAnswer()) {
 beforeEach(() => {
   session.currentUserId = '1021';
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('info pages', () => {
   test('the own page asks for the signed-in user and capitalises the district it gets', async () => {
@@ -80,6 +83,8 @@ describe('info pages', () => {
     ['other district label', false, 'District', { districtId: '1514', flags: [false, false, false] }, '/districtpage'],
     ['own sub-district value', true, 'Sub District: Dago', { subDistrictId: '15121', flags: [false, false, false] }, '/subdistrictpage'],
   ])('a tap on the %s sets the id and flags, calls refreshcity, then opens the page', async (_case, own, link, expected, route) => {
+    // The region page opened glows its placeholders on a timer.
+    jest.useFakeTimers();
     await showInfo(own);
     await flushAsync();
     const { flags, ...ids } = expected;
