@@ -14,6 +14,7 @@ import { PrivacyPolicyScreen } from './modules/menu/view/privacypolicy_screen';
 import { SupportScren } from './modules/menu/view/support_screen';
 import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
+import { EditPasswordScreen } from './modules/profile/editpassword/edit_password_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
   Citypage,
@@ -35,7 +36,6 @@ import {
   CreateTestimonyScreen,
   DetailIssues,
   DetailIssuesFq,
-  EditPasswordScreen,
   EditProfile,
   EditProfileScreen,
   EditRegional,
