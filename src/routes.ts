@@ -14,6 +14,7 @@ import { PrivacyPolicyScreen } from './modules/menu/view/privacypolicy_screen';
 import { SupportScren } from './modules/menu/view/support_screen';
 import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
+import { EditProfile } from './modules/profile/edit_profile/edit_profile';
 import { EditPasswordScreen } from './modules/profile/editpassword/edit_password_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
@@ -36,7 +37,6 @@ import {
   CreateTestimonyScreen,
   DetailIssues,
   DetailIssuesFq,
-  EditProfile,
   EditProfileScreen,
   EditRegional,
   EditTopicScreen,

@@ -2,13 +2,43 @@ import { http, HttpResponse } from 'msw';
 
 import { Connection } from '../../connection/connection';
 import { demoStore } from '../store';
-import { backendPath, readFormFields, requireNewSetHeaders } from './support';
+import { backendPath, badRequest, fieldsOf, readForm, readFormFields, requireNewSetHeaders } from './support';
 
-// The member's writes about themselves: the password change.
+// The member's writes about themselves: the password change and the profile update.
 
 const memberById = (id: string) => demoStore.members.find((m) => m.user.id === id);
 
+const UPDATE_FIELDS = [
+  'id', 'first_name', 'last_name', 'gender', 'birth_date', 'user_id', 'country_id', 'state_id',
+  'city_id', 'district_id', 'subdistrict_id', 'address', 'phone',
+];
+
 export const profileEditHandlers = [
+  http.post(backendPath(Connection.UPDATE_PROFILE), async ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const sent = await readForm(request);
+    if (sent.map(([k]) => k).join() !== UPDATE_FIELDS.join()) return badRequest(`Expected the form fields ${UPDATE_FIELDS.join(', ')}`);
+    const f = fieldsOf(sent);
+    const member = memberById(f.id!);
+    if (!member || f.user_id !== f.id) return HttpResponse.json({ status: false, message: 'User not found' });
+    const u = member.user;
+    u.first_name = f.first_name!;
+    u.last_name = f.last_name!;
+    u.fullname = `${f.first_name} ${f.last_name}`;
+    u.gender = f.gender!;
+    u.birth_date = f.birth_date!;
+    u.country_id = f.country_id!;
+    u.state_id = f.state_id!;
+    // The backend keeps a missing level as null.
+    u.city_id = f.city_id || null;
+    u.district_id = f.district_id || null;
+    u.subdistrict_id = f.subdistrict_id || null;
+    u.address = f.address || null;
+    u.phone = f.phone!;
+    return HttpResponse.json({ status: true, message: 'Data updated' });
+  }),
+
   http.post(backendPath(Connection.USER_CHANGE_PASSWORD), async ({ request }) => {
     const refused = requireNewSetHeaders(request);
     if (refused) return refused;

@@ -30,7 +30,6 @@ export const CreateSpace = pendingScreen('CreateSpace');
 export const SpaceDetail = pendingScreen('SpaceDetail', { staticKey: true });
 export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
 export const EditTopicScreen = pendingScreen('EditTopicScreen');
-export const EditProfile = pendingScreen('EditProfile');
 export const CheckinPost = pendingScreen('CheckinPost');
 export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
