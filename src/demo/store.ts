@@ -38,6 +38,8 @@ const seed = () => ({
   /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
   regionLikes: [] as { userId: string; model: string; modelId: string }[],
   friendships: seedFriendships(),
+  /** Pictures members uploaded, by file name under demo/uploads/. */
+  uploads: {} as Record<string, { bytes: ArrayBuffer; type: string }>,
 });
 
 export const demoStore = seed();

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
+import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { demoStore } from '../store';
 import { backendPath, badRequest, fieldsOf, readForm, readFormFields, requireNewSetHeaders } from './support';
 
-// The member's writes about themselves: the password change and the profile update.
+// The member's writes about themselves: the password change, the profile update and new
+// avatar and cover pictures (kept in memory and served under demo/uploads/).
 
 const memberById = (id: string) => demoStore.members.find((m) => m.user.id === id);
 
@@ -13,7 +15,43 @@ const UPDATE_FIELDS = [
   'city_id', 'district_id', 'subdistrict_id', 'address', 'phone',
 ];
 
+let uploadCount = 0;
+
+/** Old set: no API key or token header, "user_id" and the form token, then the file "images". */
+function pictureUpload(path: string, kind: 'avatar' | 'background') {
+  return http.post(backendPath(path), async ({ request }) => {
+    if (request.headers.has('x-api-key') || request.headers.has('x-token')) {
+      return badRequest('The picture upload takes no API key or token header');
+    }
+    if (!(request.headers.get('content-type') ?? '').includes('multipart/form-data')) return badRequest('Expected a multipart form');
+    const form = (await request.formData()) as unknown as Iterable<[string, unknown]>;
+    const entries = [...form];
+    if (entries.map(([k]) => k).join() !== 'user_id,token,images') return badRequest('Expected the fields user_id, token and images');
+    const fields = Object.fromEntries(entries);
+    if (fields.token !== settings.formToken) return badRequest('Wrong form token');
+    const member = memberById(String(fields.user_id));
+    if (!member) return HttpResponse.json({ status: false, message: 'User not found' });
+    const file = fields.images as Blob & { name?: string };
+    if (typeof file !== 'object' || !file || file.size === 0) return HttpResponse.json({ status: false, message: 'Please choose a picture' });
+    uploadCount += 1;
+    const name = `${member.user.id}-${kind}-${uploadCount}.png`;
+    demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type: file.type || 'image/png' };
+    const picture = { ...member[kind], id: String(9000 + uploadCount), file: `uploads/${name}` };
+    member[kind] = picture;
+    delete member.withoutPictures;
+    return HttpResponse.json({ status: true, message: 'Upload success' });
+  });
+}
+
 export const profileEditHandlers = [
+  pictureUpload(Connection.OLD_CHANGE_AVATAR, 'avatar'),
+  pictureUpload(Connection.OLD_CHANGE_BACKGROUND, 'background'),
+  http.get('*/demo/uploads/:name', ({ params }) => {
+    const upload = demoStore.uploads[String(params.name)];
+    if (!upload) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type } });
+  }),
+
   http.post(backendPath(Connection.UPDATE_PROFILE), async ({ request }) => {
     const refused = requireNewSetHeaders(request);
     if (refused) return refused;
