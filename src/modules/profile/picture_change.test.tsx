@@ -30,7 +30,7 @@ const refreshavatar = jest.fn();
 const OLD_ROW = new UserDatabaseModel({ userid: '1021', avatar: 'old-cover', bgimage: 'old-avatar', password: '' });
 
 // Node's FormData takes no { uri } part: hand the picked file over as bytes, under its name.
-const nativeAppend = FormData.prototype.append;
+const nativeAppend = FormData.prototype.append as (this: FormData, key: string, value: unknown, name?: string) => void;
 let picked: Blob;
 beforeAll(async () => {
   // A blob of the platform fetch's own kind, which its FormData accepts.
@@ -39,10 +39,11 @@ beforeAll(async () => {
   server.resetHandlers();
   jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, key: string, value: unknown, name?: string) {
     if (typeof value === 'object' && value !== null && 'uri' in value) {
-      const part = value as { name: string };
+      const part = value as unknown as { name: string };
       return nativeAppend.call(this, key, picked, part.name);
     }
-    return name === undefined ? nativeAppend.call(this, key, value as string) : nativeAppend.call(this, key, value as Blob, name);
+    // Three arguments make the platform insist on a blob.
+    return name === undefined ? nativeAppend.call(this, key, value) : nativeAppend.call(this, key, value, name);
   });
 });
 afterAll(() => jest.restoreAllMocks());
