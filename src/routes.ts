@@ -15,6 +15,7 @@ import { SupportScren } from './modules/menu/view/support_screen';
 import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { EditProfile } from './modules/profile/edit_profile/edit_profile';
+import { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
 import { EditPasswordScreen } from './modules/profile/editpassword/edit_password_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
@@ -34,7 +35,6 @@ import {
   CreatePost,
   CreatePostScreen,
   CreateSpace,
-  CreateTestimonyScreen,
   DetailIssues,
   DetailIssuesFq,
   EditProfileScreen,

@@ -40,6 +40,8 @@ const seed = () => ({
   friendships: seedFriendships(),
   /** Pictures members uploaded, by file name under demo/uploads/. */
   uploads: {} as Record<string, { bytes: ArrayBuffer; type: string }>,
+  /** Testimonies written in the demo; type "12" carries a voice file. */
+  testimonies: [] as { fromUserId: string; toUserId: string; content: string; type: string; duration: string | null; audioBytes: number }[],
 });
 
 export const demoStore = seed();

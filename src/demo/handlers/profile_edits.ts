@@ -44,6 +44,33 @@ function pictureUpload(path: string, kind: 'avatar' | 'background') {
 }
 
 export const profileEditHandlers = [
+  // Old-set path, new-set headers.
+  http.post(backendPath(Connection.WRITE_TESTIMONI), async ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const form = (await request.formData()) as unknown as Iterable<[string, unknown]>;
+    const entries = [...form];
+    const names = entries.map(([k]) => k).join();
+    const fields = Object.fromEntries(entries) as Record<string, unknown>;
+    const voice = fields.type === '12';
+    const expected = voice ? 'token,content,user_id,testimoni_to_id,type,duration,audio' : 'token,content,user_id,testimoni_to_id,type';
+    if (names !== expected) return badRequest(`Expected the fields ${expected}`);
+    if (fields.token !== settings.formToken) return badRequest('Wrong form token');
+    if (!memberById(String(fields.testimoni_to_id)) || !memberById(String(fields.user_id))) {
+      return HttpResponse.json({ status: false, message: 'User not found' });
+    }
+    const audio = fields.audio as Blob | undefined;
+    if (voice && (typeof audio !== 'object' || !/^\d+$/.test(String(fields.duration)))) return badRequest('Expected a recording and its duration');
+    demoStore.testimonies.push({
+      fromUserId: String(fields.user_id),
+      toUserId: String(fields.testimoni_to_id),
+      content: String(fields.content),
+      type: String(fields.type),
+      duration: voice ? String(fields.duration) : null,
+      audioBytes: audio?.size ?? 0,
+    });
+    return HttpResponse.json({ status: true, message: 'Testimony saved' });
+  }),
   pictureUpload(Connection.OLD_CHANGE_AVATAR, 'avatar'),
   pictureUpload(Connection.OLD_CHANGE_BACKGROUND, 'background'),
   http.get('*/demo/uploads/:name', ({ params }) => {

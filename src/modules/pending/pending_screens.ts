@@ -34,7 +34,6 @@ export const CheckinPost = pendingScreen('CheckinPost');
 export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const Spaces = pendingScreen('Spaces');
-export const CreateTestimonyScreen = pendingScreen('CreateTestimonyScreen');
 export const CreateCityScreen = pendingScreen('CreateCityScreen');
 export const MapPickerScreen = pendingScreen('MapPickerScreen');
 export const InstaProfilePage = pendingScreen('InstaProfilePage');

@@ -6,6 +6,7 @@ import { profileAnswer } from '../../../test/fixtures/profile_answers';
 import { answer, capture } from '../../../test/http_capture';
 import { server } from '../../../test/msw_server';
 import { flushAsync } from '../../../test/render_app';
+import { installFilePartShim } from '../../../test/native_file_parts';
 import { renderBesideApp } from '../../../test/screen_helpers';
 import { BASE } from '../../../test/test_settings';
 import { staticKeyFor } from '../../common/navigation/static_key';
@@ -29,23 +30,7 @@ const rebuild = jest.fn();
 const refreshavatar = jest.fn();
 const OLD_ROW = new UserDatabaseModel({ userid: '1021', avatar: 'old-cover', bgimage: 'old-avatar', password: '' });
 
-// Node's FormData takes no { uri } part: hand the picked file over as bytes, under its name.
-const nativeAppend = FormData.prototype.append as (this: FormData, key: string, value: unknown, name?: string) => void;
-let picked: Blob;
-beforeAll(async () => {
-  // A blob of the platform fetch's own kind, which its FormData accepts.
-  server.use(http.get(`${BASE}/local/picked.png`, () => new HttpResponse(new Uint8Array([137, 80, 78, 71]))));
-  picked = await (await fetch(`${BASE}/local/picked.png`)).blob();
-  server.resetHandlers();
-  jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, key: string, value: unknown, name?: string) {
-    if (typeof value === 'object' && value !== null && 'uri' in value) {
-      const part = value as unknown as { name: string };
-      return nativeAppend.call(this, key, picked, part.name);
-    }
-    // Three arguments make the platform insist on a blob.
-    return name === undefined ? nativeAppend.call(this, key, value) : nativeAppend.call(this, key, value, name);
-  });
-});
+beforeAll(installFilePartShim);
 afterAll(() => jest.restoreAllMocks());
 
 let uploads: Request[] = [];
