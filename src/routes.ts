@@ -16,6 +16,7 @@ import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { EditProfile } from './modules/profile/edit_profile/edit_profile';
 import { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
+import { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';
 import { EditPasswordScreen } from './modules/profile/editpassword/edit_password_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
@@ -37,7 +38,6 @@ import {
   CreateSpace,
   DetailIssues,
   DetailIssuesFq,
-  EditProfileScreen,
   EditRegional,
   EditTopicScreen,
   EditkatalogScren,

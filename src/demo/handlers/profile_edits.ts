@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { demoStore } from '../store';
-import { backendPath, badRequest, fieldsOf, readForm, readFormFields, requireNewSetHeaders } from './support';
+import { DEMO_CITIES, DEMO_STATES } from '../seed/members';
+import { backendPath, badRequest, fieldsOf, readForm, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // The member's writes about themselves: the password change, the profile update and new
 // avatar and cover pictures (kept in memory and served under demo/uploads/).
@@ -43,7 +44,39 @@ function pictureUpload(path: string, kind: 'avatar' | 'background') {
   });
 }
 
+// The old-set profile form: its region lists and the two-step save.
+
 export const profileEditHandlers = [
+  http.get(backendPath('/cms1/api/ProvinceByCountry'), ({ request }) => {
+    const q = readQuery(request, ['token', 'user_id', 'country_id']);
+    if (q instanceof Response) return q;
+    const states = Object.values(DEMO_STATES).filter((s) => s.country_id === q.country_id);
+    return HttpResponse.json({ status: true, data: states.map((s) => ({ State: s })), totalState: states.length });
+  }),
+  http.get(backendPath('/cms1/api/CityByState'), ({ request }) => {
+    const q = readQuery(request, ['token', 'user_id', 'country_id', 'state_id']);
+    if (q instanceof Response) return q;
+    const cities = Object.values(DEMO_CITIES).filter((c) => c.state_id === q.state_id);
+    return HttpResponse.json({ status: true, data: cities.map((c) => ({ City: c })), totalCity: cities.length });
+  }),
+  http.post(backendPath('/cms1/api/EditBasicInfo'), async ({ request }) => {
+    const sent = await readForm(request);
+    if (sent.map(([k]) => k).join() !== 'token,user_id,first_name,last_name,gender,birth_date') return badRequest('Unexpected basic info fields');
+    const f = fieldsOf(sent);
+    const member = memberById(f.user_id!);
+    if (f.token !== settings.formToken || !member) return HttpResponse.json({ status: false, message: 'Invalid user' });
+    Object.assign(member.user, { first_name: f.first_name, last_name: f.last_name, gender: f.gender, birth_date: f.birth_date, fullname: `${f.first_name} ${f.last_name}` });
+    return HttpResponse.json({ status: true, message: 'Success' });
+  }),
+  http.post(backendPath('/cms1/api/EditContactInfo'), async ({ request }) => {
+    const sent = await readForm(request);
+    if (sent.map(([k]) => k).join() !== 'token,user_id,country_id,state_id,city_id,address,phone') return badRequest('Unexpected contact info fields');
+    const f = fieldsOf(sent);
+    const member = memberById(f.user_id!);
+    if (f.token !== settings.formToken || !member) return HttpResponse.json({ status: false, message: 'Invalid user' });
+    Object.assign(member.user, { country_id: f.country_id, state_id: f.state_id, city_id: f.city_id, address: f.address, phone: f.phone });
+    return HttpResponse.json({ status: true, message: 'Success' });
+  }),
   // Old-set path, new-set headers.
   http.post(backendPath(Connection.WRITE_TESTIMONI), async ({ request }) => {
     const refused = requireNewSetHeaders(request);

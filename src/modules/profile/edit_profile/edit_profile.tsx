@@ -52,7 +52,7 @@ async function readStoredRow(): Promise<UserDatabaseModel | null> {
 }
 
 /** A captioned box like a drop-down whose text greys while it holds its hint. */
-function HintBox({ label, hint, value, onTap }: { label: string; hint: string; value: string; onTap: () => void }) {
+export function HintBox({ label, hint, value, onTap }: { label: string; hint: string; value: string; onTap: () => void }) {
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
