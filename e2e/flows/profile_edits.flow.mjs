@@ -29,6 +29,9 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Select Sub District', { exact: true });
   await screenshot('edit-profile-form');
   await visible(page.getByRole('button', { name: 'Save Profile', exact: true })).click();
+  await waitForText(page, 'Success changed.', { exact: true });
+  // The save reloads the home shell's profile tab, which this build lacks: open the page anew.
+  await page.evaluate(() => globalThis.kiruDemo.pushNamed('/tabOtherProfile'));
   await waitForText(page, 'Ayu Putri', { exact: true });
   await screenshot('edit-profile-saved');
 

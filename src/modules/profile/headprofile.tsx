@@ -172,20 +172,24 @@ function OutlinedBox({ label, onPress, children }: { label?: string; onPress?: (
 
 function OwnButtons({ onReload, hostState }: { onReload?: () => void; hostState: HeadprofileHost }) {
   const [picked, setPicked] = useState<{ kind: PictureKind; file: LocalFile } | null>(null);
+  // The dialog keeps its texts while it fades out.
+  const [dialogKind, setDialogKind] = useState<PictureKind>('avatar');
   const editProfile = () => {
     pushNamed('/editprofil');
     onReload?.();
   };
   const select = (kind: PictureKind) => async () => {
     const file = await pickImage();
-    if (file) setPicked({ kind, file });
+    if (!file) return;
+    setDialogKind(kind);
+    setPicked({ kind, file });
   };
   const confirm = () => {
     if (!picked) return;
     setPicked(null);
     void changePicture(picked.kind, picked.file, hostState.rebuild);
   };
-  const texts = picked ? PICTURE_CHANGE[picked.kind] : null;
+  const texts = PICTURE_CHANGE[dialogKind];
   return (
     <>
       <View style={styles.coverRow}>
@@ -195,8 +199,8 @@ function OwnButtons({ onReload, hostState }: { onReload?: () => void; hostState:
       </View>
       <ConfirmDialog
         visible={picked !== null}
-        title={texts?.title ?? ''}
-        content={texts?.content ?? ''}
+        title={texts.title}
+        content={texts.content}
         onCancel={() => setPicked(null)}
         onConfirm={confirm}
       />
