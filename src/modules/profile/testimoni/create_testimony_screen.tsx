@@ -8,6 +8,7 @@ import { nunito } from '../../../common/themes/fonts';
 import { NotificationHelper } from '../../../common/utils/notification_helper';
 import { selection } from '../../../common/utils/selection';
 import { BackArrow } from '../../../common/views/back_arrow';
+import { noBrowserOutline } from '../../../common/views/field_focus';
 import { showToast } from '../../../common/views/toast';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
@@ -156,7 +157,7 @@ export function CreateTestimonyScreen() {
           onChangeText={setText}
           multiline
           numberOfLines={3}
-          style={styles.input}
+          style={[styles.input, noBrowserOutline]}
         />
       </View>
       <View style={styles.voiceRow}>
