@@ -101,3 +101,17 @@ test('a missing birthday is the first failing check', async () => {
   expect(toast('error').getByText('Your Birth Date cannot be empty')).toBeTruthy();
   expect(basic.request).toBeUndefined();
 });
+
+test('taps while saving send the basic data once', async () => {
+  await openForm();
+  let count = 0;
+  capture('post', '/cms1/api/EditBasicInfo', () => {
+    count += 1;
+    return HttpResponse.json({ message: 'Success' });
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Update Data' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Update Data' }));
+  await flushAsync();
+  expect(count).toBe(1);
+  expect(stackNames()).toEqual(['/home']);
+});

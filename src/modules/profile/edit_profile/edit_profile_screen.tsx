@@ -92,6 +92,8 @@ function EditProfileForm({ profile }: { profile: MyProfileDatumResponse }) {
   const [sheet, setSheet] = useState<Sheet>(null);
   const [picking, setPicking] = useState(false);
   const [bloc] = useBloc(() => new EditProfileBloc());
+  // Set from the tap until the save ends, so a second tap before the redraw sends nothing.
+  const submitting = useRef(false);
   const latest = useRef({ country, state, city, district, subdistrict, phone });
   useEffect(() => {
     latest.current = { country, state, city, district, subdistrict, phone };
@@ -115,9 +117,11 @@ function EditProfileForm({ profile }: { profile: MyProfileDatumResponse }) {
           const v = latest.current;
           bloc.add(new EditContactInfoEvent(v.country.id, v.state.id, v.city.id, joinAddress(v.district.text, v.subdistrict.text), v.phone.text));
         } else if (s instanceof EditProfileBasicInfoFailure || s instanceof EditProfileContactInfoFailure) {
+          submitting.current = false;
           setSaving(false);
           showToast(s.message, 'error');
         } else if (s instanceof EditProfileContactInfoSuccess) {
+          submitting.current = false;
           setSaving(false);
           pop();
           showToast(UPDATE_SUCCESS_TEXT, 'success');
@@ -127,7 +131,7 @@ function EditProfileForm({ profile }: { profile: MyProfileDatumResponse }) {
   );
 
   const update = () => {
-    if (saving) return;
+    if (submitting.current) return;
     const checks: [boolean, string][] = [
       [firstName.text === '', 'Your First name cannot be empty'],
       [birthday === '', 'Your Birth Date cannot be empty'],
@@ -140,6 +144,7 @@ function EditProfileForm({ profile }: { profile: MyProfileDatumResponse }) {
       showToast(failed[1], 'error');
       return;
     }
+    submitting.current = true;
     bloc.add(new EditBasicInfoEvent(firstName.text, lastName.text, gender, birthday));
   };
 
