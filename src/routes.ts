@@ -19,6 +19,10 @@ import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { DEMO_POST_CARDS_PAGE, DemoPostCards } from './modules/post/post_detail/view/demo_post_cards';
 import { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
+import { EditProfile } from './modules/profile/edit_profile/edit_profile';
+import { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
+import { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';
+import { EditPasswordScreen } from './modules/profile/editpassword/edit_password_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import {
@@ -37,12 +41,8 @@ import {
   CreateDay,
   CreatePostScreen,
   CreateSpace,
-  CreateTestimonyScreen,
   DetailIssues,
   DetailIssuesFq,
-  EditPasswordScreen,
-  EditProfile,
-  EditProfileScreen,
   EditRegional,
   EditTopicScreen,
   EditkatalogScren,

@@ -53,6 +53,10 @@ const seed = (posts = seedTimeline()) => ({
   friendships: seedFriendships(),
   /** Mayors of cities that members activated: the city id and the member's user id. */
   cityMayors: {} as Record<string, string>,
+  /** Pictures members uploaded, by file name under demo/uploads/. */
+  uploads: {} as Record<string, { bytes: ArrayBuffer; type: string }>,
+  /** Testimonies written in the demo; type "12" carries a voice file. */
+  testimonies: [] as { fromUserId: string; toUserId: string; content: string; type: string; duration: string | null; audioBytes: number }[],
 });
 
 export const demoStore = seed();

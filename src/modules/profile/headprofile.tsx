@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '../../common/listitem/media_parts';
@@ -10,7 +10,10 @@ import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { selection } from '../../common/utils/selection';
 import { RingSpinner } from '../../common/views/ring_spinner';
+import { ConfirmDialog } from '../../common/views/confirm_dialog';
 import { session } from '../../config/session';
+import { pickImage, type LocalFile } from '../../platform/image_tools';
+import { changePicture, PICTURE_CHANGE, type PictureKind } from './picture_change';
 import { openRegion } from './region_links';
 import type { MyFriendDatumResponse, MyFriendResponse } from './tab/response/my_friend_response';
 import { pictureAddress, type MyProfileResponse } from './tab/response/my_profile_response';
@@ -48,7 +51,7 @@ interface Props {
  * The header of every profile page: cover, avatar, name, region line with links, actions and
  * the friend strip. It is the own header while the screen shows the signed-in user.
  */
-export function Headprofile({ profile, friends, onReload }: Props) {
+export function Headprofile({ profile, friends, onReload, hostState }: Props) {
   const memberId = useShownMemberId();
   const isOwn = memberId === '';
   if (!profile) return <HeaderSkeleton />;
@@ -59,7 +62,7 @@ export function Headprofile({ profile, friends, onReload }: Props) {
       <View style={styles.stack}>
         <Cover isOwn={isOwn} profile={profile} />
         <Avatar isOwn={isOwn} profile={profile} />
-        {isOwn ? <OwnButtons onReload={onReload} /> : <OtherButtons memberId={memberId} blocked={blocked} />}
+        {isOwn ? <OwnButtons onReload={onReload} hostState={hostState} /> : <OtherButtons memberId={memberId} blocked={blocked} />}
       </View>
       <View style={styles.identity}>
         <Text style={styles.name}>{data?.user?.fullname ?? '-'}</Text>
@@ -151,9 +154,9 @@ function Avatar({ isOwn, profile }: { isOwn: boolean; profile: MyProfileResponse
 }
 
 /** A translucent white box on the cover's lower edge; its tap comes with the header actions. */
-function CoverBox({ children }: { children: ReactNode }) {
+function CoverBox({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.coverBox}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.coverBox}>
       {children}
     </Pressable>
   );
@@ -167,19 +170,46 @@ function OutlinedBox({ label, onPress, children }: { label?: string; onPress?: (
   );
 }
 
-function OwnButtons({ onReload }: { onReload?: () => void }) {
+function OwnButtons({ onReload, hostState }: { onReload?: () => void; hostState: HeadprofileHost }) {
+  const [picked, setPicked] = useState<{ kind: PictureKind; file: LocalFile } | null>(null);
+  // The dialog keeps its texts while it fades out.
+  const [dialogKind, setDialogKind] = useState<PictureKind>('avatar');
   const editProfile = () => {
     pushNamed('/editprofil');
     onReload?.();
   };
+  const select = (kind: PictureKind) => async () => {
+    const file = await pickImage();
+    if (!file) return;
+    setDialogKind(kind);
+    setPicked({ kind, file });
+  };
+  const confirm = () => {
+    if (!picked) return;
+    setPicked(null);
+    void changePicture(picked.kind, picked.file, hostState.rebuild);
+  };
+  const texts = PICTURE_CHANGE[dialogKind];
   return (
     <>
       <View style={styles.coverRow}>
-        <CoverBox>
+        <CoverBox onPress={select('cover')}>
           <Text style={styles.coverBoxText}>Edit Cover</Text>
         </CoverBox>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" style={styles.cameraBadge}>
+      <ConfirmDialog
+        visible={picked !== null}
+        title={texts.title}
+        content={texts.content}
+        onCancel={() => setPicked(null)}
+        onConfirm={confirm}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change profile picture"
+        onPress={select('avatar')}
+        style={styles.cameraBadge}
+      >
         <Ionicons name="camera-outline" size={16} color="#424242" />
       </Pressable>
       <View style={styles.actionRow}>
