@@ -20,6 +20,7 @@ import { PrivacyPolicyScreen } from './modules/menu/view/privacypolicy_screen';
 import { SupportScren } from './modules/menu/view/support_screen';
 import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
+import { CreatePostScreen } from './modules/post/create_post/view/create_post_screen';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import {
@@ -37,7 +38,6 @@ import {
   CreateCityScreen,
   CreateDay,
   CreatePost,
-  CreatePostScreen,
   CreateSpace,
   CreateTestimonyScreen,
   DetailIssues,

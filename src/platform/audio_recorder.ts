@@ -47,6 +47,7 @@ class ExpoVoiceRecorder implements VoiceRecorder {
     if (!permission.granted) throw new MicrophoneUnavailable();
     await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
     this.release();
+    // eslint-disable-next-line import/namespace -- a class of the native module, not a named export
     const recorder = new AudioModule.AudioRecorder({});
     this.recorder = recorder;
     await recorder.prepareToRecordAsync(VOICE);

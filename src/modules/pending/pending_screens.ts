@@ -11,7 +11,6 @@ export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
-export const CreatePostScreen = pendingScreen('CreatePostScreen');
 export const EditProfileScreen = pendingScreen('EditProfileScreen');
 export const TabMyFriendsScreen = pendingScreen('TabMyFriendsScreen', { staticKey: true });
 export const MyGaleryTabScreen = pendingScreen('MyGaleryTabScreen', { staticKey: true });
