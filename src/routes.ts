@@ -21,6 +21,8 @@ import { SupportScren } from './modules/menu/view/support_screen';
 import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { CreatePostScreen } from './modules/post/create_post/view/create_post_screen';
+import { ChooseAlbumScreen } from './modules/choose_album/view/choose_album_screen';
+import { Repost } from './modules/post/repost/repost';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import {
@@ -34,7 +36,6 @@ import {
   AddnewkatalogScren,
   AspirationScreen,
   CheckinPost,
-  ChooseAlbumScreen,
   CreateCityScreen,
   CreateDay,
   CreatePost,
@@ -59,7 +60,6 @@ import {
   PostByHastag,
   PostDetailScreen,
   RateScreen,
-  Repost,
   Searchformpage,
   Searchpage,
   SpaceCreatePost,

@@ -4,7 +4,6 @@ import { pendingScreen } from './pending_screen';
 
 export const Home = pendingScreen('Home', { staticKey: true });
 export const Issues = pendingScreen('Issues', { staticKey: true });
-export const Repost = pendingScreen('Repost');
 export const CreatePost = pendingScreen('CreatePost');
 export const PostDetailScreen = pendingScreen('PostDetailScreen', { staticKey: true });
 export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
@@ -14,7 +13,6 @@ export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen'
 export const EditProfileScreen = pendingScreen('EditProfileScreen');
 export const TabMyFriendsScreen = pendingScreen('TabMyFriendsScreen', { staticKey: true });
 export const MyGaleryTabScreen = pendingScreen('MyGaleryTabScreen', { staticKey: true });
-export const ChooseAlbumScreen = pendingScreen('ChooseAlbumScreen');
 export const TabOtherProfileScreen = pendingScreen('TabOtherProfileScreen', { staticKey: true });
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
