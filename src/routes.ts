@@ -23,6 +23,7 @@ import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { CreatePostScreen } from './modules/post/create_post/view/create_post_screen';
 import { ChooseAlbumScreen } from './modules/choose_album/view/choose_album_screen';
 import { Repost } from './modules/post/repost/repost';
+import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
 import {
@@ -35,7 +36,6 @@ import {
 import {
   AddnewkatalogScren,
   AspirationScreen,
-  CheckinPost,
   CreateCityScreen,
   CreateDay,
   CreatePost,

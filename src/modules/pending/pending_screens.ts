@@ -30,7 +30,6 @@ export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
 export const EditTopicScreen = pendingScreen('EditTopicScreen');
 export const EditPasswordScreen = pendingScreen('EditPasswordScreen');
 export const EditProfile = pendingScreen('EditProfile');
-export const CheckinPost = pendingScreen('CheckinPost');
 export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const Spaces = pendingScreen('Spaces');
