@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { settings } from './config/settings';
 
+import { AspirationScreen } from './modules/aspiration/view/aspiration_screen';
 import { Forgot } from './modules/auth/view/forgot';
 import { IntroScreen } from './modules/auth/view/intro_screen';
 import { LoginScreen } from './modules/auth/view/login_screen';
@@ -35,7 +36,6 @@ import {
 } from './modules/regional/region_level_pages';
 import {
   AddnewkatalogScren,
-  AspirationScreen,
   CreateCityScreen,
   CreateDay,
   CreatePost,

@@ -16,7 +16,6 @@ export const MyGaleryTabScreen = pendingScreen('MyGaleryTabScreen', { staticKey:
 export const TabOtherProfileScreen = pendingScreen('TabOtherProfileScreen', { staticKey: true });
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
-export const AspirationScreen = pendingScreen('AspirationScreen');
 export const TopicScreen = pendingScreen('TopicScreen');
 export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
