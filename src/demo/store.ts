@@ -8,6 +8,7 @@ import {
 import { seedHashtags } from './seed/hashtags';
 import { seedMemberSpaces } from './seed/member_spaces';
 import { seedMembers } from './seed/members';
+import { seedAlbums, seedAspirations } from './seed/compose';
 import { seedPostReactions, seedPosts, type DemoPostReport } from './seed/posts';
 
 /**
@@ -29,7 +30,9 @@ const seed = () => ({
   spaceComments: seedSpaceComments(),
   spaceCommentReplies: seedSpaceReplies(),
   commentReactions: seedCommentReactions(),
-  posts: seedPosts(),
+  // Newest first; what members write goes on top. Aspirations are timeline posts too.
+  posts: [...seedPosts(), ...seedAspirations()],
+  albums: seedAlbums(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
   memberSpaces: seedMemberSpaces(),

@@ -7,6 +7,7 @@ import { commentHandlers } from './comments';
 import { mentionHandlers } from './mentions';
 import { menuHandlers } from './menu';
 import { postActionHandlers } from './post_actions';
+import { postWriteHandlers, timelineActionHandlers } from './post_writes';
 import { pushRegistrationHandlers } from './push_registration';
 import { regionLikeHandlers } from './region_likes';
 import { regionHandlers } from './regions';
@@ -14,4 +15,4 @@ import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...postWriteHandlers, ...timelineActionHandlers];
