@@ -38,10 +38,8 @@ const TIMELINE_KEYS = [
 ] as const;
 const TimelineTexts = stringRecordClass(TIMELINE_KEYS);
 
-/** The post record; `content` is never null and has its character references decoded. */
+/** The post record; `content` is never null (a missing one is "") and has its character references decoded. */
 export class PostDetailTimeline extends TimelineTexts {
-  declare readonly content: string;
-
   constructor(fields: StringFieldsInit<typeof TIMELINE_KEYS> = {}) {
     super({ ...fields, content: fields.content ?? '' });
   }
