@@ -107,86 +107,99 @@ const countryPart = (id: string) => {
 };
 const count = (text: string | null | undefined) => Number(text ?? '0') || 0;
 
-export const postWriteHandlers = [
-  // Text, photo and link posts, new or edited.
-  http.post(backendPath(paths.writeTimelinePath), async ({ request }) => {
-    const parts = await readParts(request);
-    if (parts instanceof Response) return parts;
-    const texts = textParts(parts);
-    if (texts.slice(0, 5).map(([k]) => k).join() !== 'token,user_id,type,content,timeline_id') {
-      return badRequest('Expected token, user_id, type, content, timeline_id first');
-    }
-    const fields = Object.fromEntries(texts.slice(0, 5)) as Record<string, string>;
-    const refused = checkStart(fields);
-    if (refused) return refused;
-    const rest = texts.slice(5);
-    const albumId = rest[0]?.[0] === 'album_id' ? rest.shift()![1] : '';
-    const userId = fields.user_id!;
-    const album = albumId === '' ? undefined : demoStore.albums.find((a) => a.id === albumId && a.userId === userId);
-    if (albumId !== '' && !album) return answer(false, 'Album not found');
-    const albumWire = album ? (albumRecord(album, 0) as WireObject) : undefined;
-    const content = fields.content!;
-    switch (fields.type) {
-      case '1':
-        if (rest.length > 0) return badRequest('A text post carries no media fields');
-        if (content.trim() === '') return answer(false, 'Write something before posting');
-        return store({ userId, type: '1', content }, fields.timeline_id!);
-      case '2': {
-        const photos = fileParts(parts, 'images[]');
-        if (photos.length === 0 || rest.length !== photos.length || rest.some(([k, v]) => k !== 'type_photo[]' || v !== '2')) {
-          return badRequest('Each photo comes as one "images[]" file and one "type_photo[]" = "2"');
-        }
-        if (parts.findIndex(([, v]) => typeof v !== 'string') < parts.length - photos.length) return badRequest('Files come after the text fields');
-        const attachments = photos.map((f) => photoAttachment(f, albumWire));
-        if (album) album.cover = `${attachments[0]!.fields.host}${attachments[0]!.fields.url}`;
-        return store({ userId, type: '2', content, attachments }, fields.timeline_id!);
-      }
-      case '6': {
-        if (rest.length !== 1 || rest[0]![0] !== 'sharing_url' || !/^https?:\/\//.test(rest[0]![1])) {
-          return badRequest('A link post carries its link as "sharing_url"');
-        }
-        const link = rest[0]![1];
-        const domain = link.replace(/^https?:\/\//, '').split('/')[0] ?? '';
-        return store(
-          { userId, type: '6', content, attachments: [{ fields: { type: 'sharing', host: '', sharing_url: link, web_domain: domain } }] },
-          fields.timeline_id!,
-        );
-      }
-      default:
-        return badRequest('This request writes posts of type "1", "2" or "6"');
-    }
-  }),
+// The two write paths differ only in the case of one letter, which the matcher ignores: the
+// body tells a multipart post (text, photos, links) from a form-encoded repost or check-in.
+const writeTimeline = async ({ request }: { request: Request }) =>
+  (request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')
+    ? writeByForm(request)
+    : writeByMultipart(request);
 
-  // Reposts (type "1" with the marker) and check-ins (type "7"), form-encoded.
-  http.post(backendPath(Connection.OLD_WRITE_TIMELINE), async ({ request }) => {
-    const type = new URLSearchParams(await request.clone().text()).get('type');
-    if (type === '1') {
-      const form = await readFormFields(request, ['token', 'user_id', 'type', 'content']);
-      if (form instanceof Response) return form;
-      const refused = checkStart(form);
-      if (refused) return refused;
-      const source = /^trpsids:\{\[([^\]]*)\]\} /.exec(form.content!)?.[1];
-      if (source === undefined) return badRequest('A repost starts with its marker');
-      if (!postById(source)) return answer(false, 'Post not found');
-      return store({ userId: form.user_id!, type: '1', content: form.content! }, '');
-    }
-    if (type === '7') {
-      const names = ['token', 'user_id', 'type', 'content', 'checkin_class', 'checkin_params', 'checkin_title', 'checkin_image', 'checkin_description', 'checkin_model', 'checkin_model_id'];
-      const sent = [...new URLSearchParams(await request.text()).entries()];
-      if (sent.map(([k]) => k).join() !== names.join()) return badRequest(`Expected the check-in fields ${names.join(', ')}`);
-      const form = Object.fromEntries(sent);
-      const refused = checkStart(form);
-      if (refused) return refused;
-      if (!['Country', 'State', 'City', 'AttractionContent'].includes(form.checkin_model ?? '') || !form.checkin_model_id) {
-        return answer(false, 'Unknown place');
+const writeRoutes = [
+  http.post(backendPath(paths.writeTimelinePath), writeTimeline),
+  http.post(backendPath(Connection.OLD_WRITE_TIMELINE), writeTimeline),
+];
+
+/** Text, photo and link posts, new or edited. */
+async function writeByMultipart(request: Request): Promise<Response> {
+  const parts = await readParts(request);
+  if (parts instanceof Response) return parts;
+  const texts = textParts(parts);
+  if (texts.slice(0, 5).map(([k]) => k).join() !== 'token,user_id,type,content,timeline_id') {
+    return badRequest('Expected token, user_id, type, content, timeline_id first');
+  }
+  const fields = Object.fromEntries(texts.slice(0, 5)) as Record<string, string>;
+  const refused = checkStart(fields);
+  if (refused) return refused;
+  const rest = texts.slice(5);
+  const albumId = rest[0]?.[0] === 'album_id' ? rest.shift()![1] : '';
+  const userId = fields.user_id!;
+  const album = albumId === '' ? undefined : demoStore.albums.find((a) => a.id === albumId && a.userId === userId);
+  if (albumId !== '' && !album) return answer(false, 'Album not found');
+  const albumWire = album ? (albumRecord(album, 0) as WireObject) : undefined;
+  const content = fields.content!;
+  switch (fields.type) {
+    case '1':
+      if (rest.length > 0) return badRequest('A text post carries no media fields');
+      if (content.trim() === '') return answer(false, 'Write something before posting');
+      return store({ userId, type: '1', content }, fields.timeline_id!);
+    case '2': {
+      const photos = fileParts(parts, 'images[]');
+      if (photos.length === 0 || rest.length !== photos.length || rest.some(([k, v]) => k !== 'type_photo[]' || v !== '2')) {
+        return badRequest('Each photo comes as one "images[]" file and one "type_photo[]" = "2"');
       }
-      const fields = Object.fromEntries(
-        ['checkin_class', 'checkin_params', 'checkin_title', 'checkin_image', 'checkin_description', 'checkin_model', 'checkin_model_id'].map((k) => [k, form[k] ?? '']),
-      );
-      return store({ userId: form.user_id!, type: '7', content: form.content ?? '', attachments: [{ fields: { type: 'checkin', host: '', ...fields } }] }, '');
+      if (parts.findIndex(([, v]) => typeof v !== 'string') < parts.length - photos.length) return badRequest('Files come after the text fields');
+      const attachments = photos.map((f) => photoAttachment(f, albumWire));
+      if (album) album.cover = `${attachments[0]!.fields.host}${attachments[0]!.fields.url}`;
+      return store({ userId, type: '2', content, attachments }, fields.timeline_id!);
     }
-    return badRequest('This request writes reposts ("1") and check-ins ("7")');
-  }),
+    case '6': {
+      if (rest.length !== 1 || rest[0]![0] !== 'sharing_url' || !/^https?:\/\//.test(rest[0]![1])) {
+        return badRequest('A link post carries its link as "sharing_url"');
+      }
+      const link = rest[0]![1];
+      const domain = link.replace(/^https?:\/\//, '').split('/')[0] ?? '';
+      return store(
+        { userId, type: '6', content, attachments: [{ fields: { type: 'sharing', host: '', sharing_url: link, web_domain: domain } }] },
+        fields.timeline_id!,
+      );
+    }
+    default:
+      return badRequest('This request writes posts of type "1", "2" or "6"');
+  }
+}
+
+/** Reposts (type "1" with the marker) and check-ins (type "7"). */
+async function writeByForm(request: Request): Promise<Response> {
+  const type = new URLSearchParams(await request.clone().text()).get('type');
+  if (type === '1') {
+    const form = await readFormFields(request, ['token', 'user_id', 'type', 'content']);
+    if (form instanceof Response) return form;
+    const refused = checkStart(form);
+    if (refused) return refused;
+    const source = /^trpsids:\{\[([^\]]*)\]\} /.exec(form.content!)?.[1];
+    if (source === undefined) return badRequest('A repost starts with its marker');
+    if (!postById(source)) return answer(false, 'Post not found');
+    return store({ userId: form.user_id!, type: '1', content: form.content! }, '');
+  }
+  if (type === '7') {
+    const names = ['token', 'user_id', 'type', 'content', 'checkin_class', 'checkin_params', 'checkin_title', 'checkin_image', 'checkin_description', 'checkin_model', 'checkin_model_id'];
+    const sent = [...new URLSearchParams(await request.text()).entries()];
+    if (sent.map(([k]) => k).join() !== names.join()) return badRequest(`Expected the check-in fields ${names.join(', ')}`);
+    const form = Object.fromEntries(sent);
+    const refused = checkStart(form);
+    if (refused) return refused;
+    if (!['Country', 'State', 'City', 'AttractionContent'].includes(form.checkin_model ?? '') || !form.checkin_model_id) {
+      return answer(false, 'Unknown place');
+    }
+    const fields = Object.fromEntries(
+      ['checkin_class', 'checkin_params', 'checkin_title', 'checkin_image', 'checkin_description', 'checkin_model', 'checkin_model_id'].map((k) => [k, form[k] ?? '']),
+    );
+    return store({ userId: form.user_id!, type: '7', content: form.content ?? '', attachments: [{ fields: { type: 'checkin', host: '', ...fields } }] }, '');
+  }
+  return badRequest('This request writes reposts ("1") and check-ins ("7")');
+}
+
+const otherWriteHandlers = [
 
   // Voice posts (with "timeline_id") and aspirations (without).
   http.post(backendPath(paths.updateStatusPath), async ({ request }) => {
@@ -367,6 +380,8 @@ export const postWriteHandlers = [
     });
   }),
 ];
+
+export const postWriteHandlers = [...writeRoutes, ...otherWriteHandlers];
 
 // Likes and deletes of the old set. The home feed's handlers answer the same requests for
 // the whole timeline; these stand in on a branch without them.

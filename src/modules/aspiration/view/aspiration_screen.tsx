@@ -484,7 +484,8 @@ const styles = StyleSheet.create({
   recordRing: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   recordDisc: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   recordHint: { marginTop: 8, color: '#616161', ...nunito(600) },
-  player: { marginTop: 8 },
+  // The shared player spans the window's width less its button.
+  player: { marginTop: 8, marginHorizontal: -16 },
   modeSwitch: {
     alignSelf: 'center',
     marginTop: 12,

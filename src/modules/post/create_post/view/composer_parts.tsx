@@ -229,7 +229,8 @@ const styles = StyleSheet.create({
   recordButton: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
   recording: { backgroundColor: RED },
   recordingText: { marginTop: 10, color: RED, fontSize: 14, ...nunito(600) },
-  player: { alignSelf: 'stretch', marginTop: 12 },
+  // The shared player spans the window's width less its button.
+  player: { alignSelf: 'stretch', marginTop: 12, marginHorizontal: -16 },
   suggestions: { maxHeight: 220, marginTop: 6, borderRadius: 8, backgroundColor: '#FAFAFA' },
   nobody: { textAlign: 'center', padding: 12, color: '#8A8A8A', ...nunito(400) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
