@@ -11,6 +11,12 @@ module.exports = defineConfig([
     rules: { 'layers/import-direction': 'error' },
   },
   {
+    // An answer model is a value and a type of one name (src/common/json/answer_model.ts);
+    // TypeScript itself refuses real redeclarations.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['tools/**/*.js'],
     languageOptions: { globals: require('globals').node },
   },

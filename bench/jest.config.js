@@ -1,9 +1,20 @@
 // Benchmarks run with the app's Jest set-up but apart from the test suite: `npm run bench`.
 const base = require('../jest.config');
+const preset = require('jest-expo/jest-preset');
+
+// The phone's Babel build: Metro tells babel-preset-expo the engine is Hermes, which keeps
+// classes and other modern syntax as written (the tests' build lowers them), so the figures are
+// taken on the code the phone runs.
+const [babelJest, options] = preset.transform['\\.[jt]sx?$'];
 
 module.exports = {
   ...base,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.[jt]s?(x)'],
   testTimeout: 300000,
+  transform: {
+    ...preset.transform,
+    ...base.transform,
+    '\\.[jt]sx?$': [babelJest, { ...options, caller: { ...options.caller, engine: 'hermes' } }],
+  },
 };

@@ -82,3 +82,24 @@ export async function signInByEmail(page, email, password) {
 export async function openRoute(page, name) {
   await page.evaluate((route) => globalThis.kiruDemo.pushNamed(route), name);
 }
+
+/**
+ * Pushes a named route from the screen on top, as a tap in the app would. Flows use it for
+ * screens whose openers are not built yet: the screen's navigation object is found through
+ * the React tree behind a visible element showing `fromText`.
+ */
+export async function pushRoute(page, fromText, route) {
+  const anchor = await waitForText(page, fromText, { exact: true });
+  const pushed = await anchor.evaluate((element, name) => {
+    const fiberKey = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    for (let fiber = fiberKey ? element[fiberKey] : null; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.push === 'function') {
+        navigation.push(name);
+        return true;
+      }
+    }
+    return false;
+  }, route);
+  if (!pushed) throw new Error(`no navigation found behind "${fromText}" to push ${route}`);
+}

@@ -27,6 +27,7 @@ import { Repost } from './modules/post/repost/repost';
 import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { PhotoviewScreen } from './modules/profile/view/photoview_screen';
 import { PhotoviewSlideScreen } from './modules/profile/view/photoview_slide_screen';
+import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
   Citypage,
   Country,
@@ -68,7 +69,6 @@ import {
   SpacePostDetail,
   Spaces,
   TabMyFriendsScreen,
-  TabOtherProfileScreen,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,

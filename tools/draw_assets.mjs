@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
+import { profileAssetJobs } from './profile_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -737,6 +738,7 @@ const jobs = [
   { file: 'icon_send.png', w: 48, h: 48, svg: sendSvg() },
   ...menuIconJobs,
   ...regionAssetJobs,
+  ...profileAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

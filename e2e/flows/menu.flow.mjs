@@ -22,9 +22,10 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Jawa Barat, Indonesia', { exact: true });
   await screenshot('menu');
 
-  // The own city page (a placeholder until the region pages land).
+  // The own city page.
   await tapText(page, 'My Hometown', { exact: true });
-  await waitForText(page, '/citypage', { exact: true });
+  await waitForText(page, 'Search In Kiru', { exact: true });
+  await waitForText(page, 'Welcome', { exact: true });
   await back(page);
 
   await tapText(page, 'Which Country Do You Wanna Go Today?', { exact: true });
@@ -32,7 +33,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Japan', { exact: true });
   await screenshot('menu-flag');
   await tapText(page, 'Thailand', { exact: true });
-  await waitForText(page, '/country', { exact: true });
+  await waitForText(page, 'Search In Kiru', { exact: true });
   await back(page);
   await back(page);
 

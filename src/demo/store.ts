@@ -5,6 +5,7 @@ import {
   seedSpaceComments,
   seedSpaceReplies,
 } from './seed/comments';
+import { seedFriendships } from './seed/friendships';
 import { seedHashtags } from './seed/hashtags';
 import { seedMemberSpaces } from './seed/member_spaces';
 import { seedMembers } from './seed/members';
@@ -39,6 +40,7 @@ const seed = () => ({
   supportMessages: [] as { userId: string; subject: string; message: string }[],
   /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
   regionLikes: [] as { userId: string; model: string; modelId: string }[],
+  friendships: seedFriendships(),
 });
 
 export const demoStore = seed();

@@ -1,35 +1,20 @@
-import { asJsonMap, compactMap, readString, type JsonMap } from '../common/json/json_readers';
+import { answerModel, checked, text, type ModelOf } from '../common/json/answer_model';
 
-/** One row of the spaces list. */
-export class SpaceListModel {
-  constructor(
-    readonly spaceId: string | null,
-    readonly spaceName: string | null,
-    readonly spaceFoto: string | null,
-    /** Whether the signed-in member follows the space, as the backend writes it. */
-    readonly followed: string | null,
-  ) {}
-
-  /** Checks all seven keys of a row as strings but keeps four; any other type fails the parse. */
-  static fromJson(map: unknown): SpaceListModel {
-    const m = asJsonMap(map);
-    readString(m, 'space_cover');
-    readString(m, 'space_desc');
-    readString(m, 'space_owner');
-    return new SpaceListModel(
-      readString(m, 'space_id'),
-      readString(m, 'space_name'),
-      readString(m, 'space_foto'),
-      readString(m, 'followed'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return compactMap({
-      space_id: this.spaceId,
-      space_name: this.spaceName,
-      space_foto: this.spaceFoto,
-      followed: this.followed,
-    });
-  }
-}
+/**
+ * One row of the spaces list. All seven keys of a row are checked as texts but four are kept;
+ * `followed` tells whether the signed-in member follows the space, as the backend writes it.
+ */
+export const SpaceListModel = answerModel(
+  'map',
+  {
+    space_id: text,
+    space_name: text,
+    space_cover: checked(text),
+    space_foto: text,
+    space_desc: checked(text),
+    space_owner: checked(text),
+    followed: text,
+  },
+  { args: ['spaceId', 'spaceName', 'spaceFoto', 'followed'] },
+);
+export type SpaceListModel = ModelOf<typeof SpaceListModel>;

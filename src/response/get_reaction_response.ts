@@ -1,175 +1,65 @@
-import {
-  asJsonMap,
-  compactMap,
-  objectItem,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-  type JsonMap,
-} from '../common/json/json_readers';
-import { stringMapRecordClass, type StringFieldsInit } from '../common/json/string_record';
+import { answerModel, insertAfter, int, keysOf, omitKeys, record, records, text, type ModelOf } from '../common/json/answer_model';
+import { ACK, DISTRICT_IDS, MEDIA, MediaRecord as GetReactionAvatar, SIGN_IN_USER } from './wire_records';
 
 // The reaction summary of one post. Every class reads a decoded object with fromJson and writes
 // one back with toJson, keys in wire order; an absent nested object or list is left out.
 
-export const GET_REACTION_USER_KEYS = [
-  'id',
-  'email',
-  'first_name',
-  'last_name',
-  'gender',
-  'country_id',
-  'state_id',
-  'city_id',
-  'district_id',
-  'subdistrict_id',
-  'last_status_id',
-  'address',
-  'phone',
-  'birth_date',
-  'is_president',
-  'is_vice_president',
-  'is_governor',
-  'is_walikota',
-  'is_vip',
-  'is_vvip',
-  'total_post_monthly',
-  'total_friend_monthly',
-  'status',
-  'created',
-  'modified',
-  'activated',
-] as const;
+// The sign-in member with the district ids after "city_id", and without "password", the VIP
+// period, "president_welcome" and "fullname" (the backend sends "password", it is never read).
+const GET_REACTION_USER = omitKeys(
+  insertAfter(SIGN_IN_USER, 'city_id', DISTRICT_IDS),
+  'password',
+  'member_vip_start',
+  'member_vip_end',
+  'president_welcome',
+  'fullname',
+);
+export const GET_REACTION_USER_KEYS = keysOf(GET_REACTION_USER);
 
-/** The reacting member. The backend's record also has "password", which is never read. */
-export class GetReactionUser extends stringMapRecordClass(GET_REACTION_USER_KEYS) {}
+/** The reacting member. */
+export const GetReactionUser = answerModel('map', GET_REACTION_USER);
+export type GetReactionUser = ModelOf<typeof GetReactionUser>;
 
-export const GET_REACTION_AVATAR_KEYS = [
-  'id',
-  'model',
-  'model_id',
-  'type',
-  'host',
-  'url',
-  'cloud',
-  'mime_type',
-  'path',
-  'source',
-  'created',
-  'modified',
-] as const;
-
+export const GET_REACTION_AVATAR_KEYS = keysOf(MEDIA);
 /** The reacting member's picture; its address is `host` followed directly by `url`. */
-export class GetReactionAvatar extends stringMapRecordClass(GET_REACTION_AVATAR_KEYS) {}
+export { GetReactionAvatar };
 
-export const DF_KEYS = ['timelines_reaction_reaction'] as const;
-
+const DF = { timelines_reaction_reaction: text } as const;
+export const DF_KEYS = keysOf(DF);
 /** One reaction kind to draw, "1" to "8". */
-export class Df extends stringMapRecordClass(DF_KEYS) {}
+export const Df = answerModel('map', DF);
+export type Df = ModelOf<typeof Df>;
 
-export const GET_REACTION_DATA_KEYS = [
-  'timelines_reaction_id',
-  'timelines_reaction_reaction',
-  'timelines_reaction_timeline',
-  'timelines_reaction_user',
-] as const;
-
-const GetReactionDataTexts = stringMapRecordClass(GET_REACTION_DATA_KEYS);
-
-export type GetReactionDataInit = StringFieldsInit<typeof GET_REACTION_DATA_KEYS> & {
-  user?: GetReactionUser | null;
-  avatar?: GetReactionAvatar | null;
-};
+const GET_REACTION_DATA_TEXTS = {
+  timelines_reaction_id: text,
+  timelines_reaction_reaction: text,
+  timelines_reaction_timeline: text,
+  timelines_reaction_user: text,
+} as const;
+export const GET_REACTION_DATA_KEYS = keysOf(GET_REACTION_DATA_TEXTS);
 
 /** One member's reaction to the post. */
-export class GetReactionData extends GetReactionDataTexts {
-  readonly user: GetReactionUser | null;
-  readonly avatar: GetReactionAvatar | null;
+export const GetReactionData = answerModel('map', {
+  ...GET_REACTION_DATA_TEXTS,
+  user: record(GetReactionUser),
+  avatar: record(GetReactionAvatar),
+});
+export type GetReactionData = ModelOf<typeof GetReactionData>;
 
-  constructor(fields: GetReactionDataInit = {}) {
-    super(fields);
-    this.user = fields.user ?? null;
-    this.avatar = fields.avatar ?? null;
-  }
-
-  static override fromMap(map: JsonMap): GetReactionData {
-    return new GetReactionData({
-      ...GetReactionDataTexts.fromMap(map),
-      user: readObject(map, 'user', GetReactionUser.fromJson),
-      avatar: readObject(map, 'avatar', GetReactionAvatar.fromJson),
-    });
-  }
-
-  static override fromJson(map: JsonMap): GetReactionData {
-    return GetReactionData.fromMap(map);
-  }
-
-  override toMap(): JsonMap {
-    return compactMap({ ...super.toMap(), user: this.user?.toJson(), avatar: this.avatar?.toJson() });
-  }
-
-  override toJson(): JsonMap {
-    return this.toMap();
-  }
-}
-
-export interface GetReactionResponseInit {
-  status?: boolean | null;
-  message?: string | null;
-  data?: GetReactionData[] | null;
-  df?: Df[] | null;
-  total?: number | null;
-  totalcomment?: number | null;
-}
-
-export class GetReactionResponse {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly data: GetReactionData[] | null;
-  /** The kinds to draw, in drawing order; null when the answer has no "df". */
-  readonly df: Df[] | null;
-  /** The number of reactions. */
-  readonly total: number | null;
-  /** The number of comments. */
-  readonly totalcomment: number | null;
-
-  constructor(fields: GetReactionResponseInit = {}) {
-    this.status = fields.status ?? null;
-    this.message = fields.message ?? null;
-    this.data = fields.data ?? null;
-    this.df = fields.df ?? null;
-    this.total = fields.total ?? null;
-    this.totalcomment = fields.totalcomment ?? null;
-  }
-
-  /** Throws JsonTypeError when the body is not an object or a value has another JSON type. */
-  static fromJson(map: unknown): GetReactionResponse {
-    const m = asJsonMap(map);
-    return new GetReactionResponse({
-      status: readBool(m, 'status'),
-      message: readString(m, 'message'),
-      data: readList(m, 'data', objectItem(GetReactionData.fromMap)),
-      df: readList(m, 'df', objectItem(Df.fromJson)),
-      total: readInt(m, 'total'),
-      totalcomment: readInt(m, 'totalcomment'),
-    });
-  }
-
-  /** The kind of every "df" entry, in order ("" where absent); empty without "df". */
-  kinds(): string[] {
-    return (this.df ?? []).map((entry) => entry.timelinesReactionReaction ?? '');
-  }
-
-  toJson(): JsonMap {
-    return compactMap({
-      status: this.status,
-      message: this.message,
-      data: this.data?.map((d) => d.toJson()),
-      df: this.df?.map((d) => d.toJson()),
-      total: this.total,
-      totalcomment: this.totalcomment,
-    });
-  }
-}
+/**
+ * `df` holds the kinds to draw, in drawing order (null when the answer has no "df"); `total` is
+ * the number of reactions, `totalcomment` the number of comments.
+ */
+export const GetReactionResponse = answerModel(
+  'map',
+  { ...ACK, data: records(GetReactionData), df: records(Df), total: int, totalcomment: int },
+  {
+    methods: {
+      /** The kind of every "df" entry, in order ("" where absent); empty without "df". */
+      kinds(): string[] {
+        return (this.df ?? []).map((entry) => entry.timelinesReactionReaction ?? '');
+      },
+    },
+  },
+);
+export type GetReactionResponse = ModelOf<typeof GetReactionResponse>;

@@ -1,44 +1,11 @@
-import { asJsonMap, compactMap, readBool, readObject, readString, type JsonMap } from '../common/json/json_readers';
-import { stringMapRecordClass } from '../common/json/string_record';
+import { answerModel, keysOf, type ModelOf } from '../common/json/answer_model';
+import { MEDIA, MediaRecord as ImageAttractionData, recordAnswer } from './wire_records';
 
-export const IMAGE_ATTRACTION_DATA_KEYS = [
-  'id',
-  'model',
-  'model_id',
-  'type',
-  'host',
-  'url',
-  'cloud',
-  'mime_type',
-  'path',
-  'source',
-  'created',
-  'modified',
-] as const;
+export const IMAGE_ATTRACTION_DATA_KEYS = keysOf(MEDIA);
 
 /** The stored picture of a place or issue; its address is `host` followed directly by `url`. */
-export class ImageAttractionData extends stringMapRecordClass(IMAGE_ATTRACTION_DATA_KEYS) {}
+export { ImageAttractionData };
 
-/** The answer of the picture lookup of a contribution: one record, not a list. */
-export class ImageAttractionResponse {
-  constructor(
-    readonly status: boolean | null,
-    readonly message: string | null,
-    readonly data: ImageAttractionData | null,
-  ) {}
-
-  /** Throws JsonTypeError when the body is not an object or a value has another JSON type. */
-  static fromJson(map: unknown): ImageAttractionResponse {
-    const m = asJsonMap(map);
-    return new ImageAttractionResponse(
-      readBool(m, 'status'),
-      readString(m, 'message'),
-      readObject(m, 'data', ImageAttractionData.fromJson),
-    );
-  }
-
-  /** "data" only when present. */
-  toJson(): JsonMap {
-    return compactMap({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+/** The answer of the picture lookup of a contribution: one record, not a list; "data" written back only when present. */
+export const ImageAttractionResponse = answerModel('map', recordAnswer(ImageAttractionData));
+export type ImageAttractionResponse = ModelOf<typeof ImageAttractionResponse>;

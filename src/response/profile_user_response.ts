@@ -1,287 +1,215 @@
-import { readInt, readObject, readString, JsonTypeError, type JsonMap } from '../common/json/json_readers';
-import { camelCase, type CamelCase } from '../common/json/string_record';
+import { answerModel, field, int, record, text, type ModelOf } from '../common/json/answer_model';
+import { JsonTypeError, readInt, readString, type JsonMap } from '../common/json/json_readers';
 
 // Records of the old endpoint set: capitalised keys, ids, flags and counters as JSON integers.
-// Each is built empty and filled by fromJson(map); toJson() gives the map back (not text).
-// Key orders are the wire order and the order written back.
-
-/** 'S' a JSON string, 'I' a JSON integer, 'I0' one that is 0 when missing, or a nested record class. */
-type Kind = 'S' | 'I' | 'I0' | NestedClass<{ toJson(): JsonMap }>;
-
-interface NestedClass<T> {
-  fromJson(map: JsonMap): T;
-}
-
-type KeySpec = readonly (readonly [key: string, kind: Kind])[];
-
-type ValueOf<K> = K extends 'S'
-  ? string | null
-  : K extends 'I'
-    ? number | null
-    : K extends 'I0'
-      ? number
-      : K extends NestedClass<infer T>
-        ? T | null
-        : never;
-
-type Fields<S extends KeySpec> = { [E in S[number] as CamelCase<E[0]>]: ValueOf<E[1]> };
-
-function readKind(map: JsonMap, key: string, kind: Kind): unknown {
-  if (kind === 'S') return readString(map, key);
-  if (kind === 'I') return readInt(map, key);
-  if (kind === 'I0') return readInt(map, key) ?? 0;
-  return readObject(map, key, kind.fromJson);
-}
-
-interface WireRecordMethods {
-  /** Strict: a value of another JSON type throws JsonTypeError. */
-  fill(map: JsonMap): this;
-  /** Every scalar key, null included; a nested key only when its record is there. */
-  toJson(): JsonMap;
-}
-
-function wireRecordClass<const S extends KeySpec>(layout: S) {
-  const names = layout.map(([key]) => camelCase(key));
-
-  class WireRecordBase {
-    constructor() {
-      layout.forEach(([, kind], i) => ((this as unknown as JsonMap)[names[i]!] = kind === 'I0' ? 0 : null));
-    }
-
-    fill(map: JsonMap): this {
-      const self = this as unknown as JsonMap;
-      layout.forEach(([key, kind], i) => {
-        self[names[i]!] = readKind(map, key, kind);
-      });
-      return this;
-    }
-
-    toJson(): JsonMap {
-      const self = this as unknown as JsonMap;
-      const out: JsonMap = {};
-      layout.forEach(([key, kind], i) => {
-        const value = self[names[i]!] ?? null;
-        if (typeof kind === 'string') out[key] = value;
-        else if (value !== null) out[key] = (value as { toJson(): JsonMap }).toJson();
-      });
-      return out;
-    }
-  }
-  return WireRecordBase as unknown as new () => Fields<S> & WireRecordMethods;
-}
+// fromJson(map) reads a decoded object; toJson() gives the map back (not text), every plain key
+// (null included) and a nested record only when it is there. Key orders are the wire order and
+// the order written back.
 
 // ---------- Background ----------
 
-const BACKGROUND_SPEC = [
-  ['Id', 'I'],
-  ['Model', 'S'],
-  ['Model_id', 'S'],
-  ['Type', 'S'],
-  ['Host', 'S'],
-  ['Url', 'S'],
-  ['Cloud', 'S'],
-  ['Mime_type', 'S'],
-  ['Path', 'S'],
-  ['Source', 'S'],
-  ['Created', 'S'],
-  ['Modified', 'S'],
-] as const;
-
+// The media record of the newer answers, with capitalised keys and "Id" an integer.
 /** A stored file. */
-export class Background extends wireRecordClass(BACKGROUND_SPEC) {
-  static readonly fromJson = (map: JsonMap): Background => new Background().fill(map);
-
-  /** The file's address: the host followed directly by the url. */
-  address(): string {
-    return (this.host ?? '') + (this.url ?? '');
-  }
-}
+export const Background = answerModel(
+  'map',
+  {
+    Id: int,
+    Model: text,
+    Model_id: text,
+    Type: text,
+    Host: text,
+    Url: text,
+    Cloud: text,
+    Mime_type: text,
+    Path: text,
+    Source: text,
+    Created: text,
+    Modified: text,
+  },
+  {
+    methods: {
+      /** The file's address: the host followed directly by the url. */
+      address(): string {
+        return (this.host ?? '') + (this.url ?? '');
+      },
+    },
+  },
+);
+export type Background = ModelOf<typeof Background>;
 
 // ---------- User ----------
-
-const USER_SPEC = [
-  ['Activated', 'S'],
-  ['Address', 'S'],
-  ['Birth_date', 'S'],
-  ['Can_unban', 'I'],
-  ['City_id', 'I'],
-  ['Country_id', 'I0'],
-  ['Created', 'S'],
-  ['District_id', 'I'],
-  ['Email', 'S'],
-  ['First_name', 'S'],
-  ['Fullname', 'S'],
-  ['Gender', 'S'],
-  ['Id', 'I'],
-  ['Is_governor', 'I'],
-  ['Is_president', 'I'],
-  ['Is_vice_president', 'I'],
-  ['Is_vip', 'I'],
-  ['Is_vvip', 'I'],
-  ['Is_walikota', 'I'],
-  ['Last_name', 'S'],
-  ['Last_status_id', 'I'],
-  ['Member_vip_end', 'S'],
-  ['Member_vip_start', 'S'],
-  ['Modified', 'S'],
-  ['Password', 'S'],
-  ['Phone', 'S'],
-  ['President_welcome', 'S'],
-  ['Privileges', 'I'],
-  ['State_id', 'I0'],
-  ['Status', 'I'],
-  ['Sub_district_id', 'I'],
-  ['Token', 'S'],
-  ['Total_friend_monthly', 'I'],
-  ['Total_post_monthly', 'I'],
-  ['Type_login_id', 'I'],
-] as const;
 
 const DECIMAL = /^[+-]?\d+$/;
 
 /**
- * Some answers carry the home region ids under lower-case keys as texts: those are read when
- * the capitalised integer is missing, and 0 stands for neither.
+ * A home region id: the integer under the capitalised key; some answers carry it under the
+ * lower-case key as a text instead, which stands in when the integer is missing; 0 for neither.
+ * Written back under the capitalised key only.
  */
-function lowerCaseId(map: JsonMap, key: string): number {
-  const text = readString(map, key);
-  if (text === null) return 0;
-  const value = Number(text);
-  if (!DECIMAL.test(text) || !Number.isSafeInteger(value)) throw new JsonTypeError(key, 'decimal integer text', text);
-  return value;
-}
+const regionId = (lowerCaseKey: string) =>
+  field(
+    (map: JsonMap, key: string): number => {
+      const id = readInt(map, key);
+      if (id !== null) return id;
+      const text = readString(map, lowerCaseKey);
+      if (text === null) return 0;
+      const value = Number(text);
+      if (!DECIMAL.test(text) || !Number.isSafeInteger(value)) {
+        throw new JsonTypeError(lowerCaseKey, 'decimal integer text', text);
+      }
+      return value;
+    },
+    { empty: 0 },
+  );
 
 /** A member record; `countryId` and `stateId` are never null. */
-export class User extends wireRecordClass(USER_SPEC) {
-  static readonly fromJson = (map: JsonMap): User => new User().fill(map);
-
-  override fill(map: JsonMap): this {
-    super.fill(map);
-    this.countryId = readInt(map, 'Country_id') ?? lowerCaseId(map, 'country_id');
-    this.stateId = readInt(map, 'State_id') ?? lowerCaseId(map, 'state_id');
-    return this;
-  }
-}
+export const User = answerModel('map', {
+  Activated: text,
+  Address: text,
+  Birth_date: text,
+  Can_unban: int,
+  City_id: int,
+  Country_id: regionId('country_id'),
+  Created: text,
+  District_id: int,
+  Email: text,
+  First_name: text,
+  Fullname: text,
+  Gender: text,
+  Id: int,
+  Is_governor: int,
+  Is_president: int,
+  Is_vice_president: int,
+  Is_vip: int,
+  Is_vvip: int,
+  Is_walikota: int,
+  Last_name: text,
+  Last_status_id: int,
+  Member_vip_end: text,
+  Member_vip_start: text,
+  Modified: text,
+  Password: text,
+  Phone: text,
+  President_welcome: text,
+  Privileges: int,
+  State_id: regionId('state_id'),
+  Status: int,
+  Sub_district_id: int,
+  Token: text,
+  Total_friend_monthly: int,
+  Total_post_monthly: int,
+  Type_login_id: int,
+});
+export type User = ModelOf<typeof User>;
 
 // ---------- Country ----------
 
-const COUNTRY_SPEC = [
-  ['About', 'S'],
-  ['Background', Background],
-  ['Created', 'S'],
-  ['Emblem', Background],
-  ['Id', 'I'],
-  ['Image', Background],
-  ['Main_languange', 'S'],
-  ['Maps', Background],
-  ['Modified', 'S'],
-  ['Name', 'S'],
-  ['Phone_prefix', 'S'],
-  ['Population', 'I'],
-  ['President_id', 'I'],
-  ['Source_image_background', 'S'],
-  ['Source_image_maps', 'S'],
-  ['Status', 'I'],
-  ['Total_checkin', 'I'],
-  ['Total_checkin_monthly', 'I'],
-  ['Total_city', 'I'],
-  ['Total_like', 'I'],
-  ['Total_like_monthly', 'I'],
-  ['Total_post', 'I'],
-  ['Total_post_monthly', 'I'],
-  ['Total_state', 'I'],
-  ['Vice_president_id', 'I'],
-] as const;
-
 /** A country, or a state or city read with the same class (its missing keys stay null). */
-export class Country extends wireRecordClass(COUNTRY_SPEC) {
-  static readonly fromJson = (map: JsonMap): Country => new Country().fill(map);
-}
+export const Country = answerModel('map', {
+  About: text,
+  Background: record(Background),
+  Created: text,
+  Emblem: record(Background),
+  Id: int,
+  Image: record(Background),
+  Main_languange: text,
+  Maps: record(Background),
+  Modified: text,
+  Name: text,
+  Phone_prefix: text,
+  Population: int,
+  President_id: int,
+  Source_image_background: text,
+  Source_image_maps: text,
+  Status: int,
+  Total_checkin: int,
+  Total_checkin_monthly: int,
+  Total_city: int,
+  Total_like: int,
+  Total_like_monthly: int,
+  Total_post: int,
+  Total_post_monthly: int,
+  Total_state: int,
+  Vice_president_id: int,
+});
+export type Country = ModelOf<typeof Country>;
 
 // ---------- bans ----------
 
-const BANNED_HISTORY_SPEC = [
-  ['Id', 'I'],
-  ['User_id', 'I'],
-  ['Banned_by_id', 'I'],
-  ['Banned_type_id', 'I'],
-  ['Banned_start', 'S'],
-  ['Banned_end', 'S'],
-  ['Release_date', 'S'],
-  ['Release_by', 'S'],
-  ['Description', 'S'],
-  ['Created', 'S'],
-] as const;
-
-export class BannedHistory extends wireRecordClass(BANNED_HISTORY_SPEC) {
-  static readonly fromJson = (map: JsonMap): BannedHistory => new BannedHistory().fill(map);
-}
-
-const BANNED_BY_DETAIL_SPEC = [
-  ['Id', 'I'],
-  ['Email', 'S'],
-  ['Password', 'S'],
-  ['Type_login_id', 'I'],
-  ['Token', 'S'],
-  ['First_name', 'S'],
-  ['Last_name', 'S'],
-  ['Gender', 'S'],
-  ['Country_id', 'I'],
-  ['State_id', 'I'],
-  ['City_id', 'I'],
-  ['District_id', 'I'],
-  ['Sub_district_id', 'I'],
-  ['Birth_date', 'S'],
-  ['Phone', 'S'],
-  ['Address', 'S'],
-  ['Last_status_id', 'I'],
-  ['Is_president', 'I'],
-  ['Is_vice_president', 'I'],
-  ['Is_governor', 'I'],
-  ['Is_walikota', 'I'],
-  ['Is_vip', 'I'],
-  ['Is_vvip', 'I'],
-  ['Member_vip_start', 'S'],
-  ['Member_vip_end', 'S'],
-  ['President_welcome', 'S'],
-  ['Total_post_monthly', 'I'],
-  ['Total_friend_monthly', 'I'],
-  ['Status', 'I'],
-  ['Created', 'S'],
-  ['Modified', 'S'],
-  ['Activated', 'S'],
-] as const;
+// The ban record of the ban check, with capitalised keys and the four ids integers.
+export const BannedHistory = answerModel('map', {
+  Id: int,
+  User_id: int,
+  Banned_by_id: int,
+  Banned_type_id: int,
+  Banned_start: text,
+  Banned_end: text,
+  Release_date: text,
+  Release_by: text,
+  Description: text,
+  Created: text,
+});
+export type BannedHistory = ModelOf<typeof BannedHistory>;
 
 /** The member who imposed a ban; region ids only under their capitalised keys. */
-export class BannedByDetail extends wireRecordClass(BANNED_BY_DETAIL_SPEC) {
-  static readonly fromJson = (map: JsonMap): BannedByDetail => new BannedByDetail().fill(map);
-}
-
-const BANNED_BY_DETAIL_COUNTRY_SPEC = [
-  ['Id', 'I'],
-  ['President_id', 'I'],
-  ['Vice_president_id', 'I'],
-  ['Name', 'S'],
-  ['Phone_prefix', 'S'],
-  ['Population', 'I'],
-  ['Main_languange', 'S'],
-  ['About', 'S'],
-  ['Total_state', 'I'],
-  ['Total_city', 'I'],
-  ['Total_like', 'I'],
-  ['Total_post', 'I'],
-  ['Total_checkin', 'I'],
-  ['Total_like_monthly', 'I'],
-  ['Total_post_monthly', 'I'],
-  ['Total_checkin_monthly', 'I'],
-  ['Source_image_background', 'S'],
-  ['Source_image_maps', 'S'],
-  ['Created', 'S'],
-  ['Modified', 'S'],
-  ['Status', 'I'],
-] as const;
+export const BannedByDetail = answerModel('map', {
+  Id: int,
+  Email: text,
+  Password: text,
+  Type_login_id: int,
+  Token: text,
+  First_name: text,
+  Last_name: text,
+  Gender: text,
+  Country_id: int,
+  State_id: int,
+  City_id: int,
+  District_id: int,
+  Sub_district_id: int,
+  Birth_date: text,
+  Phone: text,
+  Address: text,
+  Last_status_id: int,
+  Is_president: int,
+  Is_vice_president: int,
+  Is_governor: int,
+  Is_walikota: int,
+  Is_vip: int,
+  Is_vvip: int,
+  Member_vip_start: text,
+  Member_vip_end: text,
+  President_welcome: text,
+  Total_post_monthly: int,
+  Total_friend_monthly: int,
+  Status: int,
+  Created: text,
+  Modified: text,
+  Activated: text,
+});
+export type BannedByDetail = ModelOf<typeof BannedByDetail>;
 
 /** The region (country, state or city) of whoever imposed a ban. */
-export class BannedByDetailCountry extends wireRecordClass(BANNED_BY_DETAIL_COUNTRY_SPEC) {
-  static readonly fromJson = (map: JsonMap): BannedByDetailCountry => new BannedByDetailCountry().fill(map);
-}
+export const BannedByDetailCountry = answerModel('map', {
+  Id: int,
+  President_id: int,
+  Vice_president_id: int,
+  Name: text,
+  Phone_prefix: text,
+  Population: int,
+  Main_languange: text,
+  About: text,
+  Total_state: int,
+  Total_city: int,
+  Total_like: int,
+  Total_post: int,
+  Total_checkin: int,
+  Total_like_monthly: int,
+  Total_post_monthly: int,
+  Total_checkin_monthly: int,
+  Source_image_background: text,
+  Source_image_maps: text,
+  Created: text,
+  Modified: text,
+  Status: int,
+});
+export type BannedByDetailCountry = ModelOf<typeof BannedByDetailCountry>;

@@ -133,6 +133,15 @@ describe('timeline answers', () => {
     expect(State.fromMap({ Country: list }).toMap().Country).toEqual(list);
   });
 
+  test("a state's country list nested 10,000 deep fails the page instead of overflowing the stack when written back", () => {
+    const withCountry = (list: string) =>
+      JSON.stringify(altered(timelinePageAnswer, [['data.0.User.State.Country', 'LIST']])).replace('"LIST"', list);
+    const deep = withCountry('['.repeat(10000) + ']'.repeat(10000));
+    expect(() => PublicTimelineResponse.fromJson(deep)).toThrow(JsonTypeError);
+    const written = JSON.parse(PublicTimelineResponse.fromJson(withCountry('[[[{"id":"1","Country":[]}]]]')).toJson());
+    expect(written.data[0].User.State.Country).toEqual([[[{ id: '1', Country: [] }]]]);
+  });
+
   test.each([
     ['status', 'true'],
     ['message', 0],

@@ -1,14 +1,10 @@
 import { readString, type JsonMap } from './json_readers';
+import { camelCase, type CamelCase } from './answer_model';
 
-/** "first_name" → "firstName", "ImageProfile" → "imageProfile". */
-export type CamelCase<S extends string> = Uncapitalize<
-  S extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<CamelCase<Tail>>}` : S
->;
+// The older way to write an all-text record, kept for models not yet moved: new answer models
+// are declared with answerModel (answer_model.ts), which reads in one pass and is not extended.
 
-export function camelCase(key: string): string {
-  const joined = key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
-  return joined.charAt(0).toLowerCase() + joined.slice(1);
-}
+export { camelCase, type CamelCase };
 
 export type StringKeys = readonly string[];
 

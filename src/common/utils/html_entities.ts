@@ -75,6 +75,15 @@ function namedReference(window: string): Reference | null {
  * means the whole candidate is one name.
  */
 function knownReference(candidate: string): string | null {
-  const decoded = decode(candidate, { isAttributeValue: true });
-  return decoded === candidate ? null : decoded;
+  let known = knownReferences.get(candidate);
+  if (known === undefined) {
+    const decoded = decode(candidate, { isAttributeValue: true });
+    known = decoded === candidate ? null : decoded;
+    // Feeds repeat a handful of references; the bound keeps odd texts from growing the table.
+    if (knownReferences.size < KNOWN_REFERENCES_KEPT) knownReferences.set(candidate, known);
+  }
+  return known;
 }
+
+const KNOWN_REFERENCES_KEPT = 1024;
+const knownReferences = new Map<string, string | null>();

@@ -1,3 +1,4 @@
+import { answerModel, checked, field, named, text, type ModelOf } from '../json/answer_model';
 import { isJsonMap, JsonTypeError, readString, type JsonMap } from '../json/json_readers';
 import { Connection } from '../../connection/connection';
 import { getJson, postForm, type DirectResponse } from '../../networking/direct_request';
@@ -11,41 +12,38 @@ import { session } from '../../config/session';
  */
 
 /** One person: of a mention tail, or of the people suggestions. */
-export class MentionableFriendModel {
-  constructor(
-    readonly id: string | null,
-    readonly fullName: string | null,
-    readonly avatarUrl: string | null = null,
-  ) {}
+export const MentionableFriendModel = answerModel(
+  'map',
+  {
+    id: text,
+    // Without "fullName" the name is built from "first_name" and "last_name" ("null" for a missing one).
+    fullName: field<string | null>(
+      (map, key) => readString(map, key) ?? `${readString(map, 'first_name') ?? 'null'} ${readString(map, 'last_name') ?? 'null'}`,
+    ),
+    avatar_url: text,
+  },
+  {
+    args: ['id', 'fullName', 'avatarUrl'],
+    methods: {
+      /** The tail entry: exactly these two keys, in this order. */
+      toTailEntry(): { fullName: string | null; id: string | null } {
+        return { fullName: this.fullName, id: this.id };
+      },
+    },
+  },
+);
+export type MentionableFriendModel = ModelOf<typeof MentionableFriendModel>;
 
-  /** Without "fullName" the name is built from "first_name" and "last_name" ("null" for a missing one). */
-  static fromJson(map: JsonMap): MentionableFriendModel {
-    const id = readString(map, 'id');
-    let fullName = readString(map, 'fullName');
-    if (fullName === null) {
-      fullName = `${readString(map, 'first_name') ?? 'null'} ${readString(map, 'last_name') ?? 'null'}`;
-    }
-    return new MentionableFriendModel(id, fullName, readString(map, 'avatar_url'));
-  }
-
-  /** The tail entry: exactly these two keys, in this order. */
-  toTailEntry(): { fullName: string | null; id: string | null } {
-    return { fullName: this.fullName, id: this.id };
-  }
-}
-
-/** One hashtag suggestion: the tag without its leading "#". */
-export class TimelineHashtagModel {
-  constructor(readonly hashtag: string | null) {}
-
-  static fromJson(map: JsonMap): TimelineHashtagModel {
-    // The other two keys are unused but must still be texts.
-    readString(map, 'timeline_hastag_id');
-    readString(map, 'timeline_hastag_total');
-    const value = readString(map, 'timeline_hastag_val');
-    return new TimelineHashtagModel(value === null ? null : value.substring(1));
-  }
-}
+/** One hashtag suggestion: the tag without its leading "#"; the other two keys are unused but must still be texts. */
+export const TimelineHashtagModel = answerModel('map', {
+  timeline_hastag_id: checked(text),
+  timeline_hastag_val: named(
+    'hashtag',
+    field((map, key) => readString(map, key)?.substring(1) ?? null, { write: (tag) => (tag === null ? null : `#${tag}`) }),
+  ),
+  timeline_hastag_total: checked(text),
+});
+export type TimelineHashtagModel = ModelOf<typeof TimelineHashtagModel>;
 
 const TAIL_START = '/[';
 // A "/[" that the member typed is sent with a word joiner (invisible, never a line break)

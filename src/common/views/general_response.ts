@@ -1,19 +1,6 @@
-import { asJsonMap, readBool, readString, type JsonMap } from '../json/json_readers';
+import { answerModel, type ModelOf } from '../json/answer_model';
+import { ACK } from '../../response/wire_records';
 
-/** The acknowledgement answer of write requests. */
-export class GeneralResponse {
-  constructor(
-    readonly status: boolean | null,
-    readonly message: string | null,
-  ) {}
-
-  /** Throws JsonTypeError when the body is not an object or a value has another JSON type. */
-  static fromJson(map: unknown): GeneralResponse {
-    const m = asJsonMap(map);
-    return new GeneralResponse(readBool(m, 'status'), readString(m, 'message'));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message };
-  }
-}
+/** The acknowledgement answer of write requests; fails with JsonTypeError on another JSON type. */
+export const GeneralResponse = answerModel('map', ACK);
+export type GeneralResponse = ModelOf<typeof GeneralResponse>;

@@ -8,6 +8,7 @@ import { mentionHandlers } from './mentions';
 import { menuHandlers } from './menu';
 import { postActionHandlers } from './post_actions';
 import { postWriteHandlers, timelineActionHandlers } from './post_writes';
+import { profileHandlers } from './profiles';
 import { pushRegistrationHandlers } from './push_registration';
 import { regionLikeHandlers } from './region_likes';
 import { regionHandlers } from './regions';
@@ -15,4 +16,4 @@ import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...postWriteHandlers, ...timelineActionHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postWriteHandlers, ...timelineActionHandlers];

@@ -20,11 +20,17 @@ describe('demo mention lookups', () => {
     const people = await findMentionableFriends('');
     expect(people.map((p) => [p.id, p.fullName])).toEqual([
       ['1033', 'Arjun Mehta'],
+      ['1045', 'Bayu Saputra'],
       ['1022', 'Budi Santoso'],
+      ['1046', 'Citra Ayuningtyas'],
       ['1031', 'Dimas Pratama'],
+      ['1043', 'Fajar Nugraha'],
+      ['1047', 'Hendra Gunawan'],
       ['1032', 'Made Wulandari'],
+      ['1044', 'Nadia Safitri'],
+      ['1042', 'Putri Maharani'],
     ]);
-    expect(people[1]!.avatarUrl).toMatch(/^https?:\/\/.+\/demo\/avatar_budi\.png$/);
+    expect(people.find((p) => p.id === '1022')!.avatarUrl).toMatch(/^https?:\/\/.+\/demo\/avatar_budi\.png$/);
     expect((await findMentionableFriends('SANT')).map((p) => p.fullName)).toEqual(['Budi Santoso']);
   });
 

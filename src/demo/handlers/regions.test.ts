@@ -54,7 +54,7 @@ describe('demo place lists', () => {
       const ids = async (p: Promise<{ rows: { id: string }[] }>) => (await p).rows.map((r) => r.id);
       expect(await ids(fetchCountryList())).toContain(user.country_id);
       expect(await ids(fetchStateList(user.country_id!))).toContain(user.state_id);
-      expect(await ids(fetchCityList(user.state_id!))).toContain(user.city_id);
+      if (user.city_id) expect(await ids(fetchCityList(user.state_id!))).toContain(user.city_id);
       if (user.district_id) expect(await ids(fetchDistrictList(user.city_id!))).toContain(user.district_id);
       if (user.subdistrict_id) {
         expect(await ids(fetchSubdistrictList(user.district_id!))).toContain(user.subdistrict_id);

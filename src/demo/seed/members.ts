@@ -39,6 +39,8 @@ export interface DemoMember {
   password: string;
   avatar: DemoPicture;
   background: DemoPicture;
+  /** A member who never uploaded an avatar or a cover: the profile answers carry no picture. */
+  withoutPictures?: boolean;
   ban: DemoBan | null;
 }
 
@@ -53,7 +55,7 @@ interface MemberSeed {
   firstName: string;
   lastName: string;
   gender: 'female' | 'male';
-  region: [state: string, city: string, district: string | null, subdistrict: string | null];
+  region: [state: string, city: string | null, district: string | null, subdistrict: string | null];
   address: string | null;
   phone: string;
   birthDate: string;
@@ -63,6 +65,7 @@ interface MemberSeed {
   created: string;
   avatar: string;
   background: string;
+  withoutPictures?: boolean;
   ban?: DemoBan;
 }
 
@@ -117,6 +120,7 @@ function member(s: MemberSeed): DemoMember {
     password: social ? '' : DEMO_PASSWORD,
     avatar: picture(s.id, 1, 'avatar', s.avatar),
     background: picture(s.id, 2, 'background', s.background),
+    ...(s.withoutPictures && { withoutPictures: true }),
     ban: s.ban ?? null,
   };
 }
@@ -221,6 +225,130 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
       end: '2027-01-10 09:00:00',
       description: 'Spreading false reports about the flood relief in Jakarta.',
     },
+  }),
+  // Friends of Ayu Lestari, so her profile has more than ten.
+  member({
+    id: '1041',
+    email: 'rizky@kiru.demo',
+    firstName: 'Rizky',
+    lastName: 'Ramadhan',
+    gender: 'male',
+    // The backend keeps these district and sub-district names in capitals.
+    region: ['9', '151', '1514', '15141'],
+    address: 'Jl. Setiabudhi No. 193, Hegarmanah',
+    phone: '081223344556',
+    birthDate: '1997-01-12',
+    sosmed: '0',
+    created: '2024-06-02 08:40:00',
+    avatar: 'avatar_rizky.png',
+    background: 'cover_city.png',
+  }),
+  member({
+    id: '1042',
+    email: 'putri@kiru.demo',
+    firstName: 'Putri',
+    lastName: 'Maharani',
+    gender: 'female',
+    region: ['6', '103', '1032', '10321'],
+    address: 'Jl. H.R. Rasuna Said Kav. 5, Kuningan',
+    phone: '081390871234',
+    birthDate: '1995-05-30',
+    sosmed: '0',
+    created: '2024-08-19 19:02:00',
+    avatar: 'avatar_putri.png',
+    background: 'cover_sea.png',
+  }),
+  member({
+    id: '1043',
+    email: 'fajar@kiru.demo',
+    firstName: 'Fajar',
+    lastName: 'Nugraha',
+    gender: 'male',
+    region: ['5', '134', '1344', '13441'],
+    address: 'Jl. Rotowijayan No. 9, Panembahan',
+    phone: '087812340987',
+    birthDate: '1993-12-08',
+    sosmed: '0',
+    created: '2025-01-10 13:25:00',
+    avatar: 'avatar_fajar.png',
+    background: 'cover_hills.png',
+  }),
+  member({
+    id: '1044',
+    email: 'nadia@kiru.demo',
+    firstName: 'Nadia',
+    lastName: 'Safitri',
+    gender: 'female',
+    region: ['1', '17', '171', null],
+    address: 'Jl. Gajah Mada No. 40, Denpasar',
+    phone: '081937654321',
+    birthDate: '1998-03-21',
+    sosmed: '0',
+    created: '2025-02-14 10:00:00',
+    avatar: 'avatar_nadia.png',
+    background: 'cover_sea.png',
+  }),
+  member({
+    id: '1045',
+    email: 'bayu@kiru.demo',
+    firstName: 'Bayu',
+    lastName: 'Saputra',
+    gender: 'male',
+    region: ['9', '152', null, null],
+    address: null,
+    phone: '081511122233',
+    birthDate: '2000-07-04',
+    sosmed: '0',
+    created: '2026-11-28 21:10:00',
+    avatar: 'avatar_new.png',
+    background: 'cover_city.png',
+    withoutPictures: true,
+  }),
+  member({
+    id: '1046',
+    email: 'citra@kiru.demo',
+    firstName: 'Citra',
+    lastName: 'Ayuningtyas',
+    gender: 'female',
+    // Signed up before choosing a city.
+    region: ['9', null, null, null],
+    address: null,
+    phone: '082122334455',
+    birthDate: '1992-10-17',
+    sosmed: '0',
+    created: '2025-07-07 07:07:00',
+    avatar: 'avatar_citra.png',
+    background: 'cover_hills.png',
+  }),
+  member({
+    id: '1047',
+    email: 'hendra@kiru.demo',
+    firstName: 'Hendra',
+    lastName: 'Gunawan',
+    gender: 'male',
+    region: ['9', '151', '1515', '15151'],
+    address: 'Jl. Dr. Djunjunan No. 88, Pasteur',
+    phone: '081802468135',
+    birthDate: '1987-04-25',
+    sosmed: '0',
+    created: '2023-12-01 16:45:00',
+    avatar: 'avatar_hendra.png',
+    background: 'cover_city.png',
+  }),
+  member({
+    id: '1048',
+    email: 'wulan@kiru.demo',
+    firstName: 'Wulan',
+    lastName: 'Sari',
+    gender: 'female',
+    region: ['6', '101', null, null],
+    address: 'Jl. Kebon Sirih No. 17, Menteng',
+    phone: '081277788899',
+    birthDate: '1999-09-09',
+    sosmed: '0',
+    created: '2025-10-03 12:30:00',
+    avatar: 'avatar_wulan.png',
+    background: 'cover_sea.png',
   }),
 ];
 

@@ -317,6 +317,9 @@ const DISTRICT_ROWS: PlaceRow[] = [
   ['1344', '134', 'Kraton', 'The palace of the sultan and the Taman Sari water castle.', '17850', '-7.810000', '110.364000', 'Raden Widodo'],
   ['1512', '151', 'Coblong', 'Campuses, cafés and the road up to Dago.', '113800', '-6.888600', '107.613000', 'Agus Firmansyah'],
   ['1513', '151', 'Bandung Wetan', 'Gedung Sate and the shaded streets of the old town.', '31230', '-6.902500', '107.618600', 'Yusuf Maulana'],
+  // Some districts are stored in capitals, as the backend received them.
+  ['1514', '151', 'CIDADAP', 'The northern slopes towards Punclut.', '58500', '-6.863000', '107.602000', 'Dedi Kurniawan'],
+  ['1515', '151', 'SUKAJADI', 'Pasteur, its hospital and the toll gate into the city.', '103200', '-6.889500', '107.590700', 'Asep Saepudin'],
   ['5281', '528', 'Ebisu', 'Beer halls and quiet side streets south of Shibuya station.', '38000', '35.646700', '139.710100', 'Takeshi Yamamoto'],
   ['5282', '528', 'Harajuku', 'Takeshita street fashion beside the Meiji shrine.', '27000', '35.670200', '139.702700', 'Yuki Tanaka'],
 ];
@@ -354,6 +357,8 @@ const SUBDISTRICT_ROWS: PlaceRow[] = [
   ['15121', '1512', 'Dago', 'Hills, the Dago Pakar forest and Sunday car-free days.', '31460', '-6.885600', '107.613300', 'Dewi Anggraini'],
   ['15122', '1512', 'Lebak Siliwangi', 'The Babakan Siliwangi forest park and the ITB campus.', '4100', '-6.887000', '107.608000', 'Eko Prasetyo'],
   ['15131', '1513', 'Citarum', 'The Gasibu field on Sunday mornings.', '8900', '-6.902000', '107.618000', 'Lina Marlina'],
+  ['15141', '1514', 'HEGARMANAH', 'Villas and campuses along Jalan Setiabudhi.', '17300', '-6.874000', '107.604000', 'Rina Susanti'],
+  ['15151', '1515', 'PASTEUR', 'Hospitals and factory outlets along Jalan Djunjunan.', '21500', '-6.893000', '107.594000', 'Ujang Hidayat'],
   ['17203', '172', 'Sanur', 'A calm beach with sunrise over Nusa Penida.', '12310', '-8.681500', '115.263800', 'Ketut Arsana'],
   ['17205', '172', 'Serangan', 'The turtle island at the edge of Benoa bay.', '3800', '-8.736000', '115.234000', 'Nyoman Sudirta'],
   ['52811', '5281', 'Ebisu-Minami', 'Cafés under the Yamanote line tracks.', '9100', '35.645000', '139.708000', 'Haruka Sato'],

@@ -13,7 +13,6 @@ export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen'
 export const EditProfileScreen = pendingScreen('EditProfileScreen');
 export const TabMyFriendsScreen = pendingScreen('TabMyFriendsScreen', { staticKey: true });
 export const MyGaleryTabScreen = pendingScreen('MyGaleryTabScreen', { staticKey: true });
-export const TabOtherProfileScreen = pendingScreen('TabOtherProfileScreen', { staticKey: true });
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
 export const TopicScreen = pendingScreen('TopicScreen');

@@ -190,7 +190,7 @@ export class AspirationBloc extends Bloc<AspirationEvent, AspirationState> {
     }
     try {
       const answer = UpdateStatusResponse.fromJson(bodyText(res.data));
-      emit(answer.stored ? new CreateAspirationSuccess(answer) : new CreateAspirationFailure(answer.message ?? 'Failed Update Data'));
+      emit(answer.stored() ? new CreateAspirationSuccess(answer) : new CreateAspirationFailure(answer.message ?? 'Failed Update Data'));
     } catch (error) {
       emit(new CreateAspirationFailure(`Failed Decode EditBasicInfoResponse: ${errorText(error)}`));
     }

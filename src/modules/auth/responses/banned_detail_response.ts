@@ -1,40 +1,25 @@
-import { compactMap, readBool, readObject, readString, type JsonMap } from '../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../common/json/string_record';
+import { answerModel, keysOf, text, type ModelOf } from '../../../common/json/answer_model';
+import { recordAnswer } from '../../../response/wire_records';
 
-export const BANNED_DETAIL_KEYS = [
-  'id',
-  'user_id',
-  'banned_by_id',
-  'banned_type_id',
-  'banned_start',
-  'banned_end',
-  'release_date',
-  'release_by',
-  'description',
-  'created',
-] as const;
+// The ban history record of the old endpoint set (BannedHistory) has these keys capitalised, ids as integers.
+const BANNED_DETAIL = {
+  id: text,
+  user_id: text,
+  banned_by_id: text,
+  banned_type_id: text,
+  banned_start: text,
+  banned_end: text,
+  release_date: text,
+  release_by: text,
+  description: text,
+  created: text,
+} as const;
+export const BANNED_DETAIL_KEYS = keysOf(BANNED_DETAIL);
 
 /** One ban: who, by whom, its level ("1" to "3"), its period and the reason shown to the member. */
-export class Data extends stringMapRecordClass(BANNED_DETAIL_KEYS) {}
+export const Data = answerModel('map', BANNED_DETAIL);
+export type Data = ModelOf<typeof Data>;
 
-/** The answer of the ban check: "status" true means the member is banned. */
-export class BannedDetailResponse {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    readonly data: Data | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): BannedDetailResponse {
-    return new BannedDetailResponse(
-      readBool(map, 'status'),
-      readString(map, 'message'),
-      readObject(map, 'data', Data.fromJson),
-    );
-  }
-
-  /** "status" and "message" always, "data" only when present. */
-  toJson(): JsonMap {
-    return compactMap({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+/** The answer of the ban check: "status" true means the member is banned; "data" written back only when present. */
+export const BannedDetailResponse = answerModel('map', recordAnswer(Data));
+export type BannedDetailResponse = ModelOf<typeof BannedDetailResponse>;

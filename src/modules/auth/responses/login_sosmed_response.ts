@@ -1,252 +1,74 @@
-import { compactMap, readBool, readObject, readString, type JsonMap } from '../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../common/json/string_record';
+import { answerModel, insertAfter, keysOf, omitKeys, record, text, type ModelOf } from '../../../common/json/answer_model';
+import {
+  DISTRICT,
+  DISTRICT_IDS,
+  MEDIA,
+  MediaRecord as Flag,
+  recordAnswer,
+  SIGN_IN_CITY,
+  SIGN_IN_COUNTRY,
+  SIGN_IN_STATE,
+  SIGN_IN_USER,
+  SUBDISTRICT,
+} from '../../../response/wire_records';
 
 // The sign-in endpoint's answer as the social sign-in and the sign-in after registration read it.
 // Its part classes share names with other answers' classes of other layouts: import them aliased.
 
-export const SOSMED_USER_KEYS = [
-  'id',
-  'email',
-  'password',
-  'first_name',
-  'last_name',
-  'gender',
-  'country_id',
-  'state_id',
-  'city_id',
-  'district_id',
-  'subdistrict_id',
-  'last_status_id',
-  'address',
-  'phone',
-  'birth_date',
-  'is_president',
-  'is_vice_president',
-  'is_governor',
-  'is_walikota',
-  'is_vip',
-  'is_vvip',
-  'member_vip_start',
-  'member_vip_end',
-  'president_welcome',
-  'total_post_monthly',
-  'total_friend_monthly',
-  'status',
-  'created',
-  'modified',
-  'activated',
-  'last_login',
-  'disruption',
-  'sosmed',
-] as const;
+// The sign-in member with the district ids after "city_id", and "last_login", "disruption" and
+// "sosmed" in place of "fullname".
+const SOSMED_USER = {
+  ...omitKeys(insertAfter(SIGN_IN_USER, 'city_id', DISTRICT_IDS), 'fullname'),
+  last_login: text,
+  disruption: text,
+  sosmed: text,
+};
+export const SOSMED_USER_KEYS = keysOf(SOSMED_USER);
+export const SOSMED_COUNTRY_KEYS = keysOf(SIGN_IN_COUNTRY);
+export const SOSMED_STATE_KEYS = keysOf(SIGN_IN_STATE);
 
-export const SOSMED_COUNTRY_KEYS = [
-  'id',
-  'president_id',
-  'vice_president_id',
-  'name',
-  'phone_prefix',
-  'population',
-  'about',
-  'total_state',
-  'total_city',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'source_image_background',
-  'source_image_maps',
-  'created',
-  'modified',
-  'status',
-] as const;
+// The sign-in city without the mayor ("walikota_id"), "creator_id" and "welcome".
+const SOSMED_CITY = omitKeys(SIGN_IN_CITY, 'walikota_id', 'creator_id', 'welcome');
+export const SOSMED_CITY_KEYS = keysOf(SOSMED_CITY);
 
-export const SOSMED_STATE_KEYS = [
-  'id',
-  'country_id',
-  'name',
-  'about',
-  'population',
-  'weather_api_url',
-  'nations_city',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'total_city',
-  'governor_id',
-  'source_image_background',
-  'source_image_maps',
-  'status',
-  'created',
-  'modified',
-] as const;
+// The picker's district with the leader after "cities_id".
+const SOSMED_DISTRICT = insertAfter(DISTRICT, 'cities_id', { leader: text });
+export const DISTRICT_KEYS = keysOf(SOSMED_DISTRICT);
 
-export const SOSMED_CITY_KEYS = [
-  'id',
-  'country_id',
-  'state_id',
-  'name',
-  'about',
-  'population',
-  'weather_api_url',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'source_image_background',
-  'source_image_maps',
-  'latitude',
-  'longitude',
-  'status',
-  'created',
-  'modified',
-] as const;
+// The picker's subdistrict with the "lurah" (its head) after "district_id" and a "logo" after "image".
+const SOSMED_SUBDISTRICT = insertAfter(insertAfter(SUBDISTRICT, 'district_id', { lurah: text }), 'image', { logo: text });
+export const SUBDISTRICT_KEYS = keysOf(SOSMED_SUBDISTRICT);
+export const FLAG_KEYS = keysOf(MEDIA);
 
-export const DISTRICT_KEYS = [
-  'district_id',
-  'cities_id',
-  'leader',
-  'name',
-  'image',
-  'logo',
-  'about',
-  'population',
-  'weather_api_url',
-  'total_like',
-  'latitude',
-  'longitude',
-] as const;
-
-export const SUBDISTRICT_KEYS = [
-  'sub_district_id',
-  'district_id',
-  'lurah',
-  'name',
-  'image',
-  'logo',
-  'about',
-  'population',
-  'weather_api_url',
-  'total_like',
-  'latitude',
-  'longitude',
-] as const;
-
-export const FLAG_KEYS = [
-  'id',
-  'model',
-  'model_id',
-  'type',
-  'host',
-  'url',
-  'cloud',
-  'mime_type',
-  'path',
-  'source',
-  'created',
-  'modified',
-] as const;
-
-export class User extends stringMapRecordClass(SOSMED_USER_KEYS) {}
-export class Country extends stringMapRecordClass(SOSMED_COUNTRY_KEYS) {}
-export class State1 extends stringMapRecordClass(SOSMED_STATE_KEYS) {}
-export class City extends stringMapRecordClass(SOSMED_CITY_KEYS) {}
-export class District extends stringMapRecordClass(DISTRICT_KEYS) {}
-export class Subdistrict extends stringMapRecordClass(SUBDISTRICT_KEYS) {}
+export const User = answerModel('map', SOSMED_USER);
+export type User = ModelOf<typeof User>;
+export const Country = answerModel('map', SIGN_IN_COUNTRY);
+export type Country = ModelOf<typeof Country>;
+export const State1 = answerModel('map', SIGN_IN_STATE);
+export type State1 = ModelOf<typeof State1>;
+export const City = answerModel('map', SOSMED_CITY);
+export type City = ModelOf<typeof City>;
+export const District = answerModel('map', SOSMED_DISTRICT);
+export type District = ModelOf<typeof District>;
+export const Subdistrict = answerModel('map', SOSMED_SUBDISTRICT);
+export type Subdistrict = ModelOf<typeof Subdistrict>;
 /** A media record: the flag, the background image and the profile picture. */
-export class Flag extends stringMapRecordClass(FLAG_KEYS) {}
+export { Flag };
 
-export interface DataParts {
-  user?: User | null;
-  country?: Country | null;
-  flag?: Flag | null;
-  state?: State1 | null;
-  city?: City | null;
-  district?: District | null;
-  subdistrict?: Subdistrict | null;
-  image?: Flag | null;
-  imageProfile?: Flag | null;
-}
+/** The parts of a sign-in; only those present are written back. `image` is the member's background, `imageProfile` the profile picture. */
+export const Data = answerModel('map', {
+  User: record(User),
+  Country: record(Country),
+  flag: record(Flag),
+  State: record(State1),
+  City: record(City),
+  District: record(District),
+  Subdistrict: record(Subdistrict),
+  Image: record(Flag),
+  ImageProfile: record(Flag),
+});
+export type Data = ModelOf<typeof Data>;
 
-export class Data {
-  readonly user: User | null;
-  readonly country: Country | null;
-  readonly flag: Flag | null;
-  readonly state: State1 | null;
-  readonly city: City | null;
-  readonly district: District | null;
-  readonly subdistrict: Subdistrict | null;
-  /** The member's background image. */
-  readonly image: Flag | null;
-  /** The member's profile picture. */
-  readonly imageProfile: Flag | null;
-
-  constructor(parts: DataParts = {}) {
-    this.user = parts.user ?? null;
-    this.country = parts.country ?? null;
-    this.flag = parts.flag ?? null;
-    this.state = parts.state ?? null;
-    this.city = parts.city ?? null;
-    this.district = parts.district ?? null;
-    this.subdistrict = parts.subdistrict ?? null;
-    this.image = parts.image ?? null;
-    this.imageProfile = parts.imageProfile ?? null;
-  }
-
-  static fromJson(map: JsonMap): Data {
-    return new Data({
-      user: readObject(map, 'User', User.fromJson),
-      country: readObject(map, 'Country', Country.fromJson),
-      flag: readObject(map, 'flag', Flag.fromJson),
-      state: readObject(map, 'State', State1.fromJson),
-      city: readObject(map, 'City', City.fromJson),
-      district: readObject(map, 'District', District.fromJson),
-      subdistrict: readObject(map, 'Subdistrict', Subdistrict.fromJson),
-      image: readObject(map, 'Image', Flag.fromJson),
-      imageProfile: readObject(map, 'ImageProfile', Flag.fromJson),
-    });
-  }
-
-  /** Only the parts that are present. */
-  toJson(): JsonMap {
-    return compactMap({
-      User: this.user?.toJson(),
-      Country: this.country?.toJson(),
-      flag: this.flag?.toJson(),
-      State: this.state?.toJson(),
-      City: this.city?.toJson(),
-      District: this.district?.toJson(),
-      Subdistrict: this.subdistrict?.toJson(),
-      Image: this.image?.toJson(),
-      ImageProfile: this.imageProfile?.toJson(),
-    });
-  }
-}
-
-export class LoginSosmedResponse {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    readonly data: Data | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): LoginSosmedResponse {
-    return new LoginSosmedResponse(
-      readBool(map, 'status'),
-      readString(map, 'message'),
-      readObject(map, 'data', Data.fromJson),
-    );
-  }
-
-  /** "status" and "message" always, "data" only when present. */
-  toJson(): JsonMap {
-    return compactMap({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+/** "status" and "message" always written back, "data" only when present. */
+export const LoginSosmedResponse = answerModel('map', recordAnswer(Data));
+export type LoginSosmedResponse = ModelOf<typeof LoginSosmedResponse>;

@@ -1,20 +1,6 @@
-import { asJsonMap, readBool, readString, type JsonMap } from '../../../common/json/json_readers';
+import { answerModel, text, type ModelOf } from '../../../common/json/answer_model';
+import { ACK } from '../../../response/wire_records';
 
 /** The answer of the avatar request: "data" is the member's avatar address. */
-export class AvatarResponse {
-  constructor(
-    readonly status: boolean | null,
-    readonly message: string | null,
-    readonly data: string | null,
-  ) {}
-
-  /** Throws JsonTypeError when the body is not an object or a value has another JSON type. */
-  static fromJson(map: unknown): AvatarResponse {
-    const m = asJsonMap(map);
-    return new AvatarResponse(readBool(m, 'status'), readString(m, 'message'), readString(m, 'data'));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data };
-  }
-}
+export const AvatarResponse = answerModel('map', { ...ACK, data: text });
+export type AvatarResponse = ModelOf<typeof AvatarResponse>;

@@ -1,47 +1,16 @@
-import {
-  compactMap,
-  readBool,
-  readObject,
-  readString,
-  type JsonMap,
-} from '../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../common/json/string_record';
+import { answerModel, keysOf, record, text, type ModelOf } from '../../../common/json/answer_model';
+import { recordAnswer } from '../../../response/wire_records';
 
-export const KONTEN_GENERAL_KEYS = ['konten_general_id', 'konten_general_judul', 'konten_general_deskripsi'] as const;
+const KONTEN_GENERAL = { konten_general_id: text, konten_general_judul: text, konten_general_deskripsi: text } as const;
+export const KONTEN_GENERAL_KEYS = keysOf(KONTEN_GENERAL);
 
 /** One content text the backend keeps (about, privacy policy, terms). */
-export class KontenGeneral extends stringMapRecordClass(KONTEN_GENERAL_KEYS) {}
+export const KontenGeneral = answerModel('map', KONTEN_GENERAL);
+export type KontenGeneral = ModelOf<typeof KontenGeneral>;
 
-export class KontenGeneralData {
-  constructor(readonly kontenGeneral: KontenGeneral | null = null) {}
+export const KontenGeneralData = answerModel('map', { konten_general: record(KontenGeneral) });
+export type KontenGeneralData = ModelOf<typeof KontenGeneralData>;
 
-  static fromJson(map: JsonMap): KontenGeneralData {
-    return new KontenGeneralData(readObject(map, 'konten_general', KontenGeneral.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return compactMap({ konten_general: this.kontenGeneral?.toJson() });
-  }
-}
-
-/** The answer of the content request. */
-export class KontenGeneralResponse {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    readonly data: KontenGeneralData | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): KontenGeneralResponse {
-    return new KontenGeneralResponse(
-      readBool(map, 'status'),
-      readString(map, 'message'),
-      readObject(map, 'data', KontenGeneralData.fromJson),
-    );
-  }
-
-  /** "status" and "message" always, "data" only when present. */
-  toJson(): JsonMap {
-    return compactMap({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+/** The answer of the content request: "status" and "message" always written back, "data" only when present. */
+export const KontenGeneralResponse = answerModel('map', recordAnswer(KontenGeneralData));
+export type KontenGeneralResponse = ModelOf<typeof KontenGeneralResponse>;

@@ -1,43 +1,22 @@
-import { compactMap, objectItem, readList, readObject, type JsonMap } from '../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../common/json/string_record';
+import { answerModel, keysOf, record, records, text, type ModelOf } from '../../../common/json/answer_model';
 
-export const LIST_COUNTRY_COUNTRY_KEYS = ['id', 'name', 'phone_prefix'] as const;
-export const LIST_COUNTRY_IMAGE_KEYS = ['host', 'url', 'modified'] as const;
+const LIST_COUNTRY_COUNTRY = { id: text, name: text, phone_prefix: text } as const;
+const LIST_COUNTRY_IMAGE = { host: text, url: text, modified: text } as const;
+export const LIST_COUNTRY_COUNTRY_KEYS = keysOf(LIST_COUNTRY_COUNTRY);
+export const LIST_COUNTRY_IMAGE_KEYS = keysOf(LIST_COUNTRY_IMAGE);
 
 /** The country record of the country list; "name" may hold HTML character references. */
-export class ListCountryCountry extends stringMapRecordClass(LIST_COUNTRY_COUNTRY_KEYS) {}
+export const ListCountryCountry = answerModel('map', LIST_COUNTRY_COUNTRY);
+export type ListCountryCountry = ModelOf<typeof ListCountryCountry>;
 
 /** The flag picture of a country; its address is host + url. */
-export class ListCountryImage extends stringMapRecordClass(LIST_COUNTRY_IMAGE_KEYS) {}
+export const ListCountryImage = answerModel('map', LIST_COUNTRY_IMAGE);
+export type ListCountryImage = ModelOf<typeof ListCountryImage>;
 
 /** One entry of "datacountry". */
-export class Datacountry {
-  constructor(
-    readonly country: ListCountryCountry | null = null,
-    readonly image: ListCountryImage | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): Datacountry {
-    return new Datacountry(
-      readObject(map, 'Country', ListCountryCountry.fromJson),
-      readObject(map, 'Image', ListCountryImage.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return compactMap({ Country: this.country?.toJson(), Image: this.image?.toJson() });
-  }
-}
+export const Datacountry = answerModel('map', { Country: record(ListCountryCountry), Image: record(ListCountryImage) });
+export type Datacountry = ModelOf<typeof Datacountry>;
 
 /** The answer of the old-set country list: every country, in the order the page lists them. */
-export class ListCountryResponse {
-  constructor(readonly datacountry: Datacountry[] | null = null) {}
-
-  static fromJson(map: JsonMap): ListCountryResponse {
-    return new ListCountryResponse(readList(map, 'datacountry', objectItem(Datacountry.fromJson)));
-  }
-
-  toJson(): JsonMap {
-    return compactMap({ datacountry: this.datacountry?.map((d) => d.toJson()) });
-  }
-}
+export const ListCountryResponse = answerModel('map', { datacountry: records(Datacountry) });
+export type ListCountryResponse = ModelOf<typeof ListCountryResponse>;

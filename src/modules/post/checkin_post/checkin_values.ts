@@ -154,7 +154,7 @@ export async function loadPlace(model: CheckinModel): Promise<boolean> {
         if (res.status !== 200) return false;
         const d = Stateprofileresponse.fromJson(res.body).data;
         if (!d) return false;
-        const s = d.region;
+        const s = d.state;
         g.stateAbout = text(s?.about);
         g.stateHasLike = text(d.hasLike);
         g.stateCountryId = text(d.country?.id);
@@ -175,7 +175,7 @@ export async function loadPlace(model: CheckinModel): Promise<boolean> {
         if (res.status !== 200) return false;
         const d = Cityprofilresponse.fromJson(res.body).data;
         if (!d) return false;
-        const c = d.region;
+        const c = d.city;
         g.cityAbout = text(c?.about);
         g.cityHasLike = text(d.hasLike);
         g.cityCountryName = text(d.country?.name);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../../../common/navigation/navigator';
 
-/** The grey back arrow at the top left of the photo viewers. */
+/** The grey back arrow of the photo viewers: 10 from the left, 50 from the top, below any notch. */
 export function PhotoBackButton() {
   const insets = useSafeAreaInsets();
   return (
@@ -13,13 +13,13 @@ export function PhotoBackButton() {
       accessibilityLabel="Back"
       onPress={() => pop()}
       hitSlop={8}
-      style={[styles.back, { top: insets.top + 8, left: insets.left + 8 }]}
+      style={[styles.back, { top: Math.max(50, insets.top), left: insets.left + 10 }]}
     >
-      <Ionicons name="arrow-back" size={26} color="#9E9E9E" />
+      <Ionicons name="arrow-back" size={25} color="#9E9E9E" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -232,7 +232,7 @@ export function writeOutcome(statusCode: number, body: unknown): CreatePostUpdat
   if (statusCode !== 200) return new CreatePostUpdateFailure(DECODE_FAILED);
   try {
     const answer = UpdateStatusResponse.fromJson(bodyText(body));
-    return answer.stored ? new CreatePostUpdateSuccess() : new CreatePostUpdateFailure(answer.message ?? FAILED_UPDATE);
+    return answer.stored() ? new CreatePostUpdateSuccess() : new CreatePostUpdateFailure(answer.message ?? FAILED_UPDATE);
   } catch (error) {
     return new CreatePostUpdateFailure(`${DECODE_FAILED}: ${errorText(error)}`);
   }

@@ -1,0 +1,12 @@
+import { staticKeyFor } from '../../../common/navigation/static_key';
+
+/** What both profile screens offer through their keys. */
+export interface ProfileScreenHandle {
+  /** Loads the profile and the friends again. */
+  reloadApi(): void;
+  /** Shows page `index` at once. */
+  ubahtab(index: number): void;
+}
+
+export const tabProfileKey = staticKeyFor<ProfileScreenHandle>('TabProfileScreen');
+export const tabOtherProfileKey = staticKeyFor<ProfileScreenHandle>('TabOtherProfileScreen');

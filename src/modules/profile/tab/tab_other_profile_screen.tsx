@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStaticKey } from '../../../common/navigation/static_key';
+import { selection } from '../../../common/utils/selection';
+import { MyInfoOtherScreen } from '../my_info/my_info_screen';
+import {
+  MyActivityOtherScreen,
+  MyContributionOtherScreen,
+  MyTestimonyOtherScreen,
+  TabprofileOtherkatalog,
+} from './coming_pages';
+import { enterOtherProfile, OpenOtherProfile } from './other_profile_stack';
+import { tabOtherProfileKey } from './profile_keys';
+import { ProfileScreenScopeContext, type ProfileScreenScope } from './profile_screen_scope';
+import { ProfilePages, useProfileScreen } from './use_profile_screen';
+
+const OTHER_PAGES = 5;
+/** Activities. */
+const FIRST_PAGE = 1;
+
+/**
+ * "/tabOtherProfile": another member's profile, the member whose id the opener stored in
+ * `otherProfileUserId`. The screen keeps that id as its own; when it goes away the member of
+ * the other-member screen beneath (or none) becomes the app-wide choice again.
+ */
+export function TabOtherProfileScreen() {
+  const [shown] = useState(() => new OpenOtherProfile(selection.otherProfileUserId));
+  const [memberId, setMemberId] = useState(shown.memberId);
+  useEffect(() => enterOtherProfile(shown), [shown]);
+
+  const { loader, view, reloadApi: reloadShown } = useProfileScreen(() => shown.memberId);
+  const [page, setPage] = useState(FIRST_PAGE);
+
+  // The header's friend strip stores a friend's id and reloads this screen, which then shows them.
+  const reloadApi = () => {
+    shown.show(selection.otherProfileUserId);
+    setMemberId(shown.memberId);
+    reloadShown();
+  };
+  const ubahtab = (index: number) => {
+    if (!Number.isInteger(index) || index < 0 || index >= OTHER_PAGES) return;
+    setPage(index);
+  };
+  useStaticKey(TabOtherProfileScreen.staticGlobalKey, { reloadApi, ubahtab });
+
+  const insets = useSafeAreaInsets();
+  const scope = useMemo<ProfileScreenScope>(() => ({ memberId, loader }), [memberId, loader]);
+  const { profile, friends } = view;
+  const paged = { profile, friends, onReload: reloadApi };
+  return (
+    <ProfileScreenScopeContext.Provider value={scope}>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="tab-other-profile-screen">
+        <ProfilePages loading={view.loading} index={page}>
+          <MyInfoOtherScreen profile={profile} friends={friends} isMyProfile={false} />
+          <MyActivityOtherScreen {...paged} isMyProfile={false} />
+          <MyContributionOtherScreen {...paged} isMyProfile={false} />
+          <MyTestimonyOtherScreen {...paged} isMyProfile={false} />
+          <TabprofileOtherkatalog {...paged} isMyProfile />
+        </ProfilePages>
+      </View>
+    </ProfileScreenScopeContext.Provider>
+  );
+}
+TabOtherProfileScreen.staticGlobalKey = tabOtherProfileKey;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});
