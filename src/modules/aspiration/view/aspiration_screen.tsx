@@ -29,6 +29,7 @@ import { showToast } from '../../../common/views/toast';
 import { createVoiceRecorder, MicrophoneUnavailable, type VoiceRecorder } from '../../../platform/audio_recorder';
 import { documentsFilePath, rememberUploadName } from '../../../platform/files';
 import { pickImage } from '../../../platform/image_tools';
+import { RedSendButton } from '../../../common/views/quick_compose';
 import { withLike } from '../../../response/like_timeline_response';
 import { PublicTimelineResponse, type PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
 import {
@@ -426,13 +427,7 @@ export function AspirationScreen() {
                 )}
               </View>
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel="POST YOUR SHOUT-OUT" style={styles.postButton} onPress={submit}>
-              {submitting ? (
-                <ActivityIndicator color="#FFFFFF" size="small" testID="shout-out-spinner" />
-              ) : (
-                <Text style={styles.postText}>POST YOUR SHOUT-OUT</Text>
-              )}
-            </Pressable>
+            <RedSendButton label="POST YOUR SHOUT-OUT" busy={submitting} onPress={submit} spinnerTestID="shout-out-spinner" />
           </View>
           <View style={styles.divider} />
           {rows.map((row, i) =>
@@ -519,8 +514,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  postButton: { marginTop: 16, height: 48, borderRadius: 10, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  postText: { color: '#FFFFFF', fontSize: 15, ...nunito(800) },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
   rowSpinner: { alignItems: 'center', padding: 12 },
   bottomGap: { height: 24 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../../../common/navigation/navigator';
@@ -7,17 +7,16 @@ import { nunito } from '../../../common/themes/fonts';
 import { emojiToShortCodes } from '../../../common/utils/emoji_codes';
 import { selection } from '../../../common/utils/selection';
 import { BackArrow } from '../../../common/views/back_arrow';
-import { noBrowserOutline } from '../../../common/views/field_focus';
 import { GeneralResponse } from '../../../common/views/general_response';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
-import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerPicture } from '../../../common/views/shimmer_picture';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { Connection } from '../../../connection/connection';
-import { DatabaseRepository } from '../../../database/database_repository';
+import { useFirstUserRow } from '../../menu/model/use_user_row';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
 import { POST_TYPE } from '../create_post/bloc/create_post_bloc';
+import { OwnWriteRow, RedSendButton } from '../../../common/views/quick_compose';
 import { asCheckinModel, checkinValues, issueDescriptionLine, loadPlace, type CheckinModel } from './checkin_values';
 
 export const CHECKIN_SUCCESS_TEXT = 'Checkin Success';
@@ -67,7 +66,7 @@ function Preview({ model }: { model: CheckinModel }) {
 /** "/checkin": posts a check-in at the place `checkinModel` names (a region level or an issue). */
 export function CheckinPost() {
   const [model] = useState(() => asCheckinModel(selection.checkinModel));
-  const [avatar, setAvatar] = useState('');
+  const avatar = useFirstUserRow()?.avatar ?? '';
   const [text, setText] = useState('');
   const [place, setPlace] = useState<PlaceLoad>(model === null ? 'failed' : 'loading');
   const [busy, setBusy] = useState(false);
@@ -87,12 +86,6 @@ export function CheckinPost() {
 
   useEffect(() => {
     live.current = true;
-    DatabaseRepository.instance
-      .getAllTodos()
-      .then((rows) => {
-        if (rows[0] && live.current) setAvatar(rows[0].avatar);
-      })
-      .catch((e: unknown) => console.warn('User row not read:', e instanceof Error ? e.message : String(e)));
     fetchPlace();
     return () => {
       live.current = false;
@@ -123,18 +116,7 @@ export function CheckinPost() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BackArrow />
-        <View style={styles.writeRow}>
-          {avatar !== '' ? <ShimmerPicture uri={session.currentUserImage} width={46} height={46} round /> : null}
-          <TextInput
-            accessibilityLabel="Check-in text"
-            value={text}
-            onChangeText={setText}
-            placeholder="Whats is your mind ? "
-            placeholderTextColor="#BDBDBD"
-            multiline
-            style={[styles.field, noBrowserOutline]}
-          />
-        </View>
+        <OwnWriteRow showPicture={avatar !== ''} label="Check-in text" value={text} onChangeText={setText} />
         {model !== null && place !== 'failed' ? <Preview model={model} /> : null}
         {place === 'failed' ? (
           <View style={styles.failed} testID="checkin-place-failed">
@@ -146,19 +128,7 @@ export function CheckinPost() {
             ) : null}
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Repost"
-          accessibilityState={{ disabled: !ready }}
-          style={[styles.button, !ready && styles.buttonWaiting]}
-          onPress={() => void post()}
-        >
-          {busy || place === 'loading' ? (
-            <RingSpinner color="#FFFFFF" size={22} lineWidth={3} testID="checkin-spinner" />
-          ) : (
-            <Text style={styles.buttonText}>Repost</Text>
-          )}
-        </Pressable>
+        <RedSendButton label="Repost" busy={busy || place === 'loading'} disabled={!ready} onPress={() => void post()} spinnerTestID="checkin-spinner" />
       </ScrollView>
     </SafeAreaView>
   );
@@ -167,8 +137,6 @@ export function CheckinPost() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, paddingBottom: 32 },
-  writeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  field: { flex: 1, minHeight: 60, marginLeft: 12, fontSize: 16, color: '#151617', textAlignVertical: 'top', ...nunito(400) },
   preview: { marginTop: 12, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: '#EEEEEE' },
   caption: { fontSize: 12, color: '#FF7373', ...nunito(700) },
   name: { fontSize: 16, color: '#151617', marginTop: 2, ...nunito(700) },
@@ -177,7 +145,4 @@ const styles = StyleSheet.create({
   failed: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: '#FDECEA' },
   failedText: { color: '#8A1C16', ...nunito(600) },
   retry: { color: '#C82626', marginTop: 6, ...nunito(700) },
-  button: { marginTop: 20, height: 48, borderRadius: 10, backgroundColor: '#C82626', alignItems: 'center', justifyContent: 'center' },
-  buttonWaiting: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, ...nunito(700) },
 });
