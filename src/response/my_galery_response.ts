@@ -1,7 +1,8 @@
 import { answerModel, bool, int, record, records, text, type ModelOf } from '../common/json/answer_model';
 import { City, Country } from './public_timeline_response';
 import { ALBUM, TimelineContent } from './timeline_content';
-import { MediaTextRecord, OFFICE_FLAGS } from './wire_records';
+import { AUTHOR_TEXTS, PostDetailProvince } from './post_detail_response';
+import { MediaTextRecord } from './wire_records';
 
 // One page of a member's albums, photos or videos. Strict: "[]" in place of a record is a wrong
 // type here. The records the feed carries with the same keys are the feed's classes.
@@ -9,20 +10,13 @@ import { MediaTextRecord, OFFICE_FLAGS } from './wire_records';
 export const GaleryAlbum = answerModel('text', ALBUM);
 export type GaleryAlbum = ModelOf<typeof GaleryAlbum>;
 
-export const GaleryState = answerModel('text', { id: text, name: text, governor_id: text });
-export type GaleryState = ModelOf<typeof GaleryState>;
+export { PostDetailProvince as GaleryState };
 
+/** The post detail's author without "is_like", its picture strict. */
 export const GaleryUser = answerModel('text', {
-  id: text,
-  country_id: text,
-  state_id: text,
-  city_id: text,
-  first_name: text,
-  last_name: text,
-  ...OFFICE_FLAGS,
-  fullname: text,
+  ...AUTHOR_TEXTS,
   Country: record(Country),
-  State: record(GaleryState),
+  State: record(PostDetailProvince),
   City: record(City),
   Image: record(MediaTextRecord),
 });

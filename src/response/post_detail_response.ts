@@ -36,8 +36,8 @@ export const PostDetailTimeline = answerModel('text', {
 });
 export type PostDetailTimeline = ModelOf<typeof PostDetailTimeline>;
 
-/** The author, with whether the requesting member likes the post ("is_like", "0": no). */
-export const PostDetailUser = answerModel('text', {
+/** An author's texts, as the post detail and the gallery carry them, before the region records. */
+export const AUTHOR_TEXTS = {
   id: text,
   country_id: text,
   state_id: text,
@@ -46,6 +46,11 @@ export const PostDetailUser = answerModel('text', {
   last_name: text,
   ...OFFICE_FLAGS,
   fullname: text,
+} as const;
+
+/** The author, with whether the requesting member likes the post ("is_like", "0": no). */
+export const PostDetailUser = answerModel('text', {
+  ...AUTHOR_TEXTS,
   Country: record(Country),
   State: record(PostDetailProvince),
   City: record(City),
