@@ -4,6 +4,7 @@ import { lazyScreen } from './common/navigation/lazy_screen';
 import { registerScreenSlots } from './common/navigation/screen_slots';
 import { settings } from './config/settings';
 
+import { AspirationScreen } from './modules/aspiration/view/aspiration_screen';
 import { CHAT_ROOM_PAGE } from './modules/chat/open_chat';
 import { ChatRoomScreen } from './modules/chat/view/chat_room_screen';
 import { TabChatRoomListScreen } from './modules/chat/view/tab_chat_room_list_screen';
@@ -23,6 +24,10 @@ import { EditProfile } from './modules/profile/edit_profile/edit_profile';
 import { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
 import { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';
 import { EditPasswordScreen } from './modules/profile/editpassword/edit_password_screen';
+import { CreatePostScreen } from './modules/post/create_post/view/create_post_screen';
+import { ChooseAlbumScreen } from './modules/choose_album/view/choose_album_screen';
+import { Repost } from './modules/post/repost/repost';
+import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import {
@@ -34,12 +39,8 @@ import {
 } from './modules/regional/region_level_pages';
 import {
   AddnewkatalogScren,
-  AspirationScreen,
-  CheckinPost,
-  ChooseAlbumScreen,
   CreateCityScreen,
   CreateDay,
-  CreatePostScreen,
   CreateSpace,
   DetailIssues,
   DetailIssuesFq,
@@ -55,7 +56,6 @@ import {
   PhotoviewIssuesScreen,
   PostByHastag,
   RateScreen,
-  Repost,
   Searchformpage,
   Searchpage,
   SpaceCreatePost,

@@ -8,7 +8,9 @@ import { resetDemoStore } from '../src/demo/store';
 import { Countryglobals } from '../src/common/utils/countryglobals';
 import { resetShareInForTests } from '../src/platform/share_in';
 import { chatStoreFake } from './fakes/chat_store';
+import { filesFake } from './fakes/files';
 import { pushFake } from './fakes/push';
+import { voiceRecorderFake } from './fakes/voice_recorder';
 import { server } from './msw_server';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -21,6 +23,8 @@ afterEach(() => {
   Countryglobals.reset();
   ConstantData.reset();
   pushFake.reset();
+  voiceRecorderFake.reset();
+  filesFake.reset();
   chatStoreFake.reset();
   resetFeedbackForTests();
   resetPostActionsForTests();

@@ -59,8 +59,11 @@ export async function run({ page, baseUrl, screenshot }) {
   // Header shortcuts open their routes (placeholders for now) and come back here.
   await visibleButton(page, 'Search In Kiru').click();
   await backFromPlaceholder(page, '/searchform');
+  // The check-in composer: this page was opened without a country id, so its place cannot load.
   await visibleButton(page, 'Check-in').click();
-  await backFromPlaceholder(page, '/checkin');
+  await waitForText(page, 'This place could not be loaded.', { exact: true });
+  await visibleButton(page, 'Back').click();
+  await expectNoText(page, 'This place could not be loaded.', { timeout: 5000, exact: true });
   await visibleButton(page, 'Politics').click();
   await backFromPlaceholder(page, '/issues');
   await expectSelected(page, 'National Feed');

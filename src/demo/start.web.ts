@@ -40,7 +40,8 @@ function openRegion(level: keyof typeof REGION_ROUTES, id: string): void {
 /**
  * Lets the browser flows open a page or a route that no screen of this build links to yet
  * (`window.kiruDemo.openPage('demoChatList')`, `window.kiruDemo.pushNamed('/menu')`,
- * `window.kiruDemo.openPostCards(['5002'])`, `window.kiruDemo.openRegion('city', '151')`). Demo builds only.
+ * `window.kiruDemo.openPostCards(['5002'])`, `window.kiruDemo.openRegion('city', '151')`), and read what
+ * the demo stored (`window.kiruDemo.latestPosts(3)`). Demo builds only.
  */
 function installFlowHook(): void {
   const openPage = (name: string, arg?: unknown) => {
@@ -49,6 +50,8 @@ function installFlowHook(): void {
   Object.assign(globalThis, {
     kiruDemo: {
       pushNamed,
+      /** The newest stored posts, as the timeline answers them. */
+      latestPosts: (count: number) => JSON.parse(JSON.stringify(demoStore.posts.slice(0, count))) as unknown[],
       openRegion,
       openPage,
       /** A post's detail as a notification opens it: without a card to write back to. */

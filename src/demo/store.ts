@@ -14,12 +14,14 @@ import type { DemoPostComment } from './seed/post_comments';
 import { seedInbox, seedLastLogins } from './seed/activity';
 import { seedPostReactions, type DemoPostReport } from './seed/posts';
 import { seedPostLikes, seedTimeline } from './seed/timeline';
+import { seedAlbums, seedAspirations } from './seed/compose';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
  * seeds it in its handlers file; resetDemoStore() restores the seed (tests call it).
  */
-const seed = (posts = seedTimeline()) => ({
+// Aspirations are timeline posts too; what members write goes on top.
+const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   members: seedMembers(),
   issuedTokens: [] as string[],
   // Two seed members have a phone registered, so pushes to them are stored.
@@ -44,6 +46,7 @@ const seed = (posts = seedTimeline()) => ({
   lastLogins: seedLastLogins(),
   // Notifications the backend keeps besides the pushes sent through the app.
   inbox: seedInbox(),
+  albums: seedAlbums(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
   memberSpaces: seedMemberSpaces(),

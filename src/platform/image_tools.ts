@@ -1,5 +1,12 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Platform } from 'react-native';
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 /** A file on the device (on web: a blob or data address) with the name it was picked under. */
 export interface LocalFile {
@@ -35,12 +42,17 @@ export async function compressPicture(path: string, options: { quality: number; 
   }
 }
 
+/** The picked files that have an address, in the order picked; none when the picker was closed. */
+function pickedFiles(result: ImagePickerResult): LocalFile[] {
+  if (result.canceled) return [];
+  return result.assets
+    .filter((asset) => !!asset.uri)
+    .map((asset) => ({ path: asset.uri, name: asset.fileName || fileNameOf(asset.uri), mimeType: asset.mimeType ?? null }));
+}
+
 async function pickOne(mediaTypes: ('images' | 'videos')[]): Promise<LocalFile | null> {
   const result = await launchImageLibraryAsync({ mediaTypes, allowsMultipleSelection: false });
-  if (result.canceled) return null;
-  const asset = result.assets[0];
-  if (!asset || !asset.uri) return null;
-  return { path: asset.uri, name: asset.fileName || fileNameOf(asset.uri), mimeType: asset.mimeType ?? null };
+  return pickedFiles(result)[0] ?? null;
 }
 
 /** Opens the media library (pictures and videos); the first item picked, or null when closed. */
@@ -51,4 +63,24 @@ export function pickMedia(): Promise<LocalFile | null> {
 /** Opens the picture library for one picture, as picked (no size or quality limit); null when closed. */
 export function pickImage(): Promise<LocalFile | null> {
   return pickOne(['images']);
+}
+
+/** Opens the picture library for any number of pictures, as picked; empty when closed. */
+export async function pickImages(): Promise<LocalFile[]> {
+  return pickedFiles(await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: 0, quality: 1 }));
+}
+
+/** The member refused the camera. */
+export class CameraUnavailable extends Error {
+  constructor() {
+    super('The camera is not available');
+    this.name = 'CameraUnavailable';
+  }
+}
+
+/** Takes one picture with the rear camera at full size and quality; empty when closed. */
+export async function takePhoto(): Promise<LocalFile[]> {
+  // The browser asks by itself when its file input opens the camera.
+  if (Platform.OS !== 'web' && !(await requestCameraPermissionsAsync()).granted) throw new CameraUnavailable();
+  return pickedFiles(await launchCameraAsync({ mediaTypes: ['images'], cameraType: CameraType.back, quality: 1 }));
 }

@@ -1,56 +1,33 @@
-import { asJsonMap, JsonTypeError, readBool, readString, type JsonMap } from '../common/json/json_readers';
+import { answerModel, field, type ModelOf } from '../common/json/answer_model';
+import { JsonTypeError, readString, type JsonMap } from '../common/json/json_readers';
 import { PublicTimelineDatumResponse, Timeline, User } from './public_timeline_response';
+import { ACK } from './wire_records';
 
-const objectAt = (map: JsonMap, key: string): JsonMap => {
-  const value = map[key];
-  // The like flag and count sit inside these records: without them there is nothing to show.
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new JsonTypeError(key, 'object', value);
-  return value as JsonMap;
-};
+type Post = PublicTimelineDatumResponse;
 
-/** The answer of liking or unliking a post: the member's flag and the post's new count. */
-export class LikeTimelineResponse {
-  constructor(
-    readonly status: boolean | null,
-    readonly message: string | null,
-    /** "1" liked, "0" not; from "data" → "User" → "is_like". */
-    readonly isLike: string | null,
-    /** From "data" → "Timeline" → "like_count". */
-    readonly likeCount: string | null,
-  ) {}
+// The like flag and count sit inside "data": without its "User" and "Timeline" there is nothing to show.
+const inside = (part: string, key: string) =>
+  field((map: JsonMap) => {
+    const data = map.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new JsonTypeError('data', 'object', data);
+    const record = (data as JsonMap)[part];
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new JsonTypeError(part, 'object', record);
+    return readString(record as JsonMap, key);
+  });
 
-  /** Throws when "data", its "User" or its "Timeline" is not an object, or a value has another type. */
-  static fromJson(map: unknown): LikeTimelineResponse {
-    const m = asJsonMap(map);
-    const data = objectAt(m, 'data');
-    const user = objectAt(data, 'User');
-    const timeline = objectAt(data, 'Timeline');
-    return new LikeTimelineResponse(
-      readBool(m, 'status'),
-      readString(m, 'message'),
-      readString(user, 'is_like'),
-      readString(timeline, 'like_count'),
-    );
-  }
-
-  toMap(): JsonMap {
-    return { status: this.status, message: this.message, is_like: this.isLike, like_count: this.likeCount };
-  }
-
-  toJson(): JsonMap {
-    return this.toMap();
-  }
-}
+/** The answer of liking or unliking a post: the member's flag ("1" liked) and the post's new count. */
+export const LikeTimelineResponse = answerModel('map', {
+  ...ACK,
+  is_like: inside('User', 'is_like'),
+  like_count: inside('Timeline', 'like_count'),
+});
+export type LikeTimelineResponse = ModelOf<typeof LikeTimelineResponse>;
 
 /**
  * The same post with the member's like flag and the like count replaced: a new object, so a
  * card that compares its post by identity draws again. Parts the post lacks stay absent.
  */
-export function withLike(
-  post: PublicTimelineDatumResponse,
-  hasLike: string | null,
-  likeCount: string | null,
-): PublicTimelineDatumResponse {
+export function withLike(post: Post, hasLike: string | null, likeCount: string | null): Post {
   return new PublicTimelineDatumResponse({
     ...post,
     user: post.user ? new User({ ...post.user, hasLike }) : null,

@@ -131,7 +131,7 @@ describe('what the card shows', () => {
   test('a repost shows the words after the marker and the reposted post below', async () => {
     await showCard(seed('5006'));
     expect(screen.getByTestId('post-text')).toHaveTextContent('Ramai sekali, ayo datang minggu depan!');
-    expect(screen.getByTestId('repost-view')).toHaveTextContent('#5002', { exact: false });
+    expect(await screen.findByTestId('repost-view')).toHaveTextContent('Car free day pagi ini ramai sekali', { exact: false });
   });
 });
 

@@ -35,7 +35,7 @@ export interface DemoPostReport {
 // Voice and video files are not shipped: these addresses do not resolve, the views show placeholders.
 const MEDIA_HOST = 'https://media.kiru-demo.invalid/';
 
-const escapeText = (text: string) =>
+export const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 
 const pick = (record: WireRecord, keys: readonly string[]): WireRecord =>
@@ -67,7 +67,8 @@ export const attractionById = (id: string) => DEMO_ATTRACTIONS.find((a) => a.id 
 
 // ---------- parts of a post ----------
 
-function author(memberId: string, hasLike: '0' | '1'): WireObject {
+/** The author part of a post as the backend writes it. */
+export function author(memberId: string, hasLike: '0' | '1'): WireObject {
   const { user, avatar } = memberById(memberId);
   const state = DEMO_STATES[user.state_id!]!;
   return {
@@ -105,7 +106,7 @@ const timeline = (s: TimelineSeed): WireRecord => ({
 });
 
 /** Every attachment key with the backend's empty values; `fields` sets the kind's own. */
-function attachment(id: string, timelineId: string, created: string, fields: WireRecord, album: WireObject | [] = []) {
+export function attachment(id: string, timelineId: string, created: string, fields: WireRecord, album: WireObject | [] = []) {
   const empty: WireRecord = { thumb_width: '0', thumb_height: '0', duration: '0', album_id: '0', testimoni_to_id: '0' };
   const record = Object.fromEntries(TIMELINE_CONTENT_KEYS.map((key) => [key, empty[key] ?? '']));
   return { ...record, id, timeline_id: timelineId, host: demoImageHost(), created, ...fields, Album: album } as WireObject;

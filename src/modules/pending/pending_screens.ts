@@ -3,18 +3,14 @@
 import { pendingScreen } from './pending_screen';
 
 export const Issues = pendingScreen('Issues', { staticKey: true });
-export const Repost = pendingScreen('Repost');
 export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
-export const CreatePostScreen = pendingScreen('CreatePostScreen');
 export const TabMyFriendsScreen = pendingScreen('TabMyFriendsScreen', { staticKey: true });
 export const MyGaleryTabScreen = pendingScreen('MyGaleryTabScreen', { staticKey: true });
-export const ChooseAlbumScreen = pendingScreen('ChooseAlbumScreen');
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
-export const AspirationScreen = pendingScreen('AspirationScreen');
 export const TopicScreen = pendingScreen('TopicScreen');
 export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
@@ -26,7 +22,6 @@ export const CreateSpace = pendingScreen('CreateSpace');
 export const SpaceDetail = pendingScreen('SpaceDetail', { staticKey: true });
 export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
 export const EditTopicScreen = pendingScreen('EditTopicScreen');
-export const CheckinPost = pendingScreen('CheckinPost');
 export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const Spaces = pendingScreen('Spaces');

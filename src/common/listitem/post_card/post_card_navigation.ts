@@ -1,6 +1,6 @@
 import { pushNamed, replaceNamed } from '../../navigation/navigator';
 import { openPostDetail } from '../../navigation/post_detail_opener';
-import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
+import type { PublicTimelineDatumResponse, TimelineContent } from '../../../response/public_timeline_response';
 import { Countryglobals } from '../../utils/countryglobals';
 import { isDeltaDocument } from '../../utils/rich_text';
 import { selection } from '../../utils/selection';
@@ -18,7 +18,10 @@ type Place = 'issue' | 'Country' | 'State' | 'City';
 
 /** The issue or region a check-in or contribution points to, or null for a plain post. */
 function placeOf(post: PublicTimelineDatumResponse): { place: Place; id: string; description: string } | null {
-  const first = firstAttachment(post);
+  return placeOfAttachment(firstAttachment(post));
+}
+
+function placeOfAttachment(first: TimelineContent | null): { place: Place; id: string; description: string } | null {
   const id = first?.checkinModelId ?? '';
   const description = first?.checkinDescription ?? '';
   switch (first?.checkinModel) {
@@ -52,11 +55,18 @@ export async function openPostTarget(
   isRegionalFeed: boolean,
   onRemoved?: () => void,
 ): Promise<PublicTimelineDatumResponse | null> {
-  const target = placeOf(post);
-  if (target === null) {
-    const closed = await openPostDetail(post.timeline?.id ?? '', { timelineItem: post, onDeleted: onRemoved });
-    return !closed.deleted && (closed.result === true || closed.changed) ? post : null;
-  }
+  if (openCheckinPlace(firstAttachment(post), isRegionalFeed)) return null;
+  const closed = await openPostDetail(post.timeline?.id ?? '', { timelineItem: post, onDeleted: onRemoved });
+  return !closed.deleted && (closed.result === true || closed.changed) ? post : null;
+}
+
+/**
+ * Opens the issue or region page a check-in or contribution attachment points to; false,
+ * opening nothing, for any other attachment.
+ */
+export function openCheckinPlace(first: TimelineContent | null, isRegionalFeed = false): boolean {
+  const target = placeOfAttachment(first);
+  if (target === null) return false;
   if (target.place === 'issue') {
     selection.selectedIssueId = target.id;
     selection.issueOpenedFrom = '';
@@ -66,7 +76,7 @@ export async function openPostTarget(
     } else {
       pushNamed('/detailissues');
     }
-    return null;
+    return true;
   }
   setRegion(target.place, target.id);
   Countryglobals.isCountryLevel = target.place === 'Country';
@@ -76,7 +86,7 @@ export async function openPostTarget(
   // In a region page's own feed the loading page replaces it, so pages do not pile up.
   if (isRegionalFeed) replaceNamed(LOADING_ROUTE);
   else pushNamed(REGION_PAGES[target.place]);
-  return null;
+  return true;
 }
 
 export function openAuthorProfile(post: PublicTimelineDatumResponse): void {

@@ -165,7 +165,7 @@ describe('the post', () => {
     await openAsNotification('77');
     const post = section();
     expect(post.getByTestId('post-text')).toHaveTextContent('Hello');
-    expect(post.getByLabelText('Reposted post 12')).toBeTruthy();
+    expect(post.getByTestId('repost-view')).toBeTruthy();
     expect(post.queryByRole('button', { name: 'Repost' })).toBeNull();
   });
 
@@ -361,7 +361,7 @@ describe('two details stacked', () => {
     const { card } = await openFromCard(post);
     expect(postDetailStaticKey.current?.postId).toBe('5006');
     // The reposted post, opened from the repost's card inside the detail.
-    fireEvent.press(section().getByLabelText('Reposted post 5002'));
+    fireEvent.press(section().getByTestId('repost-view'));
     await flushAsync();
     expect(stackNames().slice(-2)).toEqual(['/detailpost', '/detailpost']);
     expect(postDetailStaticKey.current?.postId).toBe('5002');

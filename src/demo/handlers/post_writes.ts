@@ -1,0 +1,417 @@
+import { http, HttpResponse } from 'msw';
+
+import { settings } from '../../config/settings';
+import { Connection } from '../../connection/connection';
+import { ApiManager } from '../../networking/api_manager';
+import { TIMELINE_CONTENT_KEYS } from '../../response/timeline_content';
+import { albumRecord, demoPost, stamp, type NewPost } from '../seed/compose';
+import { demoImageHost, demoMedia } from '../seed/images';
+import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_COUNTRY_FLAGS, DEMO_STATES } from '../seed/regions';
+import { attractionById, type DemoPost, type WireObject } from '../seed/posts';
+import { demoStore } from '../store';
+import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders, type FormEntries } from './support';
+
+// Writing posts of every kind (text, photos, links, voice, reposts, check-ins, aspirations),
+// albums, and reading one post back. New posts go to the top of the stored timeline
+// (`demoStore.posts`, newest first); uploaded files stay in memory behind object addresses.
+
+const paths = new ApiManager();
+
+const answer = (status: boolean, message: string, extra: Record<string, unknown> = {}) =>
+  HttpResponse.json({ status, message, ...extra });
+
+const wrongToken = (token: string | undefined) =>
+  token !== settings.formToken ? HttpResponse.json({ status: false, message: 'Invalid token' }, { status: 401 }) : null;
+
+const memberById = (id: string) => demoStore.members.find((m) => m.user.id === id);
+const postById = (id: string) => demoStore.posts.find((p) => p.Timeline.id === id);
+
+type Part = [string, string | File];
+
+/** The parts of a multipart body in the order sent; files as they came. */
+async function readParts(request: Request): Promise<Part[] | Response> {
+  if (!(request.headers.get('content-type') ?? '').includes('multipart/form-data')) return badRequest('Expected a multipart form');
+  const form = (await request.formData()) as unknown as Iterable<[string, unknown]>;
+  const parts: Part[] = [];
+  for (const [name, value] of form) parts.push([name, typeof value === 'string' ? value : (value as File)]);
+  return parts;
+}
+
+const textParts = (parts: Part[]): FormEntries => parts.flatMap(([k, v]) => (typeof v === 'string' ? [[k, v] as [string, string]] : []));
+const fileParts = (parts: Part[], name: string): File[] => parts.flatMap(([k, v]) => (k === name && typeof v !== 'string' ? [v] : []));
+
+/** A kept file's address, split the way attachments carry it ("host" + "url"). */
+function keepFile(file: File): { host: string; url: string } {
+  const address = URL.createObjectURL(file);
+  const cut = address.lastIndexOf('/') + 1;
+  return { host: address.substring(0, cut), url: address.substring(cut) };
+}
+
+function nextPostId(): string {
+  return String(Math.max(6000, ...demoStore.posts.map((p) => Number(p.Timeline.id) || 0)) + 1);
+}
+
+/** Stores a new post at the top, or rewrites the member's own post `timelineId`. */
+function store(p: Omit<NewPost, 'id'>, timelineId: string): Response {
+  if (timelineId === '') {
+    demoStore.posts.unshift(demoPost({ ...p, id: nextPostId() }));
+    return answer(true, 'Success');
+  }
+  const old = postById(timelineId);
+  if (!old) return answer(false, 'Post not found');
+  if (old.Timeline.user_id !== p.userId) return answer(false, 'Only the author can edit this post');
+  const rewritten = demoPost({ ...p, id: timelineId, created: old.Timeline.created ?? undefined, ago: old.Timeline.ago ?? undefined });
+  Object.assign(old, {
+    Timeline: { ...old.Timeline, content: rewritten.Timeline.content, type: p.type, modified: stamp() },
+    TimelineContent: rewritten.TimelineContent,
+  });
+  return answer(true, 'Success');
+}
+
+const photoAttachment = (file: File, album: WireObject | undefined) => {
+  const { host, url } = keepFile(file);
+  return { fields: { type: 'images', host, url, small_thumb: url, album_id: (album?.id as string) ?? '0' }, album };
+};
+
+/** The member's albums, oldest first: the composer takes the last one of the first page. */
+const albumsOf = (userId: string) => demoStore.albums.filter((a) => a.userId === userId);
+const ALBUM_PAGE = 6;
+
+function checkStart(fields: Record<string, string>): Response | null {
+  const refused = wrongToken(fields.token);
+  if (refused) return refused;
+  if (!memberById(fields.user_id ?? '')) return answer(false, 'Member not found');
+  return null;
+}
+
+// ---------- one post, as the detail requests answer it ----------
+
+function detailOf(post: DemoPost) {
+  const { has_like: hasLike, ...user } = post.User;
+  return { Timeline: post.Timeline, User: { ...user, is_like: hasLike ?? '0' }, UserTestimoni: post.UserTestimoni, TimelineContent: post.TimelineContent };
+}
+
+const detailAnswer = (id: string) => {
+  const post = postById(id);
+  return post ? answer(true, 'Data found', { data: detailOf(post) }) : answer(false, 'Post not found', { data: null });
+};
+
+// ---------- places of check-ins ----------
+
+const picture = (file: string) => ({ host: demoImageHost(), url: `demo/${file}` });
+const BACKGROUNDS: Record<string, string> = { '1': 'checkin_islands.png', '2': 'cover_city.png', '3': 'cover_hills.png', '4': 'cover_sea.png' };
+const countryPart = (id: string) => {
+  const c = DEMO_COUNTRIES[id];
+  const flag = DEMO_COUNTRY_FLAGS[id];
+  return { id, name: c?.name ?? null, Image: flag ? demoMedia(flag) : null };
+};
+const count = (text: string | null | undefined) => Number(text ?? '0') || 0;
+
+// The two write paths differ only in the case of one letter, which the matcher ignores: the
+// body tells a multipart post (text, photos, links) from a form-encoded repost or check-in.
+const writeTimeline = async ({ request }: { request: Request }) =>
+  (request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')
+    ? writeByForm(request)
+    : writeByMultipart(request);
+
+const writeRoutes = [
+  http.post(backendPath(paths.writeTimelinePath), writeTimeline),
+  http.post(backendPath(Connection.OLD_WRITE_TIMELINE), writeTimeline),
+];
+
+/** Text, photo and link posts, new or edited. */
+async function writeByMultipart(request: Request): Promise<Response> {
+  const parts = await readParts(request);
+  if (parts instanceof Response) return parts;
+  const texts = textParts(parts);
+  if (texts.slice(0, 5).map(([k]) => k).join() !== 'token,user_id,type,content,timeline_id') {
+    return badRequest('Expected token, user_id, type, content, timeline_id first');
+  }
+  const fields = Object.fromEntries(texts.slice(0, 5)) as Record<string, string>;
+  const refused = checkStart(fields);
+  if (refused) return refused;
+  const rest = texts.slice(5);
+  const albumId = rest[0]?.[0] === 'album_id' ? rest.shift()![1] : '';
+  const userId = fields.user_id!;
+  const album = albumId === '' ? undefined : demoStore.albums.find((a) => a.id === albumId && a.userId === userId);
+  if (albumId !== '' && !album) return answer(false, 'Album not found');
+  const albumWire = album ? (albumRecord(album, 0) as WireObject) : undefined;
+  const content = fields.content!;
+  switch (fields.type) {
+    case '1':
+      if (rest.length > 0) return badRequest('A text post carries no media fields');
+      if (content.trim() === '') return answer(false, 'Write something before posting');
+      return store({ userId, type: '1', content }, fields.timeline_id!);
+    case '2': {
+      const photos = fileParts(parts, 'images[]');
+      if (photos.length === 0 || rest.length !== photos.length || rest.some(([k, v]) => k !== 'type_photo[]' || v !== '2')) {
+        return badRequest('Each photo comes as one "images[]" file and one "type_photo[]" = "2"');
+      }
+      if (parts.findIndex(([, v]) => typeof v !== 'string') < parts.length - photos.length) return badRequest('Files come after the text fields');
+      const attachments = photos.map((f) => photoAttachment(f, albumWire));
+      if (album) album.cover = `${attachments[0]!.fields.host}${attachments[0]!.fields.url}`;
+      return store({ userId, type: '2', content, attachments }, fields.timeline_id!);
+    }
+    case '6': {
+      if (rest.length !== 1 || rest[0]![0] !== 'sharing_url' || !/^https?:\/\//.test(rest[0]![1])) {
+        return badRequest('A link post carries its link as "sharing_url"');
+      }
+      const link = rest[0]![1];
+      const domain = link.replace(/^https?:\/\//, '').split('/')[0] ?? '';
+      return store(
+        { userId, type: '6', content, attachments: [{ fields: { type: 'sharing', host: '', sharing_url: link, web_domain: domain } }] },
+        fields.timeline_id!,
+      );
+    }
+    default:
+      return badRequest('This request writes posts of type "1", "2" or "6"');
+  }
+}
+
+/** Reposts (type "1" with the marker) and check-ins (type "7"). */
+async function writeByForm(request: Request): Promise<Response> {
+  const type = new URLSearchParams(await request.clone().text()).get('type');
+  if (type === '1') {
+    const form = await readFormFields(request, ['token', 'user_id', 'type', 'content']);
+    if (form instanceof Response) return form;
+    const refused = checkStart(form);
+    if (refused) return refused;
+    const source = /^trpsids:\{\[([^\]]*)\]\} /.exec(form.content!)?.[1];
+    if (source === undefined) return badRequest('A repost starts with its marker');
+    if (!postById(source)) return answer(false, 'Post not found');
+    return store({ userId: form.user_id!, type: '1', content: form.content! }, '');
+  }
+  if (type === '7') {
+    const names = ['token', 'user_id', 'type', 'content', 'checkin_class', 'checkin_params', 'checkin_title', 'checkin_image', 'checkin_description', 'checkin_model', 'checkin_model_id'];
+    const sent = [...new URLSearchParams(await request.text()).entries()];
+    if (sent.map(([k]) => k).join() !== names.join()) return badRequest(`Expected the check-in fields ${names.join(', ')}`);
+    const form = Object.fromEntries(sent);
+    const refused = checkStart(form);
+    if (refused) return refused;
+    if (!['Country', 'State', 'City', 'AttractionContent'].includes(form.checkin_model ?? '') || !form.checkin_model_id) {
+      return answer(false, 'Unknown place');
+    }
+    const fields = Object.fromEntries(
+      ['checkin_class', 'checkin_params', 'checkin_title', 'checkin_image', 'checkin_description', 'checkin_model', 'checkin_model_id'].map((k) => [k, form[k] ?? '']),
+    );
+    return store({ userId: form.user_id!, type: '7', content: form.content ?? '', attachments: [{ fields: { type: 'checkin', host: '', ...fields } }] }, '');
+  }
+  return badRequest('This request writes reposts ("1") and check-ins ("7")');
+}
+
+const otherWriteHandlers = [
+
+  // Voice posts (with "timeline_id") and aspirations (without).
+  http.post(backendPath(paths.updateStatusPath), async ({ request }) => {
+    const parts = await readParts(request);
+    if (parts instanceof Response) return parts;
+    const texts = textParts(parts);
+    const names = texts.map(([k]) => k);
+    const fields = Object.fromEntries(texts) as Record<string, string>;
+    if (names.includes('timeline_id')) {
+      if (names.join() !== 'token,user_id,type,content,duration,timeline_id') return badRequest('Expected token, user_id, type, content, duration, timeline_id');
+      const refused = checkStart(fields);
+      if (refused) return refused;
+      const audio = fileParts(parts, 'audio');
+      if (fields.type !== '4' || audio.length !== 1) return badRequest('A voice post is type "4" with one "audio" file');
+      if (!/^\d+$/.test(fields.duration!) || fields.duration === '0') return answer(false, 'The recording is empty');
+      const { host, url } = keepFile(audio[0]!);
+      return store({ userId: fields.user_id!, type: '4', content: fields.content!, attachments: [{ fields: { type: 'audio', host, url, duration: fields.duration! } }] }, fields.timeline_id!);
+    }
+    if (names.slice(0, 3).join() !== 'token,user_id,content') return badRequest('Expected token, user_id, content first');
+    const refused = checkStart(fields);
+    if (refused) return refused;
+    const types = texts.filter(([k]) => k === 'type').map(([, v]) => v);
+    if (types.length === 0) return answer(false, 'Nothing to post');
+    const photos = ['1', '2', '3', '4'].flatMap((n) => fileParts(parts, `imageAspiration${n}`));
+    const audio = fileParts(parts, 'audio');
+    if (types.includes('9') !== (audio.length === 1)) return badRequest('A voice aspiration is type "9" with one "audio" file and its "duration"');
+    if (photos.length === 0 && audio.length === 0 && fields.content!.trim() === '') return answer(false, 'Write your shout-out first');
+    const attachments = [
+      ...photos.map((f) => photoAttachment(f, undefined)),
+      ...audio.map((f) => ({ fields: { type: 'audio', ...keepFile(f), duration: fields.duration ?? '0' } })),
+    ];
+    return store({ userId: fields.user_id!, type: types[0]!, content: fields.content!, attachments }, '');
+  }),
+
+  http.post(backendPath(paths.addAlbumPath), async ({ request }) => {
+    const sent = [...new URLSearchParams(await request.text()).entries()];
+    if (sent.map(([k]) => k).join() !== 'token,user_id,member_id,name') return badRequest('Expected token, user_id, member_id, name');
+    const form = Object.fromEntries(sent);
+    const refused = checkStart(form);
+    if (refused) return refused;
+    if ((form.name ?? '').trim() === '') return answer(false, 'Album name is required', { code: '400' });
+    const id = String(Math.max(400, ...demoStore.albums.map((a) => Number(a.id))) + 1);
+    demoStore.albums.push({ id, userId: form.user_id!, name: form.name!, created: stamp(), cover: '' });
+    return answer(true, 'Success', { code: '200' });
+  }),
+
+  // The albums of a member, page by page, as gallery entries (album and its newest picture).
+  http.get(backendPath(paths.listAlbumPath), ({ request }) => {
+    const query = readQuery(request, ['token', 'user_id', 'member_id', 'page']);
+    if (query instanceof Response) return query;
+    const refused = wrongToken(query.token);
+    if (refused) return refused;
+    const page = Number(query.page);
+    if (!Number.isInteger(page) || page < 1) return badRequest('Invalid page');
+    const all = albumsOf(query.member_id!);
+    const pageCount = Math.max(1, Math.ceil(all.length / ALBUM_PAGE));
+    const data = all.slice((page - 1) * ALBUM_PAGE, page * ALBUM_PAGE).map((a) => {
+      const cover = a.cover === '' ? '' : a.cover.includes(':') ? a.cover : `${demoImageHost()}${a.cover}`;
+      const content = Object.fromEntries(TIMELINE_CONTENT_KEYS.map((k) => [k, '']));
+      return { TimelineContent: { ...content, type: 'images', small_thumb: cover }, Album: albumRecord(a, 0) };
+    });
+    return answer(true, data.length ? 'Data found' : 'No data found', { data, count: all.length, pageCount, page, nextPage: page < pageCount });
+  }),
+
+  http.get(backendPath(paths.getDetailTimelinePath), ({ request }) => {
+    const query = readQuery(request, ['token', 'user_id', 'member_id', 'timeline_id']);
+    if (query instanceof Response) return query;
+    return wrongToken(query.token) ?? detailAnswer(query.timeline_id!);
+  }),
+
+  http.get(backendPath(Connection.POST_DETAIl), ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const query = readQuery(request, ['userid', 'id']);
+    if (query instanceof Response) return query;
+    return detailAnswer(query.id!);
+  }),
+
+  // Aspirations (types "8" and "9"), newest first.
+  http.get(backendPath(paths.aspirationPath), ({ request }) => {
+    const query = readQuery(request, ['token', 'user_id', 'page']);
+    if (query instanceof Response) return query;
+    const refused = wrongToken(query.token);
+    if (refused) return refused;
+    const page = Number(query.page);
+    if (!Number.isInteger(page) || page < 1) return badRequest('Invalid page');
+    const all = demoStore.posts.filter((p) => p.Timeline.type === '8' || p.Timeline.type === '9');
+    const size = 10;
+    const pageCount = Math.max(1, Math.ceil(all.length / size));
+    const data = all.slice((page - 1) * size, page * size);
+    return answer(true, data.length ? 'Data found' : 'No data found', { data, pageCount, page, nextPage: page < pageCount });
+  }),
+
+  // ---------- the places a check-in loads ----------
+
+  http.get(backendPath(Connection.COUNTRY_DETAIL), ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const query = readQuery(request, ['userid', 'id']);
+    if (query instanceof Response) return query;
+    const c = DEMO_COUNTRIES[query.id!];
+    if (!c) return answer(false, 'Country not found', { data: null });
+    const population = count(c.population);
+    return answer(true, 'Data found', {
+      data: {
+        Country: { id: c.id, name: c.name, about: c.about, total_checkin: c.total_checkin },
+        Image: countryPart(c.id!).Image,
+        Background: picture(BACKGROUNDS[c.id!] ?? 'cover_city.png'),
+        NationCity: { weather_api_url: `https://weather.kiru.test/${(c.name ?? '').toLowerCase()}` },
+        HasLike: '0',
+        TotalMale: Math.floor(population / 2),
+        TotalFemale: population - Math.floor(population / 2),
+        TotalCity: count(c.total_city),
+        TotalLike: count(c.total_like),
+      },
+    });
+  }),
+
+  http.get(backendPath(Connection.PROVINCE_WELCOME), ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const query = readQuery(request, ['userid', 'id']);
+    if (query instanceof Response) return query;
+    const s = DEMO_STATES[query.id!];
+    if (!s) return answer(false, 'State not found', { data: null });
+    return answer(true, 'Data found', {
+      data: { State: s, Country: countryPart(s.country_id!), Background: picture('cover_hills.png'), HasLike: '0' },
+    });
+  }),
+
+  http.get(backendPath(Connection.CITY_WELCOME), ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const query = readQuery(request, ['userid', 'id']);
+    if (query instanceof Response) return query;
+    const c = DEMO_CITIES[query.id!];
+    if (!c) return answer(false, 'City not found', { data: null });
+    const state = DEMO_STATES[c.state_id!];
+    return answer(true, 'Data found', {
+      data: {
+        City: c,
+        State: { id: state?.id ?? null, name: state?.name ?? null },
+        Country: countryPart(c.country_id!),
+        Background: picture('cover_city.png'),
+        HasLike: '0',
+      },
+    });
+  }),
+
+  http.get(backendPath(Connection.OLD_ATTRACTION_DETAIL), ({ request }) => {
+    const query = readQuery(request, ['attraction_id', 'token', 'user_id']);
+    if (query instanceof Response) return query;
+    const refused = wrongToken(query.token);
+    if (refused) return refused;
+    const found = attractionById(query.attraction_id!);
+    if (!found) return answer(false, 'No data found', { data: null });
+    return answer(true, 'Data found', {
+      data: {
+        AttractionContent: {
+          id: found.id,
+          user_id: '1031',
+          title: found.title,
+          description: `${found.title}: laporan warga yang menunggu tindak lanjut.`,
+          total_checkin: '12',
+          total_like: '30',
+          total_comment: '4',
+          created: '2026-11-30 09:00:00',
+          latitude: '-6.8915',
+          longitude: '107.6107',
+          sector_category_id: '5',
+        },
+        AttractionCategory: { id: '51', name: 'Public Facilities' },
+        Country: { id: '1', name: 'Indonesia' },
+        State: { id: '9', name: 'Jawa Barat' },
+        City: { id: '151', name: 'Kota Bandung' },
+        AttractionImage: { Image: demoMedia(found.picture) },
+      },
+    });
+  }),
+];
+
+export const postWriteHandlers = [...writeRoutes, ...otherWriteHandlers];
+
+// Likes and deletes of the old set. The home feed's handlers answer the same requests for
+// the whole timeline; these stand in on a branch without them.
+export const timelineActionHandlers = [
+  http.post(backendPath(paths.likeTimelinePath), async ({ request }) => {
+    const form = await readFormFields(request, ['token', 'user_id', 'member_id', 'timeline_id', 'like']);
+    if (form instanceof Response) return form;
+    const refused = wrongToken(form.token);
+    if (refused) return refused;
+    const post = postById(form.timeline_id!);
+    if (!post) return answer(false, 'Post not found');
+    const had = post.User.has_like === '1';
+    const likes = count(post.Timeline.like_count as string);
+    if (form.like === '1' && !had) post.Timeline.like_count = String(likes + 1);
+    if (form.like === '0' && had) post.Timeline.like_count = String(Math.max(0, likes - 1));
+    post.User = { ...post.User, has_like: form.like! };
+    return answer(true, form.like === '1' ? 'Post liked' : 'Like removed', {
+      data: { User: { id: form.user_id, is_like: form.like }, Timeline: { id: post.Timeline.id, like_count: post.Timeline.like_count } },
+    });
+  }),
+
+  http.post(backendPath(paths.deleteTimelinePath), async ({ request }) => {
+    const form = await readFormFields(request, ['token', 'user_id', 'member_id', 'timeline_id']);
+    if (form instanceof Response) return form;
+    const refused = wrongToken(form.token);
+    if (refused) return refused;
+    const post = postById(form.timeline_id!);
+    if (!post) return answer(false, 'Post not found', { code: '404' });
+    if (post.Timeline.user_id !== form.user_id) return answer(false, 'Only the author can delete this post', { code: '403' });
+    demoStore.posts = demoStore.posts.filter((p) => p !== post);
+    return answer(true, 'Post deleted', { code: '200' });
+  }),
+];
