@@ -1,4 +1,4 @@
-import { expectNoText, signInByEmail, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, tapText, waitForText, waitForHome } from '../helpers.mjs';
 
 export const name = 'city profile: Bandung with mayor, ad, about, photos and cards; Denpasar activated';
 
@@ -16,7 +16,7 @@ async function scrollTo(page, text) {
 
 async function backHome(page) {
   await visibleButton(page, 'Back').first().click();
-  await waitForText(page, '/home', { exact: true });
+  await waitForHome(page);
 }
 
 export async function run({ page, baseUrl, screenshot }) {

@@ -65,17 +65,17 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Dimas Pratama mentioned you');
   await screenshot('home-notifications');
   await tapText(page, 'Budi Santoso has liked your post');
-  await waitForText(page, '/detailpost', { exact: true });
-  await tapText(page, 'Back', { exact: true });
+  await page.getByTestId('like-count').filter({ visible: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await waitForText(page, 'Dimas Pratama mentioned you');
 
   // The other tabs, then back to the timeline where it was left.
   await page.getByRole('tab', { name: 'Global Room' }).click();
   await waitForText(page, 'Tabglobalroom', { exact: true });
   await page.getByRole('tab', { name: 'Chat' }).click();
-  await waitForText(page, 'TabChatRoomListScreen', { exact: true });
+  await waitForText(page, 'Budi Santoso', { exact: true });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await waitForText(page, 'TabProfileScreen', { exact: true });
+  await waitForText(page, 'Friends List', { exact: true });
   await screenshot('home-profile-tab');
   await page.getByRole('tab', { name: 'Home' }).click();
   await expectNoText(page, 'TabProfileScreen', { exact: true, timeout: 5000 });

@@ -20,7 +20,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await card.getByTestId('post-ago').click();
   await waitForText(page, 'Budi Santoso', { exact: true });
   await visible(page.getByTestId('post-section')).waitFor();
-  await waitForText(page, 'Reposted post', { exact: true });
+  await visible(page.getByTestId('repost-view')).waitFor();
   await waitForText(page, 'Jakarta Selatan, DKI Jakarta - Indonesia', { exact: true });
   await waitForText(page, '19 Dec 2026', { exact: true });
   await expectNoText(page, 'trpsids');
@@ -68,7 +68,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Delete', { exact: true });
   await page.waitForTimeout(500);
   await screenshot('post-detail-sheet');
-  // The composer is not built yet: its placeholder names its route.
+  // Edit opens the composer on this post.
   await tapText(page, 'Edit', { exact: true });
-  await waitForText(page, '/createPostScreen', { exact: true });
+  await waitForText(page, 'Edit Post', { exact: true });
 }
