@@ -56,7 +56,7 @@ export function useLatest() {
 // ---------- reactions ----------
 
 export type ReactionTarget = 'comment' | 'reply';
-export type ReactionModel = 'issue' | 'space';
+export type ReactionModel = 'timeline' | 'issue' | 'space';
 
 export interface CommentReactions {
   kinds: string[];
