@@ -1,7 +1,7 @@
 import { act, fireEvent, render, within, type RenderResult } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { answer, capture } from '../../../../../test/http_capture';
+import { answer, capture, formPairs } from '../../../../../test/http_capture';
 import { server } from '../../../../../test/msw_server';
 import { advance, flushAsync } from '../../../../../test/render_app';
 import { BASE } from '../../../../../test/test_settings';
@@ -38,7 +38,7 @@ async function open(postId: string) {
   await flushAsync();
 }
 
-const bodyOf = async (seen: { request?: Request }) => [...(await seen.request!.formData()).entries()];
+const bodyOf = async (seen: { request?: Request }) => formPairs(await seen.request!.formData());
 const field = () => app.getByLabelText('Your comment...');
 const shown = (text: string) => text.replaceAll("'", '\u200B');
 const snack = () => getFeedbackState().snackBar?.message;
