@@ -39,8 +39,8 @@ export interface PostDetailHost {
   /** Called whenever the scrolling body reaches its end; returns the unsubscribe. */
   onReachEnd(listener: () => void): () => void;
   scrollToTop(): void;
-  /** After a deleted comment: one less, never below 0, written back to the opener. */
-  countCommentDown(): void;
+  /** One comment more or less, never below 0, written back to the opener. */
+  countComments(delta: 1 | -1): void;
 }
 
 export const PostDetailContext = createContext<PostDetailHost | null>(null);

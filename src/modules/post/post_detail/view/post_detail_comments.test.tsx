@@ -85,6 +85,7 @@ describe('writing', () => {
     fireEvent.changeText(field(), 'Nice one');
     await press('Send comment');
     expect(app.getByTestId('post-comment-list')).toHaveTextContent(/Nice one/);
+    expect(app.getByTestId('comment-count')).toHaveTextContent('4', { exact: true });
     expect(field()).toHaveTextContent('', { exact: true });
     await press('Reply', comment('501002'));
     expect(app.getByText(/^Reply @/)).toBeTruthy();

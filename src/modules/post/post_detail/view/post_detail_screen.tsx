@@ -137,9 +137,9 @@ export function PostDetailScreen() {
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) endListeners.forEach((l) => l());
   };
 
-  const countCommentDown = useCallback(() => {
+  const countComments = useCallback((delta: 1 | -1) => {
     const c = Number.parseInt(postDetail?.timeline?.commentCount ?? '0', 10);
-    const next = Number.isNaN(c) || c < 1 ? '0' : String(c - 1);
+    const next = String(Math.max(0, (Number.isNaN(c) ? 0 : c) + delta));
     writeCommentCount(postDetail, next);
     opener.writeCommentCount(next);
     setCounterVersion((n) => n + 1);
@@ -194,9 +194,9 @@ export function PostDetailScreen() {
         return () => endListeners.delete(listener);
       },
       scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }),
-      countCommentDown,
+      countComments,
     }),
-    [bloc, postId, postDetail, opener, resetData, thread, endListeners, countCommentDown],
+    [bloc, postId, postDetail, opener, resetData, thread, endListeners, countComments],
   );
 
   return (

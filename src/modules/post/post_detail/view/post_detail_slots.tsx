@@ -106,6 +106,8 @@ export function PostDetailCommentList() {
         setIsSendingComment(false);
         const added = state.response.data;
         if (!added) return;
+        // Counted up too, so that deleting a fresh comment leaves the count where it began.
+        h.countComments(1);
         if (!shown.current || shown.current.length === 0) {
           bloc.add(new FetchCommentEvent(postId, commentPage.current));
         } else {
@@ -127,7 +129,7 @@ export function PostDetailCommentList() {
         thread.clearText();
         selection.editingCommentId = '';
         h.setBlockLoading(false);
-        h.countCommentDown();
+        h.countComments(-1);
         resetDataComment();
         bloc.add(new FetchCommentEvent(postId, 1));
         h.scrollToTop();
