@@ -20,7 +20,7 @@ import {
   formatCommentDate,
 } from '../../../../common/listitem/comment_reply_list';
 import { PostLinkPreviewView } from '../../../../common/listitem/post_link_preview_view';
-import { ContentWithMentionables } from '../../../../common/utils/mention_content';
+import { ContentWithMentionables, type MentionableFriendModel } from '../../../../common/utils/mention_content';
 import { selection } from '../../../../common/utils/selection';
 import { RingSpinner } from '../../../../common/views/ring_spinner';
 import { Connection } from '../../../../connection/connection';
@@ -41,11 +41,19 @@ export async function fetchPostReplies(commentId: string): Promise<CommentReply[
   );
 }
 
+const tailPeople = new WeakMap<CommentListDatumResponse, MentionableFriendModel[]>();
+
+/** The people of the tail a row cut from this comment, for an edit to keep them. */
+export const mentionedPeopleOf = (comment: CommentListDatumResponse): MentionableFriendModel[] => tailPeople.get(comment) ?? [];
+
 /** Cuts the stored text before its mention tail, in the model too: the host's Edit reads it there. */
 function cutMentionTail(comment: CommentListDatumResponse): ContentWithMentionables {
   const content = new ContentWithMentionables(comment.comment?.comment ?? '');
   const shown = content.finalContent;
-  if (comment.comment && content.mentionables.length > 0) comment.comment.comment = shown;
+  if (comment.comment && content.mentionables.length > 0) {
+    comment.comment.comment = shown;
+    tailPeople.set(comment, content.mentionables);
+  }
   return content;
 }
 

@@ -70,6 +70,48 @@ describe('writing', () => {
     expect(await bodyOf(seen)).toEqual(fields(`@'Budi Santoso' hi/[{"fullName":"Budi Santoso","id":"1022"}]/`));
   });
 
+  test('editing a comment shows it without its tail and keeps the people of its mentions', async () => {
+    await open('5010');
+    await typeWithPickedMention('hi');
+    await press('Send comment');
+    const mine = within(app.getAllByTestId(/^post-comment-9/).at(-1)!);
+    await press('More', mine);
+    await press('Edit');
+    expect(app.getByText('Edit Comment')).toBeTruthy();
+    expect(field()).toHaveTextContent(shown(`@'Budi Santoso' hi`), { exact: true });
+    const seen = capture('post', EDIT_COMMENT);
+    fireEvent.changeText(field(), `@'Budi Santoso' hello`);
+    await press('Send comment');
+    expect((await bodyOf(seen)).at(-1)).toEqual(['comment', `@'Budi Santoso' hello/[{"fullName":"Budi Santoso","id":"1022"}]/`]);
+  });
+
+  test('a suggestion answer for a word no longer typed is dropped', async () => {
+    await open('5010');
+    let releaseFirst = () => {};
+    const held = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const asked: string[] = [];
+    server.use(
+      http.get(BASE + Connection.FIND_MENTIONABLE_FRIENDS, async ({ request }) => {
+        const keyword = new URL(request.url).searchParams.get('keyword')!;
+        asked.push(keyword);
+        if (keyword === 'Bu') await held;
+        const person = keyword === 'Bu' ? { id: '1022', fullName: 'Budi Santoso' } : { id: '1033', fullName: 'Made Wulandari' };
+        return HttpResponse.json({ status: true, data: [person] });
+      }),
+    );
+    fireEvent.changeText(field(), '@B');
+    await advance(300);
+    fireEvent.changeText(field(), '@Bu');
+    await advance(500);
+    fireEvent.changeText(field(), '@Ma');
+    await advance(500);
+    releaseFirst();
+    await flushAsync();
+    expect(asked).toEqual(['Bu', 'Ma']);
+    expect(app.getByRole('button', { name: 'Made Wulandari' })).toBeTruthy();
+    expect(app.queryByRole('button', { name: 'Budi Santoso' })).toBeNull();
+  });
+
   test('a mention typed by hand gets an empty tail; an empty comment is not sent', async () => {
     await open('5010');
     const seen = capture('post', ADD_COMMENT, answer({ status: true, message: 'ok' }));

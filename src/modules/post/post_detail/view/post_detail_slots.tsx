@@ -31,7 +31,7 @@ import {
 import type { CommentThread } from '../comment_thread';
 import { usePostDetailHost } from '../post_detail_host';
 import type { CommentListDatumResponse } from '../../responses/comment_responses';
-import { CommentlistLoadingView, CommentlistView } from './commentlist_view';
+import { CommentlistLoadingView, CommentlistView, mentionedPeopleOf } from './commentlist_view';
 
 // The comments of the post: the list inside the scrolling body, under the post, and the
 // composer fixed below the body. They share the screen's CommentThread (mode, markers).
@@ -169,7 +169,7 @@ export function PostDetailCommentList() {
               comment.comment?.id ?? '',
               comment.comment?.comment ?? '',
               i,
-              new ContentWithMentionables(comment.comment?.comment ?? '').mentionables,
+              mentionedPeopleOf(comment),
             )
           }
           onDelete={() => {
