@@ -10,6 +10,7 @@ import { ContentWithMentionables } from '../utils/mention_content';
 import { RingSpinner } from '../views/ring_spinner';
 import {
   CommentActionLine,
+  deleteReply,
   CommentOwnerSheet,
   hostOf,
   reportWriteFailed,
@@ -98,17 +99,11 @@ export function CommentlistSpace(props: CommentlistSpaceProps) {
     getListCommentReply();
   }, [props, getListCommentReply]);
 
-  const deletereply = async (replyId: string) => {
-    const res = await postForm(Connection.SPACE_DELETE_COMMENT_REPLY, [['space_comment_reply_id', replyId]]);
-    if (!mounted.current) return;
-    if (!writeConfirmed(res)) {
-      reportWriteFailed();
-      return;
-    }
-    Keyboard.dismiss();
-    setReplies([]);
-    getListCommentReply();
-  };
+  const deletereply = (replyId: string) =>
+    deleteReply(Connection.SPACE_DELETE_COMMENT_REPLY, 'space_comment_reply_id', replyId, mounted, () => {
+      setReplies([]);
+      getListCommentReply();
+    });
 
   const deletecomment = async () => {
     const res = await postForm(Connection.DELETE_COMMENT_SPACE, [['space_comment_id', comment.id]]);

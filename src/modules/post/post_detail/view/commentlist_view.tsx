@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { REFRESH_REPLIES_MARKER } from '../../../../common/listitem/comment_list_space';
 import {
   CommentActionLine,
+  deleteReply,
   CommentOwnerSheet,
-  reportWriteFailed,
   useCommentReactions,
   useLatest,
   useMounted,
-  writeConfirmed,
 } from '../../../../common/listitem/comment_reaction_row';
 import {
   ceklink,
@@ -24,7 +23,7 @@ import { ContentWithMentionables, type MentionableFriendModel } from '../../../.
 import { selection } from '../../../../common/utils/selection';
 import { RingSpinner } from '../../../../common/views/ring_spinner';
 import { Connection } from '../../../../connection/connection';
-import { getJson, parseAnswer, postForm } from '../../../../networking/direct_request';
+import { getJson, parseAnswer } from '../../../../networking/direct_request';
 import { ListCommentReplyResponse } from '../../../../response/list_comment_reply_response';
 import type { CommentListDatumResponse } from '../../responses/comment_responses';
 import { usePostDetailHost } from '../post_detail_host';
@@ -102,18 +101,11 @@ export function CommentlistView({ comment, onEdit, onDelete, refreshMarker, inde
     getListCommentReply();
   }, [refreshMarker, thread, index, getListCommentReply]);
 
-  const deletereply = async (replyId: string) => {
-    const res = await postForm(Connection.DELETE_COMMENT_REPLY, [['comments_reply_id', replyId]]);
-    if (!mounted.current) return;
-    // Gone only when the backend says so in a readable answer.
-    if (!writeConfirmed(res)) {
-      reportWriteFailed();
-      return;
-    }
-    Keyboard.dismiss();
-    setReplies([]);
-    getListCommentReply();
-  };
+  const deletereply = (replyId: string) =>
+    deleteReply(Connection.DELETE_COMMENT_REPLY, 'comments_reply_id', replyId, mounted, () => {
+      setReplies([]);
+      getListCommentReply();
+    });
 
   const reply = () => {
     selection.replyModeActive = !selection.replyModeActive;
