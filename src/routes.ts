@@ -16,6 +16,7 @@ import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { DEMO_POST_CARDS_PAGE, DemoPostCards } from './modules/post/post_detail/view/demo_post_cards';
 import { PostByHastag } from './modules/post/post_by_hashtag/post_by_hastag';
+import { SpacePostByHastag } from './modules/post/post_by_hashtag/space_post_by_hastag';
 import { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import {
@@ -58,7 +59,6 @@ import {
   Searchpage,
   SpaceCreatePost,
   SpaceDetail,
-  SpacePostByHastag,
   SpacePostDetail,
   Spaces,
   TabMyFriendsScreen,

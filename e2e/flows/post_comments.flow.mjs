@@ -1,6 +1,6 @@
 import { expectNoText, signInByEmail, tapText, waitForText } from '../helpers.mjs';
 
-export const name = 'post comments: a comment with a picked mention, a reply, an edit, a delete, and a hashtag page';
+export const name = 'post comments: a comment with a picked mention, a reply, an edit, a delete, and the hashtag pages';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -63,4 +63,11 @@ export async function run({ page, baseUrl, screenshot }) {
     return counts.at(-1)?.textContent === '3';
   });
   await screenshot('post-comment-deleted');
+
+  // The posts of one space with a tag, as a space post's hashtag opens them.
+  await page.evaluate(() => globalThis.kiruDemo.pushNamed('/hashtag-space-posts', { space_id: '301', hashtag: 'carfreeday' }));
+  await waitForText(page, '#carfreeday', { exact: true });
+  await waitForText(page, 'Rute jalan kaki baru minggu ini');
+  await waitForText(page, '2026-12-20 07:15:00', { exact: true });
+  await screenshot('hashtag-space-posts');
 }

@@ -40,4 +40,3 @@ export const CreateCityScreen = pendingScreen('CreateCityScreen');
 export const MapPickerScreen = pendingScreen('MapPickerScreen');
 export const InstaProfilePage = pendingScreen('InstaProfilePage');
 export const RateScreen = pendingScreen('RateScreen');
-export const SpacePostByHastag = pendingScreen('SpacePostByHastag');
