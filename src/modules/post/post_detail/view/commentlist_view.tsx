@@ -49,7 +49,7 @@ export const mentionedPeopleOf = (comment: CommentListDatumResponse): Mentionabl
 function cutMentionTail(comment: CommentListDatumResponse): ContentWithMentionables {
   const content = new ContentWithMentionables(comment.comment?.comment ?? '');
   const shown = content.finalContent;
-  if (comment.comment && content.mentionables.length > 0) {
+  if (comment.comment && shown !== content.text) {
     comment.comment.comment = shown;
     tailPeople.set(comment, content.mentionables);
   }
