@@ -195,6 +195,18 @@ describe('the list', () => {
   });
 
   test.each([
+    ['HTML', () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } })],
+    ['a count of the wrong type', answer({ status: true, message: 'ok', page: '1', nextPage: 'yes', data: [] })],
+  ])('a first page of %s leaves the loading row; the typed text stays', async (_, reply) => {
+    server.use(http.get(BASE + COMMENTS, reply));
+    await open('5010');
+    fireEvent.changeText(field(), 'typed');
+    await flushAsync();
+    expect(app.getByTestId('comment-loading')).toBeTruthy();
+    expect(field()).toHaveTextContent('typed', { exact: true });
+  });
+
+  test.each([
     ['confirmed', answer({ status: true, message: 'ok' }), '2'],
     ['refused', answer({ status: false, message: 'no' }), '3'],
     ['not JSON', () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } }), '3'],
