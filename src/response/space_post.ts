@@ -1,4 +1,5 @@
 import { answerModel, text, type ModelOf } from '../common/json/answer_model';
+import { SPACE_FIELDS } from '../models/space_model';
 
 /** One post of a space as the space post lists send it; every value a text or absent. */
 export const SpacePost = answerModel('map', {
@@ -7,12 +8,7 @@ export const SpacePost = answerModel('map', {
   space_post_image: text,
   space_post_space_id: text,
   space_post_date: text,
-  space_id: text,
-  space_name: text,
-  space_cover: text,
-  space_foto: text,
-  space_desc: text,
-  space_owner: text,
+  ...SPACE_FIELDS,
   total_like: text,
   liked: text,
   total_comment: text,
