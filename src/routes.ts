@@ -19,6 +19,8 @@ import { SupportScren } from './modules/menu/view/support_screen';
 import { TermScreen } from './modules/menu/view/term_screen';
 import { MenuFlag } from './modules/menucountry/view/menuflag';
 import { DEMO_POST_CARDS_PAGE, DemoPostCards } from './modules/post/post_detail/view/demo_post_cards';
+import { PostByHastag } from './modules/post/post_by_hashtag/post_by_hastag';
+import { SpacePostByHastag } from './modules/post/post_by_hashtag/space_post_by_hastag';
 import { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
 import { EditProfile } from './modules/profile/edit_profile/edit_profile';
 import { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
@@ -54,13 +56,11 @@ import {
   MyGaleryTabScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
-  PostByHastag,
   RateScreen,
   Searchformpage,
   Searchpage,
   SpaceCreatePost,
   SpaceDetail,
-  SpacePostByHastag,
   SpacePostDetail,
   Spaces,
   TabMyFriendsScreen,

@@ -63,7 +63,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, '10 Dec 2026', { exact: true });
   await expectNoText(page, 'fullName');
   await screenshot('post-detail-own');
-  await visible(page.getByRole('button', { name: 'More' })).last().click();
+  // The post's own more icon; own comments below it have theirs.
+  await visible(page.getByTestId('post-section')).last().getByRole('button', { name: 'More' }).first().click();
   await waitForText(page, 'Edit', { exact: true });
   await waitForText(page, 'Delete', { exact: true });
   await page.waitForTimeout(500);

@@ -18,6 +18,8 @@ export interface RunTapOptions {
    * "Profile not found" on a miss.
    */
   quietMentions?: boolean;
+  /** A post comment looks up the name of any run, and says "Profile not found" on a miss. */
+  anyRunIsMention?: boolean;
 }
 
 /**
@@ -35,7 +37,7 @@ export function openTappedRun(run: string, content: ContentWithMentionables, opt
   if (options.quietMentions) {
     person = content.findMentionedPerson(run);
   } else {
-    if (!run.includes('@')) return;
+    if (!options.anyRunIsMention && !run.includes('@')) return;
     person = content.getMentionedPersonData(run);
   }
   if (!person || person.id === session.currentUserId) return;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Connection } from '../../connection/connection';
 import { MentionableTextField } from '../../mention_field/mentionable_text_field';
@@ -18,6 +18,7 @@ import { session } from '../../config/session';
 import { RingSpinner } from '../views/ring_spinner';
 import {
   CommentActionLine,
+  deleteReply,
   CommentOwnerSheet,
   hostOf,
   ReplyBox,
@@ -139,17 +140,11 @@ export function Commentlist({ comment }: CommentlistProps) {
     else reportWriteFailed();
   };
 
-  const deletereply = async (replyId: string) => {
-    const res = await postForm(Connection.DELETE_COMMENT_REPLY, [['comments_reply_id', replyId]]);
-    if (!mounted.current) return;
-    if (!writeConfirmed(res)) {
-      reportWriteFailed();
-      return;
-    }
-    Keyboard.dismiss();
-    setReplies([]);
-    getListCommentReply();
-  };
+  const deletereply = (replyId: string) =>
+    deleteReply(Connection.DELETE_COMMENT_REPLY, 'comments_reply_id', replyId, mounted, () => {
+      setReplies([]);
+      getListCommentReply();
+    });
 
   const editReply = (reply: CommentReply) => {
     const content1 = new ContentWithMentionables(decodeHtmlEntities(reply.text));

@@ -41,7 +41,7 @@ async function renderHost() {
 describe('CommentlistSpace', () => {
   test('drives the host: reply toggle, comment edit, reply edit, delete and refresh', async () => {
     await renderHost();
-    expect(screen.getByText('4 May 2024')).toBeTruthy();
+    expect(screen.getAllByText('4 May 2024').length).toBeGreaterThan(0);
     await press('Reply');
     expect(screen.getByTestId('composer')).toHaveTextContent('Reply @Ayu Lestari');
     await press('Reply');

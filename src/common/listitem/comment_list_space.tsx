@@ -10,6 +10,7 @@ import { ContentWithMentionables } from '../utils/mention_content';
 import { RingSpinner } from '../views/ring_spinner';
 import {
   CommentActionLine,
+  deleteReply,
   CommentOwnerSheet,
   hostOf,
   reportWriteFailed,
@@ -18,7 +19,7 @@ import {
   useMounted,
   writeConfirmed,
 } from './comment_reaction_row';
-import { ceklink, CommentHeader, CommentReply, CommentReplyList, CommentText } from './comment_reply_list';
+import { ceklink, CommentHeader, CommentReply, CommentReplyList, CommentText, formatCommentDate } from './comment_reply_list';
 import { PostLinkPreviewView } from './post_link_preview_view';
 
 /** The marker a space post detail hands a row whose replies changed. */
@@ -34,18 +35,7 @@ export interface SpaceCommentHost {
 
 const spaceHost = () => hostOf<SpaceCommentHost>(staticKeyFor('SpacePostDetail'));
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DATE_START = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** A backend date-time as "d MMM yyyy"; any text that is not one is shown as it came. */
-export function formatCommentDate(text: string): string {
-  const m = DATE_START.exec(text.trim());
-  if (!m) return text;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  if (month < 1 || month > 12 || probe.getUTCDate() !== day) return text;
-  return `${day} ${MONTHS[month - 1]} ${m[1]}`;
-}
+export { formatCommentDate };
 
 /** The replies of an answer; an element without id or text cannot be acted on and is left out. */
 export function spaceReplies(answer: ListCommentSpaceReplyResponse): CommentReply[] {
@@ -109,17 +99,11 @@ export function CommentlistSpace(props: CommentlistSpaceProps) {
     getListCommentReply();
   }, [props, getListCommentReply]);
 
-  const deletereply = async (replyId: string) => {
-    const res = await postForm(Connection.SPACE_DELETE_COMMENT_REPLY, [['space_comment_reply_id', replyId]]);
-    if (!mounted.current) return;
-    if (!writeConfirmed(res)) {
-      reportWriteFailed();
-      return;
-    }
-    Keyboard.dismiss();
-    setReplies([]);
-    getListCommentReply();
-  };
+  const deletereply = (replyId: string) =>
+    deleteReply(Connection.SPACE_DELETE_COMMENT_REPLY, 'space_comment_reply_id', replyId, mounted, () => {
+      setReplies([]);
+      getListCommentReply();
+    });
 
   const deletecomment = async () => {
     const res = await postForm(Connection.DELETE_COMMENT_SPACE, [['space_comment_id', comment.id]]);

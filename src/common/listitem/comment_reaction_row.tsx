@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Connection } from '../../connection/connection';
 import { MentionableTextField } from '../../mention_field/mentionable_text_field';
@@ -29,6 +29,21 @@ export function writeConfirmed(res: DirectResponse): boolean {
 
 export { hostOf } from '../navigation/static_key';
 
+/**
+ * Deletes one reply of a comment row. Only a confirmed answer counts: then the keyboard goes and
+ * `reload` runs; otherwise "Failed to Send.". Nothing happens once the row is gone.
+ */
+export async function deleteReply(path: string, idField: string, replyId: string, mounted: { current: boolean }, reload: () => void) {
+  const res = await postForm(path, [[idField, replyId]]);
+  if (!mounted.current) return;
+  if (!writeConfirmed(res)) {
+    reportWriteFailed();
+    return;
+  }
+  Keyboard.dismiss();
+  reload();
+}
+
 /** A ref that says whether the component is still mounted, for answers arriving late. */
 export function useMounted() {
   const mounted = useRef(true);
@@ -56,7 +71,7 @@ export function useLatest() {
 // ---------- reactions ----------
 
 export type ReactionTarget = 'comment' | 'reply';
-export type ReactionModel = 'issue' | 'space';
+export type ReactionModel = 'timeline' | 'issue' | 'space';
 
 export interface CommentReactions {
   kinds: string[];

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
-import { runTapHandler } from '../../mention_field/run_taps';
+import { runTapHandler, type RunTapOptions } from '../../mention_field/run_taps';
 import { Countryglobals } from '../utils/countryglobals';
 import { popUntil, pushNamed } from '../navigation/navigator';
 import { staticKeyFor, type TabSwitchHandle } from '../navigation/static_key';
@@ -74,6 +74,19 @@ export const OWN_PROFILE_TAB = 4;
 /** Links of a stored text, left to right, as the backend stores them. */
 const LINK = /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/g;
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DATE_START = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** A backend date-time as "d MMM yyyy"; any text that is not one is shown as it came. */
+export function formatCommentDate(text: string): string {
+  const m = DATE_START.exec(text.trim());
+  if (!m) return text;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  if (month < 1 || month > 12 || probe.getUTCDate() !== day) return text;
+  return `${day} ${MONTHS[month - 1]} ${m[1]}`;
+}
+
 export const ceklink = (text: string): string[] => text.match(LINK) ?? [];
 
 /** Whether `userId` is the signed-in member; nobody owns anything while signed out. */
@@ -125,11 +138,20 @@ function AuthorPicture({ url }: { url: string }) {
 }
 
 /** Picture, name, date and region line of a comment or reply, with the owner's more icon. */
-export function CommentHeader({ author, onMore }: { author: CommentAuthor; onMore?: () => void }) {
-  const open = () => openAuthor(author.userId);
+export function CommentHeader({
+  author,
+  onMore,
+  authorTappable = true,
+}: {
+  author: CommentAuthor;
+  onMore?: () => void;
+  /** A reply's picture and name open nothing. */
+  authorTappable?: boolean;
+}) {
+  const open = authorTappable ? () => openAuthor(author.userId) : undefined;
   return (
     <View style={styles.header}>
-      <Pressable onPress={open} accessibilityLabel="Author picture">
+      <Pressable onPress={open} disabled={!open} accessibilityLabel="Author picture">
         <AuthorPicture url={author.avatarUrl} />
       </Pressable>
       <View style={styles.headerText}>
@@ -153,12 +175,20 @@ export function CommentHeader({ author, onMore }: { author: CommentAuthor; onMor
 }
 
 /** The shown text of a stored text: mentions highlighted, every run tappable. */
-export function CommentText({ content, testID }: { content: ContentWithMentionables; testID?: string }) {
+export function CommentText({
+  content,
+  testID,
+  tapOptions,
+}: {
+  content: ContentWithMentionables;
+  testID?: string;
+  tapOptions?: RunTapOptions;
+}) {
   // Reading finalContent first fills the people that a tapped mention is looked up in.
   const shown = shortCodesToEmoji(content.finalContent);
   return (
     <View style={styles.text} testID={testID}>
-      {MentionableTextFieldController.textSpanBuilder(styles.body, shown, runTapHandler(content))}
+      {MentionableTextFieldController.textSpanBuilder(styles.body, shown, runTapHandler(content, tapOptions))}
     </View>
   );
 }
@@ -167,7 +197,7 @@ export interface CommentReplyListProps {
   reply: CommentReply;
   onEdit: () => void;
   onDelete: () => void;
-  /** The reaction model of the comment: "issue" or "space". */
+  /** The reaction model of the comment: "timeline", "issue" or "space". */
   model: ReactionModel;
 }
 
@@ -179,7 +209,11 @@ export function CommentReplyList({ reply, onEdit, onDelete, model }: CommentRepl
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <View style={styles.reply} testID={`comment-reply-${reply.replyId}`}>
-      <CommentHeader author={reply} onMore={() => setSheetOpen(true)} />
+      <CommentHeader
+        author={{ ...reply, date: formatCommentDate(reply.date) }}
+        onMore={() => setSheetOpen(true)}
+        authorTappable={false}
+      />
       <View style={styles.indent}>
         {reply.text !== '' ? <CommentText content={content} /> : null}
         {links.length > 0 ? <PostLinkPreviewView links={links} /> : null}

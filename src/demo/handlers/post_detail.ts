@@ -69,7 +69,7 @@ function authorOf(post: DemoPost, viewerId: string) {
   };
 }
 
-function commentItem(c: DemoPostComment) {
+export function commentItem(c: DemoPostComment) {
   const member = memberById(c.userId);
   const user = member?.user;
   const picture = member ? demoMedia(member.avatar) : null;

@@ -29,5 +29,3 @@ export const CreateCityScreen = pendingScreen('CreateCityScreen');
 export const MapPickerScreen = pendingScreen('MapPickerScreen');
 export const InstaProfilePage = pendingScreen('InstaProfilePage');
 export const RateScreen = pendingScreen('RateScreen');
-export const PostByHastag = pendingScreen('PostByHastag');
-export const SpacePostByHastag = pendingScreen('SpacePostByHastag');

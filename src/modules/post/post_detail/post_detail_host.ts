@@ -4,6 +4,7 @@ import type { OpenerLink } from '../../../common/navigation/post_detail_opener';
 import { staticKeyFor } from '../../../common/navigation/static_key';
 import type { PostDetailDatumResponse } from '../../../response/post_detail_response';
 import type { PostDetailBloc } from './bloc/post_detail_bloc';
+import type { CommentThread } from './comment_thread';
 
 /**
  * What the open post detail publishes through `PostDetailScreen.staticGlobalKey`. With two
@@ -13,6 +14,8 @@ import type { PostDetailBloc } from './bloc/post_detail_bloc';
 export interface PostDetailHandle {
   /** The post this screen shows: taken from `selectedPostId` when the screen started. */
   readonly postId: string;
+  setreply(replyActive: boolean, name: string, commentId: string, rowIndex: number): void;
+  editreply(replyId: string, text: string): void;
 }
 
 export const postDetailStaticKey = staticKeyFor<PostDetailHandle>('PostDetailScreen');
@@ -30,6 +33,14 @@ export interface PostDetailHost {
   readonly opener: OpenerLink;
   /** Loads the post and its first comment page again (`resetData`). */
   reload(): void;
+  /** The composer's mode and the rows' refresh markers. */
+  readonly thread: CommentThread;
+  setBlockLoading(loading: boolean): void;
+  /** Called whenever the scrolling body reaches its end; returns the unsubscribe. */
+  onReachEnd(listener: () => void): () => void;
+  scrollToTop(): void;
+  /** One comment more or less, never below 0, written back to the opener. */
+  countComments(delta: 1 | -1): void;
 }
 
 export const PostDetailContext = createContext<PostDetailHost | null>(null);

@@ -345,11 +345,11 @@ describe('reactions', () => {
     capture('get', Connection.REACTION_BYTIMELINE, answer({ status: true, message: 'ok', ...body }));
     await openAsNotification('5002');
     if (pictures === null) {
-      expect(app.queryByTestId('reaction-summary')).toBeNull();
-      expect(app.queryByTestId('reaction-summary-placeholder')).toBeNull();
+      expect(section().queryByTestId('reaction-summary')).toBeNull();
+      expect(section().queryByTestId('reaction-summary-placeholder')).toBeNull();
       return;
     }
-    const drawn = within(app.getByTestId('reaction-summary'));
+    const drawn = within(section().getByTestId('reaction-summary'));
     expect(drawn.getAllByTestId(/^reaction-summary-\d/).map((p) => [p.props.testID.slice(-1), p.props.style.at(-1).left])).toEqual(pictures);
     expect(drawn.getByText(label!)).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../../common/bloc/use_bloc';
@@ -31,6 +31,7 @@ import {
   PostDetailSuccess,
   type PostDetailState,
 } from '../bloc/post_detail_bloc';
+import { CommentThread } from '../comment_thread';
 import { PostDetailContext, postDetailStaticKey, type PostDetailHost } from '../post_detail_host';
 import { PostDetailCommentList, PostDetailComposer } from './post_detail_slots';
 import { PostSection } from './post_section';
@@ -40,6 +41,11 @@ export const EDIT_POST_ROUTE = '/createPostScreen';
 export const DELETE_POST_FAILED_TEXT = 'The post could not be deleted.';
 const SNACK_MS = 1500;
 const SHEET_ITEMS = ['Edit', 'Delete'] as const;
+
+/** The post's own record carries the counter the section shows. */
+function writeCommentCount(post: PostDetailDatumResponse | null, count: string): void {
+  if (post?.timeline) post.timeline.commentCount = count;
+}
 
 /**
  * One post in full with its reactions, and below it the comments. The post is the one
@@ -63,6 +69,8 @@ export function PostDetailScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const likeInFlight = useRef(false);
   const scroll = useRef<ScrollView>(null);
+  const [thread] = useState(() => new CommentThread());
+  const [endListeners] = useState(() => new Set<() => void>());
 
   const onState = useCallback(
     (state: PostDetailState) => {
@@ -118,7 +126,24 @@ export function PostDetailScreen() {
     return unsubscribe;
   }, [bloc, postId]);
 
-  useStaticKey(postDetailStaticKey, { postId });
+  useStaticKey(postDetailStaticKey, {
+    postId,
+    setreply: (flag, name, commentId, row) => thread.setreply(flag, name, commentId, row),
+    editreply: (replyId, text) => thread.editreply(replyId, text),
+  });
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) endListeners.forEach((l) => l());
+  };
+
+  const countComments = useCallback((delta: 1 | -1) => {
+    const c = Number.parseInt(postDetail?.timeline?.commentCount ?? '0', 10);
+    const next = String(Math.max(0, (Number.isNaN(c) ? 0 : c) + delta));
+    writeCommentCount(postDetail, next);
+    opener.writeCommentCount(next);
+    setCounterVersion((n) => n + 1);
+  }, [opener, postDetail]);
 
   /** Loads the post and its first comment page again, from the top. */
   const resetData = useCallback(() => {
@@ -126,10 +151,11 @@ export function PostDetailScreen() {
     setIsLiked(false);
     setIsLoadingPost(false);
     setIsBlockLoading(false);
+    thread.resetComments();
     bloc.add(new FetchPostDetailEvent(postId));
     bloc.add(new FetchCommentEvent(postId, 1));
     scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [bloc, postId]);
+  }, [bloc, postId, thread]);
 
   const likePost = () => {
     // One like request at a time: a second tap would send the same flag again.
@@ -155,8 +181,22 @@ export function PostDetailScreen() {
   };
 
   const host = useMemo<PostDetailHost>(
-    () => ({ bloc, postId, post: postDetail, opener, reload: resetData }),
-    [bloc, postId, postDetail, opener, resetData],
+    () => ({
+      bloc,
+      postId,
+      post: postDetail,
+      opener,
+      reload: resetData,
+      thread,
+      setBlockLoading: setIsBlockLoading,
+      onReachEnd: (listener: () => void) => {
+        endListeners.add(listener);
+        return () => endListeners.delete(listener);
+      },
+      scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }),
+      countComments,
+    }),
+    [bloc, postId, postDetail, opener, resetData, thread, endListeners, countComments],
   );
 
   return (
@@ -166,7 +206,14 @@ export function PostDetailScreen() {
           <View style={styles.appBar}>
             <BackArrow color="#000000" result={true} />
           </View>
-          <ScrollView ref={scroll} style={styles.body} testID="post-detail-body">
+          <ScrollView
+            ref={scroll}
+            style={styles.body}
+            testID="post-detail-body"
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            keyboardShouldPersistTaps="handled"
+          >
             {isLoadingPost ? (
               <View testID="post-loading">
                 <PublicTimelineLoadingView />

@@ -1,0 +1,73 @@
+import { expectNoText, signInByEmail, tapText, waitForText } from '../helpers.mjs';
+
+export const name = 'post comments: a comment with a picked mention, a reply, an edit, a delete, and the hashtag pages';
+
+const visible = (locator) => locator.filter({ visible: true });
+
+export async function run({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
+
+  // Budi's post with three comments; the second one has no replies.
+  await page.evaluate(() => globalThis.kiruDemo.openPost('5010'));
+  await waitForText(page, 'Hati-hati lewat sini kalau malam');
+  await visible(page.getByTestId('post-comment-list')).last().waitFor();
+  await screenshot('post-comments');
+
+  // A comment with Budi picked from the suggestions and a hashtag.
+  const field = visible(page.getByLabel('Your comment...')).last();
+  await field.click();
+  await field.pressSequentially('@Bud', { delay: 30 });
+  const budi = visible(page.getByRole('button', { name: 'Budi Santoso' })).last();
+  await budi.waitFor();
+  await screenshot('post-comment-suggestions');
+  await budi.click();
+  await field.pressSequentially('lihat #bandung', { delay: 20 });
+  await visible(page.getByRole('button', { name: 'Send comment' })).last().click();
+  await waitForText(page, 'lihat #bandung');
+  const mine = visible(page.locator('[data-testid^="post-comment-9"]')).last();
+  await mine.waitFor();
+
+  // A reply to it, shown under it.
+  await mine.getByRole('button', { name: 'Reply' }).click();
+  await waitForText(page, 'Reply @Ayu Lestari');
+  await field.fill('Balasan pertama');
+  await visible(page.getByRole('button', { name: 'Send comment' })).last().click();
+  await mine.getByText('Balasan pertama').waitFor();
+  await expectNoText(page, 'Reply @Ayu Lestari', { timeout: 5000 });
+  await screenshot('post-comment-replied');
+
+  // Edit the comment: the composer takes its text; the row shows the new one.
+  await mine.getByRole('button', { name: 'More' }).first().click();
+  await tapText(page, 'Edit', { exact: true });
+  await waitForText(page, 'Edit Comment', { exact: true });
+  await field.fill('Diubah #bandung');
+  await visible(page.getByRole('button', { name: 'Send comment' })).last().click();
+  await waitForText(page, 'Diubah #bandung');
+  await expectNoText(page, 'Edit Comment', { timeout: 5000 });
+  await screenshot('post-comment-edited');
+
+  // A hashtag in the comment opens its page.
+  await visible(page.getByText('#bandung', { exact: true })).last().click();
+  await waitForText(page, 'Usul untuk Taman Lansia');
+  await screenshot('hashtag-posts');
+  await visible(page.getByRole('button', { name: 'Back' })).last().click();
+
+  // Delete it: the list loads again without it and the count goes back to 3.
+  const again = visible(page.locator('[data-testid^="post-comment-9"]')).last();
+  await again.getByRole('button', { name: 'More' }).first().click();
+  await tapText(page, 'Delete', { exact: true });
+  await expectNoText(page, 'Diubah #bandung', { timeout: 10000 });
+  await page.waitForFunction(() => {
+    const counts = [...document.querySelectorAll('[data-testid="comment-count"]')].filter((el) => el.offsetParent !== null);
+    return counts.at(-1)?.textContent === '3';
+  });
+  await screenshot('post-comment-deleted');
+
+  // The posts of one space with a tag, as a space post's hashtag opens them.
+  await page.evaluate(() => globalThis.kiruDemo.pushNamed('/hashtag-space-posts', { space_id: '301', hashtag: 'carfreeday' }));
+  await waitForText(page, '#carfreeday', { exact: true });
+  await waitForText(page, 'Rute jalan kaki baru minggu ini');
+  await waitForText(page, '2026-12-20 07:15:00', { exact: true });
+  await screenshot('hashtag-space-posts');
+}

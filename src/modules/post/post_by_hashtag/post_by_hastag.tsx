@@ -1,0 +1,120 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PublicTimelineItem } from '../../../common/listitem/public_timeline_item';
+import { PublicTimelineLoadingView } from '../../../common/listitem/public_timeline_loading_view';
+import { useRouteArgument } from '../../../common/navigation/route_argument';
+import { NUNITO } from '../../../common/themes/fonts';
+import { BackArrow } from '../../../common/views/back_arrow';
+import { useMounted } from '../../../common/listitem/comment_reaction_row';
+import { session } from '../../../config/session';
+import { Connection } from '../../../connection/connection';
+import { getJson, parseAnswer } from '../../../networking/direct_request';
+import { PublicTimelineResponse, type PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
+import { LikePostDetailEvent, LikeFailure, LikeSuccess, PostDetailBloc } from '../post_detail/bloc/post_detail_bloc';
+
+/** The posts of one tag, newest answer element last, so shown first; null when unreadable. */
+export async function fetchPostsByHashtag(tag: string): Promise<PublicTimelineDatumResponse[] | null> {
+  const res = await getJson(Connection.GET_POSTS_BY_HASTAG, [
+    ['hastag', tag],
+    ['userid', session.currentUserId],
+  ]);
+  const answer = parseAnswer(res, PublicTimelineResponse.fromMap);
+  return answer?.data ? [...answer.data].reverse() : null;
+}
+
+/** Likes one post with a controller of its own that lives until its answer. */
+function likeOnce(post: PublicTimelineDatumResponse): void {
+  const bloc = new PostDetailBloc();
+  const unsubscribe = bloc.subscribe((state) => {
+    if (state instanceof LikeSuccess || state instanceof LikeFailure) {
+      unsubscribe();
+      bloc.close();
+    }
+  });
+  bloc.add(new LikePostDetailEvent(post.timeline?.id ?? '', post.user?.id ?? '0', post.user?.hasLike === '1'));
+}
+
+/** The heart flips at once; the count stays as loaded. */
+function flipLike(post: PublicTimelineDatumResponse): void {
+  if (post.user) post.user.hasLike = post.user.hasLike === '1' ? '0' : '1';
+}
+
+/** The post shells of a list while it loads. */
+export function HashtagLoading() {
+  return (
+    <View testID="hashtag-loading">
+      <PublicTimelineLoadingView />
+      <PublicTimelineLoadingView />
+      <PublicTimelineLoadingView />
+    </View>
+  );
+}
+
+/** The white bar of a tag page: back arrow and "#tag". */
+export function HashtagTitleBar({ tag }: { tag: string }) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.back}>
+        <BackArrow color="#000000" />
+      </View>
+      <Text style={styles.title} numberOfLines={1}>{`#${tag}`}</Text>
+    </View>
+  );
+}
+
+/** The timeline posts carrying one hashtag, loaded again each time the page is on top. */
+export function PostByHastag() {
+  const argument = useRouteArgument<unknown>();
+  const tag = typeof argument === 'string' ? argument : '';
+  const [posts, setPosts] = useState<PublicTimelineDatumResponse[] | null>(null);
+  const [, setVersion] = useState(0);
+  const mounted = useMounted();
+  const loads = useRef(0);
+
+  const fetchData = useCallback(() => {
+    const ticket = ++loads.current;
+    void fetchPostsByHashtag(tag).then((found) => {
+      // A failed load leaves the list as it was; only the newest load counts.
+      if (found !== null && mounted.current && ticket === loads.current) setPosts(found);
+    });
+  }, [tag, mounted]);
+
+  useFocusEffect(fetchData);
+
+  const like = (post: PublicTimelineDatumResponse) => {
+    likeOnce(post);
+    flipLike(post);
+    setVersion((n) => n + 1);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <HashtagTitleBar tag={tag} />
+      <ScrollView style={styles.page} testID="hashtag-posts">
+        {posts === null ? (
+          <HashtagLoading />
+        ) : (
+          posts.map((post, i) => (
+            <PublicTimelineItem
+              key={`${post.timeline?.id ?? ''}-${i}`}
+              isRegionalFeed={false}
+              data={post}
+              onLike={() => like(post)}
+              showMore={false}
+            />
+          ))
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 52, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  back: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  title: { fontFamily: NUNITO[700], fontSize: 16, color: '#000000', textAlign: 'center', marginHorizontal: 56 },
+});

@@ -1,0 +1,82 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useMounted } from '../../../common/listitem/comment_reaction_row';
+import { PostSpacelist } from '../../../common/listitem/post_spacelist';
+import { isJsonMap } from '../../../common/json/json_readers';
+import { useRouteArgument } from '../../../common/navigation/route_argument';
+import { session } from '../../../config/session';
+import { Connection } from '../../../connection/connection';
+import { PostListModel } from '../../../models/post_list_model';
+import { getJson } from '../../../networking/direct_request';
+import { SpacePost } from '../../../response/space_post';
+import { HashtagLoading, HashtagTitleBar } from './post_by_hastag';
+
+export interface SpaceHashtagArgument {
+  space_id: string;
+  hashtag: string;
+}
+
+/** The space's posts of one tag, in the order received; null when there is no readable list. */
+export async function fetchSpacePostsByHashtag(arg: SpaceHashtagArgument): Promise<PostListModel[] | null> {
+  const res = await getJson(Connection.GET_SPACE_POSTS_BY_HASTAG, [
+    ['hastag', arg.hashtag],
+    ['spaceid', arg.space_id],
+    ['userid', session.currentUserId],
+  ]);
+  const data = isJsonMap(res.body) ? res.body.data : null;
+  const list = isJsonMap(data) ? data.space_post : null;
+  if (!Array.isArray(list)) return null;
+  try {
+    return list.map((item) => PostListModel.fromSpacePost(SpacePost.fromJson(item)));
+  } catch {
+    return null;
+  }
+}
+
+const argumentOf = (value: unknown): SpaceHashtagArgument => {
+  const map = isJsonMap(value) ? value : {};
+  return {
+    space_id: typeof map.space_id === 'string' ? map.space_id : '',
+    hashtag: typeof map.hashtag === 'string' ? map.hashtag : '',
+  };
+};
+
+/** One space's posts carrying a hashtag, loaded again each time the page is on top. */
+export function SpacePostByHastag() {
+  const raw = useRouteArgument<unknown>();
+  const [arg] = useState(() => argumentOf(raw));
+  const [posts, setPosts] = useState<PostListModel[] | null>(null);
+  const mounted = useMounted();
+  const loads = useRef(0);
+
+  const fetchData = useCallback(() => {
+    const ticket = ++loads.current;
+    void fetchSpacePostsByHashtag(arg).then((found) => {
+      if (found !== null && mounted.current && ticket === loads.current) setPosts(found);
+    });
+  }, [arg, mounted]);
+
+  useFocusEffect(fetchData);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <HashtagTitleBar tag={arg.hashtag} />
+      <ScrollView style={styles.page} testID="hashtag-space-posts">
+        {posts === null ? (
+          <HashtagLoading />
+        ) : (
+          posts.map((post, i) => (
+            <PostSpacelist key={`${post.postId}-${i}`} post={post} isOwner={post.spaceOwner === session.currentUserId} />
+          ))
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
