@@ -52,12 +52,12 @@ const rule = {
     const fromRel = path.relative(SRC, file).split(path.sep).join('/');
     if (fromRel.startsWith('..') || /\.test\.tsx?$/.test(fromRel)) return {};
     const from = place(fromRel);
-    const check = (node, spec) => {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const toRel = path.relative(SRC, path.resolve(path.dirname(file), spec)).split(path.sep).join('/');
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const toRel = path.relative(SRC, path.resolve(path.dirname(file), source)).split(path.sep).join('/');
       if (toRel.startsWith('..')) return;
       const message = problem(from, place(toRel), fromRel);
-      if (message) context.report({ node, message: `${message} (${spec})` });
+      if (message) context.report({ node, message: `${message} (${source})` });
     };
     return {
       ImportDeclaration: (node) => check(node.source, node.source.value),

@@ -85,9 +85,9 @@ export function firebaseChatStore(app: FirebaseApp): ChatStore {
       const q = arrayContains ? query(rooms(), where(arrayContains.field, 'array-contains', arrayContains.value)) : rooms();
       return watch(q, watcher);
     },
-    watchMessages(roomId, spec: MessageQuery, watcher) {
-      const constraints: QueryConstraint[] = [orderBy(spec.orderBy, spec.direction)];
-      if (spec.limit !== undefined) constraints.push(limit(spec.limit));
+    watchMessages(roomId, messageQuery: MessageQuery, watcher) {
+      const constraints: QueryConstraint[] = [orderBy(messageQuery.orderBy, messageQuery.direction)];
+      if (messageQuery.limit !== undefined) constraints.push(limit(messageQuery.limit));
       return watch(query(messages(roomId), ...constraints), watcher);
     },
     async addMessage(roomId, fields) {

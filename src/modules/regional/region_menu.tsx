@@ -12,13 +12,13 @@ interface MenuItem {
   width?: number;
 }
 
-interface MenuSpec {
+interface MenuTable {
   page: RegionPageClass;
   items: MenuItem[];
   scrolls: boolean;
 }
 
-const COUNTRY_MENU: MenuSpec = {
+const COUNTRY_MENU: MenuTable = {
   page: 'Country',
   scrolls: true,
   items: [
@@ -30,32 +30,32 @@ const COUNTRY_MENU: MenuSpec = {
   ],
 };
 
-const STATE_MENU: MenuSpec = {
+const STATE_MENU: MenuTable = {
   page: 'Statepage',
   scrolls: false,
   items: [{ label: 'Welcome' }, { label: 'Cities' }, { label: 'The Citizen' }, { label: 'Local Feed' }],
 };
 
-const CITY_MENU: MenuSpec = {
+const CITY_MENU: MenuTable = {
   page: 'Citypage',
   scrolls: false,
   items: [{ label: 'Welcome' }, { label: 'District' }, { label: 'The Citizen' }, { label: 'Local Feed' }],
 };
 
-const DISTRICT_MENU: MenuSpec = {
+const DISTRICT_MENU: MenuTable = {
   page: 'Districtpage',
   scrolls: false,
   items: [{ label: 'Welcome' }, { label: 'Sub District' }, { label: 'The Citizen' }],
 };
 
-const SUBDISTRICT_MENU: MenuSpec = {
+const SUBDISTRICT_MENU: MenuTable = {
   page: 'SubDistrictpage',
   scrolls: false,
   items: [{ label: 'Welcome' }, { label: 'The Citizen' }],
 };
 
 /** The upper level menu for the level flags: one of them alone set, else none. */
-function upperMenu(): MenuSpec | null {
+function upperMenu(): MenuTable | null {
   const { isCountryLevel: country, isStateLevel: state, isCityLevel: city } = Countryglobals;
   if (country && !state && !city) return COUNTRY_MENU;
   if (state && !country && !city) return STATE_MENU;
@@ -63,8 +63,8 @@ function upperMenu(): MenuSpec | null {
   return null;
 }
 
-function MenuBand({ spec, selectedMenu }: { spec: MenuSpec; selectedMenu: string }) {
-  const items = spec.items.map((item, value) => {
+function MenuBand({ menu, selectedMenu }: { menu: MenuTable; selectedMenu: string }) {
+  const items = menu.items.map((item, value) => {
     const selected = String(value) === selectedMenu;
     return (
       <Pressable
@@ -72,7 +72,7 @@ function MenuBand({ spec, selectedMenu }: { spec: MenuSpec; selectedMenu: string
         accessibilityRole="tab"
         accessibilityLabel={item.label}
         aria-selected={selected}
-        onPress={() => switchRegionTab(spec.page, value)}
+        onPress={() => switchRegionTab(menu.page, value)}
         style={[styles.item, item.width !== undefined ? { width: item.width } : styles.shared]}
       >
         <Text style={styles.label} numberOfLines={1}>
@@ -84,7 +84,7 @@ function MenuBand({ spec, selectedMenu }: { spec: MenuSpec; selectedMenu: string
   });
   return (
     <View style={styles.band} testID="region-menu">
-      {spec.scrolls ? (
+      {menu.scrolls ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {items}
         </ScrollView>
@@ -100,16 +100,16 @@ function MenuBand({ spec, selectedMenu }: { spec: MenuSpec; selectedMenu: string
  * to underline, as text; the level comes from the region state at each build.
  */
 export function Menucountry({ selectedMenu }: { selectedMenu: string }) {
-  const spec = upperMenu();
-  return spec ? <MenuBand spec={spec} selectedMenu={selectedMenu} /> : <View testID="region-menu-empty" />;
+  const menu = upperMenu();
+  return menu ? <MenuBand menu={menu} selectedMenu={selectedMenu} /> : <View testID="region-menu-empty" />;
 }
 
 export function Menudistrict({ selectedMenu }: { selectedMenu: string }) {
-  return <MenuBand spec={DISTRICT_MENU} selectedMenu={selectedMenu} />;
+  return <MenuBand menu={DISTRICT_MENU} selectedMenu={selectedMenu} />;
 }
 
 export function Menusubdistrict({ selectedMenu }: { selectedMenu: string }) {
-  return <MenuBand spec={SUBDISTRICT_MENU} selectedMenu={selectedMenu} />;
+  return <MenuBand menu={SUBDISTRICT_MENU} selectedMenu={selectedMenu} />;
 }
 
 const styles = StyleSheet.create({
