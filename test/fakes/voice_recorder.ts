@@ -17,6 +17,7 @@ class FakeVoiceRecorder implements VoiceRecorder {
 
   async stop(): Promise<string> {
     this.isRecording = false;
+    if (voiceRecorderFake.unreadable) throw new Error('The recording was not saved');
     return this.target;
   }
 
@@ -28,10 +29,13 @@ class FakeVoiceRecorder implements VoiceRecorder {
 
 export const voiceRecorderFake = {
   denyMicrophone: false,
+  /** The next stop finds no file. */
+  unreadable: false,
   started: [] as string[],
   recorders: [] as FakeVoiceRecorder[],
   reset() {
     this.denyMicrophone = false;
+    this.unreadable = false;
     this.started = [];
     this.recorders = [];
   },

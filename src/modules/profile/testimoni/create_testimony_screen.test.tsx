@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { fakeRecorder } from '../../../../test/mocks/expo-audio';
+import { voiceRecorderFake } from '../../../../test/fakes/voice_recorder';
 import { capture } from '../../../../test/http_capture';
 import { installFilePartShim } from '../../../../test/native_file_parts';
 import { flushAsync, stackNames } from '../../../../test/render_app';
@@ -36,7 +36,6 @@ const tap = async (name: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakeRecorder.uri = 'file:///documents/recording.wav';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -76,7 +75,7 @@ test('"Post" while recording stops the recorder and sends type "12" with the rea
   expect(screen.getByText('00:01:05')).toBeTruthy();
   typeInto('Write your testimony', 'Kind neighbour');
   await tap('Post');
-  expect(fakeRecorder.stop).toHaveBeenCalled();
+  expect(voiceRecorderFake.recorders.map((r) => r.isRecording)).toEqual([false]);
   expect(demoStore.testimonies).toEqual([
     { fromUserId: '1021', toUserId: '1022', content: 'Kind neighbour', type: '12', duration: '65', audioBytes: 4 },
   ]);
@@ -123,7 +122,7 @@ test.each([
 
 test('an unreadable recording: a message and nothing sent', async () => {
   await openComposer();
-  fakeRecorder.uri = null;
+  voiceRecorderFake.unreadable = true;
   await tap('Record');
   typeInto('Write your testimony', 'Hello');
   const seen = capture('post', Connection.WRITE_TESTIMONI);

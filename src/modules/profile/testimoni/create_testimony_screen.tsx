@@ -15,7 +15,7 @@ import { settings } from '../../../config/settings';
 import { Connection } from '../../../connection/connection';
 import { postMultipart } from '../../../networking/direct_request';
 import { createRecordingPlayer } from '../../../platform/audio_player';
-import { useVoiceRecorder, type VoiceRecording } from '../../../platform/audio_recorder';
+import { useVoiceRecorder, type VoiceRecording } from '../../../platform/use_voice_recorder';
 import { FormSaveButton } from '../edit_profile/form_parts';
 
 export const EMPTY_TESTIMONY_TEXT = 'Testimony content cannot be empty';

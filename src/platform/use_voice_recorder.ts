@@ -1,5 +1,7 @@
-import { RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync, useAudioRecorder } from 'expo-audio';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { documentsFilePath } from './files';
+import { createVoiceRecorder, type VoiceRecorder } from './voice_recorder';
 
 /** A finished recording: where it lies and its real length. */
 export interface VoiceRecording {
@@ -7,7 +9,7 @@ export interface VoiceRecording {
   durationSeconds: number;
 }
 
-export interface VoiceRecorder {
+export interface VoiceRecordingHook {
   readonly recording: boolean;
   /** Whole seconds recorded so far; ticks once a second. */
   readonly elapsedSeconds: number;
@@ -17,9 +19,12 @@ export interface VoiceRecorder {
   stop(): Promise<VoiceRecording | null>;
 }
 
-/** One voice recorder for a screen; on web it records through the browser. */
-export function useVoiceRecorder(): VoiceRecorder {
-  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+/**
+ * The voice recorder port as a screen hook: a running clock and the recording's real length.
+ * Each recording replaces the file of the one before.
+ */
+export function useVoiceRecorder(fileName = 'recording.wav'): VoiceRecordingHook {
+  const recorder = useRef<VoiceRecorder | null>(null);
   const [recording, setRecording] = useState(false);
   const [elapsedSeconds, setElapsed] = useState(0);
   const startedAt = useRef(0);
@@ -33,11 +38,7 @@ export function useVoiceRecorder(): VoiceRecorder {
 
   const start = useCallback(async () => {
     try {
-      const permission = await requestRecordingPermissionsAsync();
-      if (!permission.granted) return false;
-      await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      await recorder.prepareToRecordAsync();
-      recorder.record();
+      await (recorder.current ??= createVoiceRecorder()).start(documentsFilePath(fileName));
     } catch {
       return false;
     }
@@ -46,7 +47,7 @@ export function useVoiceRecorder(): VoiceRecorder {
     setElapsed(0);
     setRecording(true);
     return true;
-  }, [recorder]);
+  }, [fileName]);
 
   const stop = useCallback(async () => {
     if (!active.current) return null;
@@ -54,20 +55,20 @@ export function useVoiceRecorder(): VoiceRecorder {
     const durationSeconds = Math.floor((Date.now() - startedAt.current) / 1000);
     setRecording(false);
     try {
-      await recorder.stop();
+      const uri = await (recorder.current ??= createVoiceRecorder()).stop();
+      return uri ? { uri, durationSeconds } : null;
     } catch {
       return null;
     }
-    const uri = recorder.uri;
-    return uri ? { uri, durationSeconds } : null;
-  }, [recorder]);
+  }, []);
 
-  // A recorder left running when the screen goes away is stopped.
+  // A recorder left running when the screen goes away is dropped.
   useEffect(
     () => () => {
-      if (active.current) void recorder.stop().catch(() => undefined);
+      recorder.current?.close();
+      recorder.current = null;
     },
-    [recorder],
+    [],
   );
 
   return useMemo(() => ({ recording, elapsedSeconds, start, stop }), [recording, elapsedSeconds, start, stop]);
