@@ -1,3 +1,4 @@
+import { requestDeleteTimeline } from '../../../common/utils/delete_timeline_request';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { decodeJson } from '../../../common/json/json_readers';
 import { NotificationHelper } from '../../../common/utils/notification_helper';
@@ -5,7 +6,6 @@ import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager } from '../../../networking/api_manager';
 import type { MultipartFile } from '../../../networking/multipart_form';
-import { DeleteTimelineResponse } from '../../../response/delete_timeline_response';
 import { LikeTimelineResponse } from '../../../response/like_timeline_response';
 import { PublicTimelineResponse } from '../../../response/public_timeline_response';
 import { UpdateStatusResponse } from '../../../response/update_status_response';
@@ -198,32 +198,8 @@ export class AspirationBloc extends Bloc<AspirationEvent, AspirationState> {
 
   private async deleteTimelineEvent(e: DeleteTimelineEvent, emit: Emitter<AspirationState>): Promise<void> {
     emit(new BlockLoading());
-    let res;
-    try {
-      res = await this.api.post(
-        this.api.deleteTimelinePath,
-        [
-          ['token', settings.formToken],
-          ['user_id', session.currentUserId],
-          ['member_id', session.currentUserId],
-          ['timeline_id', e.timelineId],
-        ],
-        FORM_URLENCODED,
-      );
-    } catch (error) {
-      emit(new DeleteTimelineFailure(`Failed to get: ${errorText(error)}`));
-      return;
-    }
-    if (res.statusCode !== 200) {
-      emit(new DeleteTimelineFailure('Failed Decode'));
-      return;
-    }
-    try {
-      const answer = DeleteTimelineResponse.fromJson(decodeJson(res.data));
-      emit(answer.status === true ? new DeleteTimelineSuccess() : new DeleteTimelineFailure(answer.message ?? ''));
-    } catch (error) {
-      emit(new DeleteTimelineFailure(`Failed Decode: ${errorText(error)}`));
-    }
+    const outcome = await requestDeleteTimeline(this.api, e.timelineId);
+    emit(outcome.ok ? new DeleteTimelineSuccess() : new DeleteTimelineFailure(outcome.message));
   }
 
   private async likePostDetailEvent(e: LikePostDetailEvent, emit: Emitter<AspirationState>): Promise<void> {

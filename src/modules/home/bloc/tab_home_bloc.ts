@@ -1,10 +1,10 @@
+import { requestDeleteTimeline } from '../../../common/utils/delete_timeline_request';
 import { Bloc } from '../../../common/bloc/bloc';
 import { asJsonMap } from '../../../common/json/json_readers';
 import { NotificationHelper } from '../../../common/utils/notification_helper';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager, type ApiResponse } from '../../../networking/api_manager';
-import { DeleteTimelineResponse } from '../../../response/delete_timeline_response';
 import { LikeTimelineResponse } from '../../../response/like_timeline_response';
 import { PublicTimelineResponse } from '../../../response/public_timeline_response';
 
@@ -132,35 +132,8 @@ export class TabHomeBloc extends Bloc<TabHomeEvent, TabHomeState> {
 
   private async _deleteTimelineEvent(event: DeleteTimelineEvent, emit: (s: TabHomeState) => void) {
     emit(new HomeBlockLoading());
-    const userId = event.userId ?? session.currentUserId;
-    let res: ApiResponse;
-    try {
-      res = await this.api.post(
-        this.api.deleteTimelinePath,
-        [
-          ['token', settings.formToken],
-          ['user_id', userId],
-          ['member_id', userId],
-          ['timeline_id', event.timelineId],
-        ],
-        FORM,
-      );
-    } catch (e) {
-      emit(new DeleteTimelineFailure(`Failed to get: ${errorText(e)}`));
-      return;
-    }
-    if (res.statusCode !== 200) {
-      emit(new DeleteTimelineFailure('Failed Decode'));
-      return;
-    }
-    let answer: DeleteTimelineResponse;
-    try {
-      answer = DeleteTimelineResponse.fromJson(res.data);
-    } catch (e) {
-      emit(new DeleteTimelineFailure(`Failed Decode: ${errorText(e)}`));
-      return;
-    }
-    emit(answer.status === true ? new DeleteTimelineSuccess() : new DeleteTimelineFailure(answer.message ?? ''));
+    const outcome = await requestDeleteTimeline(this.api, event.timelineId, event.userId ?? session.currentUserId);
+    emit(outcome.ok ? new DeleteTimelineSuccess() : new DeleteTimelineFailure(outcome.message));
   }
 
   private async _likePostDetailEvent(event: LikePostDetailEvent, emit: (s: TabHomeState) => void) {

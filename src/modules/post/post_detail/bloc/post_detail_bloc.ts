@@ -1,3 +1,4 @@
+import { requestDeleteTimeline } from '../../../../common/utils/delete_timeline_request';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
 import { asJsonMap, isJsonMap } from '../../../../common/json/json_readers';
 import { emojiToShortCodes } from '../../../../common/utils/emoji_codes';
@@ -6,7 +7,6 @@ import { session } from '../../../../config/session';
 import { settings } from '../../../../config/settings';
 import { ApiManager, type ApiResponse } from '../../../../networking/api_manager';
 import { ApiManagerV2 } from '../../../../networking/api_manager_v2';
-import { DeleteTimelineResponse } from '../../../../response/delete_timeline_response';
 import { LikeTimelineResponse } from '../../../../response/like_timeline_response';
 import { PostDetailResponse } from '../../../../response/post_detail_response';
 import { CommentListResponse, CommentResponse, PostCommentResponse } from '../../responses/comment_responses';
@@ -360,33 +360,8 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> {
   // The feed's rule: the post is gone only when the backend says so in a readable answer.
   private async deleteTimeline(event: DeleteTimelineEvent, emit: Emit): Promise<void> {
     emit(new PostDetailBlockLoading());
-    let res: ApiResponse;
-    try {
-      res = await this.apiManager.post(
-        this.apiManager.deleteTimelinePath,
-        [
-          ['token', settings.formToken],
-          ['user_id', session.currentUserId],
-          ['member_id', session.currentUserId],
-          ['timeline_id', event.timelineId],
-        ],
-        FORM,
-      );
-    } catch (e) {
-      emit(new DeleteTimelineFailure(`Failed to get: ${errorText(e)}`));
-      return;
-    }
-    if (res.statusCode !== 200) {
-      emit(new DeleteTimelineFailure('Failed Decode'));
-      return;
-    }
-    let answer: DeleteTimelineResponse;
-    try {
-      answer = DeleteTimelineResponse.fromJson(res.data);
-    } catch (e) {
-      emit(new DeleteTimelineFailure(`Failed Decode: ${errorText(e)}`));
-      return;
-    }
-    emit(answer.status === true ? new DeleteTimelineSuccess() : new DeleteTimelineFailure(answer.message ?? '', true));
+    const outcome = await requestDeleteTimeline(this.apiManager, event.timelineId);
+    emit(outcome.ok ? new DeleteTimelineSuccess() : new DeleteTimelineFailure(outcome.message, outcome.refused));
   }
+
 }

@@ -1,0 +1,44 @@
+import { session } from '../../config/session';
+import { settings } from '../../config/settings';
+import type { ApiManager, ApiResponse } from '../../networking/api_manager';
+import { DeleteTimelineResponse } from '../../response/delete_timeline_response';
+import { decodeJson } from '../json/json_readers';
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' } as const;
+
+/** How a delete ended; `refused` when the backend answered and said no in its own words. */
+export type DeleteTimelineOutcome = { ok: true } | { ok: false; message: string; refused: boolean };
+
+/**
+ * Deletes one post. It counts as gone only on a readable 200 answer with "status" true, so a list
+ * never drops a post the backend still has.
+ */
+export async function requestDeleteTimeline(
+  api: ApiManager,
+  timelineId: string,
+  userId: string = session.currentUserId,
+): Promise<DeleteTimelineOutcome> {
+  let res: ApiResponse;
+  try {
+    res = await api.post(
+      api.deleteTimelinePath,
+      [
+        ['token', settings.formToken],
+        ['user_id', userId],
+        ['member_id', userId],
+        ['timeline_id', timelineId],
+      ],
+      FORM,
+    );
+  } catch (e) {
+    return { ok: false, message: `Failed to get: ${String(e)}`, refused: false };
+  }
+  if (res.statusCode !== 200) return { ok: false, message: 'Failed Decode', refused: false };
+  let answer: DeleteTimelineResponse;
+  try {
+    answer = DeleteTimelineResponse.fromJson(decodeJson(res.data));
+  } catch (e) {
+    return { ok: false, message: `Failed Decode: ${String(e)}`, refused: false };
+  }
+  return answer.status === true ? { ok: true } : { ok: false, message: answer.message ?? '', refused: true };
+}
