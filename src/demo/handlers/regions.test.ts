@@ -6,7 +6,6 @@ import {
   CountryListResponse,
   DistrictListResponse,
   StateListResponse,
-  SubdistrictListResponse,
 } from '../../response/region_list_response';
 import {
   fetchCityList,
