@@ -108,11 +108,11 @@ function ListFrame({ top, title, section, subtitle, loading, children, onNearEnd
       {top}
       <View style={styles.divider} />
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={5}>
+        <Text style={styles.title} numberOfLines={5} testID="region-list-title">
           {title}
         </Text>
         <Text style={styles.section}>{section}</Text>
-        {subtitle}
+        <View testID="region-list-subtitle">{subtitle}</View>
         {loading ? (
           <View testID="region-list-loading">
             <ItemShimmer width="60%" height={14} margin={4} />
