@@ -33,14 +33,14 @@ describe('region list answers', () => {
 
   test('toJson writes every text key with nulls, records only when present, "total" always', () => {
     const state = Stateincountryresponse.fromJson({ data: [{ id: '9', name: 'Jawa Barat', logo: { host: 'h/', url: 'l.png' } }] });
-    const item = state.toJson().data![0] as Record<string, unknown>;
+    const item = (state.toJson().data as Record<string, unknown>[])[0]!;
     expect(Object.keys(item).slice(0, 3)).toEqual(['id', 'country_id', 'name']);
     expect(item.about).toBeNull();
     expect('image' in item).toBe(false);
     expect(Object.keys(item).at(-1)).toBe('logo');
     expect(SubdistrictrlistResponse.fromJson({}).toJson()).toEqual({ status: null, message: null, total: null });
     const sub = SubdistrictrlistResponse.fromJson({ data: [{ sub_district_id: '15121', image: 'a', logo: 'b' }] });
-    expect(Object.keys(sub.toJson().data![0]!).slice(3, 5)).toEqual(['image', 'logo']);
+    expect(Object.keys((sub.toJson().data as object[])[0]!).slice(3, 5)).toEqual(['image', 'logo']);
   });
 });
 

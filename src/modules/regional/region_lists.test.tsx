@@ -85,8 +85,9 @@ describe('drill-down lists', () => {
     for (let i = 0; i < 4; i++) await scrollTo('tab-CountryCities', 20);
     const pages = sentTo(Connection.CITY_COUNTRY).map((line) => line.split('page=')[1]);
     // Indonesia's twelve cities fill pages 1 to 3; Jawa Barat's three fit on the first.
-    expect(pages).toEqual(flags.isStateLevel ? ['1', '2'] : ['1', '2', '3', '4']);
-    expect(screen.getAllByTestId('city-row')).toHaveLength(flags.isStateLevel ? 3 : 12);
+    const onState = 'isStateLevel' in flags;
+    expect(pages).toEqual(onState ? ['1', '2'] : ['1', '2', '3', '4']);
+    expect(screen.getAllByTestId('city-row')).toHaveLength(onState ? 3 : 12);
     expect(screen.getAllByText('Cities:')[0]).toBeTruthy();
   });
 
@@ -131,7 +132,7 @@ describe('drill-down lists', () => {
     await show(<Subdistrictindistrict />);
     expect(sentTo(Connection.SUBDISTRICT_BYDISTRICT)).toEqual(['api/sub_district/bydistrict?district=404']);
     expect(screen.queryByTestId('region-list-loading')).toBeNull();
-    expect(screen.getByTestId('region-list-subtitle')).toHaveTextContent(' Sub District', { normalizeWhitespace: false });
+    expect(screen.getByTestId('region-list-subtitle')).toHaveTextContent(' Sub District', { exact: true, normalizer: (text) => text });
   });
 
   test('a district answer that does not read leaves the placeholders', async () => {
