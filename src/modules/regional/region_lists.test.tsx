@@ -135,6 +135,42 @@ describe('drill-down lists', () => {
     expect(screen.getByTestId('region-list-subtitle')).toHaveTextContent(' Sub District', { exact: true, normalizer: (text) => text });
   });
 
+  test.each([
+    ['state', <CountryState key="s" />, { countryId: '1', isCountryLevel: true }, 'Jawa Barat', 'stateId', '9', '/statepage'],
+    ['city', <CountryCities key="c" />, { countryId: '1', isCountryLevel: true }, 'Bandung', 'cityId', '151', '/citypage'],
+    ['district', <DistrictCities key="d" />, { cityId: '151', isCityLevel: true }, 'Coblong', 'districtId', '1512', '/districtpage'],
+    ['subdistrict', <Subdistrictindistrict key="u" />, { districtId: '1512', isCityLevel: true }, 'Dago', 'subDistrictId', '15121', '/subdistrictpage'],
+  ] as const)('a %s row blanks its level’s texts, keeps the flags and opens its page', async (kind, ui, start, row, idField, id, route) => {
+    const blanks = ROW_TAP_BLANKS[kind];
+    region({ ...start, regionName: 'Kept?', cityStateName: 'Jawa Barat' });
+    for (const field of blanks) Countryglobals[field] = 'old';
+    const flags = () => [Countryglobals.isCountryLevel, Countryglobals.isStateLevel, Countryglobals.isCityLevel];
+    const before = flags();
+    await show(ui);
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    // Read before the opened page's profile fills its texts again.
+    expect(blanks.filter((f) => Countryglobals[f] !== '')).toEqual([]);
+    expect(Countryglobals[idField]).toBe(id);
+    // The district and sub-district taps leave the region name as it was.
+    expect(Countryglobals.regionName).toBe(kind === 'state' || kind === 'city' ? '' : 'Kept?');
+    expect(Countryglobals.cityStateName).toBe('Jawa Barat');
+    // The state and city pages set their own flag as they start; the lower pages keep them.
+    if (kind === 'district' || kind === 'subdistrict') expect(flags()).toEqual(before);
+    await flushAsync();
+    expect(topRouteName()).toBe(route);
+  });
+
+  test('a logo without host and url leaves its box empty', async () => {
+    region({ countryId: '1', isCountryLevel: true });
+    server.use(
+      http.get(BASE + Connection.STATE_COUNTRY, () =>
+        HttpResponse.json({ status: true, data: [{ id: '9', name: 'Jawa Barat', logo: {}, image: { host: 'https://h/', url: 'p.png' } }] }),
+      ),
+    );
+    await show(<CountryState />);
+    expect(screen.getByTestId('region-row-logo').children).toHaveLength(0);
+  });
+
   test('a district answer that does not read leaves the placeholders', async () => {
     region({ cityId: '151', isCityLevel: true });
     server.use(http.get(BASE + Connection.DISTRICT_BYCITY, () => HttpResponse.json({ data: [{ district_id: '1', image: {} }] })));
@@ -186,6 +222,23 @@ describe('citizen lists', () => {
       'api/district/citizenbydistrict?district=1512&abjad=A&page=2',
       'api/district/citizenbydistrict?district=1512&abjad=C&page=1',
     ]);
+  });
+
+  test('an item without a user id is left out; an answer that does not read keeps the placeholders', async () => {
+    region({ countryId: '1', isCountryLevel: true });
+    server.use(
+      http.get(BASE + Connection.COUNTRY_CITIZEN, ({ request }) =>
+        new URL(request.url).searchParams.get('abjad') === 'A'
+          ? HttpResponse.json({ status: true, data: [{ User: { fullname: 'Nobody' } }, { User: { id: '7', fullname: 'Seven' } }] })
+          : HttpResponse.json({ status: true, data: [{ User: { id: 8 } }] }),
+      ),
+    );
+    await show(<CountryCitizen />);
+    expect(screen.getAllByTestId('citizen-row').map((r) => r.props.accessibilityLabel)).toEqual(['Seven']);
+    fireEvent.press(screen.getByRole('button', { name: 'Letter B' }));
+    await flushAsync();
+    expect(screen.getByTestId('citizen-loading')).toBeTruthy();
+    expect(screen.queryAllByTestId('citizen-row')).toHaveLength(0);
   });
 
   test('a tap opens another citizen’s profile; one’s own row does nothing', async () => {
