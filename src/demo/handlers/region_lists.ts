@@ -203,6 +203,9 @@ const ban = http.post(backendPath(Connection.BANNEDUSER), async ({ request }) =>
   if (f instanceof Response) return f;
   const days = DAYS[f.banned_type_id!];
   if (!days) return badRequest('The ban type is 1, 2 or 3');
+  if (!demoStore.members.some((m) => m.user.id === f.banned_by_id)) {
+    return HttpResponse.json({ status: false, message: 'Only members can ban' });
+  }
   const holder = people().find((p) => p.person.user.id === f.user_id)?.holder;
   if (!holder) return HttpResponse.json({ status: false, message: 'User not found' });
   if (holder.ban) return HttpResponse.json({ status: false, message: 'This citizen is already banned' });

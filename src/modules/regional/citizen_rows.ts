@@ -49,11 +49,10 @@ export class CitizenDistrictModel implements CitizenRow {
   readonly userId: string;
   readonly avatar: string;
   readonly name: string;
+  readonly bannedByDetail: BannedByDetail | null;
 
-  constructor(
-    data: CitizenDistrictData,
-    readonly bannedByDetail: BannedByDetail | null = data.bannedByDetail,
-  ) {
+  constructor(data: CitizenDistrictData) {
+    this.bannedByDetail = data.bannedByDetail;
     this.userId = asText(data.id);
     this.avatar = asText(data.avatarUrl);
     this.name = `${asText(data.firstName)} ${asText(data.lastName)}`;

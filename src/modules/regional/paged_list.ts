@@ -59,6 +59,7 @@ export class PagedList<Row> {
 
   /** Empties the list and shows the placeholders; `restart` asks for its first page again. */
   reset(): void {
+    if (this.disposed) return;
     this.clear(this.options.firstPage);
     this.options.onChange();
   }
