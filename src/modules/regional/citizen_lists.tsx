@@ -12,7 +12,6 @@ import {
   BAN_KINDS,
   banCitizen,
   getCitizeninCountry,
-  hasAvatar,
   openCitizen,
   RELEASE_BAN,
   unBanCitizen,
@@ -23,6 +22,7 @@ import { useHostState, type HostState } from './host_state';
 import { PagedList } from './paged_list';
 import { Headdistrict, Headsubdistrict } from './region_header';
 import { Menucountry, Menudistrict, Menusubdistrict } from './region_menu';
+import { hasAddress } from './region_texts';
 import { nearEndOf, UpperLevelHeaders } from './upper_level_headers';
 
 const placeholderAvatar = require('../../../assets/avatarprofile.png');
@@ -43,7 +43,7 @@ interface RowProps {
 
 /** A citizen's circle and name; an official sees the bars over a banned citizen's picture. */
 function CitizenCell({ row, official }: RowProps) {
-  if (!hasAvatar(row.avatar)) {
+  if (!hasAddress(row.avatar)) {
     return <Image source={placeholderAvatar} style={styles.avatar} testID="citizen-placeholder" />;
   }
   return (

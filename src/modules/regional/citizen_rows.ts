@@ -13,10 +13,9 @@ import {
 } from './citizenincountry/json/citizenincountryresponse';
 import { CitizenDistrictResponse, type CitizenDistrictData } from './citizenindistrict/json/citizen_district_response';
 import { CitizenSubDistrictResponse } from './citizeninsubdistrict/json/citizen_sub_district_response';
+import { asText } from './region_texts';
 
 // Row models of the citizen lists, their page requests and the officials' ban and release.
-
-const asText = (value: string | null | undefined): string => (value == null ? 'null' : value);
 
 /** What every citizen row offers its view, whatever list it came from. */
 export interface CitizenRow {
@@ -64,9 +63,6 @@ export class CitizenDistrictModel implements CitizenRow {
 }
 
 export class CitizenSubDistrictModel extends CitizenDistrictModel {}
-
-/** The placeholder picture stands in for these. */
-export const hasAvatar = (address: string): boolean => address !== '' && address !== 'null' && address !== 'nullnull';
 
 export type CitizenLevel = 'country' | 'district' | 'subdistrict';
 

@@ -9,18 +9,13 @@ import { DistrictListResponse } from '../../response/region_list_response';
 import type { MediaRecord } from '../../response/wire_records';
 import { Cityincountryresponse } from './cityincountry/json/cityincountryresponse';
 import { Stateincountryresponse } from './stateincountry/json/stateincountryresponse';
+import { asText } from './region_texts';
 import { SubdistrictrlistResponse } from './subdistrictindistrict/json/subdistrictrlist_response';
 
-// Row models of the drill-down lists, their requests and what a row tap writes. Values the
-// rows show are texts: an absent one reads "null", as the rows have always shown them.
-
-const asText = (value: string | number | null | undefined): string => (value == null ? 'null' : String(value));
+// Row models of the drill-down lists, their requests and what a row tap writes.
 
 /** "host" followed by "url"; empty without a record, "nullnull" for a record with neither. */
 const addressOf = (media: MediaRecord | null): string => (media ? asText(media.host) + asText(media.url) : '');
-
-/** No picture behind an address the backend left empty. */
-export const hasAddress = (address: string): boolean => address !== '' && address !== 'null' && address !== 'nullnull';
 
 export class Countrystate {
   constructor(

@@ -12,7 +12,6 @@ import {
   getDistrict,
   getStateinCountry,
   getSubDistrict,
-  hasAddress,
   openCity,
   openDistrict,
   openState,
@@ -25,6 +24,7 @@ import { useHostState, type HostState } from './host_state';
 import { PagedList } from './paged_list';
 import { Headcountry, Headdistrict } from './region_header';
 import { Menucountry, Menudistrict } from './region_menu';
+import { hasAddress } from './region_texts';
 import { nearEndOf, UpperLevelHeaders } from './upper_level_headers';
 
 const shareIcon = require('../../../assets/iconsharestate.png');
