@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { cityProfileIconJobs } from './assets/city_profile_icons.mjs';
+import { regionListAssetJobs } from './assets/region_list_assets.mjs';
 import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
 import { profileAssetJobs } from './profile_assets.mjs';
@@ -743,6 +744,7 @@ const jobs = [
   ...profileAssetJobs,
   ...homeAssetJobs,
   ...cityProfileIconJobs,
+  ...regionListAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

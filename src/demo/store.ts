@@ -15,6 +15,7 @@ import { seedInbox, seedLastLogins } from './seed/activity';
 import { seedPostReactions, type DemoPostReport } from './seed/posts';
 import { seedPostLikes, seedTimeline } from './seed/timeline';
 import { seedAlbums, seedAspirations } from './seed/compose';
+import { seedCitizens } from './seed/citizens';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -60,6 +61,9 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   uploads: {} as Record<string, { bytes: ArrayBuffer; type: string }>,
   /** Testimonies written in the demo; type "12" carries a voice file. */
   testimonies: [] as { fromUserId: string; toUserId: string; content: string; type: string; duration: string | null; audioBytes: number }[],
+  /** Citizens of the region lists who are not members; bans the officials issued are counted. */
+  citizens: seedCitizens(),
+  bansIssued: 0,
 });
 
 export const demoStore = seed();

@@ -6,7 +6,6 @@ import {
   CountryListResponse,
   DistrictListResponse,
   StateListResponse,
-  SubdistrictListResponse,
 } from '../../response/region_list_response';
 import {
   fetchCityList,
@@ -16,6 +15,7 @@ import {
   fetchSubdistrictList,
 } from '../../response/region_lists';
 import { DEMO_MEMBERS } from '../seed/members';
+import { SubdistrictrlistResponse } from '../../modules/regional/subdistrictindistrict/json/subdistrictrlist_response';
 
 const names = (rows: { name: string }[]) => rows.map((r) => r.name);
 const body = (res: DirectResponse) => res.body as JsonMap;
@@ -26,14 +26,15 @@ describe('demo place lists', () => {
     ['states', Connection.STATE_LIST, { country: '1' }, StateListResponse.fromJson],
     ['cities', Connection.CITIES_LIST, { state: '6' }, CityListResponse.fromJson],
     ['districts', Connection.DISTRICT_LIST, { city: '103' }, DistrictListResponse.fromJson],
-    ['subdistricts', Connection.SUBDISTRICT_BYDISTRICT, { district: '1031' }, SubdistrictListResponse.fromJson],
+    // The drill-down list's layout: the picker's has no "logo".
+    ['subdistricts', Connection.SUBDISTRICT_BYDISTRICT, { district: '1031' }, SubdistrictrlistResponse.fromJson],
   ] as const)('the %s answer reads with its model and writes back unchanged, all texts', async (_l, path, query, read) => {
     const res = await getJson(path, query);
     expect(res.status).toBe(200);
     const answer = read(body(res));
     expect(JSON.stringify(answer.toJson())).toBe(JSON.stringify(res.body));
     expect(answer.total).toBe(answer.data!.length);
-    expect(answer.rows().length).toBe(answer.data!.length);
+    if ('rows' in answer) expect(answer.rows().length).toBe(answer.data!.length);
     for (const entry of body(res).data as JsonMap[]) {
       for (const value of Object.values(entry)) expect(typeof value).toBe('string');
     }

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
 import { Connection } from '../../connection/connection';
+import { SUBDISTRICTR_ITEM_KEYS } from '../../modules/regional/subdistrictindistrict/json/subdistrictrlist_response';
 import {
   DISTRICT_ITEM_KEYS,
   REGION_ITEM_KEYS,
-  SUBDISTRICT_ITEM_KEYS,
 } from '../../response/region_list_response';
+import { demoImageHost } from '../seed/images';
 import {
   citiesOf,
   countryOfCity,
@@ -33,6 +34,13 @@ function listAnswer(records: WireRecord[], keys: readonly string[], extra?: (r: 
   });
 }
 
+// District and sub-district pictures are complete addresses; a few places have no logo.
+const PLACE_PICTURES = ['cover_city.png', 'dest_braga.png', 'cover_hills.png', 'photo_cfd_2.png', 'checkin_gedung.png'];
+const placePictures = (id: string) => ({
+  image: `${demoImageHost()}demo/${PLACE_PICTURES[Number(id) % PLACE_PICTURES.length]}`,
+  logo: Number(id) % 3 === 0 ? '' : `${demoImageHost()}demo/flag_id.png`,
+});
+
 const queryOf = (request: Request) => [...new URL(request.url).searchParams.entries()];
 
 /**
@@ -57,9 +65,12 @@ export const regionHandlers = [
   regionList(Connection.STATE_LIST, 'country', (id) => listAnswer(statesOf(id), REGION_ITEM_KEYS)),
   regionList(Connection.CITIES_LIST, 'state', (id) => listAnswer(citiesOf(id), REGION_ITEM_KEYS)),
   regionList(Connection.DISTRICT_LIST, 'city', (id) =>
-    listAnswer(districtsOf(id), DISTRICT_ITEM_KEYS, (d) => ({ country: countryOfCity(d.cities_id!)?.name ?? null })),
+    listAnswer(districtsOf(id), DISTRICT_ITEM_KEYS, (d) => ({
+      ...placePictures(d.district_id!),
+      country: countryOfCity(d.cities_id!)?.name ?? null,
+    })),
   ),
   regionList(Connection.SUBDISTRICT_BYDISTRICT, 'district', (id) =>
-    listAnswer(subdistrictsOf(id), SUBDISTRICT_ITEM_KEYS),
+    listAnswer(subdistrictsOf(id), SUBDISTRICTR_ITEM_KEYS, (d) => placePictures(d.sub_district_id!)),
   ),
 ];

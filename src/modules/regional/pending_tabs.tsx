@@ -26,16 +26,6 @@ const onlyCountry = () => Countryglobals.isCountryLevel && !Countryglobals.isSta
 const onlyState = () => Countryglobals.isStateLevel && !Countryglobals.isCountryLevel && !Countryglobals.isCityLevel;
 const onlyCity = () => Countryglobals.isCityLevel && !Countryglobals.isCountryLevel && !Countryglobals.isStateLevel;
 
-/** The lists of the upper pages: one header slot per level flag, in the order country, city, state. */
-function UpperLevelHeaders({ host }: { host: HostState }) {
-  return (
-    <>
-      {Countryglobals.isCountryLevel ? <Headcountry hostState={host} /> : null}
-      {Countryglobals.isCityLevel ? <Headcity hostState={host} /> : null}
-      {Countryglobals.isStateLevel ? <Headstate hostState={host} /> : null}
-    </>
-  );
-}
 
 /** The header of the one upper level whose flag alone is set; none otherwise. */
 function OnlyLevelHeader({ host }: { host: HostState }) {
@@ -88,34 +78,9 @@ export const SubDistrictProfil = pendingTab('SubDistrictProfil', (host) => (
   </>
 ));
 
-export const CountryState = pendingTab('CountryState', (host) => (
-  <>
-    <Headcountry hostState={host} />
-    <Menucountry selectedMenu="1" />
-  </>
-));
 
-// The same cities list serves the country and state pages; the districts list the city page.
-export const CountryCities = pendingTab('CountryCities', (host) => (
-  <>
-    <UpperLevelHeaders host={host} />
-    <Menucountry selectedMenu={Countryglobals.isCountryLevel ? '2' : '1'} />
-  </>
-));
 
-export const DistrictCities = pendingTab('DistrictCities', (host) => (
-  <>
-    <UpperLevelHeaders host={host} />
-    <Menucountry selectedMenu={Countryglobals.isCountryLevel ? '2' : '1'} />
-  </>
-));
 
-export const CountryCitizen = pendingTab('CountryCitizen', (host) => (
-  <>
-    <UpperLevelHeaders host={host} />
-    <Menucountry selectedMenu={Countryglobals.isCountryLevel ? '3' : '2'} />
-  </>
-));
 
 export const RegionalFeeds = pendingTab('RegionalFeeds', (host) => (
   <>
@@ -124,26 +89,8 @@ export const RegionalFeeds = pendingTab('RegionalFeeds', (host) => (
   </>
 ));
 
-export const Subdistrictindistrict = pendingTab('Subdistrictindistrict', (host) => (
-  <>
-    <Headdistrict hostState={host} />
-    <Menudistrict selectedMenu="1" />
-  </>
-));
 
-export const CitizenDistrict = pendingTab('CitizenDistrict', (host) => (
-  <>
-    <Headdistrict hostState={host} />
-    <Menudistrict selectedMenu="2" />
-  </>
-));
 
-export const CitizenSubDistrict = pendingTab('CitizenSubDistrict', (host) => (
-  <>
-    <Headsubdistrict hostState={host} />
-    <Menusubdistrict selectedMenu="1" />
-  </>
-));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -7,22 +7,17 @@ import { useStaticKey } from '../../common/navigation/static_key';
 import { Countryglobals } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { KeepAlivePager } from '../../common/views/keep_alive_pager';
+import { CitizenDistrict, CitizenSubDistrict, CountryCitizen } from './citizen_lists';
 import { CityProfil } from './cityprofile/city_profil';
 import { takeDirectPop } from './direct_pop';
 import {
-  CitizenDistrict,
-  CitizenSubDistrict,
-  CountryCities,
-  CountryCitizen,
   CountryProfil,
-  CountryState,
-  DistrictCities,
   DistrictProfil,
   RegionalFeeds,
   StateProfil,
-  Subdistrictindistrict,
   SubDistrictProfil,
 } from './pending_tabs';
+import { CountryCities, CountryState, DistrictCities, Subdistrictindistrict } from './region_drilldown_lists';
 import { regionPageKey, type RegionPageClass, type RegionPageHandle } from './region_page_keys';
 
 /** The upper level a state or city page found set when it started: "1", "2", "3" or "". */

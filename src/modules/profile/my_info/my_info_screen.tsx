@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { nunito } from '../../../common/themes/fonts';
+import { capitalizeByWord } from '../../../common/utils/capitalize_by_word';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { getJson, parseAnswer } from '../../../networking/direct_request';
@@ -14,20 +15,8 @@ import type { MyProfileResponse } from '../tab/response/my_profile_response';
 import { MyInfoBloc } from './my_info_bloc';
 import { ProfileUserResponse } from './profile_user_response';
 
-/**
- * Each word with its first character in capitals and the rest in small letters. Words are
- * split at single blanks, so blanks in a row stay as they are; a text of blanks gives "".
- */
-export function capitalizeByWord(text: string): string {
-  if (text.trim() === '') return '';
-  return text
-    .split(' ')
-    .map((word) => {
-      const [first = '', ...rest] = Array.from(word);
-      return first.toUpperCase() + rest.join('').toLowerCase();
-    })
-    .join(' ');
-}
+// The one capitalisation of region names, shared with the region lists.
+export { capitalizeByWord };
 
 interface LowerRegions {
   districtName: string;
