@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStaticKey } from '../../../common/navigation/static_key';
 import { selection } from '../../../common/utils/selection';
+import { MyContributionOtherScreen } from '../contribution/my_contribution_screen';
 import { MyInfoOtherScreen } from '../my_info/my_info_screen';
 import {
   MyActivityOtherScreen,
-  MyContributionOtherScreen,
   MyTestimonyOtherScreen,
   TabprofileOtherkatalog,
 } from './coming_pages';

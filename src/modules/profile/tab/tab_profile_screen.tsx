@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../common/navigation/navigator';
 import { useStaticKey } from '../../../common/navigation/static_key';
+import { MyContributionScreen } from '../contribution/my_contribution_screen';
 import { MyInfoScreen } from '../my_info/my_info_screen';
 import {
   MyActivityScreen,
-  MyContributionScreen,
   MyFeedScreen,
   MyTestimonyScreen,
   Tabprofilekatalog,
