@@ -32,6 +32,7 @@ import { Repost } from './modules/post/repost/repost';
 import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
+import { AddnewkatalogScren, EditkatalogScren } from './modules/profile/katalog/katalog_form';
 import {
   Citypage,
   Country,
@@ -40,7 +41,6 @@ import {
   SubDistrictpage,
 } from './modules/regional/region_level_pages';
 import {
-  AddnewkatalogScren,
   CreateCityScreen,
   CreateDay,
   CreateSpace,
@@ -48,7 +48,6 @@ import {
   DetailIssuesFq,
   EditRegional,
   EditTopicScreen,
-  EditkatalogScren,
   GlobalRoomIssuesDetail,
   InstaProfilePage,
   Issues,
