@@ -33,6 +33,7 @@ import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import { AddnewkatalogScren, EditkatalogScren } from './modules/profile/katalog/katalog_form';
+import { VIDEO_PLAYER_PAGE } from './modules/profile/my_galery/video_player_opener';
 import {
   Citypage,
   Country,
@@ -52,7 +53,6 @@ import {
   InstaProfilePage,
   Issues,
   MapPickerScreen,
-  MyGaleryTabScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   RateScreen,
@@ -86,6 +86,11 @@ const PhotoviewScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewS
 const PhotoviewSlideScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewSlideScreen), '#000000');
 /** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
 export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
+
+// The gallery brings the tab view and the video player.
+const galeryScreens = () => import('./modules/profile/my_galery/galery_screens');
+const MyGaleryTabScreen = lazyScreen(() => galeryScreens().then((m) => m.MyGaleryTabScreen));
+const VideoPlayerScreen = lazyScreen(() => galeryScreens().then((m) => m.VideoPlayerScreen));
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {
@@ -170,5 +175,6 @@ export const DEMO_CHAT_LIST_PAGE = 'demoChatList';
 /** Pages that are not named routes: screens push them directly, and unknown names never reach them. */
 export const pages: Record<string, ComponentType> = {
   [CHAT_ROOM_PAGE]: ChatRoomScreen,
+  [VIDEO_PLAYER_PAGE]: VideoPlayerScreen,
   ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards } : {}),
 };
