@@ -33,6 +33,7 @@ import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import { AddnewkatalogScren, EditkatalogScren } from './modules/profile/katalog/katalog_form';
+import { myGaleryTabKey } from './modules/profile/my_galery/my_galery_key';
 import { VIDEO_PLAYER_PAGE } from './modules/profile/my_galery/video_player_opener';
 import {
   Citypage,
@@ -89,7 +90,9 @@ export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => 
 
 // The gallery brings the tab view and the video player.
 const galeryScreens = () => import('./modules/profile/my_galery/galery_screens');
-const MyGaleryTabScreen = lazyScreen(() => galeryScreens().then((m) => m.MyGaleryTabScreen));
+const MyGaleryTabScreen = Object.assign(lazyScreen(() => galeryScreens().then((m) => m.MyGaleryTabScreen)), {
+  staticGlobalKey: myGaleryTabKey,
+});
 const VideoPlayerScreen = lazyScreen(() => galeryScreens().then((m) => m.VideoPlayerScreen));
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
