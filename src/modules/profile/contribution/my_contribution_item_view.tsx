@@ -121,45 +121,47 @@ export function MyContributionItemView({ datum }: { datum: MyContributionDatumRe
   const title = unescapeAmp(c?.title ?? '');
   const place = `${datum.city?.name ?? ''} > ${datum.state?.name ?? ''} > ${datum.country?.name ?? ''}`;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openTopic(datum)} style={styles.card} testID="contribution-card">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{title}</Text>
-        {own ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Topic menu" onPress={() => setMenuOpen(true)} hitSlop={8}>
-            <Image source={MORE_ICON} style={styles.more} />
-          </Pressable>
-        ) : null}
-      </View>
-      <Text style={styles.place}>{place}</Text>
-      <View style={styles.dateRow}>
-        <Text style={styles.red}>{formatWeekdayDate(c?.created ?? '')} | </Text>
-        <Image source={CHECKIN_ICON} style={styles.checkin} />
-        <Text style={styles.red}> {c?.totalCheckin ?? ''} </Text>
-        <Image source={LIKE_ICON} style={styles.like} />
-        <Text style={styles.red}> {c?.totalLike ?? ''}</Text>
-      </View>
-      <View style={styles.picture}>
-        <ShimmerImage uri={pictureOf(datum)} width="100%" height={144} radius={12} testID="contribution-picture" />
-      </View>
-      {document === null ? (
-        <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID="contribution-preview">
-          {description}
-        </Text>
-      ) : (
-        <Text style={styles.preview} testID="contribution-preview">
-          {richPreview(document)}
-        </Text>
-      )}
-      <View style={styles.counters}>
-        <CardGlyph name="comment-outline" size={22} color={GREY} />
-        <Text style={styles.count}>{c?.totalComment ?? ''}</Text>
-        <CardGlyph name="heart" size={18} color={GREY} />
-        <Text style={styles.count}>{c?.totalLike ?? ''}</Text>
-        <View style={styles.flex} />
-        <CardGlyph name="share-variant-outline" size={18} color={GREY} />
-      </View>
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openTopic(datum)} style={styles.card} testID="contribution-card">
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+          {own ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Topic menu" onPress={() => setMenuOpen(true)} hitSlop={8}>
+              <Image source={MORE_ICON} style={styles.more} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.place}>{place}</Text>
+        <View style={styles.dateRow}>
+          <Text style={styles.red}>{formatWeekdayDate(c?.created ?? '')} | </Text>
+          <Image source={CHECKIN_ICON} style={styles.checkin} />
+          <Text style={styles.red}> {c?.totalCheckin ?? ''} </Text>
+          <Image source={LIKE_ICON} style={styles.like} />
+          <Text style={styles.red}> {c?.totalLike ?? ''}</Text>
+        </View>
+        <View style={styles.picture}>
+          <ShimmerImage uri={pictureOf(datum)} width="100%" height={144} radius={12} testID="contribution-picture" />
+        </View>
+        {document === null ? (
+          <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID="contribution-preview">
+            {description}
+          </Text>
+        ) : (
+          <Text style={styles.preview} testID="contribution-preview">
+            {richPreview(document)}
+          </Text>
+        )}
+        <View style={styles.counters}>
+          <CardGlyph name="comment-outline" size={22} color={GREY} />
+          <Text style={styles.count}>{c?.totalComment ?? ''}</Text>
+          <CardGlyph name="heart" size={18} color={GREY} />
+          <Text style={styles.count}>{c?.totalLike ?? ''}</Text>
+          <View style={styles.flex} />
+          <CardGlyph name="share-variant-outline" size={18} color={GREY} />
+        </View>
+      </Pressable>
       <EditDeleteSheet visible={menuOpen} onClose={() => setMenuOpen(false)} onEdit={() => editTopic(datum)} onDelete={() => deleteTopic(datum)} />
-    </Pressable>
+    </>
   );
 }
 
