@@ -74,11 +74,12 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await waitForText(page, 'Rp 59.000', { exact: true });
 
   // Its link opens in the browser; its photo full screen.
+  // The shop is outside the demo: answer it here.
+  await context.route('https://kiru.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Kopi shop</p>' }));
   const popup = context.waitForEvent('page');
   await visible(page.getByText('Kopi Aroma 250 g', { exact: true })).click();
   const opened = await popup;
-  await opened.waitForURL(/kiru\.example\/shop\/kopi/, { waitUntil: 'commit' }).catch(() => undefined);
-  if (!opened.url().includes('kiru.example/shop/kopi')) throw new Error(`the link opened ${opened.url()}`);
+  await opened.waitForURL('https://kiru.example/shop/kopi');
   await opened.close();
   await visible(page.getByRole('button', { name: 'Photo of Kopi Aroma 250 g' })).click();
   await visible(page.getByTestId('photoview-screen')).waitFor();
