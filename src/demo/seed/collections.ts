@@ -148,7 +148,7 @@ function galleryEntry(userId: string, kind: 'images' | 'video', index: number): 
     created,
   });
   // A camera upload named in capitals, which the tile cannot show.
-  if (kind === 'images' && index === 3) content.small_thumb = `${demoImageHost()}demo/IMG_2041.JPG`;
+  if (kind === 'images' && index === 1) content.small_thumb = `${demoImageHost()}demo/IMG_2041.JPG`;
   if (kind === 'video') {
     content.video_url = index === 2 ? null : `${demoImageHost()}demo/clip.webm`;
     content.duration = '3';

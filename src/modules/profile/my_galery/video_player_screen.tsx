@@ -42,20 +42,27 @@ export function VideoPlayerScreen() {
       <View style={styles.stage}>
         <Image source={{ uri: args?.thumbnailUrl ?? '' }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={5} />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
+        {/* Mounted from the start: in the browser the player loads only into its video element. */}
+        <VideoView
+          testID="galery-video"
+          player={player}
+          style={[styles.video, { aspectRatio: ratio }, !ready && styles.hidden]}
+          contentFit="contain"
+          nativeControls={false}
+        />
         {ready ? (
-          <>
-            <VideoView testID="galery-video" player={player} style={[styles.video, { aspectRatio: ratio }]} contentFit="contain" nativeControls={false} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={playing ? 'Pause video' : 'Play video'}
-              onPress={() => (player.playing ? player.pause() : player.play())}
-              style={styles.button}
-            >
-              <Ionicons name={playing ? 'pause' : 'play'} size={32} color="#FFFFFF" />
-            </Pressable>
-          </>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playing ? 'Pause video' : 'Play video'}
+            onPress={() => (player.playing ? player.pause() : player.play())}
+            style={styles.button}
+          >
+            <Ionicons name={playing ? 'pause' : 'play'} size={32} color="#FFFFFF" />
+          </Pressable>
         ) : (
-          <LoadingIndicator testID="video-player-loading" />
+          <View style={styles.spinner}>
+            <LoadingIndicator testID="video-player-loading" />
+          </View>
         )}
       </View>
     </SafeAreaView>
@@ -68,6 +75,8 @@ const styles = StyleSheet.create({
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   video: { width: '100%' },
+  hidden: { opacity: 0 },
+  spinner: { position: 'absolute' },
   button: {
     position: 'absolute',
     width: 64,
