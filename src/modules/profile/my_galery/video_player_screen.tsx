@@ -74,11 +74,13 @@ const styles = StyleSheet.create({
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  video: { width: '100%' },
+  // Above the backdrop, which the browser draws in a layer of its own.
+  video: { width: '100%', zIndex: 1 },
   hidden: { opacity: 0 },
-  spinner: { position: 'absolute' },
+  spinner: { position: 'absolute', zIndex: 2 },
   button: {
     position: 'absolute',
+    zIndex: 2,
     width: 64,
     height: 64,
     borderRadius: 32,
