@@ -9,7 +9,7 @@ import { renderBesideApp } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { hostOf, staticKeyFor } from '../../../common/navigation/static_key';
 import { selection } from '../../../common/utils/selection';
-import { getFeedbackState } from '../../../common/views/progress_loader';
+import * as feedback from '../../../common/views/progress_loader';
 import { session } from '../../../config/session';
 import { DatabaseRepository } from '../../../database/database_repository';
 import { UserDatabaseModel } from '../../../database/user_database_model';
@@ -22,11 +22,13 @@ import { MyContributionOtherScreen, MyContributionScreen } from './my_contributi
 const LIST = '/apikiru/api/attraction_contents/mycontribution';
 const DELETE = '/cms1/Api/DeleteAttractionContent';
 
-const snack = () => getFeedbackState().snackBar?.message;
+// The last snack bar asked for: a short one may be gone again before a slow run looks.
+const snack = () => jest.mocked(feedback.showPlainSnackBar).mock.calls.at(-1)?.[0];
 const titles = () => screen.queryAllByTestId('contribution-card').map((c) => c.props.accessibilityLabel as string);
 
 let requests: Request[] = [];
 beforeEach(() => {
+  jest.spyOn(feedback, 'showPlainSnackBar');
   session.currentUserId = '1021';
   selection.otherProfileUserId = '';
   selection.profileContentBlocked = '';
@@ -35,7 +37,10 @@ beforeEach(() => {
     if (request.url.includes(LIST) || request.url.includes(DELETE)) requests.push(request.clone());
   });
 });
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
 
 const listQueries = () => requests.filter((r) => r.url.includes(LIST)).map((r) => new URL(r.url).search);
 
@@ -130,7 +135,7 @@ describe('deleting an own topic', () => {
       ['user_id', '1021'],
       ['id', '102101'],
     ]);
-    expect(snack()).toBe('Delete successed');
+    expect(jest.mocked(feedback.showPlainSnackBar).mock.calls.at(-1)).toEqual(['Delete successed', 500]);
     await flushAsync();
     expect(titles()).not.toContain('Taman Hutan Raya & Curug Dago');
     expect(listQueries().at(-1)).toBe('?userid=1021&memberid=1021&page=1');

@@ -12,7 +12,7 @@ import { openScreen, renderBesideApp, typeInto } from '../../../../test/screen_h
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { pushNamed } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
-import { getFeedbackState } from '../../../common/views/progress_loader';
+import * as feedback from '../../../common/views/progress_loader';
 import { session } from '../../../config/session';
 import { TabprofileOtherkatalog } from '../katalogother/tabprofile_other_katalog';
 import { TabProfileBloc } from '../tab/bloc/tab_profile_bloc';
@@ -29,13 +29,15 @@ const DELETE = '/apikiru/api/katalog/delete';
 const ADD = '/apikiru/api/katalog/add';
 const UPDATE = '/apikiru/api/katalog/update';
 
-const snack = () => getFeedbackState().snackBar?.message;
+// The last snack bar asked for: a short one may be gone again before a slow run looks.
+const snack = () => jest.mocked(feedback.showPlainSnackBar).mock.calls.at(-1)?.[0];
 const names = () => screen.queryAllByTestId('katalog-card').map((c) => within(c).getByRole('link').props.children as string);
 
 let requests: Request[] = [];
 beforeAll(installFilePartShim);
 afterAll(() => jest.restoreAllMocks());
 beforeEach(() => {
+  jest.spyOn(feedback, 'showPlainSnackBar').mockClear();
   session.currentUserId = '1021';
   selection.otherProfileUserId = '';
   selection.profileContentBlocked = '';
@@ -123,7 +125,7 @@ describe('catalogue pages', () => {
     const before = names();
     await deleteFirst();
     expect(formPairs(new URLSearchParams(await sent(DELETE)[0]!.text()))).toEqual([['katalog_id', expect.any(String)]]);
-    expect(snack()).toBe('Success delete data.');
+    expect(jest.mocked(feedback.showPlainSnackBar).mock.calls.at(-1)).toEqual(['Success delete data.', 1500]);
     await flushAsync();
     expect(names()).toEqual(before.slice(1));
     expect(sent(BYUSER)).toHaveLength(2);
@@ -219,7 +221,7 @@ describe('catalogue forms', () => {
     await pick('file:///data/k.png', 'k.png');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await flushAsync();
-    expect(snack()).toBe(text);
+    expect(jest.mocked(feedback.showPlainSnackBar).mock.calls.at(-1)).toEqual([text, 1300]);
     expect(screen.getByLabelText('Name').props.value).toBe('Kopi');
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(refresh).not.toHaveBeenCalled();
