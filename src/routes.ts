@@ -32,6 +32,9 @@ import { Repost } from './modules/post/repost/repost';
 import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
+import { AddnewkatalogScren, EditkatalogScren } from './modules/profile/katalog/katalog_form';
+import { myGaleryTabKey } from './modules/profile/my_galery/my_galery_key';
+import { VIDEO_PLAYER_PAGE } from './modules/profile/my_galery/video_player_opener';
 import {
   Citypage,
   Country,
@@ -40,7 +43,6 @@ import {
   SubDistrictpage,
 } from './modules/regional/region_level_pages';
 import {
-  AddnewkatalogScren,
   CreateCityScreen,
   CreateDay,
   CreateSpace,
@@ -48,12 +50,10 @@ import {
   DetailIssuesFq,
   EditRegional,
   EditTopicScreen,
-  EditkatalogScren,
   GlobalRoomIssuesDetail,
   InstaProfilePage,
   Issues,
   MapPickerScreen,
-  MyGaleryTabScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   RateScreen,
@@ -87,6 +87,13 @@ const PhotoviewScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewS
 const PhotoviewSlideScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewSlideScreen), '#000000');
 /** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
 export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
+
+// The gallery brings the tab view and the video player.
+const galeryScreens = () => import('./modules/profile/my_galery/galery_screens');
+const MyGaleryTabScreen = Object.assign(lazyScreen(() => galeryScreens().then((m) => m.MyGaleryTabScreen)), {
+  staticGlobalKey: myGaleryTabKey,
+});
+const VideoPlayerScreen = lazyScreen(() => galeryScreens().then((m) => m.VideoPlayerScreen));
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {
@@ -171,5 +178,6 @@ export const DEMO_CHAT_LIST_PAGE = 'demoChatList';
 /** Pages that are not named routes: screens push them directly, and unknown names never reach them. */
 export const pages: Record<string, ComponentType> = {
   [CHAT_ROOM_PAGE]: ChatRoomScreen,
+  [VIDEO_PLAYER_PAGE]: VideoPlayerScreen,
   ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards } : {}),
 };

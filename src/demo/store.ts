@@ -16,6 +16,7 @@ import { seedPostReactions, type DemoPostReport } from './seed/posts';
 import { seedPostLikes, seedTimeline } from './seed/timeline';
 import { seedAlbums, seedAspirations } from './seed/compose';
 import { seedCitizens } from './seed/citizens';
+import type { DemoKatalogItem } from './seed/collections';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -59,6 +60,10 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   cityMayors: {} as Record<string, string>,
   /** Pictures members uploaded, by file name under demo/uploads/. */
   uploads: {} as Record<string, { bytes: ArrayBuffer; type: string }>,
+  /** Profile collections: deleted seed topics, catalogue items and whose catalogue is seeded. */
+  deletedTopics: [] as string[],
+  katalog: [] as DemoKatalogItem[],
+  katalogSeeded: [] as string[],
   /** Testimonies written in the demo; type "12" carries a voice file. */
   testimonies: [] as { fromUserId: string; toUserId: string; content: string; type: string; duration: string | null; audioBytes: number }[],
   /** Citizens of the region lists who are not members; bans the officials issued are counted. */

@@ -15,6 +15,9 @@ import { ShimmerImage } from '../views/shimmer_image';
 import { session } from '../../config/session';
 import { CommentActionLine, CommentOwnerSheet, hostOf, useCommentReactions, type ReactionModel } from './comment_reaction_row';
 import { PostLinkPreviewView } from './post_link_preview_view';
+import { formatCommentDate } from '../utils/date_format';
+
+export { formatCommentDate };
 
 /** The flat reply record the comment rows show. */
 export class CommentReply {
@@ -73,19 +76,6 @@ export const OWN_PROFILE_TAB = 4;
 
 /** Links of a stored text, left to right, as the backend stores them. */
 const LINK = /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9]{1,6}(\/[-a-zA-Z0-9()@:%_+.~#?&/=]*)?/g;
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DATE_START = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** A backend date-time as "d MMM yyyy"; any text that is not one is shown as it came. */
-export function formatCommentDate(text: string): string {
-  const m = DATE_START.exec(text.trim());
-  if (!m) return text;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  if (month < 1 || month > 12 || probe.getUTCDate() !== day) return text;
-  return `${day} ${MONTHS[month - 1]} ${m[1]}`;
-}
 
 export const ceklink = (text: string): string[] => text.match(LINK) ?? [];
 

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStaticKey } from '../../../common/navigation/static_key';
 import { selection } from '../../../common/utils/selection';
+import { MyContributionOtherScreen } from '../contribution/my_contribution_screen';
+import { TabprofileOtherkatalog } from '../katalogother/tabprofile_other_katalog';
 import { MyInfoOtherScreen } from '../my_info/my_info_screen';
 import {
   MyActivityOtherScreen,
-  MyContributionOtherScreen,
   MyTestimonyOtherScreen,
-  TabprofileOtherkatalog,
 } from './coming_pages';
 import { enterOtherProfile, OpenOtherProfile } from './other_profile_stack';
 import { tabOtherProfileKey } from './profile_keys';

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../common/navigation/navigator';
 import { useStaticKey } from '../../../common/navigation/static_key';
+import { MyContributionScreen } from '../contribution/my_contribution_screen';
+import { Tabprofilekatalog } from '../katalog/katalog_page';
 import { MyInfoScreen } from '../my_info/my_info_screen';
 import {
   MyActivityScreen,
-  MyContributionScreen,
   MyFeedScreen,
   MyTestimonyScreen,
-  Tabprofilekatalog,
 } from './coming_pages';
 import { tabProfileKey } from './profile_keys';
 import { ProfileScreenScopeContext, type ProfileScreenScope } from './profile_screen_scope';

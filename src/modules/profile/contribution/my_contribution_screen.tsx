@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { PublicTimelineLoadingView } from '../../../common/listitem/public_timeline_loading_view';
+import { useStaticKey } from '../../../common/navigation/static_key';
+import { selection } from '../../../common/utils/selection';
+import { ConfirmDialog } from '../../../common/views/confirm_dialog';
+import { showPlainSnackBar } from '../../../common/views/progress_loader';
+import { settings } from '../../../config/settings';
+import { session } from '../../../config/session';
+import { Connection } from '../../../connection/connection';
+import { DatabaseRepository } from '../../../database/database_repository';
+import { parseAnswer, postForm } from '../../../networking/direct_request';
+import { BusyDialog } from '../busy_dialog';
+import { BlockedNotice, isProfileContentBlocked, ProfilePageHead, useHostState, type ProfilePageProps } from '../profile_page_frame';
+import { pagedCellCount, usePagedList, type PageStateView } from '../paged_pages';
+import {
+  FetchMyContribution,
+  MyContributionBloc,
+  MyContributionFailure,
+  MyContributionLoading,
+  MyContributionSuccess,
+  type MyContributionState,
+} from './bloc/my_contribution_bloc';
+import { Deleteissuesresponse } from './json/deleteissues_response';
+import type { MyContributionDatumResponse } from './json/my_contribution_response';
+import { MyContributionItemView } from './my_contribution_item_view';
+import { myContributionKey, myContributionOtherKey } from './my_contribution_key';
+
+const SNACK_MS = 500;
+
+function readState(state: MyContributionState): PageStateView<MyContributionDatumResponse> {
+  if (state instanceof MyContributionLoading) return { kind: 'loading' };
+  if (state instanceof MyContributionSuccess) return { kind: 'success', answer: state.response, page: state.page };
+  if (state instanceof MyContributionFailure) return { kind: 'failure', page: state.page };
+  return null;
+}
+
+/** The stored member's country: the edit-topic screen loads its categories for it. */
+async function getDataUser(): Promise<void> {
+  try {
+    const rows = await DatabaseRepository.instance.getAllTodos();
+    if (rows.length > 0) selection.currentUserCountryId = rows[0]!.countryId;
+  } catch (e) {
+    console.log('Topics: no stored user', e);
+  }
+}
+
+type DeleteOutcome = { ok: true } | { ok: false; message: string };
+
+async function deleteissues(id: string): Promise<DeleteOutcome> {
+  const res = await postForm(Connection.deleteContribution, [
+    ['token', settings.formToken],
+    ['user_id', session.currentUserId],
+    ['id', id],
+  ]);
+  const answer = res.status === 200 ? parseAnswer(res, Deleteissuesresponse.fromMap) : null;
+  if (answer === null) return { ok: false, message: 'Delete failed' };
+  if (answer.status === true) return { ok: true };
+  return { ok: false, message: answer.message ?? 'Delete failed' };
+}
+
+function useContributionPage(own: boolean, props: ProfilePageProps) {
+  const [bloc] = useBloc(() => new MyContributionBloc());
+  const list = usePagedList(bloc, (page) => bloc.add(new FetchMyContribution(page)), readState);
+  const hostState = useHostState();
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const deleting = useRef(false);
+
+  useEffect(() => {
+    void getDataUser();
+  }, []);
+
+  const showdeleteDialog = () => {
+    if (deleting.current) return;
+    setConfirming(true);
+  };
+  const onYes = async () => {
+    setConfirming(false);
+    // One delete at a time: a second "Yes" would send the request again.
+    if (deleting.current) return;
+    deleting.current = true;
+    setBusy(true);
+    const outcome = await deleteissues(selection.selectedIssueId);
+    setBusy(false);
+    deleting.current = false;
+    if (outcome.ok) {
+      showPlainSnackBar('Delete successed', SNACK_MS);
+      list.refresh();
+    } else {
+      showPlainSnackBar(outcome.message, SNACK_MS);
+    }
+  };
+
+  useStaticKey(own ? myContributionKey : undefined, { _refresh: list.refresh, showdeleteDialog });
+  useStaticKey(own ? undefined : myContributionOtherKey, { _refresh: list.refresh });
+
+  const blocked = isProfileContentBlocked();
+  const count = pagedCellCount(list, 4);
+  const items = list.held?.items ?? [];
+  const cells = Array.from({ length: count }, (_, i) => {
+    if (list.held?.nextPage && i === items.length) {
+      return <ActivityIndicator key="more" size={20} color="#C82626" style={styles.more} testID="contribution-more" />;
+    }
+    const item = items[i];
+    if (item === undefined) return <PublicTimelineLoadingView key={`p${i}`} />;
+    return <MyContributionItemView key={`${item.attractionContent?.id ?? ''}-${i}`} datum={item} />;
+  });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        onScroll={list.onScroll}
+        scrollEventThrottle={100}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
+        testID={own ? 'my-contribution-page' : 'my-contribution-other-page'}
+      >
+        <ProfilePageHead
+          profile={props.profile}
+          friends={props.friends}
+          onReload={props.onReload}
+          hostState={hostState}
+          menuIsMyProfile={own}
+          selectedMenu="4"
+        />
+        {blocked ? <BlockedNotice /> : cells}
+      </ScrollView>
+      {own ? (
+        <>
+          <ConfirmDialog
+            visible={confirming}
+            title="Delete Data"
+            content="Are you sure ?"
+            onCancel={() => setConfirming(false)}
+            onConfirm={() => void onYes()}
+          />
+          <BusyDialog visible={busy} title="Hapus Data" />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The signed-in member's own topics; the issue screens reload it through its key. */
+export function MyContributionScreen(props: ProfilePageProps) {
+  return useContributionPage(true, props);
+}
+MyContributionScreen.staticGlobalKey = myContributionKey;
+
+/** The topics of the member whose profile is open. */
+export function MyContributionOtherScreen(props: ProfilePageProps) {
+  return useContributionPage(false, props);
+}
+MyContributionOtherScreen.staticGlobalKey = myContributionOtherKey;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+  more: { alignSelf: 'center', marginTop: 16, marginBottom: 24, width: 20, height: 20 },
+});
