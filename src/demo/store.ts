@@ -15,6 +15,7 @@ import { seedInbox, seedLastLogins } from './seed/activity';
 import { seedPostReactions, type DemoPostReport } from './seed/posts';
 import { seedPostLikes, seedTimeline } from './seed/timeline';
 import { seedAlbums, seedAspirations } from './seed/compose';
+import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -60,6 +61,10 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   uploads: {} as Record<string, { bytes: ArrayBuffer; type: string }>,
   /** Testimonies written in the demo; type "12" carries a voice file. */
   testimonies: [] as { fromUserId: string; toUserId: string; content: string; type: string; duration: string | null; audioBytes: number }[],
+  /** Stories ("Days"), their visits and their likes ("storyId:userId"). */
+  stories: seedStories(),
+  storyVisits: seedStoryVisits(),
+  storyLikes: seedStoryLikes(),
 });
 
 export const demoStore = seed();
