@@ -32,6 +32,7 @@ import { Repost } from './modules/post/repost/repost';
 import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
+import { StoriesTray } from './modules/story/view/stories_tray';
 import {
   Citypage,
   Country,
@@ -95,7 +96,7 @@ export function preloadStartScreens(): void {
 
 // Views that a feature shows inside another's screen, by class name (the home shell's chat,
 // global-room and profile tabs, the stories tray). Unfilled slots show a placeholder.
-registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen });
+registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
 
 /** The named routes, in table order. Names match exactly, case included. */
 export const routes: Record<string, ComponentType> = {

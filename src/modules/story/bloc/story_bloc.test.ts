@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { server } from '../../../../test/msw_server';
 import { installFilePartShim } from '../../../../test/native_file_parts';
@@ -60,7 +60,7 @@ const entry = (userId: string, storyId: string, extra: Record<string, unknown> =
   ...extra,
 });
 
-const answers = (own: unknown, friends: unknown, friendStatus = 200) =>
+const answers = (own: JsonBodyType, friends: JsonBodyType, friendStatus = 200) =>
   server.use(
     http.get(`${BASE}/apikiru/api/story/mystory`, () => HttpResponse.json(own)),
     http.get(`${BASE}/apikiru/api/story/all`, () => HttpResponse.json(friends, { status: friendStatus })),
