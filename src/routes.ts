@@ -32,6 +32,7 @@ import { Repost } from './modules/post/repost/repost';
 import { CheckinPost } from './modules/post/checkin_post/checkin_post';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
+import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './modules/story/model/story_flow';
 import { StoriesTray } from './modules/story/view/stories_tray';
 import {
   Citypage,
@@ -43,7 +44,6 @@ import {
 import {
   AddnewkatalogScren,
   CreateCityScreen,
-  CreateDay,
   CreateSpace,
   DetailIssues,
   DetailIssuesFq,
@@ -88,6 +88,13 @@ const PhotoviewScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewS
 const PhotoviewSlideScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewSlideScreen), '#000000');
 /** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
 export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
+
+// The camera, trimmer and upload of a new story load when the recording screen first opens.
+const storyScreens = () => import('./modules/story/story_screens');
+const CreateDay = lazyScreen(() => storyScreens().then((m) => m.CreateDay), '#000000');
+const VideoTrimScreen = lazyScreen(() => storyScreens().then((m) => m.VideoTrimScreen), '#000000');
+const StoryPreview = lazyScreen(() => storyScreens().then((m) => m.StoryPreview), '#000000');
+const UploadStory = lazyScreen(() => storyScreens().then((m) => m.UploadStory), '#000000');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {
@@ -172,5 +179,8 @@ export const DEMO_CHAT_LIST_PAGE = 'demoChatList';
 /** Pages that are not named routes: screens push them directly, and unknown names never reach them. */
 export const pages: Record<string, ComponentType> = {
   [CHAT_ROOM_PAGE]: ChatRoomScreen,
+  [VIDEO_TRIM_PAGE]: VideoTrimScreen,
+  [STORY_PREVIEW_PAGE]: StoryPreview,
+  [UPLOAD_STORY_PAGE]: UploadStory,
   ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards } : {}),
 };

@@ -1,7 +1,7 @@
 import { Directory, File } from 'expo-file-system';
 import { compress, trim } from 'react-native-video-trim';
 
-export { clampSection, clockText, cutArguments, MAX_SECTION_MS } from './video_trim_args';
+export { clampSection, clockText, cutArguments, MAX_SECTION_MS, moveHandle } from './video_trim_args';
 
 // The phone's cut and compression of story videos through react-native-video-trim (FFmpeg with
 // stream copy for the cut); the web twin uploads the file as it is.

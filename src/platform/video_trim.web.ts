@@ -1,4 +1,4 @@
-export { clampSection, clockText, cutArguments, MAX_SECTION_MS } from './video_trim_args';
+export { clampSection, clockText, cutArguments, MAX_SECTION_MS, moveHandle } from './video_trim_args';
 
 // The browser has no FFmpeg here: a story video goes up as it was picked, uncut and uncompressed.
 

@@ -37,3 +37,25 @@ export function clockText(ms: number): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(Math.floor(total / 3600))}:${p(Math.floor(total / 60) % 60)}:${p(total % 60)}`;
 }
+
+/** The smallest section a handle leaves. */
+const MIN_SECTION_MS = 1_000;
+
+/**
+ * Moves one handle of the strip to `ms`. The other handle follows when the section would grow
+ * past `MAX_SECTION_MS`; neither handle leaves the video or crosses the other.
+ */
+export function moveHandle(
+  section: { start: number; end: number },
+  handle: 'start' | 'end',
+  ms: number,
+  durationMs: number,
+): { start: number; end: number } {
+  const gap = Math.min(MIN_SECTION_MS, durationMs);
+  if (handle === 'start') {
+    const start = Math.min(Math.max(0, ms), Math.max(0, section.end - gap));
+    return { start, end: Math.min(section.end, start + MAX_SECTION_MS) };
+  }
+  const end = Math.max(Math.min(durationMs, ms), Math.min(durationMs, section.start + gap));
+  return { start: Math.max(section.start, end - MAX_SECTION_MS), end };
+}

@@ -16,7 +16,6 @@ export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
 export const AddnewkatalogScren = pendingScreen('AddnewkatalogScren');
 export const EditkatalogScren = pendingScreen('EditkatalogScren');
-export const CreateDay = pendingScreen('CreateDay');
 export const EditRegional = pendingScreen('EditRegional');
 export const CreateSpace = pendingScreen('CreateSpace');
 export const SpaceDetail = pendingScreen('SpaceDetail', { staticKey: true });
