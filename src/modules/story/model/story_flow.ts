@@ -40,6 +40,12 @@ export function finishStoryFlow(): void {
   if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
 }
 
+/** Opens one of the story pages (they are not named routes) with its file. */
+export function pushStoryPage(page: string, file: StoryFile): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.push(page, { arg: { ...file } }));
+}
+
 /** The picked or recorded file the trim, preview and upload pages are built with. */
 export interface StoryFile {
   path: string;

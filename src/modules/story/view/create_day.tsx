@@ -3,11 +3,11 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pop, pushNamed } from '../../../common/navigation/navigator';
+import { pop } from '../../../common/navigation/navigator';
 import { LoadingIndicator } from '../../../common/views/loading_indicator';
 import { pickMedia } from '../../../platform/image_tools';
 import { cameraRecords, StoryCamera, type Lens, type StoryCameraHandle } from '../../../platform/story_camera';
-import { STORY_PREVIEW_PAGE, VIDEO_TRIM_PAGE, type StoryFile } from '../model/story_flow';
+import { STORY_PREVIEW_PAGE, VIDEO_TRIM_PAGE, pushStoryPage, type StoryFile } from '../model/story_flow';
 import { storyFileIsPicture } from '../model/story_files';
 
 /** The longest recording. */
@@ -70,7 +70,7 @@ export function CreateDay() {
       if (!live.current) return;
       setRecording(false);
       setRing(0);
-      if (path) pushNamed(VIDEO_TRIM_PAGE, { path, name: path.slice(path.lastIndexOf('/') + 1), mimeType: 'video/mp4' } satisfies StoryFile);
+      if (path) pushStoryPage(VIDEO_TRIM_PAGE, { path, name: path.slice(path.lastIndexOf('/') + 1), mimeType: 'video/mp4' } satisfies StoryFile);
     });
   }, [ready, recording, stopRecording]);
 
@@ -96,7 +96,7 @@ export function CreateDay() {
     }
     if (!file || !live.current) return;
     const picked: StoryFile = { path: file.path, name: file.name, mimeType: file.mimeType };
-    pushNamed(storyFileIsPicture(picked) ? STORY_PREVIEW_PAGE : VIDEO_TRIM_PAGE, picked);
+    pushStoryPage(storyFileIsPicture(picked) ? STORY_PREVIEW_PAGE : VIDEO_TRIM_PAGE, picked);
   }, [recording]);
 
   const onUnavailable = useCallback((message: string) => {

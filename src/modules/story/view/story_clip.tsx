@@ -12,6 +12,13 @@ export const FAILED_CLIP_MS = 3_000;
 /** A video that has not started playing by then counts as failed, so the viewer never hangs. */
 export const VIDEO_START_LIMIT_MS = 15_000;
 const TICK_MS = 100;
+const MUTED_RETRY_MS = 1_000;
+
+function playMutedIfRefused(player: ReturnType<typeof useVideoPlayer>): void {
+  if (player.playing) return;
+  player.muted = true;
+  player.play();
+}
 export const CLIP_UNAVAILABLE = 'Story tidak tersedia';
 
 interface ClipProps {
@@ -103,8 +110,14 @@ export function VideoClip({ url, paused, onProgress, onEnd }: ClipProps) {
   // In an effect: the browser's player refuses play() during its set-up.
   useEffect(() => {
     if (failed) return;
-    if (paused) player.pause();
-    else player.play();
+    if (paused) {
+      player.pause();
+      return;
+    }
+    player.play();
+    // A browser may refuse to start a clip with sound that no tap started: it plays muted then.
+    const retry = setTimeout(() => playMutedIfRefused(player), MUTED_RETRY_MS);
+    return () => clearTimeout(retry);
   }, [player, paused, failed]);
 
   useEffect(() => {
@@ -122,9 +135,9 @@ export function VideoClip({ url, paused, onProgress, onEnd }: ClipProps) {
 
   if (failed) return <ClipFailure />;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} testID="story-video">
       {!started ? <LoadingIndicator testID="story-video-loading" /> : null}
-      <VideoView testID="story-video" player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { pushNamed } from '../../../common/navigation/navigator';
 import { useRouteArgument } from '../../../common/navigation/route_argument';
-import { UPLOAD_STORY_PAGE, type StoryFile } from '../model/story_flow';
+import { UPLOAD_STORY_PAGE, pushStoryPage, type StoryFile } from '../model/story_flow';
 import { StoryTopBar } from './story_top_bar';
 
 /** A picked picture full screen; the check uploads it unchanged. */
@@ -12,7 +11,7 @@ export function StoryPreview() {
   return (
     <View style={styles.screen} testID="story-preview">
       {file ? <Image source={{ uri: file.path }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
-      <StoryTopBar disabled={!file} onCheck={() => file && pushNamed(UPLOAD_STORY_PAGE, file)} />
+      <StoryTopBar disabled={!file} onCheck={() => file && pushStoryPage(UPLOAD_STORY_PAGE, file)} />
     </View>
   );
 }

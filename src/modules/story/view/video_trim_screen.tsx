@@ -4,7 +4,6 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { pushNamed } from '../../../common/navigation/navigator';
 import { useRouteArgument } from '../../../common/navigation/route_argument';
 import { nunito } from '../../../common/themes/fonts';
 import { AppTypography } from '../../../common/themes/typography';
@@ -12,7 +11,7 @@ import { RingSpinner } from '../../../common/views/ring_spinner';
 import { showToast } from '../../../common/views/toast';
 import { videoFrames } from '../../../platform/video_frames';
 import { clampSection, clockText, compressStory, cutSection, moveHandle, storyCopy, trimsVideo } from '../../../platform/video_trim';
-import { UPLOAD_STORY_PAGE, type StoryFile } from '../model/story_flow';
+import { UPLOAD_STORY_PAGE, pushStoryPage, type StoryFile } from '../model/story_flow';
 import { StoryTopBar } from './story_top_bar';
 
 export const PROCESS_FAILED = 'Failed to process the video. Please try again later.';
@@ -117,14 +116,14 @@ export function VideoTrimScreen() {
     const { start, end } = section;
     const kept = prepared.current;
     if (kept && kept.start === start && kept.end === end) {
-      pushNamed(UPLOAD_STORY_PAGE, kept.file);
+      pushStoryPage(UPLOAD_STORY_PAGE, kept.file);
       return;
     }
     if (!trimsVideo) {
       // The browser sends the video as it was picked.
       const whole: StoryFile = { path: file.path, name: file.name, mimeType: file.mimeType };
       prepared.current = { start, end, file: whole };
-      pushNamed(UPLOAD_STORY_PAGE, whole);
+      pushStoryPage(UPLOAD_STORY_PAGE, whole);
       return;
     }
     setProcessing(true);
@@ -138,7 +137,7 @@ export function VideoTrimScreen() {
     }
     const upload: StoryFile = { path: compressed, name: compressed.slice(compressed.lastIndexOf('/') + 1), mimeType: 'video/mp4' };
     prepared.current = { start, end, file: upload };
-    pushNamed(UPLOAD_STORY_PAGE, upload);
+    pushStoryPage(UPLOAD_STORY_PAGE, upload);
   }, [file, processing, player, section]);
 
   if (processing) {
