@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ExpoVideo from 'expo-video';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { http, HttpResponse } from 'msw';
 
 import { storyCameraFake } from '../../../../test/fakes/story_camera';
+import { emitToLastPlayer, recordVideoPlayers } from '../../../../test/fakes/video_players';
 import { server } from '../../../../test/msw_server';
 import { installFilePartShim } from '../../../../test/native_file_parts';
 import { advance, flushAsync, stackNames } from '../../../../test/render_app';
@@ -30,25 +30,8 @@ jest.mock('../../../common/views/toast', () => ({ ...jest.requireActual('../../.
 const AYU = '1021';
 const pick = jest.mocked(launchImageLibraryAsync);
 
-// The players the screens make, with the listeners they registered, so a test can play the part of the video.
-type Listener = (payload: never) => void;
-const players: { player: ReturnType<typeof ExpoVideo.useVideoPlayer>; listeners: Map<string, Listener[]> }[] = [];
-const realUseVideoPlayer = ExpoVideo.useVideoPlayer;
-jest.spyOn(ExpoVideo, 'useVideoPlayer').mockImplementation((source, setup) => {
-  const player = realUseVideoPlayer(source, setup);
-  if (!players.some((p) => p.player === player)) {
-    const listeners = new Map<string, Listener[]>();
-    const add = player.addListener.bind(player);
-    player.addListener = ((event: string, l: Listener) => {
-      listeners.set(event, [...(listeners.get(event) ?? []), l]);
-      return add(event as never, l as never);
-    }) as never;
-    players.push({ player, listeners });
-  }
-  return player;
-});
-const emit = (event: string, payload: unknown) =>
-  act(() => players.at(-1)!.listeners.get(event)?.forEach((l) => l(payload as never)));
+recordVideoPlayers();
+const emit = emitToLastPlayer;
 
 beforeAll(installFilePartShim);
 beforeEach(() => {
@@ -56,7 +39,6 @@ beforeEach(() => {
   session.currentUserId = AYU;
   session.currentUserFullName = 'Ayu Lestari';
   storyCameraFake.reset();
-  players.length = 0;
   jest.mocked(cutSection).mockClear();
   jest.mocked(storyCopy).mockClear();
   jest.mocked(compressStory).mockClear();

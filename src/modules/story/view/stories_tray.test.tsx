@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { emitToLastPlayer, recordVideoPlayers } from '../../../../test/fakes/video_players';
 import { server } from '../../../../test/msw_server';
 import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
@@ -8,11 +9,13 @@ import { BASE } from '../../../../test/test_settings';
 import { session } from '../../../config/session';
 import { demoStore } from '../../../demo/store';
 import { FAILED_GET_STORY, MAKE_MY_DAY } from './stories_tray';
+import { CLIP_UNAVAILABLE, FAILED_CLIP_MS } from './story_clip';
 import { DELETE_MESSAGE, DELETE_TITLE } from './story_viewer';
 
 jest.mock('../../../platform/story_camera', () => require('../../../../test/fakes/story_camera'));
 
 const AYU = '1021';
+recordVideoPlayers();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,7 +39,7 @@ async function openHome() {
 }
 
 describe('the tray', () => {
-  test('without own stories the own card leads and opens the recording screen; the tray reloads after an upload', async () => {
+  test('without own stories the own card leads and opens the recording screen; one card per owner', async () => {
     demoStore.stories = demoStore.stories.filter((s) => s.userId !== AYU);
     const asked = countRequests();
     await openHome();
@@ -59,8 +62,7 @@ describe('the tray', () => {
 });
 
 describe('the viewer', () => {
-  test('a friend\'s picture shows ten seconds and is visited once per show; a broken video says so and the viewer moves on', async () => {
-    demoStore.stories.push({ id: '7901', userId: '1042', file: 'stories/missing.mp4', datetime: '2026-01-01 10:00:00' });
+  test('a friend\'s picture shows ten seconds and is visited once per show; a video that cannot play says so and the viewer moves on', async () => {
     const visits: string[] = [];
     server.use(
       http.post(`${BASE}/apikiru/api/story_visitor/add`, async ({ request }) => {
@@ -81,6 +83,13 @@ describe('the viewer', () => {
     fireEvent.press(screen.getByTestId('story-previous'));
     await flushAsync();
     expect(visits).toEqual(['7002', '7003', '7002']);
+    fireEvent.press(screen.getByTestId('story-next'));
+    await flushAsync();
+    // The video cannot be played: it says so, then the viewer moves on (past the last card: it closes).
+    emitToLastPlayer('statusChange', { status: 'error' });
+    expect(screen.getByText(CLIP_UNAVAILABLE)).toBeTruthy();
+    await advance(FAILED_CLIP_MS);
+    expect(screen.queryByTestId('story-viewer')).toBeNull();
   });
 
   test('own story: the viewers row, then "Hapus Story": "Kembali" keeps it, "Hapus" deletes and reloads only the stories', async () => {
