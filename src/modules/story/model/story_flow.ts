@@ -40,10 +40,24 @@ export function finishStoryFlow(): void {
   if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
 }
 
-/** Opens one of the story pages (they are not named routes) with its file. */
+let uploadOpen = false;
+
+/**
+ * Opens one of the story pages (they are not named routes) with its file. While an upload page
+ * is open no second one opens, so a double tap never sends a story twice.
+ */
 export function pushStoryPage(page: string, file: StoryFile): void {
   if (!navigatorKey.isReady()) return;
+  if (page === UPLOAD_STORY_PAGE) {
+    if (uploadOpen) return;
+    uploadOpen = true;
+  }
   navigatorKey.dispatch(StackActions.push(page, { arg: { ...file } }));
+}
+
+/** The upload page closed (done or failed): the next check may open one again. */
+export function uploadPageClosed(): void {
+  uploadOpen = false;
 }
 
 /** The picked or recorded file the trim, preview and upload pages are built with. */

@@ -86,7 +86,7 @@ describe('recording', () => {
 });
 
 describe('from the tray to the backend', () => {
-  test('a picked picture goes up unchanged under its own name; the road closes and the tray reloads', async () => {
+  test('a picked picture goes up once, unchanged, under its own name; the road closes and the tray reloads', async () => {
     demoStore.stories = demoStore.stories.filter((s) => s.userId !== AYU);
     const uploads = captureUploads();
     await openScreen('/home');
@@ -97,7 +97,9 @@ describe('from the tray to the backend', () => {
     fireEvent.press(screen.getByTestId('create-day-gallery'));
     await flushAsync(10);
     expect(stackNames().at(-1)).toBe('storyPreview');
+    // A double tap sends one story.
     fireEvent.press(screen.getByTestId('story-check'));
+    fireEvent.press(screen.getByTestId('story-check', { includeHiddenElements: true }));
     await flushAsync(20);
     expect(uploads).toEqual([{ userId: AYU, name: 'beach.png' }]);
     expect(cutSection).not.toHaveBeenCalled();

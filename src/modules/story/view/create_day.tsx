@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { pop } from '../../../common/navigation/navigator';
 import { LoadingIndicator } from '../../../common/views/loading_indicator';
 import { pickMedia } from '../../../platform/image_tools';
-import { cameraRecords, StoryCamera, type Lens, type StoryCameraHandle } from '../../../platform/story_camera';
+import { askCameraAccess, cameraRecords, StoryCamera, type Lens, type StoryCameraHandle } from '../../../platform/story_camera';
 import { STORY_PREVIEW_PAGE, VIDEO_TRIM_PAGE, pushStoryPage, type StoryFile } from '../model/story_flow';
 import { storyFileIsPicture } from '../model/story_files';
 
@@ -27,6 +27,21 @@ export function CreateDay() {
   const [ring, setRing] = useState(0);
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  // The camera opens once the camera and the microphone may be used; otherwise the gallery remains.
+  const [allowed, setAllowed] = useState<boolean | null>(cameraRecords ? null : false);
+  useEffect(() => {
+    if (!cameraRecords) return;
+    let current = true;
+    void askCameraAccess().then((granted) => {
+      if (!current) return;
+      setAllowed(granted);
+      if (!granted) setUnavailable(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
 
   useEffect(() => {
     live.current = true;
@@ -107,7 +122,9 @@ export function CreateDay() {
   const showControls = ready || unavailable || !cameraRecords;
   return (
     <View style={[styles.screen, showControls ? styles.dark : styles.light]} testID="create-day">
-      <StoryCamera ref={camera} key={lens} lens={lens} style={StyleSheet.absoluteFill} onReady={() => setReady(true)} onUnavailable={onUnavailable} />
+      {allowed === true || !cameraRecords ? (
+        <StoryCamera ref={camera} key={lens} lens={lens} style={StyleSheet.absoluteFill} onReady={() => setReady(true)} onUnavailable={onUnavailable} />
+      ) : null}
       {!showControls ? (
         <View style={[StyleSheet.absoluteFill, styles.light]}>
           <LoadingIndicator />

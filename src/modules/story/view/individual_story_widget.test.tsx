@@ -65,7 +65,7 @@ describe('a story opened by id', () => {
     await openStory('7003');
     expect(screen.getByTestId('story-page-video')).toBeTruthy();
     const { player } = videoPlayers.at(-1)!;
-    player.duration = 4;
+    (player as { duration: number }).duration = 4;
     emitToLastPlayer('sourceLoad', { duration: 4 });
     await flushAsync();
     expect(player.play).toHaveBeenCalledTimes(1);

@@ -164,7 +164,7 @@ function StoryCard({ entry, ownPicture, onOpen, onAdd }: { entry: StoryDto; ownP
       testID={own ? 'story-card-own' : `story-card-${entry.storyUserid ?? ''}`}
     >
       {own ? (
-        <View style={styles.cardInner}>
+        <View style={[styles.cardInner, styles.ownInner]}>
           <CardPicture uri={ownPicture} width={111} height={130} />
           <Text style={styles.label}>{MAKE_MY_DAY}</Text>
           <Pressable style={[styles.badge, styles.addBadge]} onPress={onAdd} accessibilityLabel="Add a story" testID="story-add">
@@ -174,9 +174,10 @@ function StoryCard({ entry, ownPicture, onOpen, onAdd }: { entry: StoryDto; ownP
       ) : (
         <View style={styles.cardInner}>
           <CardPicture uri={entry.cover ?? ''} width={111} height={189} />
-          <View style={[styles.badge, styles.avatarBadge]}>
+          {/* The owner's badge takes its taps and does nothing with them. */}
+          <Pressable style={[styles.badge, styles.avatarBadge]} onPress={() => undefined} accessible={false}>
             <CardPicture uri={entry.avatarUrl ?? ''} width={25} height={25} />
-          </View>
+          </Pressable>
         </View>
       )}
     </Pressable>
@@ -196,7 +197,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: '0px 1px 3px rgba(0,0,0,0.15)',
   },
-  cardInner: { width: 117, height: 189, alignItems: 'center', paddingTop: 3 },
+  cardInner: { width: 117, height: 189, alignItems: 'center' },
+  ownInner: { paddingTop: 3 },
   label: { ...nunito(700), color: '#C82626', fontSize: 12, marginTop: 22 },
   badge: {
     position: 'absolute',

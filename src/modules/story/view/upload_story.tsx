@@ -9,7 +9,7 @@ import { RingSpinner } from '../../../common/views/ring_spinner';
 import { Status } from '../../../config/status';
 import { AddStoryEvent, FailedAddStory, StoryBloc, StoryLoading, SuccessAddStory } from '../bloc/story_bloc';
 import { storyFileType } from '../model/story_files';
-import { finishStoryFlow, type StoryFile } from '../model/story_flow';
+import { finishStoryFlow, uploadPageClosed, type StoryFile } from '../model/story_flow';
 import { useBlocState } from './use_bloc_state';
 
 export const UPLOAD_SUCCESS = 'Success Add Days';
@@ -40,6 +40,7 @@ export function UploadStory() {
     return () => {
       unsubscribe();
       bloc.close();
+      uploadPageClosed();
     };
   }, [bloc, file]);
 
