@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { emitToLastPlayer, recordVideoPlayers, videoPlayers } from '../../../../test/fakes/video_players';
@@ -26,9 +26,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Opens home with the story argument and waits until the page shows more than its spinner. */
 async function openStory(id: string) {
   await openScreen('/home', { type: 'story', id });
-  await flushAsync(15);
+  await waitFor(() => expect(screen.queryByTestId('story-page-loading')).toBeNull(), { timeout: 10_000 });
+  await flushAsync();
 }
 
 describe('a story opened by id', () => {
