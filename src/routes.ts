@@ -35,6 +35,8 @@ import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import { AddnewkatalogScren, EditkatalogScren } from './modules/profile/katalog/katalog_form';
 import { myGaleryTabKey } from './modules/profile/my_galery/my_galery_key';
 import { VIDEO_PLAYER_PAGE } from './modules/profile/my_galery/video_player_opener';
+import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './modules/story/model/story_flow';
+import { StoriesTray } from './modules/story/view/stories_tray';
 import {
   Citypage,
   Country,
@@ -44,7 +46,6 @@ import {
 } from './modules/regional/region_level_pages';
 import {
   CreateCityScreen,
-  CreateDay,
   CreateSpace,
   DetailIssues,
   DetailIssuesFq,
@@ -94,6 +95,12 @@ const MyGaleryTabScreen = Object.assign(lazyScreen(() => galeryScreens().then((m
   staticGlobalKey: myGaleryTabKey,
 });
 const VideoPlayerScreen = lazyScreen(() => galeryScreens().then((m) => m.VideoPlayerScreen));
+// The camera, trimmer and upload of a new story load when the recording screen first opens.
+const storyScreens = () => import('./modules/story/story_screens');
+const CreateDay = lazyScreen(() => storyScreens().then((m) => m.CreateDay), '#000000');
+const VideoTrimScreen = lazyScreen(() => storyScreens().then((m) => m.VideoTrimScreen), '#000000');
+const StoryPreview = lazyScreen(() => storyScreens().then((m) => m.StoryPreview), '#000000');
+const UploadStory = lazyScreen(() => storyScreens().then((m) => m.UploadStory), '#000000');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {
@@ -102,7 +109,7 @@ export function preloadStartScreens(): void {
 
 // Views that a feature shows inside another's screen, by class name (the home shell's chat,
 // global-room and profile tabs, the stories tray). Unfilled slots show a placeholder.
-registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen });
+registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
 
 /** The named routes, in table order. Names match exactly, case included. */
 export const routes: Record<string, ComponentType> = {
@@ -179,5 +186,8 @@ export const DEMO_CHAT_LIST_PAGE = 'demoChatList';
 export const pages: Record<string, ComponentType> = {
   [CHAT_ROOM_PAGE]: ChatRoomScreen,
   [VIDEO_PLAYER_PAGE]: VideoPlayerScreen,
+  [VIDEO_TRIM_PAGE]: VideoTrimScreen,
+  [STORY_PREVIEW_PAGE]: StoryPreview,
+  [UPLOAD_STORY_PAGE]: UploadStory,
   ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards } : {}),
 };

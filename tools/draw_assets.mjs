@@ -10,6 +10,7 @@ import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
 import { profileAssetJobs } from './profile_assets.mjs';
 import { homeAssetJobs } from './home_assets.mjs';
+import { storyAssetJobs } from './story_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -745,6 +746,7 @@ const jobs = [
   ...homeAssetJobs,
   ...cityProfileIconJobs,
   ...regionListAssetJobs,
+  ...storyAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

@@ -17,6 +17,7 @@ import { seedPostLikes, seedTimeline } from './seed/timeline';
 import { seedAlbums, seedAspirations } from './seed/compose';
 import { seedCitizens } from './seed/citizens';
 import type { DemoKatalogItem } from './seed/collections';
+import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -69,6 +70,10 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   /** Citizens of the region lists who are not members; bans the officials issued are counted. */
   citizens: seedCitizens(),
   bansIssued: 0,
+  /** Stories ("Days"), their visits and their likes ("storyId:userId"). */
+  stories: seedStories(),
+  storyVisits: seedStoryVisits(),
+  storyLikes: seedStoryLikes(),
 });
 
 export const demoStore = seed();

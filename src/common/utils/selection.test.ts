@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import { ConstantData } from './constant_data';
+import { StoryDto } from '../../models/story_dto';
 import { resetSelection, selection, shareHost } from './selection';
 
 describe('selection register', () => {
@@ -53,7 +54,7 @@ describe('ConstantData', () => {
     ConstantData.IMAGE_PREVIEW_LIST.push('https://img/1.png');
     ConstantData.fb_idroom.push('room');
     ConstantData.fb_iduser.push('7');
-    ConstantData.listStorytemp.push({ id: 's' });
+    ConstantData.listStorytemp.push(new StoryDto({ storyId: 's' }));
     ConstantData.reset();
     expect(lists()).toEqual([[], [], [], []]);
   });

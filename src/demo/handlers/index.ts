@@ -22,6 +22,7 @@ import { regionProfileHandlers } from './region_profiles';
 import { regionHandlers } from './regions';
 import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
+import { storyHandlers } from './stories';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers];

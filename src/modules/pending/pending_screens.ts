@@ -13,7 +13,6 @@ export const Searchformpage = pendingScreen('Searchformpage');
 export const TopicScreen = pendingScreen('TopicScreen');
 export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
-export const CreateDay = pendingScreen('CreateDay');
 export const EditRegional = pendingScreen('EditRegional');
 export const CreateSpace = pendingScreen('CreateSpace');
 export const SpaceDetail = pendingScreen('SpaceDetail', { staticKey: true });
