@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { bannedHandlers } from './banned';
 import { chatHandlers } from './chat';
 import { commentHandlers } from './comments';
+import { friendHandlers } from './friends';
 import { homeHandlers } from './home';
 import { hashtagPostHandlers } from './hashtag_posts';
 import { mentionHandlers } from './mentions';
@@ -22,4 +23,4 @@ import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...friendHandlers];

@@ -1,0 +1,104 @@
+import type { DemoFriendship } from './friendships';
+import { member, type DemoMember, type MemberSeed } from './members';
+
+// The friends hub and another member's relations: more members, so Ayu Lestari's friends fill
+// two pages and her recommendations more than one; requests both ways, blocks, follows and one
+// member away for ten days.
+
+const AYU = '1021';
+
+type Region = MemberSeed['region'];
+const REGIONS: Region[] = [
+  ['9', '151', null, null],
+  ['6', '103', null, null],
+  ['5', '134', null, null],
+  ['1', '17', null, null],
+  ['9', '152', null, null],
+  ['6', '101', null, null],
+];
+const AVATARS = ['avatar_rizal.png', 'avatar_sinta.png', 'avatar_yoga.png', 'avatar_new.png'];
+const COVERS = ['cover_city.png', 'cover_sea.png', 'cover_hills.png'];
+
+const PEOPLE: [id: string, first: string, last: string, gender: 'female' | 'male'][] = [
+  ['1051', 'Rizal', 'Hakim', 'male'],
+  ['1052', 'Sinta', 'Dewi', 'female'],
+  ['1053', 'Yoga', 'Prasetyo', 'male'],
+  ['1054', 'Lina', 'Marlina', 'female'],
+  ['1055', 'Agus', 'Setiawan', 'male'],
+  ['1056', 'Dewi', 'Anggraini', 'female'],
+  ['1057', 'Eko', 'Purnomo', 'male'],
+  ['1058', 'Fitri', 'Handayani', 'female'],
+  ['1059', 'Gilang', 'Ramadhan', 'male'],
+  ['1060', 'Indah', 'Permata', 'female'],
+  ['1061', 'Joko', 'Widodo', 'male'],
+  ['1062', 'Kartika', 'Sari', 'female'],
+  ['1063', 'Lukman', 'Hakim', 'male'],
+  ['1064', 'Maya', 'Puspita', 'female'],
+  ['1065', 'Nanda', 'Pratiwi', 'female'],
+  ['1066', 'Oki', 'Saputra', 'male'],
+];
+
+/** Sent Ayu a friend request she has not answered. */
+export const HUB_REQUESTERS = ['1059', '1060', '1061'] as const;
+/** Has blocked Ayu: her pages of this member say "You are blocked". */
+export const HUB_BLOCKER = '1062';
+/** Ayu's own request to this member waits ("Wait Confirm"). */
+export const HUB_REQUESTED = '1063';
+/** Away for ten days. */
+export const HUB_AWAY = '1064';
+/** Strangers to Ayu, to befriend, follow and block. */
+export const HUB_STRANGERS = ['1065', '1066'] as const;
+
+export const seedHubMembers = (): DemoMember[] =>
+  PEOPLE.map(([id, first, last, gender], i) =>
+    member({
+      id,
+      email: `${first.toLowerCase()}.${last.toLowerCase()}@kiru.demo`,
+      firstName: first,
+      lastName: last,
+      gender,
+      region: REGIONS[i % REGIONS.length]!,
+      address: null,
+      phone: `0812${id}${id}`,
+      birthDate: `199${i % 10}-0${(i % 9) + 1}-1${i % 10}`,
+      sosmed: '0',
+      created: `2025-0${(i % 9) + 1}-0${(i % 8) + 1} 09:00:00`,
+      avatar: AVATARS[i % AVATARS.length]!,
+      background: COVERS[i % COVERS.length]!,
+    }),
+  );
+
+/** After the older friendships, so the profile header's first ten stay as they were. */
+export const seedHubFriendships = (): DemoFriendship[] => [
+  ...['1051', '1052', '1053', '1054', '1055', '1056', '1057', '1058'].map((id) => [AYU, id] as const),
+  ['1051', '1052'],
+  ['1053', '1065'],
+  ['1054', '1066'],
+  ['1065', '1066'],
+];
+
+export interface DemoRelations {
+  /** Open friend requests: [from, to]. */
+  requests: [string, string][];
+  /** Blocks: [blocker, blocked]. */
+  blocks: [string, string][];
+  /** Follows: [follower, followed]. */
+  follows: [string, string][];
+  /** Pranks sent: [from, to]. */
+  pranks: [string, string][];
+}
+
+export const seedRelations = (): DemoRelations => ({
+  requests: [...HUB_REQUESTERS.map((id) => [id, AYU] as [string, string]), [AYU, HUB_REQUESTED]],
+  blocks: [[HUB_BLOCKER, AYU]],
+  follows: [
+    [AYU, '1041'],
+    [AYU, '1042'],
+    ['1065', AYU],
+  ],
+  pranks: [],
+});
+
+export const seedHubLastLogins = (): Record<string, { lastLogin: string; datediff: string }> => ({
+  [HUB_AWAY]: { lastLogin: '2026-12-10 18:20:00', datediff: '10' },
+});
