@@ -74,7 +74,7 @@ function listHandler(path: string, idsFor: (userId: string) => string[]) {
 const recommendedFor = (userId: string) =>
   demoStore.members
     .map((m) => m.user.id!)
-    .filter((id) => id !== userId && !areFriends(userId, id) && !isBlocked(id, userId) && !isBlocked(userId, id));
+    .filter((id) => id !== userId && !areFriends(userId, id) && !isBlocked(userId, id));
 
 const requestsTo = (userId: string) => relations().requests.filter(([, to]) => to === userId).map(([from]) => from);
 
