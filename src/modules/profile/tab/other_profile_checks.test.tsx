@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { chatStoreFake } from '../../../../test/fakes/chat_store';
@@ -164,13 +164,12 @@ describe("the signed-in member's rooms", () => {
     await store.addRoom({ name: 'r', participants: ['odd', 7, null, me] });
     await renderBesideApp(<></>);
     await openOther('1041');
-    expect(ConstantData.fb_idroom).toEqual([a]);
+    await waitFor(() => expect(ConstantData.fb_idroom).toEqual([a]));
     expect(ConstantData.fb_iduser).toEqual(['1041']);
 
     const b = await store.addRoom({ name: 'r', participants: [me, { userId: '1047', name: 'H', avatar: '' }] });
-    await flushAsync();
     // Rebuilt, not appended to: each room once.
-    expect(ConstantData.fb_idroom).toEqual([a, b]);
+    await waitFor(() => expect(ConstantData.fb_idroom).toEqual([a, b]));
     expect(ConstantData.fb_iduser).toEqual(['1041', '1047']);
   });
 });
