@@ -84,7 +84,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Your friend is not active', { exact: true });
   await waitForText(page, 'For 10 days', { exact: true });
   await screenshot('friends-away');
-  await back(page);
+  // The overlay's own Back: its pictures cover the header.
+  await visible(page.getByTestId('inactivity-layer-4')).getByRole('button', { name: 'Back', exact: true }).click();
 
   // A request accepted: the request list reloads without it.
   await tab(page, 'Request').click();
