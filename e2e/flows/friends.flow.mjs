@@ -1,4 +1,4 @@
-import { expectNoText, signInByEmail, tapText, waitForText } from '../helpers.mjs';
+import { signInByEmail, tapText, waitForText } from '../helpers.mjs';
 
 export const name = 'friends: a friend and a stranger on their profiles, seeded members, the hub with its pages';
 
@@ -91,9 +91,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await tab(page, 'Request').click();
   await row(page, 'Gilang Ramadhan').waitFor();
   await button(page, 'Accept').click();
-  await expectNoText(page, 'Gilang Ramadhan', { timeout: 0 }).catch(() => {});
-  await page.waitForFunction(
-    () => ![...document.querySelectorAll('[data-testid="friend-row"]')].some((r) => r.textContent?.includes('Gilang Ramadhan') && r.offsetParent),
-  );
+  const requests = page.getByTestId('friend-list-page-2');
+  await requests.getByText('Gilang Ramadhan', { exact: true }).waitFor({ state: 'detached' });
+  await requests.getByText('Indah Permata', { exact: true }).waitFor();
   await screenshot('friends-requests');
 }
