@@ -117,7 +117,7 @@ describe('the other-member screen at start', () => {
     expect(selection.otherProfileBlockCount).toBe('');
   });
 
-  test.each([
+  test.each<[string, number[], string | null]>([
     ['0', [], null],
     ['1', [], null],
     ['2', [1, 4], 'For 2 days'],
