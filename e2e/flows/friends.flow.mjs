@@ -25,14 +25,14 @@ export async function run({ page, baseUrl, screenshot }) {
   // Paging: the second page of friends comes at the end of the list.
   const list = visible(page.getByTestId('friend-list-page-0')).first();
   await list.hover();
-  for (let i = 0; i < 8 && !(await visible(page.getByText('Fitri Handayani', { exact: true })).count()); i++) {
+  for (let i = 0; i < 8 && !(await visible(page.getByText('Arjun Mehta', { exact: true })).count()); i++) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);
   }
-  await waitForText(page, 'Fitri Handayani', { exact: true });
+  await waitForText(page, 'Arjun Mehta', { exact: true });
 
   // A friend's profile: "Friend" and "Followed".
-  await rowName(page, 'Fitri Handayani').click();
+  await rowName(page, 'Arjun Mehta').click();
   await waitForText(page, 'Friends List', { exact: true });
   await waitForText(page, 'Friend', { exact: true });
   await waitForText(page, 'Followed', { exact: true });
@@ -41,9 +41,9 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // A stranger from the recommendations: request, follow, block and unblock.
   await tab(page, 'Recommended').click();
-  await row(page, 'Oki Saputra').waitFor();
+  await row(page, 'Umar Saputra').waitFor();
   await screenshot('friends-recommended');
-  await rowName(page, 'Oki Saputra').click();
+  await rowName(page, 'Umar Saputra').click();
   await waitForText(page, 'Add Friend', { exact: true });
   await waitForText(page, 'Follow', { exact: true });
   await tapText(page, 'Add Friend', { exact: true });
@@ -76,11 +76,11 @@ export async function run({ page, baseUrl, screenshot }) {
   await back(page);
 
   // The member who blocked Ayu, and one away for ten days.
-  await rowName(page, 'Kartika Sari').click();
+  await rowName(page, 'Sari Kartika').click();
   await waitForText(page, 'You are blocked', { exact: true });
   await screenshot('friends-blocked');
   await back(page);
-  await rowName(page, 'Maya Puspita').click();
+  await rowName(page, 'Tiara Puspita').click();
   await waitForText(page, 'Your friend is not active', { exact: true });
   await waitForText(page, 'For 10 days', { exact: true });
   await screenshot('friends-away');
@@ -89,10 +89,10 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // A request accepted: the request list reloads without it.
   await tab(page, 'Request').click();
-  await row(page, 'Gilang Ramadhan').waitFor();
+  await row(page, 'Reza Ramadhan').waitFor();
   await button(page, 'Accept').click();
   const requests = page.getByTestId('friend-list-page-2');
-  await requests.getByText('Gilang Ramadhan', { exact: true }).waitFor({ state: 'detached' });
-  await requests.getByText('Indah Permata', { exact: true }).waitFor();
+  await requests.getByText('Reza Ramadhan', { exact: true }).waitFor({ state: 'detached' });
+  await requests.getByText('Yuni Permata', { exact: true }).waitFor();
   await screenshot('friends-requests');
 }

@@ -1,15 +1,15 @@
 import type { DemoFriendship } from './friendships';
 import { member, type DemoMember, type MemberSeed } from './members';
 
-// The friends hub and another member's relations: more members, so Ayu Lestari's friends fill
-// two pages and her recommendations more than one; requests both ways, blocks, follows and one
-// member away for ten days.
+// The friends hub and another member's relations: more members to recommend, requests both
+// ways, blocks, follows and one member away for ten days. Ayu Lestari's twelve friends already
+// fill two pages.
 
 const AYU = '1021';
 
 type Region = MemberSeed['region'];
+// Not Bandung: its page shows the first citizens it lists.
 const REGIONS: Region[] = [
-  ['9', '151', null, null],
   ['6', '103', null, null],
   ['5', '134', null, null],
   ['1', '17', null, null],
@@ -19,23 +19,24 @@ const REGIONS: Region[] = [
 const AVATARS = ['avatar_rizal.png', 'avatar_sinta.png', 'avatar_yoga.png', 'avatar_new.png'];
 const COVERS = ['cover_city.png', 'cover_sea.png', 'cover_hills.png'];
 
+// Their names sort after the older members', so lists by name start as they did.
 const PEOPLE: [id: string, first: string, last: string, gender: 'female' | 'male'][] = [
   ['1051', 'Rizal', 'Hakim', 'male'],
   ['1052', 'Sinta', 'Dewi', 'female'],
   ['1053', 'Yoga', 'Prasetyo', 'male'],
-  ['1054', 'Lina', 'Marlina', 'female'],
-  ['1055', 'Agus', 'Setiawan', 'male'],
-  ['1056', 'Dewi', 'Anggraini', 'female'],
-  ['1057', 'Eko', 'Purnomo', 'male'],
-  ['1058', 'Fitri', 'Handayani', 'female'],
-  ['1059', 'Gilang', 'Ramadhan', 'male'],
-  ['1060', 'Indah', 'Permata', 'female'],
-  ['1061', 'Joko', 'Widodo', 'male'],
-  ['1062', 'Kartika', 'Sari', 'female'],
-  ['1063', 'Lukman', 'Hakim', 'male'],
-  ['1064', 'Maya', 'Puspita', 'female'],
-  ['1065', 'Nanda', 'Pratiwi', 'female'],
-  ['1066', 'Oki', 'Saputra', 'male'],
+  ['1054', 'Siti', 'Marlina', 'female'],
+  ['1055', 'Rudi', 'Setiawan', 'male'],
+  ['1056', 'Tari', 'Anggraini', 'female'],
+  ['1057', 'Teguh', 'Purnomo', 'male'],
+  ['1058', 'Vina', 'Handayani', 'female'],
+  ['1059', 'Reza', 'Ramadhan', 'male'],
+  ['1060', 'Yuni', 'Permata', 'female'],
+  ['1061', 'Wahyu', 'Widodo', 'male'],
+  ['1062', 'Sari', 'Kartika', 'female'],
+  ['1063', 'Rangga', 'Hakim', 'male'],
+  ['1064', 'Tiara', 'Puspita', 'female'],
+  ['1065', 'Ria', 'Pratiwi', 'female'],
+  ['1066', 'Umar', 'Saputra', 'male'],
 ];
 
 /** Sent Ayu a friend request she has not answered. */
@@ -68,9 +69,8 @@ export const seedHubMembers = (): DemoMember[] =>
     }),
   );
 
-/** After the older friendships, so the profile header's first ten stay as they were. */
+/** Among the new members only. */
 export const seedHubFriendships = (): DemoFriendship[] => [
-  ...['1051', '1052', '1053', '1054', '1055', '1056', '1057', '1058'].map((id) => [AYU, id] as const),
   ['1051', '1052'],
   ['1053', '1065'],
   ['1054', '1066'],

@@ -14,18 +14,18 @@ import { selection } from '../../common/utils/selection';
 import * as feedback from '../../common/views/progress_loader';
 import { session } from '../../config/session';
 
-// The demo backend's Oki Saputra (1066) is a stranger to Ayu Lestari (1021): not friends, not
+// The demo backend's Umar Saputra (1066) is a stranger to Ayu Lestari (1021): not friends, not
 // followed, not blocked.
-const OKI = '1066';
+const UMAR = '1066';
 const NEW = '/apikiru/api/';
 
 const top = () => within(screen.getAllByTestId('tab-other-profile-screen').at(-1)!);
 let snack: jest.SpyInstance;
 let pushes: jest.SpyInstance;
 
-async function openOki() {
+async function openUmar() {
   await renderBesideApp(<></>, '/rate');
-  selection.otherProfileUserId = OKI;
+  selection.otherProfileUserId = UMAR;
   act(() => pushNamed('/tabOtherProfile'));
   await flushAsync();
 }
@@ -89,7 +89,7 @@ const CASES: ActionCase[] = [
     fields: [
       ['token', TEST_ENV.EXPO_PUBLIC_FORM_TOKEN],
       ['user_id', '1021'],
-      ['friend_id', OKI],
+      ['friend_id', UMAR],
     ],
     success: 'Friend Requested.',
     shownAfter: ['Wait Confirm', 'Add Friend'],
@@ -101,7 +101,7 @@ const CASES: ActionCase[] = [
     act: () => tapButton('Follow'),
     fields: [
       ['user_id', '1021'],
-      ['friend_id', OKI],
+      ['friend_id', UMAR],
     ],
     success: 'Followed.',
     shownAfter: ['Followed', 'Follow'],
@@ -114,7 +114,7 @@ const CASES: ActionCase[] = [
     act: () => tapButton('Follow'),
     fields: [
       ['user_id', '1021'],
-      ['friend_id', OKI],
+      ['friend_id', UMAR],
     ],
     success: 'Unfollowed.',
     shownAfter: ['Follow', 'Followed'],
@@ -126,7 +126,7 @@ const CASES: ActionCase[] = [
     act: () => blockSheet('Block'),
     fields: [
       ['users_block_user_id', '1021'],
-      ['users_block_blocked', OKI],
+      ['users_block_blocked', UMAR],
     ],
     success: 'Blocked.',
     shownAfter: ['block-icon', 'more-icon'],
@@ -139,14 +139,14 @@ const CASES: ActionCase[] = [
       server.use(
         http.get(`${BASE}${NEW}users_block/all`, ({ request }) => {
           const mine = new URL(request.url).searchParams.get('userid') === '1021';
-          const data = mine ? [{ users_block_id: '1', users_block_user_id: '1021', users_block_blocked: OKI }] : [];
+          const data = mine ? [{ users_block_id: '1', users_block_user_id: '1021', users_block_blocked: UMAR }] : [];
           return HttpResponse.json({ status: true, data });
         }),
       ),
     act: () => blockSheet('Unblock'),
     fields: [
       ['users_block_user_id', '1021'],
-      ['users_block_blocked', OKI],
+      ['users_block_blocked', UMAR],
     ],
     success: 'Unblocked.',
     shownAfter: ['more-icon', 'block-icon'],
@@ -169,7 +169,7 @@ describe.each(CASES)('$name', (c) => {
   test.each(OUTCOMES)('%s', async (_outcome, answer, refusal) => {
     c.before?.();
     const seen = captureWrite(c.path, answer);
-    await openOki();
+    await openUmar();
     await c.act();
     await waitFor(() => expect(snack).toHaveBeenCalled());
 
@@ -181,7 +181,7 @@ describe.each(CASES)('$name', (c) => {
     expect(shows(refusal ? c.shownAfter[1] : c.shownAfter[0])).toBe(true);
     expect([selection.addFriendInProgress, selection.blockInProgress]).toEqual([false, false]);
     if (c.pushed && !refusal) {
-      expect(pushes.mock.calls).toEqual([['open_user', 'Ayu Lestari sent you a friend request', OKI, OKI]]);
+      expect(pushes.mock.calls).toEqual([['open_user', 'Ayu Lestari sent you a friend request', UMAR, UMAR]]);
     } else {
       expect(pushes).not.toHaveBeenCalled();
     }
@@ -195,7 +195,7 @@ describe('taps that send nothing, and taps while a request runs', () => {
   ])('%s', async (_name, answer, label, message) => {
     standing(answer);
     const sent = captureWrite('friendships/addfriend', () => HttpResponse.json({ status: true }));
-    await openOki();
+    await openUmar();
     await tapText(label);
     expect(snack).toHaveBeenCalledWith(message, 1300);
     expect(sent.fields).toBeUndefined();
@@ -212,7 +212,7 @@ describe('taps that send nothing, and taps while a request runs', () => {
         return HttpResponse.json({ status: true });
       }),
     );
-    await openOki();
+    await openUmar();
     await tapButton('Follow');
     await tapButton('Follow');
     release();
@@ -223,7 +223,7 @@ describe('taps that send nothing, and taps while a request runs', () => {
 
   test('the friend button of a friend asks first; "Yes" ends the friendship', async () => {
     standing({ follow: '0', data: '1', request: '0' });
-    await openOki();
+    await openUmar();
     await tapText('Friend');
     expect(screen.getByText('Remove this user as a friend ')).toBeTruthy();
     expect(screen.getByText('Are you sure want to remove this user as your friend ?')).toBeTruthy();
@@ -236,14 +236,14 @@ describe('taps that send nothing, and taps while a request runs', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(snack).toHaveBeenCalledWith('Unfriend Success', 1300));
-    expect(body).toBe(`user_id=1021&friend_id=${OKI}`);
+    expect(body).toBe(`user_id=1021&friend_id=${UMAR}`);
     expect(top().getByText('Add Friend')).toBeTruthy();
   });
 });
 
 describe('chat', () => {
   const me = { userId: '1021', name: 'Ayu Lestari', avatar: '' };
-  const oki = { userId: OKI, name: 'Oki Saputra', avatar: 'a.png' };
+  const umar = { userId: UMAR, name: 'Umar Saputra', avatar: 'a.png' };
   const openedWith = () => {
     const route = navigatorKey.getRootState()?.routes.at(-1);
     return (route?.params as { arg?: unknown } | undefined)?.arg;
@@ -251,10 +251,10 @@ describe('chat', () => {
 
   test('the last room with the member opens, with the member\'s avatar', async () => {
     // The store lists rooms by id.
-    chatStoreFake.backend.putRoom('room-a', { name: 'r', participants: [me, oki] });
-    chatStoreFake.backend.putRoom('room-b', { name: 'r', participants: [oki, me] });
-    chatStoreFake.backend.putRoom('room-c', { name: 'r', participants: [me, { ...oki, userId: '1041' }] });
-    await openOki();
+    chatStoreFake.backend.putRoom('room-a', { name: 'r', participants: [me, umar] });
+    chatStoreFake.backend.putRoom('room-b', { name: 'r', participants: [umar, me] });
+    chatStoreFake.backend.putRoom('room-c', { name: 'r', participants: [me, { ...umar, userId: '1041' }] });
+    await openUmar();
     await waitFor(() => expect(ConstantData.fb_idroom).toHaveLength(3));
     await tapButton('Chat');
     expect(openedWith()).toEqual({ chatRoomId: 'room-b', participants: [] });
@@ -263,13 +263,13 @@ describe('chat', () => {
 
   test('without a room: a page that creates one, the signed-in member first', async () => {
     session.currentUserImage = 'https://cdn.kiru.test/ayu.png';
-    await openOki();
+    await openUmar();
     await tapButton('Chat');
     const arg = openedWith() as { chatRoomId: string; participants: { userId: string; name: string; avatar: string }[] };
     expect(arg.chatRoomId).toBe('');
     expect(arg.participants.map((p) => [p.userId, p.name])).toEqual([
       ['1021', 'Ayu Lestari'],
-      [OKI, 'Oki Saputra'],
+      [UMAR, 'Umar Saputra'],
     ]);
     expect(arg.participants[0]!.avatar).toBe('https://cdn.kiru.test/ayu.png');
     expect(selection.chatPeerAvatar).toBe(arg.participants[1]!.avatar);
@@ -291,15 +291,15 @@ describe('Send Pranks!', () => {
         return answer();
       }),
     );
-    await openOki();
+    await openUmar();
     await tapText('Send Pranks!');
     await waitFor(() => expect(snack).toHaveBeenCalledWith(text, 1500));
-    expect(body).toBe(`pelindrop_from=1021&pelindrop_to=${OKI}&pelindrop_read=0`);
+    expect(body).toBe(`pelindrop_from=1021&pelindrop_to=${UMAR}&pelindrop_read=0`);
   });
 
   test('shown only while the feature is "yes"', async () => {
     selection.pelindropStatusSet = '1';
-    await openOki();
+    await openUmar();
     expect(top().queryByText('Send Pranks!')).toBeNull();
   });
 });

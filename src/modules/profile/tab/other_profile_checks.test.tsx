@@ -155,21 +155,22 @@ describe('the other-member screen at start', () => {
 
 describe("the signed-in member's rooms", () => {
   test('the lists follow each result whole; rooms without the member or without "participants" are left out', async () => {
-    const store = chatStoreFake.client;
+    // The store lists rooms by id.
+    const put = (id: string, data: Record<string, unknown>) => chatStoreFake.backend.putRoom(id, data);
     const me = { userId: '1021', name: 'Ayu', avatar: '' };
     const rizky = { userId: '1041', name: 'Rizky', avatar: '' };
-    const a = await store.addRoom({ name: 'r', participants: [me, rizky] });
-    await store.addRoom({ name: 'r', participants: [{ userId: '1047' }, rizky] });
-    await store.addRoom({ name: 'r' });
-    await store.addRoom({ name: 'r', participants: ['odd', 7, null, me] });
+    put('room-1', { name: 'r', participants: [me, rizky] });
+    put('room-2', { name: 'r', participants: [{ userId: '1047' }, rizky] });
+    put('room-3', { name: 'r' });
+    put('room-4', { name: 'r', participants: ['odd', 7, null, me] });
     await renderBesideApp(<></>);
     await openOther('1041');
-    await waitFor(() => expect(ConstantData.fb_idroom).toEqual([a]));
+    await waitFor(() => expect(ConstantData.fb_idroom).toEqual(['room-1']));
     expect(ConstantData.fb_iduser).toEqual(['1041']);
 
-    const b = await store.addRoom({ name: 'r', participants: [me, { userId: '1047', name: 'H', avatar: '' }] });
+    act(() => put('room-5', { name: 'r', participants: [me, { userId: '1047', name: 'H', avatar: '' }] }));
     // Rebuilt, not appended to: each room once.
-    await waitFor(() => expect(ConstantData.fb_idroom).toEqual([a, b]));
+    await waitFor(() => expect(ConstantData.fb_idroom).toEqual(['room-1', 'room-5']));
     expect(ConstantData.fb_iduser).toEqual(['1041', '1047']);
   });
 });

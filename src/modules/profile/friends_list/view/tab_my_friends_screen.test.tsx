@@ -11,8 +11,8 @@ import { selection } from '../../../../common/utils/selection';
 import * as feedback from '../../../../common/views/progress_loader';
 import { session } from '../../../../config/session';
 
-// The demo backend: Ayu Lestari (1021) has twenty friends (two pages), recommendations, and
-// requests from Gilang Ramadhan (1059), Indah Permata (1060) and Joko Widodo (1061).
+// The demo backend: Ayu Lestari (1021) has twelve friends (two pages), recommendations, and
+// requests from Reza Ramadhan (1059), Yuni Permata (1060) and Wahyu Widodo (1061).
 
 const LISTS = {
   friends: '/apikiru/api/friendships/getallfriend',
@@ -118,7 +118,7 @@ describe('the friends hub', () => {
     fireEvent.scroll(scroll, { nativeEvent: end });
     await flushAsync();
     expect(seen.filter((s) => s.startsWith(LISTS.friends))).toEqual([`${LISTS.friends}?userid=1021&page=1`, `${LISTS.friends}?userid=1021&page=2`]);
-    expect(page(0).getAllByTestId('friend-row')).toHaveLength(20);
+    expect(page(0).getAllByTestId('friend-row')).toHaveLength(12);
     expect(page(0).queryByTestId('friend-list-more')).toBeNull();
   });
 });
