@@ -93,7 +93,7 @@ export async function addfriend(host: HeadprofileHost): Promise<void> {
 
 /** "Yes" in the unfriend dialog: the open other-member screen ends the friendship. */
 export function confirmUnfriend(): void {
-  tabOtherProfileKey.current?.unfriend();
+  tabOtherProfileKey.current?.unfriend?.();
 }
 
 // ---------- follow ----------
@@ -186,5 +186,5 @@ export function chatTap(profile: MyProfileResponse | null): void {
 // ---------- prank ----------
 
 export function pranksTap(): void {
-  tabOtherProfileKey.current?.sendpelindrop();
+  tabOtherProfileKey.current?.sendpelindrop?.();
 }

@@ -125,7 +125,7 @@ describe('Headprofile', () => {
 
   test("the other strip shows the friend on the page already open", async () => {
     const reloadApi = jest.fn();
-    const withdraw = tabOtherProfileKey.register({ reloadApi, ubahtab: () => {}, unfriend: () => {}, sendpelindrop: () => {} });
+    const withdraw = tabOtherProfileKey.register({ reloadApi, ubahtab: () => {} });
     selection.otherProfileUserId = '1041';
     await showHeader('1041', {}, [friendRow('1047', 'Hendra Gunawan')]);
     fireEvent.press(screen.getByRole('button', { name: 'Hendra Gunawan' }));

@@ -12,7 +12,7 @@ describe('Menuprofile', () => {
   ])('switches %s to the page of each item', (_case, isMyProfile, pages) => {
     const own = jest.fn();
     const other = jest.fn();
-    const withdraw = [tabProfileKey.register({ reloadApi: () => {}, ubahtab: own }), tabOtherProfileKey.register({ reloadApi: () => {}, ubahtab: other, unfriend: () => {}, sendpelindrop: () => {} })];
+    const withdraw = [tabProfileKey.register({ reloadApi: () => {}, ubahtab: own }), tabOtherProfileKey.register({ reloadApi: () => {}, ubahtab: other })];
     render(<Menuprofile isMyProfile={isMyProfile} selectedMenu="3" />);
     for (const item of ITEMS) fireEvent.press(screen.getByRole('tab', { name: item }));
     expect((isMyProfile ? own : other).mock.calls.flat()).toEqual(pages);

@@ -193,7 +193,7 @@ describe('unfriend', () => {
     answerWith(CEKFOLLOW, () => ({ status: true, follow: '0', data: '1', request: '0' }));
     await renderBesideApp(<></>);
     await openOther('1041');
-    act(() => TabOtherProfileScreen.staticGlobalKey.current?.unfriend());
+    act(() => TabOtherProfileScreen.staticGlobalKey.current?.unfriend?.());
     await flushAsync();
     expect(sent).toEqual(['user_id=1021&friend_id=1041']);
     expect(snack).toHaveBeenCalledWith(text, ms);

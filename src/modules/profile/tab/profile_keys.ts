@@ -8,10 +8,10 @@ export interface ProfileScreenHandle {
   ubahtab(index: number): void;
 }
 
-/** The other-member screen also carries out the header's unfriend and prank. */
+/** The other-member screen also carries out the header's unfriend and prank (absent in stand-ins). */
 export interface OtherProfileScreenHandle extends ProfileScreenHandle {
-  unfriend(): void;
-  sendpelindrop(): void;
+  unfriend?(): void;
+  sendpelindrop?(): void;
 }
 
 export const tabProfileKey = staticKeyFor<ProfileScreenHandle>('TabProfileScreen');
