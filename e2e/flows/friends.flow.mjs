@@ -41,9 +41,9 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // A stranger from the recommendations: request, follow, block and unblock.
   await tab(page, 'Recommended').click();
-  await row(page, 'Umar Saputra').waitFor();
+  await row(page, 'Rizal Hakim').waitFor();
   await screenshot('friends-recommended');
-  await rowName(page, 'Umar Saputra').click();
+  await rowName(page, 'Rizal Hakim').click();
   await waitForText(page, 'Add Friend', { exact: true });
   await waitForText(page, 'Follow', { exact: true });
   await tapText(page, 'Add Friend', { exact: true });
@@ -76,11 +76,11 @@ export async function run({ page, baseUrl, screenshot }) {
   await back(page);
 
   // The member who blocked Ayu, and one away for ten days.
-  await rowName(page, 'Sari Kartika').click();
+  await rowName(page, 'Yoga Prasetyo').click();
   await waitForText(page, 'You are blocked', { exact: true });
   await screenshot('friends-blocked');
   await back(page);
-  await rowName(page, 'Tiara Puspita').click();
+  await rowName(page, 'Rudi Setiawan').click();
   await waitForText(page, 'Your friend is not active', { exact: true });
   await waitForText(page, 'For 10 days', { exact: true });
   await screenshot('friends-away');

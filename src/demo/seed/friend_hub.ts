@@ -42,13 +42,13 @@ const PEOPLE: [id: string, first: string, last: string, gender: 'female' | 'male
 /** Sent Ayu a friend request she has not answered. */
 export const HUB_REQUESTERS = ['1059', '1060', '1061'] as const;
 /** Has blocked Ayu: her pages of this member say "You are blocked". */
-export const HUB_BLOCKER = '1062';
+export const HUB_BLOCKER = '1053';
 /** Ayu's own request to this member waits ("Wait Confirm"). */
-export const HUB_REQUESTED = '1063';
+export const HUB_REQUESTED = '1054';
 /** Away for ten days. */
-export const HUB_AWAY = '1064';
+export const HUB_AWAY = '1055';
 /** Strangers to Ayu, to befriend, follow and block. */
-export const HUB_STRANGERS = ['1065', '1066'] as const;
+export const HUB_STRANGERS = ['1051', '1052', '1066'] as const;
 
 export const seedHubMembers = (): DemoMember[] =>
   PEOPLE.map(([id, first, last, gender], i) =>
