@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -23,9 +23,9 @@ interface Props {
  */
 export function SwipePages({ pages, index, onIndexChange, testID }: Props) {
   const { width } = useWindowDimensions();
-  const [routes] = useState(() => pages.map((p) => ({ key: p.key })));
-  // The page list may shrink or grow between builds; the routes follow it.
-  const current = routes.length === pages.length && routes.every((r, i) => r.key === pages[i]!.key) ? routes : pages.map((p) => ({ key: p.key }));
+  const keys = pages.map((p) => p.key).join('\n');
+  // The same routes while the page keys stay the same.
+  const current = useMemo(() => keys.split('\n').map((key) => ({ key })), [keys]);
   const shown = Math.min(Math.max(index, 0), current.length - 1);
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
     pages.find((p) => p.key === route.key)?.render() ?? null;
