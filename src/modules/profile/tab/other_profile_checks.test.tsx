@@ -201,3 +201,13 @@ describe('unfriend', () => {
     expect(top().getByText(friendStatus === '0' ? 'Add Friend' : 'Friend')).toBeTruthy();
   });
 });
+
+test('without a member (the own profile on this screen) nothing is asked', async () => {
+  const asked = answerWith(LASTUPDATE, () => ({ status: true, data: { datediff: '' } }));
+  const blocks = answerWith(CEKBLOK, () => ({ status: true, data: [] }));
+  const follow = answerWith(CEKFOLLOW, () => ({ status: true, follow: '0', data: '0', request: '0' }));
+  await renderBesideApp(<></>, '/rate');
+  await openOther('');
+  expect([...asked, ...blocks, ...follow]).toHaveLength(0);
+  expect(top().queryByTestId('inactivity-overlay')).toBeNull();
+});

@@ -22,12 +22,14 @@ export interface OtherProfileChecksHost {
 const ok = (res: DirectResponse) => res.status === 200;
 
 /**
- * Starts the four requests for `memberId`, none waiting for another. Each answer writes only
+ * Starts the four requests for `memberId` (none for ""), none waiting for another. Each answer writes only
  * its own values, and only while `isCurrent()` holds (the screen is open and still shows them).
  */
 export function startOtherProfileChecks(memberId: string, host: OtherProfileChecksHost, isCurrent: () => boolean): void {
   const me = session.currentUserId;
   const live = () => isCurrent() && isTopOtherProfile(host.entry);
+  // Without a member the screen shows the signed-in one: nothing to ask about oneself.
+  if (memberId === '') return;
 
   void getJson(Connection.LASTUPDATE, [['userid', memberId]]).then((res) => {
     const days = ok(res) ? parseAnswer(res, LastupdateuserResponse.fromJson)?.data?.datediff : null;
@@ -49,7 +51,6 @@ export function startOtherProfileChecks(memberId: string, host: OtherProfileChec
     host.rebuild();
   });
 
-  if (memberId === '') return;
   void getJson(Connection.CEKFOLLOW, [['userid', me], ['friendid', memberId]]).then((res) => {
     const answer = ok(res) ? parseAnswer(res, CekFollowResponse.fromJson) : null;
     if (!answer || !live()) return;
