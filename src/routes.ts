@@ -30,6 +30,7 @@ import { CreatePostScreen } from './modules/post/create_post/view/create_post_sc
 import { ChooseAlbumScreen } from './modules/choose_album/view/choose_album_screen';
 import { Repost } from './modules/post/repost/repost';
 import { CheckinPost } from './modules/post/checkin_post/checkin_post';
+import { TabMyFriendsScreen } from './modules/profile/friends_list/view/tab_my_friends_screen';
 import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import { AddnewkatalogScren, EditkatalogScren } from './modules/profile/katalog/katalog_form';
@@ -64,7 +65,6 @@ import {
   SpaceDetail,
   SpacePostDetail,
   Spaces,
-  TabMyFriendsScreen,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,

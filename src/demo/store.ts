@@ -18,6 +18,7 @@ import { seedAlbums, seedAspirations } from './seed/compose';
 import { seedCitizens } from './seed/citizens';
 import type { DemoKatalogItem } from './seed/collections';
 import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
+import { seedHubFriendships, seedHubLastLogins, seedHubMembers, seedRelations } from './seed/friend_hub';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -25,7 +26,7 @@ import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
  */
 // Aspirations are timeline posts too; what members write goes on top.
 const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
-  members: seedMembers(),
+  members: [...seedMembers(), ...seedHubMembers()],
   issuedTokens: [] as string[],
   // Two seed members have a phone registered, so pushes to them are stored.
   fcmRegistrations: [
@@ -46,7 +47,7 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   postComments: [] as DemoPostComment[],
   postCommentReplies: [] as DemoReply[],
   discussedPosts: [] as string[],
-  lastLogins: seedLastLogins(),
+  lastLogins: { ...seedLastLogins(), ...seedHubLastLogins() },
   // Notifications the backend keeps besides the pushes sent through the app.
   inbox: seedInbox(),
   albums: seedAlbums(),
@@ -56,7 +57,9 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   supportMessages: [] as { userId: string; subject: string; message: string }[],
   /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
   regionLikes: [] as { userId: string; model: string; modelId: string }[],
-  friendships: seedFriendships(),
+  friendships: [...seedFriendships(), ...seedHubFriendships()],
+  /** Friend requests, blocks, follows and pranks between members (seed/friend_hub.ts). */
+  relations: seedRelations(),
   /** Mayors of cities that members activated: the city id and the member's user id. */
   cityMayors: {} as Record<string, string>,
   /** Pictures members uploaded, by file name under demo/uploads/. */

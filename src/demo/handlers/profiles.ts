@@ -97,7 +97,7 @@ function profileData(m: DemoMember) {
 }
 
 /** One row of a friend list, seen from `viewerId`. */
-function friendRow(viewerId: string, friend: DemoMember) {
+export function friendRow(viewerId: string, friend: DemoMember) {
   const { user } = friend;
   const viewer = memberById(viewerId)?.user;
   const viewerFriends = friendIdsOf(viewerId);

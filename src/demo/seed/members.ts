@@ -49,7 +49,7 @@ export interface DemoMember {
 // The backend keeps a hash; the demo never sends a password back.
 const HASH = '$2y$10$ZGVtby1oYXNoLW5vdC1hLXJlYWwtcGFzc3dvcmQuLi4uLi4uLi4u';
 
-interface MemberSeed {
+export interface MemberSeed {
   id: string;
   email: string;
   firstName: string;
@@ -77,7 +77,7 @@ const picture = (memberId: string, n: number, type: string, file: string): DemoP
   file,
 });
 
-function member(s: MemberSeed): DemoMember {
+export function member(s: MemberSeed): DemoMember {
   const [stateId, cityId, districtId, subdistrictId] = s.region;
   const social = s.sosmed !== '0';
   return {

@@ -7,7 +7,6 @@ export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
-export const TabMyFriendsScreen = pendingScreen('TabMyFriendsScreen', { staticKey: true });
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
 export const TopicScreen = pendingScreen('TopicScreen');

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '../../common/listitem/media_parts';
 import { pop, pushNamed } from '../../common/navigation/navigator';
@@ -13,6 +13,7 @@ import { RingSpinner } from '../../common/views/ring_spinner';
 import { ConfirmDialog } from '../../common/views/confirm_dialog';
 import { session } from '../../config/session';
 import { pickImage, type LocalFile } from '../../platform/image_tools';
+import { blockEntry, blockTap, chatTap, confirmUnfriend, followTap, pranksTap, textfriend } from './header_actions';
 import { changePicture, PICTURE_CHANGE, type PictureKind } from './picture_change';
 import { openRegion } from './region_links';
 import type { MyFriendDatumResponse, MyFriendResponse } from './tab/response/my_friend_response';
@@ -62,7 +63,11 @@ export function Headprofile({ profile, friends, onReload, hostState }: Props) {
       <View style={styles.stack}>
         <Cover isOwn={isOwn} profile={profile} />
         <Avatar isOwn={isOwn} profile={profile} />
-        {isOwn ? <OwnButtons onReload={onReload} hostState={hostState} /> : <OtherButtons memberId={memberId} blocked={blocked} />}
+        {isOwn ? (
+          <OwnButtons onReload={onReload} hostState={hostState} />
+        ) : (
+          <OtherButtons memberId={memberId} blocked={blocked} profile={profile} hostState={hostState} />
+        )}
       </View>
       <View style={styles.identity}>
         <Text style={styles.name}>{data?.user?.fullname ?? '-'}</Text>
@@ -251,21 +256,31 @@ function leave() {
   pop();
 }
 
-function OtherButtons({ memberId, blocked }: { memberId: string; blocked: boolean }) {
+interface OtherButtonsProps {
+  memberId: string;
+  blocked: boolean;
+  profile: MyProfileResponse;
+  hostState: HeadprofileHost;
+}
+
+function OtherButtons({ memberId, blocked, profile, hostState }: OtherButtonsProps) {
   const pranks = selection.pelindropStatusSet === 'yes' && memberId !== session.currentUserId;
+  const [unfriendAsked, setUnfriendAsked] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const entry = blockEntry();
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={leave} hitSlop={8} style={styles.back}>
         <Ionicons name="arrow-back" size={26} color="#FFFFFF" style={styles.backIcon} />
       </Pressable>
       {pranks ? (
-        <Pressable accessibilityRole="button" style={styles.pranks}>
+        <Pressable accessibilityRole="button" onPress={pranksTap} style={styles.pranks}>
           <Text style={styles.pranksText}>Send Pranks!</Text>
         </Pressable>
       ) : null}
       {blocked ? null : (
         <View style={styles.coverRow}>
-          <CoverBox>
+          <CoverBox onPress={() => textfriend(hostState, () => setUnfriendAsked(true))}>
             <FriendButtonContent />
           </CoverBox>
         </View>
@@ -273,10 +288,10 @@ function OtherButtons({ memberId, blocked }: { memberId: string; blocked: boolea
       <View style={styles.actionRow}>
         {blocked ? null : (
           <>
-            <OutlinedBox label="Chat">
+            <OutlinedBox label="Chat" onPress={() => chatTap(profile)}>
               <MaterialIcons name="mail-outline" size={20} color="#000000" />
             </OutlinedBox>
-            <OutlinedBox label="Follow">
+            <OutlinedBox label="Follow" onPress={() => followTap(hostState)}>
               <Text style={styles.boxText}>{followLabel()}</Text>
             </OutlinedBox>
             <OutlinedBox onPress={() => pushNamed('/myGaleryTabScreen')}>
@@ -284,10 +299,39 @@ function OtherButtons({ memberId, blocked }: { memberId: string; blocked: boolea
             </OutlinedBox>
           </>
         )}
-        <OutlinedBox label="More">
+        <OutlinedBox label="More" onPress={() => setSheetOpen(true)}>
           <BlockEntryContent />
         </OutlinedBox>
       </View>
+      <ConfirmDialog
+        visible={unfriendAsked}
+        title="Remove this user as a friend "
+        content="Are you sure want to remove this user as your friend ?"
+        onCancel={() => setUnfriendAsked(false)}
+        onConfirm={() => {
+          setUnfriendAsked(false);
+          confirmUnfriend();
+        }}
+      />
+      <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <Pressable style={styles.sheetBarrier} onPress={() => setSheetOpen(false)} accessibilityLabel="Close sheet">
+          <View style={styles.sheet} testID="block-sheet">
+            {entry ? (
+              <Pressable
+                accessibilityRole="button"
+                style={styles.sheetEntry}
+                onPress={() => {
+                  setSheetOpen(false);
+                  blockTap(hostState, entry);
+                }}
+              >
+                <MaterialIcons name="block" size={20} color="#000000" />
+                <Text style={styles.sheetText}>{entry}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </Pressable>
+      </Modal>
     </>
   );
 }
@@ -435,6 +479,10 @@ const styles = StyleSheet.create({
   backIcon: { textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 1 } },
   pranks: { position: 'absolute', right: 12, top: 14, backgroundColor: RED, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   pranksText: { ...nunito(700), fontSize: 13, color: '#FFFFFF' },
+  sheetBarrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8, minHeight: 56 },
+  sheetEntry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
+  sheetText: { ...nunito(600), fontSize: 15, color: '#000000' },
   identity: { paddingHorizontal: SIDE, paddingTop: 4 },
   name: { ...nunito(700), fontSize: 16, color: '#000000' },
   regionLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 6 },

@@ -19,14 +19,26 @@ export function memberBeneathTop(): string {
   return open.at(-2)?.memberId ?? '';
 }
 
+/** The other-member screen on top, or null when none is open. */
+export function topOtherProfile(): OpenOtherProfile | null {
+  return open.at(-1) ?? null;
+}
+
+/** Whether `entry` is still open and on top, so that its answers may write the relation values. */
+export function isTopOtherProfile(entry: OpenOtherProfile | null): boolean {
+  return entry !== null && open.at(-1) === entry;
+}
+
 /** The relation values describe the screen on top; they go with it. */
-function clearRelationValues(): void {
+export function clearRelationValues(): void {
   selection.otherProfileFollowStatus = '';
   selection.otherProfileFriendStatus = '';
   selection.otherProfileRequestStatus = '';
   selection.otherProfileBlockCount = '';
   selection.profileContentBlocked = '';
   selection.blockInProgress = false;
+  // A friend request answered after its screen closed is dropped, so its spinner goes too.
+  selection.addFriendInProgress = false;
 }
 
 /** Registers a screen as it opens; the returned function runs when it goes away. */

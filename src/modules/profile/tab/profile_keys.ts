@@ -8,5 +8,11 @@ export interface ProfileScreenHandle {
   ubahtab(index: number): void;
 }
 
+/** The other-member screen also carries out the header's unfriend and prank (absent in stand-ins). */
+export interface OtherProfileScreenHandle extends ProfileScreenHandle {
+  unfriend?(): void;
+  sendpelindrop?(): void;
+}
+
 export const tabProfileKey = staticKeyFor<ProfileScreenHandle>('TabProfileScreen');
-export const tabOtherProfileKey = staticKeyFor<ProfileScreenHandle>('TabOtherProfileScreen');
+export const tabOtherProfileKey = staticKeyFor<OtherProfileScreenHandle>('TabOtherProfileScreen');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,10 @@ import {
   MyActivityOtherScreen,
   MyTestimonyOtherScreen,
 } from './coming_pages';
-import { enterOtherProfile, OpenOtherProfile } from './other_profile_stack';
+import { followMemberRooms, writeRoomLists } from '../member_rooms';
+import { InactivityOverlay } from './inactivity_overlay';
+import { sendpelindrop, startOtherProfileChecks, unfriend, type OtherProfileChecksHost } from './other_profile_checks';
+import { clearRelationValues, enterOtherProfile, isTopOtherProfile, OpenOtherProfile } from './other_profile_stack';
 import { tabOtherProfileKey } from './profile_keys';
 import { ProfileScreenScopeContext, type ProfileScreenScope } from './profile_screen_scope';
 import { ProfilePages, useProfileScreen } from './use_profile_screen';
@@ -32,10 +35,37 @@ export function TabOtherProfileScreen() {
 
   const { loader, view, reloadApi: reloadShown } = useProfileScreen(() => shown.memberId);
   const [page, setPage] = useState(FIRST_PAGE);
+  const [idleDays, setIdleDays] = useState('0');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const host = useMemo<OtherProfileChecksHost>(() => ({ entry: shown, setIdleDays, rebuild }), [shown]);
+
+  // The checks describe the member shown: when the screen shows another one in place, they
+  // start again for them, and late answers about the one before are dropped.
+  useEffect(() => {
+    let current = true;
+    startOtherProfileChecks(memberId, host, () => current && shown.memberId === memberId);
+    return () => {
+      current = false;
+    };
+  }, [memberId, host, shown]);
+
+  // One watch of the signed-in member's rooms; the lists follow each result whole.
+  useEffect(
+    () =>
+      followMemberRooms((rooms) => {
+        if (isTopOtherProfile(shown)) writeRoomLists(rooms);
+      }),
+    [shown],
+  );
 
   // The header's friend strip stores a friend's id and reloads this screen, which then shows them.
   const reloadApi = () => {
-    shown.show(selection.otherProfileUserId);
+    const next = selection.otherProfileUserId;
+    if (next !== shown.memberId) {
+      clearRelationValues();
+      setIdleDays('0');
+    }
+    shown.show(next);
     setMemberId(shown.memberId);
     reloadShown();
   };
@@ -43,7 +73,12 @@ export function TabOtherProfileScreen() {
     if (!Number.isInteger(index) || index < 0 || index >= OTHER_PAGES) return;
     setPage(index);
   };
-  useStaticKey(TabOtherProfileScreen.staticGlobalKey, { reloadApi, ubahtab });
+  useStaticKey(TabOtherProfileScreen.staticGlobalKey, {
+    reloadApi,
+    ubahtab,
+    unfriend: () => void unfriend(host),
+    sendpelindrop: () => void sendpelindrop(),
+  });
 
   const insets = useSafeAreaInsets();
   const scope = useMemo<ProfileScreenScope>(() => ({ memberId, loader }), [memberId, loader]);
@@ -59,6 +94,7 @@ export function TabOtherProfileScreen() {
           <MyTestimonyOtherScreen {...paged} isMyProfile={false} />
           <TabprofileOtherkatalog {...paged} isMyProfile />
         </ProfilePages>
+        <InactivityOverlay idle={idleDays} />
       </View>
     </ProfileScreenScopeContext.Provider>
   );

@@ -1,0 +1,49 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+/** One page of a `SwipePages`. */
+export interface SwipePage {
+  key: string;
+  render: () => ReactNode;
+}
+
+interface Props {
+  pages: readonly SwipePage[];
+  /** The page shown; the pages also change by swiping. */
+  index: number;
+  onIndexChange: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * Full-width pages that swipe (the native pager on the phone, a gesture pager on the web),
+ * without a tab bar of their own: pages draw their own labels. Every page stays mounted while
+ * the pages are shown, so rows and scroll positions survive page changes.
+ */
+export function SwipePages({ pages, index, onIndexChange, testID }: Props) {
+  const { width } = useWindowDimensions();
+  const keys = pages.map((p) => p.key).join('\n');
+  // The same routes while the page keys stay the same.
+  const current = useMemo(() => keys.split('\n').map((key) => ({ key })), [keys]);
+  const shown = Math.min(Math.max(index, 0), current.length - 1);
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
+    pages.find((p) => p.key === route.key)?.render() ?? null;
+  return (
+    <View style={styles.fill} testID={testID}>
+      <TabView
+        navigationState={{ index: shown, routes: current }}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width }}
+        animationEnabled={false}
+        swipeEnabled
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
