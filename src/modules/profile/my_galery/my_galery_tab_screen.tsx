@@ -25,7 +25,7 @@ import {
   MyGaleryVideosBloc,
   type MyGaleryVideosState,
 } from './bloc/my_galery_videos_bloc';
-import { GaleryTabView } from './galery_tab_view';
+import { SwipePages } from '../../../common/views/swipe_pages';
 import { myGaleryTabKey } from './my_galery_key';
 import { MyGaleryPage } from './my_galery_page';
 import { openVideoPlayer } from './video_player_opener';
@@ -70,8 +70,8 @@ export function MyGaleryVideosScreen() {
 }
 
 const PAGES = [
-  { key: 'photos', title: 'Photos', render: () => <MyGaleryPhotosScreen /> },
-  { key: 'videos', title: 'Videos', render: () => <MyGaleryVideosScreen /> },
+  { key: 'photos', render: () => <MyGaleryPhotosScreen /> },
+  { key: 'videos', render: () => <MyGaleryVideosScreen /> },
 ];
 
 /** "/myGaleryTabScreen": the open profile's photos and videos, two swipeable pages. */
@@ -86,7 +86,7 @@ export function MyGaleryTabScreen() {
       <View style={styles.appBar}>
         <BackArrow />
       </View>
-      <GaleryTabView pages={PAGES} index={index} onIndexChange={setIndex} />
+      <SwipePages pages={PAGES} index={index} onIndexChange={setIndex} />
     </SafeAreaView>
   );
 }
