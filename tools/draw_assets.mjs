@@ -9,6 +9,7 @@ import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
 import { profileAssetJobs } from './profile_assets.mjs';
 import { homeAssetJobs } from './home_assets.mjs';
+import { pelindropAssetJobs } from './pelindrop_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -743,6 +744,7 @@ const jobs = [
   ...profileAssetJobs,
   ...homeAssetJobs,
   ...cityProfileIconJobs,
+  ...pelindropAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

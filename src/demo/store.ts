@@ -15,13 +15,15 @@ import { seedInbox, seedLastLogins } from './seed/activity';
 import { seedPostReactions, type DemoPostReport } from './seed/posts';
 import { seedPostLikes, seedTimeline } from './seed/timeline';
 import { seedAlbums, seedAspirations } from './seed/compose';
+import { seedPelindrops } from './seed/pelindrops';
+import { seedRegionalPosts } from './seed/regional_posts';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
  * seeds it in its handlers file; resetDemoStore() restores the seed (tests call it).
  */
 // Aspirations are timeline posts too; what members write goes on top.
-const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
+const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalPosts()]) => ({
   members: seedMembers(),
   issuedTokens: [] as string[],
   // Two seed members have a phone registered, so pushes to them are stored.
@@ -60,6 +62,10 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   uploads: {} as Record<string, { bytes: ArrayBuffer; type: string }>,
   /** Testimonies written in the demo; type "12" carries a voice file. */
   testimonies: [] as { fromUserId: string; toUserId: string; content: string; type: string; duration: string | null; audioBytes: number }[],
+  /** Pranks between members, newest last. */
+  pelindrops: seedPelindrops(),
+  /** Region changes by officials, by "Country:1", "State:9", "City:151". */
+  regionEdits: {} as Record<string, { name: string; about: string; background: string; flag: string }>,
 });
 
 export const demoStore = seed();

@@ -20,6 +20,12 @@ import { regionProfileHandlers } from './region_profiles';
 import { regionHandlers } from './regions';
 import { registrationHandlers } from './registration';
 import { sessionTokenHandlers } from './session_token';
+import { pelindropHandlers } from './pelindrop';
+import { regionEditHandlers } from './region_edits';
+import { regionalFeedHandlers } from './regional_feeds';
 
 /** Every demo endpoint, one file per feature area. */
 export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers];
+
+// The region pages' feeds, region edits and the pelindrop overlay.
+demoHandlers.push(...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers);

@@ -8,6 +8,7 @@ import { Countryglobals } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { KeepAlivePager } from '../../common/views/keep_alive_pager';
 import { CityProfil } from './cityprofile/city_profil';
+import { CountryPelindrop } from './country_pelindrop';
 import { takeDirectPop } from './direct_pop';
 import {
   CitizenDistrict,
@@ -62,6 +63,8 @@ interface LevelPage {
   /** The system back: true when the page is to pop, false when it goes to "/home" instead. */
   back(remembered: RememberedLevel): boolean;
   dispose(): void;
+  /** Drawn over the tabs. */
+  overlay?: ComponentType;
 }
 
 const nothing = () => {};
@@ -78,6 +81,7 @@ const COUNTRY: LevelPage = {
   dispose: () => {
     Countryglobals.pendingCountryTab = 0;
   },
+  overlay: CountryPelindrop,
 };
 
 const STATE: LevelPage = {
@@ -166,6 +170,7 @@ function RegionLevelPage({ page }: { page: LevelPage }) {
           <Tab key={i} />
         ))}
       </KeepAlivePager>
+      {page.overlay ? <page.overlay /> : null}
     </View>
   );
 }
