@@ -22,10 +22,6 @@ function PendingTab({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-const onlyCountry = () => Countryglobals.isCountryLevel && !Countryglobals.isStateLevel && !Countryglobals.isCityLevel;
-const onlyState = () => Countryglobals.isStateLevel && !Countryglobals.isCountryLevel && !Countryglobals.isCityLevel;
-const onlyCity = () => Countryglobals.isCityLevel && !Countryglobals.isCountryLevel && !Countryglobals.isStateLevel;
-
 /** The lists of the upper pages: one header slot per level flag, in the order country, city, state. */
 function UpperLevelHeaders({ host }: { host: HostState }) {
   return (
@@ -35,14 +31,6 @@ function UpperLevelHeaders({ host }: { host: HostState }) {
       {Countryglobals.isStateLevel ? <Headstate hostState={host} /> : null}
     </>
   );
-}
-
-/** The header of the one upper level whose flag alone is set; none otherwise. */
-function OnlyLevelHeader({ host }: { host: HostState }) {
-  if (onlyCountry()) return <Headcountry hostState={host} />;
-  if (onlyState()) return <Headstate hostState={host} />;
-  if (onlyCity()) return <Headcity hostState={host} />;
-  return null;
 }
 
 /** A stub tab drawing `top` (its header and menu) with its own state as their host. */
@@ -114,13 +102,6 @@ export const CountryCitizen = pendingTab('CountryCitizen', (host) => (
   <>
     <UpperLevelHeaders host={host} />
     <Menucountry selectedMenu={Countryglobals.isCountryLevel ? '3' : '2'} />
-  </>
-));
-
-export const RegionalFeeds = pendingTab('RegionalFeeds', (host) => (
-  <>
-    <OnlyLevelHeader host={host} />
-    <Menucountry selectedMenu={onlyCountry() ? '4' : '3'} />
   </>
 ));
 

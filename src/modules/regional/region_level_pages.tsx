@@ -19,12 +19,12 @@ import {
   CountryState,
   DistrictCities,
   DistrictProfil,
-  RegionalFeeds,
   StateProfil,
   Subdistrictindistrict,
   SubDistrictProfil,
 } from './pending_tabs';
 import { regionPageKey, type RegionPageClass, type RegionPageHandle } from './region_page_keys';
+import { RegionalFeeds } from './regionalfeeds/regional_feeds';
 
 /** The upper level a state or city page found set when it started: "1", "2", "3" or "". */
 type RememberedLevel = '' | '1' | '2' | '3';
