@@ -39,6 +39,8 @@ import {
   Statepage,
   SubDistrictpage,
 } from './modules/regional/region_level_pages';
+import { EditRegional } from './modules/regional/edit_regional';
+import { InstaProfilePage } from './modules/regional/insta_profile_page';
 import {
   AddnewkatalogScren,
   CreateCityScreen,
@@ -46,11 +48,9 @@ import {
   CreateSpace,
   DetailIssues,
   DetailIssuesFq,
-  EditRegional,
   EditTopicScreen,
   EditkatalogScren,
   GlobalRoomIssuesDetail,
-  InstaProfilePage,
   Issues,
   MapPickerScreen,
   MyGaleryTabScreen,
