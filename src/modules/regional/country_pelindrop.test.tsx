@@ -15,7 +15,7 @@ import { UserDatabaseModel } from '../../database/user_database_model';
 import { TabProfileScreen } from '../profile/tab/tab_profile_screen';
 import { CountryPelindrop } from './country_pelindrop';
 
-const mockPlayer = { isOpen: false, open: jest.fn(), start: jest.fn(async () => {}), close: jest.fn() };
+const mockPlayer = { isOpen: false, open: jest.fn(), start: jest.fn(async (_url: string, _onEnd: () => void) => {}), close: jest.fn() };
 jest.mock('../../platform/audio_player', () => ({ createRecordingPlayer: () => mockPlayer }));
 
 const AYU = '1021';

@@ -309,6 +309,7 @@ export function RegionalFeeds() {
   );
 
   return (
+    <View style={styles.tab} testID="tab-RegionalFeeds">
     <BlockLoadingView isLoading={busy}>
       <FlashList
         ref={listRef}
@@ -337,10 +338,12 @@ export function RegionalFeeds() {
         testID="regional-feed-more-sheet"
       />
     </BlockLoadingView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   menu: { height: 34, marginTop: 20 },
   line: { height: 1, backgroundColor: '#D1D1D1' },
