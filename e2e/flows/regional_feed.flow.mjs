@@ -56,11 +56,13 @@ export async function run({ page, baseUrl, screenshot }) {
   );
 
   await scrollFeedUntil(page, 'Car free day di Dago');
-  await screenshot('regional-local-feed-paged');
   const rizky = feed(page).locator('[data-testid="post-card"]').filter({ hasText: 'Car free day di Dago' });
+  await rizky.scrollIntoViewIfNeeded();
+  await screenshot('regional-local-feed-paged');
   await rizky.getByRole('button', { name: 'More', exact: true }).click();
   await tapText(page, 'Delete', { exact: true });
   await expectNoText(page, 'Car free day di Dago', { timeout: 10000 });
+  await expectNoText(page, 'Delete', { timeout: 5000, exact: true });
 
   // The official renames the city and changes its cover.
   await tab(page, 'Welcome').click();

@@ -301,9 +301,7 @@ export function RegionalFeeds() {
   const header = (
     <View>
       <LevelHeader host={host} />
-      <View style={styles.menu}>
-        <Menucountry selectedMenu={onlyCountry() ? '4' : '3'} />
-      </View>
+      <Menucountry selectedMenu={onlyCountry() ? '4' : '3'} />
       <View style={styles.line} />
     </View>
   );
@@ -345,7 +343,6 @@ export function RegionalFeeds() {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  menu: { height: 34, marginTop: 20 },
   line: { height: 1, backgroundColor: '#D1D1D1' },
   placeholder: { margin: 15 },
   placeholderTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
