@@ -64,6 +64,21 @@ export async function run({ page, baseUrl, screenshot }) {
   await expectNoText(page, 'Car free day di Dago', { timeout: 10000 });
   await expectNoText(page, 'Delete', { timeout: 5000, exact: true });
 
+  // A hidden tab keeps its posts and where it was scrolled to.
+  const scrollTop = () =>
+    feed(page)
+      .locator('[data-testid="regional-feed"]')
+      .evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((n) => n.scrollTop)));
+  await tab(page, 'Welcome').scrollIntoViewIfNeeded();
+  const at = await scrollTop();
+  if (at < 300) throw new Error(`the feed was not scrolled down (${at})`);
+  await tab(page, 'Welcome').click();
+  await tab(page, 'Local Feed').click();
+  await page.waitForTimeout(500);
+  const back = await scrollTop();
+  if (Math.abs(back - at) > 2) throw new Error(`the feed tab came back at ${back}, not ${at}`);
+  await waitForText(page, 'Jalan Braga malam hari');
+
   // The official renames the city and changes its cover.
   await tab(page, 'Welcome').click();
   await visible(page.getByRole('button', { name: 'Edit', exact: true })).click();
@@ -77,5 +92,9 @@ export async function run({ page, baseUrl, screenshot }) {
   await visible(page.getByRole('button', { name: 'Submit', exact: true })).click();
   await waitForText(page, 'City has been changed', { exact: true });
   await waitForText(page, 'Bandung Juara');
+  // The new cover is the uploaded picture.
+  await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/region-') && i.complete && i.naturalWidth > 0), null, {
+    timeout: 20000,
+  });
   await screenshot('regional-city-changed');
 }

@@ -72,13 +72,10 @@ export const regionEditHandlers = [
     if (!(file instanceof Blob)) return badRequest('Expected the file "issue_image_konten_url"');
     uploadCount += 1;
     const type = file.type || 'image/jpeg';
-    let url: string;
-    if (globalThis.location && typeof URL.createObjectURL === 'function') url = URL.createObjectURL(file);
-    else {
-      const name = `region-${uploadCount}.jpg`;
-      demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type };
-      url = `${demoImageHost()}demo/uploads/${name}`;
-    }
+    // Kept in memory and served on the page's own origin: picture views take only web addresses.
+    const name = `region-${uploadCount}.jpg`;
+    demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type };
+    const url = `${demoImageHost()}demo/uploads/${name}`;
     return HttpResponse.json({ status: true, message: 'Image uploaded', url });
   }),
   changeHandler(Connection.CHANGECOUNTRY, 'Country'),

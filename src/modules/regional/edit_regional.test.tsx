@@ -61,7 +61,7 @@ async function openForm(level: 'country' | 'state' | 'city') {
     countryAbout: 'About Indonesia',
     regionName: 'Kota Bandung',
     stateAbout: 'About Jawa Barat',
-    cityAbout: 'About Bandung',
+    cityAbout: 'About Bandung &amp; Dago',
   });
   renderApp();
   await flushAsync();
@@ -81,7 +81,7 @@ describe('edit region', () => {
   test.each([
     ['country', 'Edit Country', 'Name Country', 'Indonesia', 'About Indonesia'],
     ['state', 'Edit State', 'Name State', 'Kota Bandung', 'About Jawa Barat'],
-    ['city', 'Edit City', 'Name City', 'Kota Bandung', 'About Bandung'],
+    ['city', 'Edit City', 'Name City', 'Kota Bandung', 'About Bandung & Dago'],
   ] as const)('the %s form starts from the region state', async (level, title, label, name, about) => {
     await openForm(level);
     expect(screen.getByText(title)).toBeTruthy();

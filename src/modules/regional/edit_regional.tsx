@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop, pushNamed } from '../../common/navigation/navigator';
 import { nunito } from '../../common/themes/fonts';
 import { Countryglobals } from '../../common/utils/countryglobals';
+import { decodeHtmlEntities } from '../../common/utils/html_entities';
 import { compressImage, type LocalFile } from '../../common/utils/photo_helper';
 import { BackArrow } from '../../common/views/back_arrow';
 import { GeneralResponse } from '../../common/views/general_response';
@@ -101,8 +102,9 @@ async function uploadPicture(api: ApiManagerV2, file: LocalFile): Promise<string
 export function EditRegional() {
   const insets = useSafeAreaInsets();
   const [start] = useState(levelStart);
-  const name = useTextController(start.name);
-  const about = useTextController(start.about);
+  // The backend keeps these texts with character references; the member edits what they read.
+  const name = useTextController(decodeHtmlEntities(start.name));
+  const about = useTextController(decodeHtmlEntities(start.about));
   const [imageFile, setImageFile] = useState<LocalFile | null>(null);
   const [coverFile, setCoverFile] = useState<LocalFile | null>(null);
   const [busy, setBusy] = useState(false);
