@@ -45,15 +45,15 @@ import {
   Statepage,
   SubDistrictpage,
 } from './modules/regional/region_level_pages';
+import { EditRegional } from './modules/regional/edit_regional';
+import { InstaProfilePage } from './modules/regional/insta_profile_page';
 import {
   CreateCityScreen,
   CreateSpace,
   DetailIssues,
   DetailIssuesFq,
-  EditRegional,
   EditTopicScreen,
   GlobalRoomIssuesDetail,
-  InstaProfilePage,
   Issues,
   MapPickerScreen,
   PhotoviewGlobalScreen,

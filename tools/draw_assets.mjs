@@ -11,6 +11,7 @@ import { regionAssetJobs } from './region_assets.mjs';
 import { profileAssetJobs } from './profile_assets.mjs';
 import { homeAssetJobs } from './home_assets.mjs';
 import { storyAssetJobs } from './story_assets.mjs';
+import { pelindropAssetJobs } from './pelindrop_assets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -747,6 +748,7 @@ const jobs = [
   ...cityProfileIconJobs,
   ...regionListAssetJobs,
   ...storyAssetJobs,
+  ...pelindropAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

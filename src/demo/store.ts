@@ -19,13 +19,15 @@ import { seedCitizens } from './seed/citizens';
 import type { DemoKatalogItem } from './seed/collections';
 import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
 import { seedHubFriendships, seedHubLastLogins, seedHubMembers, seedRelations } from './seed/friend_hub';
+import { seedPelindrops } from './seed/pelindrops';
+import { seedRegionalPosts } from './seed/regional_posts';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
  * seeds it in its handlers file; resetDemoStore() restores the seed (tests call it).
  */
 // Aspirations are timeline posts too; what members write goes on top.
-const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
+const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalPosts()]) => ({
   members: [...seedMembers(), ...seedHubMembers()],
   issuedTokens: [] as string[],
   // Two seed members have a phone registered, so pushes to them are stored.
@@ -77,6 +79,10 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations()]) => ({
   stories: seedStories(),
   storyVisits: seedStoryVisits(),
   storyLikes: seedStoryLikes(),
+  /** Pranks between members, newest last. */
+  pelindrops: seedPelindrops(),
+  /** Region changes by officials, by "Country:1", "State:9", "City:151". */
+  regionEdits: {} as Record<string, { name: string; about: string; background: string; flag: string }>,
 });
 
 export const demoStore = seed();

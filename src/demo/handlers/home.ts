@@ -140,7 +140,7 @@ export const homeHandlers = [
     return HttpResponse.json({
       status: true,
       message: 'Data found',
-      data: { pelindrop_status: { pelindrop_status_id: '1', pelindrop_status_name: 'pelindrop', pelindrop_status_set: '1' } },
+      data: { pelindrop_status: { pelindrop_status_id: '1', pelindrop_status_name: 'pelindrop', pelindrop_status_set: 'yes' } },
     });
   }),
 

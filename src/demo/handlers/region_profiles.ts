@@ -28,6 +28,7 @@ import {
   type DemoPerson,
 } from '../seed/city_profiles';
 import { demoMedia, type DemoPicture } from '../seed/images';
+import { regionEdit, uploadedMedia } from './region_edits';
 import type { DemoMember } from '../seed/members';
 import {
   DEMO_CITIES,
@@ -74,7 +75,14 @@ function cityRecord(cityId: string): Record<string, string | null> {
   const city = DEMO_CITIES[cityId]!;
   const likes = Number(city.total_like) + likesOf('City', cityId).length;
   return pick(
-    { ...city, walikota_id: mayorOf(cityId), about: DEMO_CITY_ABOUT[cityId] ?? city.about, total_like: String(likes) },
+    {
+      ...city,
+      walikota_id: mayorOf(cityId),
+      about: DEMO_CITY_ABOUT[cityId] ?? city.about,
+      total_like: String(likes),
+      // An official's change.
+      ...(regionEdit('City', cityId) && { name: regionEdit('City', cityId)!.name, about: regionEdit('City', cityId)!.about }),
+    },
     CITY_KEYS,
   );
 }
@@ -251,7 +259,9 @@ function cityDetail(cityId: string, userId: string): Wire {
     Walikota: mayorRecord(cityId),
     Image: demoMedia(cityPicture(cityId, 1, 'image')),
     HorizontalImage: demoMedia(cityPicture(cityId, 2, 'horizontal')),
-    Background: demoMedia(cityPicture(cityId, 3, 'background')),
+    Background: regionEdit('City', cityId)?.background
+      ? uploadedMedia(regionEdit('City', cityId)!.background, 'background')
+      : demoMedia(cityPicture(cityId, 3, 'background')),
     Maps: demoMedia(cityPicture(cityId, 4, 'maps')),
     Food: entries.filter((e) => e.category === '2').map(entryRecord),
     Destination: entries.filter((e) => e.category === '1').map(entryRecord),

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { staticKeyFor, useStaticKey } from '../../common/navigation/static_key';
 import { nunito } from '../../common/themes/fonts';
-import { Countryglobals } from '../../common/utils/countryglobals';
 import { useHostState, type HostState } from './host_state';
-import { Headcity, Headcountry, Headdistrict, Headstate, Headsubdistrict } from './region_header';
+import { Headcountry, Headdistrict, Headstate, Headsubdistrict } from './region_header';
 import { Menucountry, Menudistrict, Menusubdistrict } from './region_menu';
 
 // The tabs of the level pages until their own releases fill them: each draws its level's
@@ -20,19 +19,6 @@ function PendingTab({ name, children }: { name: string; children: ReactNode }) {
       </View>
     </ScrollView>
   );
-}
-
-const onlyCountry = () => Countryglobals.isCountryLevel && !Countryglobals.isStateLevel && !Countryglobals.isCityLevel;
-const onlyState = () => Countryglobals.isStateLevel && !Countryglobals.isCountryLevel && !Countryglobals.isCityLevel;
-const onlyCity = () => Countryglobals.isCityLevel && !Countryglobals.isCountryLevel && !Countryglobals.isStateLevel;
-
-
-/** The header of the one upper level whose flag alone is set; none otherwise. */
-function OnlyLevelHeader({ host }: { host: HostState }) {
-  if (onlyCountry()) return <Headcountry hostState={host} />;
-  if (onlyState()) return <Headstate hostState={host} />;
-  if (onlyCity()) return <Headcity hostState={host} />;
-  return null;
 }
 
 /** A stub tab drawing `top` (its header and menu) with its own state as their host. */
@@ -77,20 +63,6 @@ export const SubDistrictProfil = pendingTab('SubDistrictProfil', (host) => (
     <Menusubdistrict selectedMenu="0" />
   </>
 ));
-
-
-
-
-
-export const RegionalFeeds = pendingTab('RegionalFeeds', (host) => (
-  <>
-    <OnlyLevelHeader host={host} />
-    <Menucountry selectedMenu={onlyCountry() ? '4' : '3'} />
-  </>
-));
-
-
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

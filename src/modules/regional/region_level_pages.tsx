@@ -9,16 +9,17 @@ import { selection } from '../../common/utils/selection';
 import { KeepAlivePager } from '../../common/views/keep_alive_pager';
 import { CitizenDistrict, CitizenSubDistrict, CountryCitizen } from './citizen_lists';
 import { CityProfil } from './cityprofile/city_profil';
+import { CountryPelindrop } from './country_pelindrop';
 import { takeDirectPop } from './direct_pop';
 import {
   CountryProfil,
   DistrictProfil,
-  RegionalFeeds,
   StateProfil,
   SubDistrictProfil,
 } from './pending_tabs';
 import { CountryCities, CountryState, DistrictCities, Subdistrictindistrict } from './region_drilldown_lists';
 import { regionPageKey, type RegionPageClass, type RegionPageHandle } from './region_page_keys';
+import { RegionalFeeds } from './regionalfeeds/regional_feeds';
 
 /** The upper level a state or city page found set when it started: "1", "2", "3" or "". */
 type RememberedLevel = '' | '1' | '2' | '3';
@@ -57,6 +58,8 @@ interface LevelPage {
   /** The system back: true when the page is to pop, false when it goes to "/home" instead. */
   back(remembered: RememberedLevel): boolean;
   dispose(): void;
+  /** Drawn over the tabs. */
+  overlay?: ComponentType;
 }
 
 const nothing = () => {};
@@ -73,6 +76,7 @@ const COUNTRY: LevelPage = {
   dispose: () => {
     Countryglobals.pendingCountryTab = 0;
   },
+  overlay: CountryPelindrop,
 };
 
 const STATE: LevelPage = {
@@ -161,6 +165,7 @@ function RegionLevelPage({ page }: { page: LevelPage }) {
           <Tab key={i} />
         ))}
       </KeepAlivePager>
+      {page.overlay ? <page.overlay /> : null}
     </View>
   );
 }

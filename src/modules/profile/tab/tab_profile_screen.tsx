@@ -6,6 +6,7 @@ import { pushNamed } from '../../../common/navigation/navigator';
 import { useStaticKey } from '../../../common/navigation/static_key';
 import { MyContributionScreen } from '../contribution/my_contribution_screen';
 import { Tabprofilekatalog } from '../katalog/katalog_page';
+import { pelindropEnabled, PelindropOverlay, usePelindrop } from '../../../common/views/pelindrop_overlay';
 import { MyInfoScreen } from '../my_info/my_info_screen';
 import {
   MyActivityScreen,
@@ -23,10 +24,12 @@ const FIRST_PAGE = 2;
 const CATALOGUE_PAGE = '5';
 
 const ownMember = () => '';
+const OWN_PELINDROP = { shouldAsk: async () => pelindropEnabled(), readDoneOn: 'ok' } as const;
 
 /** The signed-in user's own profile: the home shell's fifth tab. */
 export function TabProfileScreen() {
   const { loader, view, reloadApi } = useProfileScreen(ownMember);
+  const pelindrop = usePelindrop(OWN_PELINDROP);
   const [page, setPage] = useState(FIRST_PAGE);
   // Starts at "0" although the pages open on Activities; it only decides the "+" button.
   const [shownPage, setShownPage] = useState('0');
@@ -63,6 +66,7 @@ export function TabProfileScreen() {
             <Ionicons name="add" size={30} color="#C82626" />
           </Pressable>
         ) : null}
+        <PelindropOverlay {...pelindrop} />
       </View>
     </ProfileScreenScopeContext.Provider>
   );
