@@ -2,6 +2,8 @@ import type { TimelineContent } from '../../../response/public_timeline_response
 import { shortCodesToEmoji } from '../../utils/emoji_codes';
 import { decodeHtmlEntities } from '../../utils/html_entities';
 import { ContentWithMentionables, readRepost } from '../../utils/mention_content';
+
+const TAIL_START = '/[';
 import { richTextPlainText } from '../../utils/rich_text';
 
 // What a post card shows, computed from the post alone.
@@ -122,10 +124,20 @@ export interface PostParts {
 
 export const firstAttachment = (post: PostParts): TimelineContent | null => post.timelineContent?.[0] ?? null;
 
-export function cardStart(post: PostParts): CardStart {
+export interface CardStartOptions {
+  /** A mention tail that does not decode still hides everything from its "/[" on. */
+  brokenTailHidesTail?: boolean;
+}
+
+export function cardStart(post: PostParts, options: CardStartOptions = {}): CardStart {
   const first = firstAttachment(post);
-  const mentions = new ContentWithMentionables(post.timeline?.content ?? '');
+  const content = post.timeline?.content ?? '';
+  const mentions = new ContentWithMentionables(content);
   let shown = mentions.finalContent;
+  const tailAt = content.indexOf(TAIL_START);
+  if (options.brokenTailHidesTail && tailAt >= 0 && mentions.mentionables.length === 0) {
+    shown = new ContentWithMentionables(content.substring(0, tailAt)).finalContent;
+  }
   const repost = readRepost(shown);
   if (repost) shown = repost.text;
   return {
