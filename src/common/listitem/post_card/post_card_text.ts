@@ -2,11 +2,11 @@ import type { TimelineContent } from '../../../response/public_timeline_response
 import { shortCodesToEmoji } from '../../utils/emoji_codes';
 import { decodeHtmlEntities } from '../../utils/html_entities';
 import { ContentWithMentionables, readRepost } from '../../utils/mention_content';
-
-const TAIL_START = '/[';
 import { richTextPlainText } from '../../utils/rich_text';
 
 // What a post card shows, computed from the post alone.
+
+const TAIL_START = '/[';
 
 /** Longer shown texts get the "Load more" switch. */
 export const LOAD_MORE_AFTER = 150;

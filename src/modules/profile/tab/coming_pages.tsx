@@ -23,13 +23,17 @@ function comingPage(className: string, menu: { isMyProfile: boolean; selectedMen
   return Page;
 }
 
-export const MyFeedScreen = comingPage('MyFeedScreen', { isMyProfile: true, selectedMenu: '1', blockable: false });
-export const MyActivityScreen = comingPage('MyActivityScreen', { isMyProfile: true, selectedMenu: '3' });
 export const MyContributionScreen = comingPage('MyContributionScreen', { isMyProfile: true, selectedMenu: '4' });
-export const MyTestimonyScreen = comingPage('MyTestimonyScreen', { isMyProfile: true, selectedMenu: '5' });
 export const Tabprofilekatalog = comingPage('Tabprofilekatalog', { isMyProfile: true, selectedMenu: '6', blockable: false });
 
-export const MyActivityOtherScreen = comingPage('MyActivityOtherScreen', { isMyProfile: false, selectedMenu: '3' });
 export const MyContributionOtherScreen = comingPage('MyContributionOtherScreen', { isMyProfile: false, selectedMenu: '4' });
-export const MyTestimonyOtherScreen = comingPage('MyTestimonyOtherScreen', { isMyProfile: false, selectedMenu: '5' });
 export const TabprofileOtherkatalog = comingPage('TabprofileOtherkatalog', { isMyProfile: false, selectedMenu: '6' });
+
+// The post lists are built.
+export {
+  MyActivityOtherScreen,
+  MyActivityScreen,
+  MyFeedScreen,
+  MyTestimonyOtherScreen,
+  MyTestimonyScreen,
+} from '../activity/profile_post_pages';

@@ -45,6 +45,21 @@ export function memberSheetEntries(kind: string): readonly PostMoreItem[] {
 export const memberCardStart = (datum: PostListDatumResponse): CardStart =>
   cardStart({ timeline: datum.timeline, timelineContent: datum.timeline?.timelineContent ?? null }, { brokenTailHidesTail: true });
 
+/**
+ * A contribution's picture from its issue, written into the list's item (its first attachment)
+ * when the post has none, so it stays when the card is built again. True when it was written.
+ */
+export async function lookUpContributionPicture(datum: PostListDatumResponse): Promise<boolean> {
+  const attachment = datum.timeline?.timelineContent?.[0];
+  if (attachment?.type !== 'contribute') return false;
+  const res = await getJson(Connection.ATTRACTION_IMAGE, [['attraction_id', attachment.checkinModelId ?? '']]);
+  if (res.status !== 200) return false;
+  const answer = parseAnswer(res, ImageAttractionResponse.fromJson);
+  if (answer?.status !== true || !answer.data || (attachment.checkinImage ?? '') !== '') return false;
+  attachment.checkinImage = (answer.data.host ?? '') + (answer.data.url ?? '');
+  return true;
+}
+
 /** The post card of the profile lists, drawn by the public timeline's card. */
 export function MemberTimeline({ datum, isTestimony, onEdit, onDelete, onLike, onRemoved }: MemberTimelineProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -62,19 +77,9 @@ export function MemberTimeline({ datum, isTestimony, onEdit, onDelete, onLike, o
 
   useEffect(() => {
     live.current = true;
-    const attachment = datum.timeline?.timelineContent?.[0];
-    if (attachment?.type === 'contribute') {
-      void (async () => {
-        const res = await getJson(Connection.ATTRACTION_IMAGE, [['attraction_id', attachment.checkinModelId ?? '']]);
-        if (res.status !== 200) return;
-        const answer = parseAnswer(res, ImageAttractionResponse.fromJson);
-        // Written into the list's item, so the picture stays when the card is built again.
-        if (answer?.status === true && answer.data && (attachment.checkinImage ?? '') === '') {
-          attachment.checkinImage = (answer.data.host ?? '') + (answer.data.url ?? '');
-          if (live.current) rebuild();
-        }
-      })();
-    }
+    void lookUpContributionPicture(datum).then((found) => {
+      if (found && live.current) rebuild();
+    });
     return () => {
       live.current = false;
     };
