@@ -40,7 +40,7 @@ function profileAuthor(user: WireObject): WireObject {
 }
 
 /** A timeline post in the profile list's shape, with the viewer's own like. */
-function listItem(post: DemoPost, viewerId: string): WireObject {
+export function listItem(post: DemoPost, viewerId: string): WireObject {
   const { ago, ...rest } = post.Timeline;
   const id = post.Timeline.id!;
   return {
