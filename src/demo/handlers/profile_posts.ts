@@ -13,8 +13,8 @@ import { backendPath, readQuery } from './support';
 
 const paths = new ApiManager();
 
-/** Five posts a page, so the first demo member's activity runs over three pages. */
-export const PROFILE_POSTS_PAGE_SIZE = 5;
+/** Six posts a page: the first demo member's sixteen posts run over three pages. */
+export const PROFILE_POSTS_PAGE_SIZE = 6;
 
 const wrongToken = (token: string | undefined) =>
   token !== settings.formToken ? HttpResponse.json({ status: false, message: 'Invalid token' }, { status: 401 }) : null;
