@@ -55,7 +55,7 @@ export async function run({ page, baseUrl, screenshot }) {
   const before = Number(await count.textContent());
   await firstCard.getByRole('button', { name: 'Like' }).click();
   await page.waitForFunction(
-    ([n]) => [...document.querySelectorAll('[data-testid="like-count"]')].some((e) => Number(e.textContent) === n),
+    ([n]) => document.querySelector('[data-testid="profile-post-page"] [data-testid="like-count"]')?.textContent === String(n),
     [before + 1],
   );
 

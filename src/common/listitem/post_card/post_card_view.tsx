@@ -276,16 +276,10 @@ export function PostCardView({
         <Text testID="comment-total" style={styles.counter}>
           {reactions.summary.commentTotal}
         </Text>
-        <CardGlyph
-          testID="like-icon"
-          accessibilityRole="button"
-          accessibilityLabel="Like"
-          onPress={onLike}
-          onLongPress={reactions.startTimer}
-          name="heart"
-          size={22}
-          color={user?.hasLike === '1' ? LIKED : NOT_LIKED}
-        />
+        {/* A pressable, not the glyph's own press: a browser's text has no long press. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Like" onPress={onLike} onLongPress={reactions.startTimer} hitSlop={6}>
+          <CardGlyph testID="like-icon" name="heart" size={22} color={user?.hasLike === '1' ? LIKED : NOT_LIKED} />
+        </Pressable>
         <Text testID="like-count" style={styles.counter}>
           {post.timeline?.likeCount ?? '0'}
         </Text>
