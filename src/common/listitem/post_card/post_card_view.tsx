@@ -1,5 +1,5 @@
 import { Image as ExpoImage } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MentionableTextFieldController } from '../../../mention_field/mentionable_text_field_controller';
@@ -93,6 +93,8 @@ const MORE_ICON = require('../../../../assets/icon_post_more.png');
 const LIKED = '#C82626';
 const NOT_LIKED = '#D1D1D1';
 const GREY = '#8A8A8A';
+/** How long after a long press on the heart the card ignores a click. */
+const LONG_PRESS_CLICK_MS = 400;
 
 // Placeholders are still: a feed mounts a card per row and remounts rows as it recycles them,
 // so no card runs a spinner or a glow of its own. Pictures draw over their placeholder.
@@ -179,6 +181,8 @@ export function PostCardView({
   checkinImage,
 }: PostCardViewProps) {
   const [lines, setLines] = useState(COLLAPSED_LINES);
+  // A browser also sends the click of a long press on the heart to the card: it opens nothing.
+  const heartLongPress = useRef({ pressed: false, releasedAt: -Infinity });
   const first = post.timelineContent?.[0] ?? null;
   const user = post.user;
   const name = decodeHtmlEntities(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`);
@@ -212,7 +216,13 @@ export function PostCardView({
   })();
 
   return (
-    <Pressable testID="post-card" style={styles.card} onPress={onOpen}>
+    <Pressable
+      testID="post-card"
+      style={styles.card}
+      onPress={() => {
+        if (Date.now() - heartLongPress.current.releasedAt > LONG_PRESS_CLICK_MS) onOpen();
+      }}
+    >
       <View style={styles.header}>
         <AuthorAvatar user={user} onPress={onAuthor} />
         <View style={styles.headerText}>
@@ -277,7 +287,20 @@ export function PostCardView({
           {reactions.summary.commentTotal}
         </Text>
         {/* A pressable, not the glyph's own press: a browser's text has no long press. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Like" onPress={onLike} onLongPress={reactions.startTimer} hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Like"
+          onPress={onLike}
+          onLongPress={() => {
+            heartLongPress.current.pressed = true;
+            reactions.startTimer();
+          }}
+          onPressOut={() => {
+            if (!heartLongPress.current.pressed) return;
+            heartLongPress.current = { pressed: false, releasedAt: Date.now() };
+          }}
+          hitSlop={6}
+        >
           <CardGlyph testID="like-icon" name="heart" size={22} color={user?.hasLike === '1' ? LIKED : NOT_LIKED} />
         </Pressable>
         <Text testID="like-count" style={styles.counter}>
