@@ -50,6 +50,14 @@ export async function run({ page, baseUrl, screenshot }) {
 
   const firstCard = visible(page.getByTestId('post-card')).first();
 
+  // A check-in's card opens its region's page.
+  await firstCard.getByTestId('post-ago').click();
+  await waitForText(page, 'Local Feed', { exact: true });
+  await page.waitForTimeout(500);
+  await screenshot('profile-posts-checkin-region');
+  await page.goBack();
+  await waitForText(page, 'Sore di Gedung Sate', {});
+
   // Like the first post: its count goes up by one.
   const count = firstCard.getByTestId('like-count');
   const before = Number(await count.textContent());
@@ -77,14 +85,6 @@ export async function run({ page, baseUrl, screenshot }) {
     waitForText(page, 'The link could not be shared', { exact: true }),
   ]);
 
-  // A check-in's card opens its region's page.
-  await firstCard.click({ position: { x: 10, y: 10 } });
-  await waitForText(page, 'Kota Bandung', {});
-  await page.waitForTimeout(500);
-  await screenshot('profile-posts-checkin-region');
-  await page.goBack();
-  await waitForText(page, 'Sore di Gedung Sate', {});
-
   // A hashtag of the post text opens its posts.
   await visible(page.getByText('#bandung', { exact: true })).first().click();
   await waitForText(page, '#bandung', {});
@@ -100,26 +100,30 @@ export async function run({ page, baseUrl, screenshot }) {
     await page.waitForTimeout(150);
   }
   await textPost.getByTestId('post-ago').click();
-  await waitForText(page, 'Write a comment', {}).catch(async () => waitForText(page, 'Comment', {}));
+  await page.waitForURL(/\/detailpost$/);
+  await waitForText(page, '10 Dec 2026', {});
   await screenshot('profile-posts-detail');
   await page.goBack();
   await textPost.waitFor();
   await visible(textPost.getByText('Budi Santoso', { exact: false })).first().click();
-  await waitForText(page, 'Add Friend', {}).catch(async () => waitForText(page, 'Friend', {}));
+  await page.waitForURL(/\/tabOtherProfile$/);
+  await waitForText(page, 'Budi Santoso', { exact: true });
   await screenshot('profile-posts-mention');
   await page.goBack();
   await textPost.waitFor();
 
   // Edit an own post: the composer opens in edit mode.
-  await textPost.getByRole('button', { name: 'More' }).click();
+  await textPost.getByRole('button', { name: 'More', exact: true }).click();
   await visible(page.getByText('Edit', { exact: true })).first().click();
   await waitForText(page, 'Edit Post', { exact: true });
   await screenshot('profile-posts-edit');
+  // Leaving asks first; the post stays as it was.
   await page.goBack();
+  await visible(page.getByText('Yes', { exact: true })).first().click();
   await textPost.waitFor();
 
   // Delete it: the list reloads without it.
-  await textPost.getByRole('button', { name: 'More' }).click();
+  await textPost.getByRole('button', { name: 'More', exact: true }).click();
   await visible(page.getByText('Delete', { exact: true })).first().click();
   await expectNoText(page, 'Selamat pagi', { timeout: 15000 });
   await waitForText(page, 'Sore di Gedung Sate', {});
