@@ -1,4 +1,4 @@
-import { answerModel, keysOf, recordOrEmpty, text, type ModelOf } from '../common/json/answer_model';
+import { answerModel, keysOf, recordOrEmpty, text, writable, type ModelOf } from '../common/json/answer_model';
 
 export const ALBUM = {
   id: text,
@@ -40,7 +40,8 @@ const TIMELINE_CONTENT_TEXTS = {
   web_description: text,
   checkin_title: text,
   checkin_description: text,
-  checkin_image: text,
+  // A contribution card writes the picture it looked up into its post.
+  checkin_image: writable(text),
   checkin_class: text,
   checkin_params: text,
   checkin_model: text,

@@ -382,36 +382,3 @@ const otherWriteHandlers = [
 ];
 
 export const postWriteHandlers = [...writeRoutes, ...otherWriteHandlers];
-
-// Likes and deletes of the old set. The home feed's handlers answer the same requests for
-// the whole timeline; these stand in on a branch without them.
-export const timelineActionHandlers = [
-  http.post(backendPath(paths.likeTimelinePath), async ({ request }) => {
-    const form = await readFormFields(request, ['token', 'user_id', 'member_id', 'timeline_id', 'like']);
-    if (form instanceof Response) return form;
-    const refused = wrongToken(form.token);
-    if (refused) return refused;
-    const post = postById(form.timeline_id!);
-    if (!post) return answer(false, 'Post not found');
-    const had = post.User.has_like === '1';
-    const likes = count(post.Timeline.like_count as string);
-    if (form.like === '1' && !had) post.Timeline.like_count = String(likes + 1);
-    if (form.like === '0' && had) post.Timeline.like_count = String(Math.max(0, likes - 1));
-    post.User = { ...post.User, has_like: form.like! };
-    return answer(true, form.like === '1' ? 'Post liked' : 'Like removed', {
-      data: { User: { id: form.user_id, is_like: form.like }, Timeline: { id: post.Timeline.id, like_count: post.Timeline.like_count } },
-    });
-  }),
-
-  http.post(backendPath(paths.deleteTimelinePath), async ({ request }) => {
-    const form = await readFormFields(request, ['token', 'user_id', 'member_id', 'timeline_id']);
-    if (form instanceof Response) return form;
-    const refused = wrongToken(form.token);
-    if (refused) return refused;
-    const post = postById(form.timeline_id!);
-    if (!post) return answer(false, 'Post not found', { code: '404' });
-    if (post.Timeline.user_id !== form.user_id) return answer(false, 'Only the author can delete this post', { code: '403' });
-    demoStore.posts = demoStore.posts.filter((p) => p !== post);
-    return answer(true, 'Post deleted', { code: '200' });
-  }),
-];

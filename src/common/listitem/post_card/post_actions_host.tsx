@@ -17,9 +17,13 @@ import {
 // mounted by App) instead of twice per card: a card opens them on demand through this store,
 // so every feed gets them without wiring of its own.
 
+export type PostMoreItem = 'Edit' | 'Delete' | 'Report';
+
 export interface MoreSheetRequest {
   /** The signed-in member's own post: "Edit" and "Delete"; anyone else's: "Report". */
   own: boolean;
+  /** The entries, where a list has rules of its own. */
+  items?: readonly PostMoreItem[];
   onEdit?: () => void;
   onDelete?: () => void;
   onReport: () => void;
@@ -107,7 +111,7 @@ export function PostActionsHost() {
     <>
       <ChoiceSheet
         visible={open === 'more'}
-        items={more?.own ? OWN_ITEMS : OTHER_ITEMS}
+        items={more?.items ?? (more?.own ? OWN_ITEMS : OTHER_ITEMS)}
         itemLabel={(item) => item}
         loading={false}
         itemStyle={(item) => ({ color: item === 'Delete' ? '#000000' : '#C82626' })}

@@ -17,8 +17,14 @@ export const LOADING_ROUTE = '/loading';
 type Place = 'issue' | 'Country' | 'State' | 'City';
 
 /** The issue or region a check-in or contribution points to, or null for a plain post. */
-function placeOf(post: PublicTimelineDatumResponse): { place: Place; id: string; description: string } | null {
-  return placeOfAttachment(firstAttachment(post));
+function placeOf(post: RepostSource): { place: Place; id: string; description: string } | null {
+  return placeOfAttachment(post.timelineContent?.[0] ?? null);
+}
+
+/** What the repost button reads of a post (a feed post or a profile list's). */
+export interface RepostSource {
+  readonly timeline: { readonly id: string | null } | null;
+  readonly timelineContent: readonly TimelineContent[] | null;
 }
 
 function placeOfAttachment(first: TimelineContent | null): { place: Place; id: string; description: string } | null {
@@ -95,7 +101,7 @@ export function openAuthorProfile(post: PublicTimelineDatumResponse): void {
 }
 
 /** The repost composer for a plain post (the chain's first post), else a check-in at the same place. */
-export function openRepostOrCheckin(post: PublicTimelineDatumResponse, repostId: string): void {
+export function openRepostOrCheckin(post: RepostSource, repostId: string): void {
   const target = placeOf(post);
   if (target === null) {
     selection.repostTimelineId = repostId !== '' ? repostId : (post.timeline?.id ?? '');

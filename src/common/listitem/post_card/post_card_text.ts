@@ -6,6 +6,8 @@ import { richTextPlainText } from '../../utils/rich_text';
 
 // What a post card shows, computed from the post alone.
 
+const TAIL_START = '/[';
+
 /** Longer shown texts get the "Load more" switch. */
 export const LOAD_MORE_AFTER = 150;
 export const COLLAPSED_LINES = 5;
@@ -122,10 +124,20 @@ export interface PostParts {
 
 export const firstAttachment = (post: PostParts): TimelineContent | null => post.timelineContent?.[0] ?? null;
 
-export function cardStart(post: PostParts): CardStart {
+export interface CardStartOptions {
+  /** A mention tail that does not decode still hides everything from its "/[" on. */
+  brokenTailHidesTail?: boolean;
+}
+
+export function cardStart(post: PostParts, options: CardStartOptions = {}): CardStart {
   const first = firstAttachment(post);
-  const mentions = new ContentWithMentionables(post.timeline?.content ?? '');
+  const content = post.timeline?.content ?? '';
+  const mentions = new ContentWithMentionables(content);
   let shown = mentions.finalContent;
+  const tailAt = content.indexOf(TAIL_START);
+  if (options.brokenTailHidesTail && tailAt >= 0 && mentions.mentionables.length === 0) {
+    shown = new ContentWithMentionables(content.substring(0, tailAt)).finalContent;
+  }
   const repost = readRepost(shown);
   if (repost) shown = repost.text;
   return {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
-import { PublicTimelineLoadingView } from '../../../common/listitem/public_timeline_loading_view';
+import { MemberTimelineLoadingView } from '../views/member_timeline_loading_view';
 import { useStaticKey } from '../../../common/navigation/static_key';
 import { selection } from '../../../common/utils/selection';
 import { ConfirmDialog } from '../../../common/views/confirm_dialog';
@@ -105,7 +105,7 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
       return <ActivityIndicator key="more" size={20} color="#C82626" style={styles.more} testID="contribution-more" />;
     }
     const item = items[i];
-    if (item === undefined) return <PublicTimelineLoadingView key={`p${i}`} />;
+    if (item === undefined) return <MemberTimelineLoadingView key={`p${i}`} />;
     return <MyContributionItemView key={`${item.attractionContent?.id ?? ''}-${i}`} datum={item} />;
   });
 

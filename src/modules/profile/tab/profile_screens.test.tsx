@@ -34,7 +34,8 @@ beforeEach(() => {
 describe('TabProfileScreen', () => {
   test('opens on Activities; the "+" shows on Catalog only and opens "/addkatalog"', async () => {
     await renderBesideApp(<TabProfileScreen />);
-    expect(own().getByText('Ayu Lestari')).toBeTruthy();
+    // The header's name: the Activities cards below carry it too.
+    expect(within(own().getByTestId('headprofile')).getByText('Ayu Lestari')).toBeTruthy();
     expect(litItem(own())).toBe(0);
     expect(own().queryByRole('button', { name: 'Add catalogue item' })).toBeNull();
 
@@ -128,7 +129,7 @@ describe('TabOtherProfileScreen', () => {
   test('opened without a member it shows the signed-in user with the own header', async () => {
     await renderBesideApp(<></>);
     await openOther('');
-    expect(topOther().getByText('Ayu Lestari')).toBeTruthy();
+    expect(within(topOther().getByTestId('headprofile')).getByText('Ayu Lestari')).toBeTruthy();
     expect(topOther().getByText('Edit Profile')).toBeTruthy();
 
     // A friend from that own header opens on a screen of its own; back returns to the own header.

@@ -10,7 +10,7 @@ import { MyInfoOtherScreen } from '../my_info/my_info_screen';
 import {
   MyActivityOtherScreen,
   MyTestimonyOtherScreen,
-} from './coming_pages';
+} from '../activity/profile_post_pages';
 import { followMemberRooms, writeRoomLists } from '../member_rooms';
 import { InactivityOverlay } from './inactivity_overlay';
 import { sendpelindrop, startOtherProfileChecks, unfriend, type OtherProfileChecksHost } from './other_profile_checks';

@@ -12,7 +12,7 @@ import {
   MyActivityScreen,
   MyFeedScreen,
   MyTestimonyScreen,
-} from './coming_pages';
+} from '../activity/profile_post_pages';
 import { tabProfileKey } from './profile_keys';
 import { ProfileScreenScopeContext, type ProfileScreenScope } from './profile_screen_scope';
 import { ProfilePages, useProfileScreen } from './use_profile_screen';
