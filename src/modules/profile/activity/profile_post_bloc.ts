@@ -4,7 +4,7 @@ import { NotificationHelper } from '../../../common/utils/notification_helper';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager, type ApiResponse } from '../../../networking/api_manager';
-import { DeleteTimelineResponse } from '../response/delete_timeline_response';
+import { requestDeleteTimeline } from '../../../common/utils/delete_timeline_request';
 import { LikeTimelineResponse } from '../response/like_timeline_response';
 import { PostListResponse } from '../response/post_list_response/post_list_response';
 
@@ -177,34 +177,12 @@ abstract class ProfilePostBloc extends Bloc<ProfilePostEvent, ProfilePostState> 
 
   private async _deleteTimelineEvent(event: DeleteTimelineEvent, emit: (s: ProfilePostState) => void) {
     emit(new BlockLoading());
-    let res: ApiResponse;
-    try {
-      res = await this.api.post(
-        this.api.deleteTimelinePath,
-        [
-          ['token', settings.formToken],
-          ['user_id', session.currentUserId],
-          ['member_id', session.currentUserId],
-          ['timeline_id', event.timelineId],
-        ],
-        FORM,
-      );
-    } catch (e) {
-      emit(new DeleteTimelineFailure(`Failed to get: ${errorText(e)}`));
-      return;
-    }
-    if (res.statusCode !== 200) {
-      emit(new DeleteTimelineFailure(`Failed call ${res.statusCode}`));
-      return;
-    }
-    let answer: DeleteTimelineResponse;
-    try {
-      answer = DeleteTimelineResponse.fromJson(asJsonMap(res.data));
-    } catch (e) {
-      emit(new DeleteTimelineFailure(`Failed to decode: ${errorText(e)}`));
-      return;
-    }
-    emit(answer.status === true ? new DeleteTimelineSuccess() : new DeleteTimelineFailure(answer.message ?? ''));
+    const outcome = await requestDeleteTimeline(this.api, event.timelineId, session.currentUserId, {
+      transport: (e) => `Failed to get: ${errorText(e)}`,
+      status: (code) => `Failed call ${code}`,
+      decode: (e) => `Failed to decode: ${errorText(e)}`,
+    });
+    emit(outcome.ok ? new DeleteTimelineSuccess() : new DeleteTimelineFailure(outcome.message));
   }
 
   private async _likePostDetailEvent(event: LikePostDetailEvent, emit: (s: ProfilePostState) => void) {
