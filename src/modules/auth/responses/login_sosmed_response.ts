@@ -9,6 +9,7 @@ import {
   SIGN_IN_COUNTRY,
   SIGN_IN_STATE,
   SIGN_IN_USER,
+  StateRecord as State1,
   SUBDISTRICT,
 } from '../../../response/wire_records';
 
@@ -44,8 +45,7 @@ export const User = answerModel('map', SOSMED_USER);
 export type User = ModelOf<typeof User>;
 export const Country = answerModel('map', SIGN_IN_COUNTRY);
 export type Country = ModelOf<typeof Country>;
-export const State1 = answerModel('map', SIGN_IN_STATE);
-export type State1 = ModelOf<typeof State1>;
+export { State1 };
 export const City = answerModel('map', SOSMED_CITY);
 export type City = ModelOf<typeof City>;
 export const District = answerModel('map', SOSMED_DISTRICT);
