@@ -220,3 +220,7 @@ export type StateRecord = ModelOf<typeof StateRecord>;
 /** A city in the answers that write records back as maps (the login after verification, the city detail). */
 export const CityRecord = answerModel('map', SIGN_IN_CITY);
 export type CityRecord = ModelOf<typeof CityRecord>;
+
+/** A country in the answers that write records back as maps (the social sign-in, the country groups, the user by id). */
+export const CountryRecord = answerModel('map', SIGN_IN_COUNTRY);
+export type CountryRecord = ModelOf<typeof CountryRecord>;

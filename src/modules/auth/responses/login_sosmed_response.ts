@@ -1,5 +1,6 @@
 import { answerModel, insertAfter, keysOf, omitKeys, record, text, type ModelOf } from '../../../common/json/answer_model';
 import {
+  CountryRecord as Country,
   DISTRICT,
   DISTRICT_IDS,
   MEDIA,
@@ -43,8 +44,7 @@ export const FLAG_KEYS = keysOf(MEDIA);
 
 export const User = answerModel('map', SOSMED_USER);
 export type User = ModelOf<typeof User>;
-export const Country = answerModel('map', SIGN_IN_COUNTRY);
-export type Country = ModelOf<typeof Country>;
+export { Country };
 export { State1 };
 export const City = answerModel('map', SOSMED_CITY);
 export type City = ModelOf<typeof City>;
