@@ -9,8 +9,8 @@ import {
   text,
   type ModelOf,
 } from '../../../../common/json/answer_model';
-import { TIMELINE, USER_TEXTS } from '../../../../response/public_timeline_response';
 import { ALBUM, TIMELINE_CONTENT_TEXTS } from '../../../../response/timeline_content';
+import { POST_TEXTS, USER_TEXTS } from '../../../../response/timeline_keys';
 import {
   ACK,
   CityRecord as City,
@@ -128,7 +128,7 @@ export const TimelineContent = answerModel('map', { ...TIMELINE_CONTENT_TEXTS, A
 export type TimelineContent = ModelOf<typeof TimelineContent>;
 
 // The feed's post keys; "content" is kept as sent (the feed decodes character references).
-const TIMELINE1 = { ...TIMELINE, content: text } as const;
+const TIMELINE1 = POST_TEXTS;
 export const TIMELINE1_KEYS = keysOf(TIMELINE1);
 export const Timeline1 = answerModel('map', TIMELINE1);
 export type Timeline1 = ModelOf<typeof Timeline1>;
