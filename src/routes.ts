@@ -1,52 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './common/navigation/lazy_screen';
-import { registerScreenSlots } from './common/navigation/screen_slots';
+import { staticKeyFor } from './common/navigation/static_key';
 import { settings } from './config/settings';
 
-import { AspirationScreen } from './modules/aspiration/view/aspiration_screen';
-import { CHAT_ROOM_PAGE } from './modules/chat/open_chat';
-import { ChatRoomScreen } from './modules/chat/view/chat_room_screen';
-import { TabChatRoomListScreen } from './modules/chat/view/tab_chat_room_list_screen';
-import { CreatePost } from './modules/activity/view/createpost';
-import { Home } from './modules/home/view/home';
-import { LoadingPage } from './modules/loadingpage/loading_page';
-import { AboutScreen } from './modules/menu/view/about_screen';
-import { Menu } from './modules/menu/view/menu';
-import { MenuAccountSetting } from './modules/menu/view/menu_account_setting';
-import { PrivacyPolicyScreen } from './modules/menu/view/privacypolicy_screen';
-import { SupportScren } from './modules/menu/view/support_screen';
-import { TermScreen } from './modules/menu/view/term_screen';
-import { MenuFlag } from './modules/menucountry/view/menuflag';
-import { DEMO_POST_CARDS_PAGE, DemoPostCards } from './modules/post/post_detail/view/demo_post_cards';
-import { PostByHastag } from './modules/post/post_by_hashtag/post_by_hastag';
-import { SpacePostByHastag } from './modules/post/post_by_hashtag/space_post_by_hastag';
-import { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
-import { EditProfile } from './modules/profile/edit_profile/edit_profile';
-import { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
-import { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';
-import { EditPasswordScreen } from './modules/profile/editpassword/edit_password_screen';
-import { CreatePostScreen } from './modules/post/create_post/view/create_post_screen';
-import { ChooseAlbumScreen } from './modules/choose_album/view/choose_album_screen';
-import { Repost } from './modules/post/repost/repost';
-import { CheckinPost } from './modules/post/checkin_post/checkin_post';
-import { TabMyFriendsScreen } from './modules/profile/friends_list/view/tab_my_friends_screen';
-import { TabOtherProfileScreen } from './modules/profile/tab/tab_other_profile_screen';
-import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
-import { AddnewkatalogScren, EditkatalogScren } from './modules/profile/katalog/katalog_form';
-import { myGaleryTabKey } from './modules/profile/my_galery/my_galery_key';
+import { CHAT_ROOM_PAGE } from './modules/chat/chat_pages';
 import { VIDEO_PLAYER_PAGE } from './modules/profile/my_galery/video_player_opener';
 import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './modules/story/model/story_flow';
-import { StoriesTray } from './modules/story/view/stories_tray';
-import {
-  Citypage,
-  Country,
-  Districtpage,
-  Statepage,
-  SubDistrictpage,
-} from './modules/regional/region_level_pages';
-import { EditRegional } from './modules/regional/edit_regional';
-import { InstaProfilePage } from './modules/regional/insta_profile_page';
+import { LoadingPage } from './modules/loadingpage/loading_page';
+import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
   CreateCityScreen,
   CreateSpace,
@@ -89,27 +51,62 @@ const PhotoviewSlideScreen = lazyScreen(() => photoViewers().then((m) => m.Photo
 /** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
 export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
 
-// The gallery brings the tab view and the video player.
-const galeryScreens = () => import('./modules/profile/my_galery/galery_screens');
-const MyGaleryTabScreen = Object.assign(lazyScreen(() => galeryScreens().then((m) => m.MyGaleryTabScreen)), {
-  staticGlobalKey: myGaleryTabKey,
-});
-const VideoPlayerScreen = lazyScreen(() => galeryScreens().then((m) => m.VideoPlayerScreen));
-// The camera, trimmer and upload of a new story load when the recording screen first opens.
-const storyScreens = () => import('./modules/story/story_screens');
-const CreateDay = lazyScreen(() => storyScreens().then((m) => m.CreateDay), '#000000');
-const VideoTrimScreen = lazyScreen(() => storyScreens().then((m) => m.VideoTrimScreen), '#000000');
-const StoryPreview = lazyScreen(() => storyScreens().then((m) => m.StoryPreview), '#000000');
-const UploadStory = lazyScreen(() => storyScreens().then((m) => m.UploadStory), '#000000');
+// The screens reached after the start (routes_screens.ts, which also fills the home shell's slots).
+type MemberScreens = typeof import('./routes_screens');
+const memberScreens = () => import('./routes_screens');
+const loadedWithStart: { preload: () => void }[] = [];
+function member(name: keyof MemberScreens, staticKey?: string, background?: string) {
+  const screen = lazyScreen(() => memberScreens().then((m) => m[name] as ComponentType), background);
+  loadedWithStart.push(screen);
+  return staticKey ? Object.assign(screen, { staticGlobalKey: staticKeyFor(staticKey) }) : screen;
+}
+const AspirationScreen = member('AspirationScreen');
+const ChatRoomScreen = member('ChatRoomScreen');
+const CreatePost = member('CreatePost');
+const Home = member('Home', 'Home');
+const AboutScreen = member('AboutScreen');
+const Menu = member('Menu');
+const MenuAccountSetting = member('MenuAccountSetting');
+const PrivacyPolicyScreen = member('PrivacyPolicyScreen');
+const SupportScren = member('SupportScren');
+const TermScreen = member('TermScreen');
+const MenuFlag = member('MenuFlag');
+const DemoPostCards = member('DemoPostCards');
+const PostByHastag = member('PostByHastag');
+const SpacePostByHastag = member('SpacePostByHastag');
+const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
+const EditProfile = member('EditProfile');
+const CreateTestimonyScreen = member('CreateTestimonyScreen');
+const EditProfileScreen = member('EditProfileScreen');
+const EditPasswordScreen = member('EditPasswordScreen');
+const CreatePostScreen = member('CreatePostScreen');
+const ChooseAlbumScreen = member('ChooseAlbumScreen');
+const Repost = member('Repost');
+const CheckinPost = member('CheckinPost');
+const TabOtherProfileScreen = member('TabOtherProfileScreen', 'TabOtherProfileScreen');
+const TabChatRoomListScreen = member('TabChatRoomListScreen');
+const Citypage = member('Citypage', 'Citypage');
+const Country = member('Country', 'Country');
+const Districtpage = member('Districtpage', 'Districtpage');
+const Statepage = member('Statepage', 'Statepage');
+const SubDistrictpage = member('SubDistrictpage', 'SubDistrictpage');
+const EditRegional = member('EditRegional');
+const InstaProfilePage = member('InstaProfilePage');
+const TabMyFriendsScreen = member('TabMyFriendsScreen', 'TabMyFriendsScreen');
+const AddnewkatalogScren = member('AddnewkatalogScren');
+const EditkatalogScren = member('EditkatalogScren');
+const MyGaleryTabScreen = member('MyGaleryTabScreen', 'MyGaleryTabScreen');
+const VideoPlayerScreen = member('VideoPlayerScreen');
+const CreateDay = member('CreateDay', undefined, '#000000');
+const VideoTrimScreen = member('VideoTrimScreen', undefined, '#000000');
+const StoryPreview = member('StoryPreview', undefined, '#000000');
+const UploadStory = member('UploadStory', undefined, '#000000');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {
   IntroScreen.preload();
+  for (const screen of loadedWithStart) screen.preload();
 }
-
-// Views that a feature shows inside another's screen, by class name (the home shell's chat,
-// global-room and profile tabs, the stories tray). Unfilled slots show a placeholder.
-registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
 
 /** The named routes, in table order. Names match exactly, case included. */
 export const routes: Record<string, ComponentType> = {

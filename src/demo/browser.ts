@@ -2,6 +2,9 @@ import { setupWorker } from 'msw/browser';
 
 import { demoHandlers } from './handlers';
 
+// The browser flows' hook travels in the same chunk: it reads the demo store.
+export { installFlowHook } from './flow_hook';
+
 export async function startBrowserDemo(): Promise<void> {
   const worker = setupWorker(...demoHandlers);
   await worker.start({

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { NO_ANSWER_PREFIX } from './request_texts';
+
 /** The one error the REST client managers fail with; callers show or log only its message. */
 export class ApiException extends Error {
   constructor(message: string) {
@@ -12,8 +14,7 @@ export class ApiException extends Error {
   }
 }
 
-/** How every message of a request that got no answer begins. */
-export const NO_ANSWER_PREFIX = 'Request failed: ';
+export { NO_ANSWER_PREFIX };
 
 /**
  * Maps anything a manager call raised to an ApiException. Only the status code or the

@@ -2,6 +2,7 @@ import { create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { backendBaseUrl } from '../config/settings';
 import { handleError } from './api_exception';
+import { API_TIMEOUT_MS, API_TIMEOUT_TEXT } from './request_texts';
 import { backendHeld } from './backend_ready';
 import {
   encodeFields,
@@ -20,10 +21,7 @@ export interface ApiResponse {
 
 export type HeaderMap = Readonly<Record<string, string>>;
 
-/** Every backend request gives up after five minutes; large uploads need that long. */
-export const API_TIMEOUT_MS = 300_000;
-/** The HTTP client's text for a request that ran out of time, fixed whatever its adapter. */
-export const API_TIMEOUT_TEXT = `timeout of ${API_TIMEOUT_MS}ms exceeded`;
+export { API_TIMEOUT_MS, API_TIMEOUT_TEXT };
 
 const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 

@@ -3,8 +3,7 @@ import { session } from '../config/session';
 import { backendBaseUrl, settings } from '../config/settings';
 import { backendHeld } from './backend_ready';
 import { encodeFields, toFormData, withQuery, type FormFields, type MultipartForm } from './multipart_form';
-import { NO_ANSWER_PREFIX } from './api_exception';
-import { API_TIMEOUT_MS, API_TIMEOUT_TEXT } from './api_manager';
+import { API_TIMEOUT_MS, API_TIMEOUT_TEXT, NO_ANSWER_PREFIX } from './request_texts';
 
 /**
  * Requests that screens send themselves, with the platform fetch and the managers' time limit.

@@ -15,26 +15,34 @@ import {
 import { readString } from '../common/json/json_readers';
 import { decodeHtmlEntities } from '../common/utils/html_entities';
 import { TimelineContent } from './timeline_content';
-import { MEDIA, MediaTextRecord as Image, OFFICE_FLAGS } from './wire_records';
+import {
+  CITY,
+  CITY_KEYS,
+  COUNTRY,
+  COUNTRY_KEYS,
+  IMAGE_KEYS,
+  POST_TEXTS,
+  STATE_TEXT_KEYS,
+  STATE_TEXTS,
+  USER_TEXT_KEYS,
+  USER_TEXTS,
+} from './timeline_keys';
+import { MediaTextRecord as Image } from './wire_records';
 
 export { Album, TimelineContent } from './timeline_content';
+export { CITY_KEYS, COUNTRY_KEYS, IMAGE_KEYS, STATE_TEXT_KEYS, STATE_TEXTS, USER_TEXT_KEYS, USER_TEXTS };
 
 // A page of posts as the feeds receive it. Several names (User, Image, City...) also belong to
 // other answers' classes of other layouts: import these aliased where both meet.
 
 /** A stored file; its address is `host` followed directly by `url`. */
 export { Image };
-export const IMAGE_KEYS = keysOf(MEDIA);
 
-const CITY = { id: text, name: text, walikota_id: text } as const;
 export const City = answerModel('text', CITY);
 export type City = ModelOf<typeof City>;
-export const CITY_KEYS = keysOf(CITY);
 
-const COUNTRY = { id: text, name: text, president_id: text, vice_president_id: text } as const;
 export const Country = answerModel('text', COUNTRY);
 export type Country = ModelOf<typeof Country>;
-export const COUNTRY_KEYS = keysOf(COUNTRY);
 
 const USER_TESTIMONI = { id: text, first_name: text, last_name: text } as const;
 /** The addressee of a testimony post. */
@@ -42,23 +50,10 @@ export const UserTestimoni = answerModel('text', USER_TESTIMONI);
 export type UserTestimoni = ModelOf<typeof UserTestimoni>;
 export const USER_TESTIMONI_KEYS = keysOf(USER_TESTIMONI);
 
-export const STATE_TEXTS = { id: text, name: text, governor_id: text } as const;
-export const STATE_TEXT_KEYS = keysOf(STATE_TEXTS);
 /** "Country" is carried through as it came; nothing reads its elements. */
 export const State = answerModel('text', { ...STATE_TEXTS, Country: rawList });
 export type State = ModelOf<typeof State>;
 
-export const USER_TEXTS = {
-  id: text,
-  country_id: text,
-  state_id: text,
-  city_id: text,
-  first_name: text,
-  last_name: text,
-  ...OFFICE_FLAGS,
-  fullname: text,
-} as const;
-export const USER_TEXT_KEYS = keysOf(USER_TEXTS);
 
 /** The author of a post, with the avatar (`image`) and the signed-in member's like of that post. */
 export const User = answerModel('text', {
@@ -75,19 +70,8 @@ export type User = ModelOf<typeof User>;
 /** Character references decoded; may still hold the repost marker and the mention tail. Never null. */
 const content = field((map, key) => decodeHtmlEntities(readString(map, key) ?? ''), { empty: '' });
 
-export const TIMELINE = {
-  id: text,
-  user_id: text,
-  testimoni_to_id: text,
-  content,
-  type: text,
-  access_type: text,
-  comment_count: writable(text),
-  like_count: writable(text),
-  created: text,
-  modified: text,
-  ago: text,
-} as const;
+// The post keys with "content" decoded.
+export const TIMELINE = { ...POST_TEXTS, content } as const;
 /** The post record. Counters and the kind of post travel as texts; the post detail updates the two counters. */
 export const Timeline = answerModel('text', TIMELINE);
 export type Timeline = ModelOf<typeof Timeline>;

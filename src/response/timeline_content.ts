@@ -18,7 +18,7 @@ export type Album = ModelOf<typeof Album>;
 
 export const ALBUM_KEYS = keysOf(ALBUM);
 
-const TIMELINE_CONTENT_TEXTS = {
+export const TIMELINE_CONTENT_TEXTS = {
   id: text,
   timeline_id: text,
   type: text,

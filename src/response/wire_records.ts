@@ -212,3 +212,15 @@ export type MediaTextRecord = ModelOf<typeof MediaTextRecord>;
 /** A place by id and name (the picker lists' entries, the regions of a reply's author). */
 export const PlaceRecord = answerModel('map', ID_AND_NAME);
 export type PlaceRecord = ModelOf<typeof PlaceRecord>;
+
+/** A state in the answers that write records back as maps (the login after verification, the social sign-in, the city detail). */
+export const StateRecord = answerModel('map', SIGN_IN_STATE);
+export type StateRecord = ModelOf<typeof StateRecord>;
+
+/** A city in the answers that write records back as maps (the login after verification, the city detail). */
+export const CityRecord = answerModel('map', SIGN_IN_CITY);
+export type CityRecord = ModelOf<typeof CityRecord>;
+
+/** A country in the answers that write records back as maps (the social sign-in, the country groups, the user by id). */
+export const CountryRecord = answerModel('map', SIGN_IN_COUNTRY);
+export type CountryRecord = ModelOf<typeof CountryRecord>;

@@ -34,10 +34,12 @@ function ToastCard({ status, text }: { status: ToastStatus; text: string }) {
   );
 }
 
+// The host draws its hidden card before any toast was shown (no text at all): drawing nothing then
+// keeps the icon font from loading while the splash paints.
 const config: ToastConfig = {
-  success: ({ text1 }) => <ToastCard status="success" text={text1 ?? ''} />,
-  error: ({ text1 }) => <ToastCard status="error" text={text1 ?? ''} />,
-  info: ({ text1 }) => <ToastCard status="info" text={text1 ?? ''} />,
+  success: ({ text1 }) => (text1 === undefined ? null : <ToastCard status="success" text={text1} />),
+  error: ({ text1 }) => (text1 === undefined ? null : <ToastCard status="error" text={text1} />),
+  info: ({ text1 }) => (text1 === undefined ? null : <ToastCard status="info" text={text1} />),
 };
 
 // Screens keep their back controls within the top 110 points (the sign-in header's arrow ends

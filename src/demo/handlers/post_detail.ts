@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { ApiManagerV2 } from '../../networking/api_manager_v2';
-import { CITY_KEYS, COUNTRY_KEYS, IMAGE_KEYS, STATE_TEXT_KEYS, USER_TEXT_KEYS } from '../../response/public_timeline_response';
+import { CITY_KEYS, COUNTRY_KEYS, IMAGE_KEYS, STATE_TEXT_KEYS, USER_TEXT_KEYS } from '../../response/timeline_keys';
 import { demoMedia } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES, type WireRecord } from '../seed/members';
 import { discussionOf, type DemoPostComment } from '../seed/post_comments';

@@ -1,5 +1,5 @@
 import { GROUP_COUNTRY_KEYS } from '../../response/group_response';
-import { IMAGE_KEYS } from '../../response/public_timeline_response';
+import { IMAGE_KEYS } from '../../response/timeline_keys';
 import { demoMedia, type DemoPicture } from './images';
 import { country, DEMO_COUNTRIES, DEMO_FLAG, type WireRecord } from './regions';
 

@@ -1,4 +1,4 @@
-import { CITY_KEYS, COUNTRY_KEYS, IMAGE_KEYS, USER_TEXT_KEYS } from '../../response/public_timeline_response';
+import { CITY_KEYS, COUNTRY_KEYS, IMAGE_KEYS, USER_TEXT_KEYS } from '../../response/timeline_keys';
 import { TIMELINE_CONTENT_KEYS } from '../../response/timeline_content';
 import { demoImageHost, demoMedia, type DemoPicture } from './images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_MEMBERS, DEMO_STATES, type WireRecord } from './members';

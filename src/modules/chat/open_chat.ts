@@ -7,10 +7,10 @@ import { selection } from '../../common/utils/selection';
 import { showSnackBar, Status } from '../../common/views/progress_loader';
 import { session } from '../../config/session';
 import { findRoomWith } from './chat_store_logic';
+import { CHAT_ROOM_PAGE } from './chat_pages';
 import type { ParticipantEntry } from './model/participant';
 
-/** The page name of `ChatRoomScreen`; not one of the app's named routes. */
-export const CHAT_ROOM_PAGE = 'chatRoomScreen';
+export { CHAT_ROOM_PAGE } from './chat_pages';
 
 /** What the room page is built with. */
 export interface ChatRoomArgs {

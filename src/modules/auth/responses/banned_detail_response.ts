@@ -2,7 +2,7 @@ import { answerModel, keysOf, text, type ModelOf } from '../../../common/json/an
 import { recordAnswer } from '../../../response/wire_records';
 
 // The ban history record of the old endpoint set (BannedHistory) has these keys capitalised, ids as integers.
-const BANNED_DETAIL = {
+export const BANNED_DETAIL = {
   id: text,
   user_id: text,
   banned_by_id: text,

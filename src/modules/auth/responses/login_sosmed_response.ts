@@ -1,5 +1,6 @@
 import { answerModel, insertAfter, keysOf, omitKeys, record, text, type ModelOf } from '../../../common/json/answer_model';
 import {
+  CountryRecord as Country,
   DISTRICT,
   DISTRICT_IDS,
   MEDIA,
@@ -9,6 +10,7 @@ import {
   SIGN_IN_COUNTRY,
   SIGN_IN_STATE,
   SIGN_IN_USER,
+  StateRecord as State1,
   SUBDISTRICT,
 } from '../../../response/wire_records';
 
@@ -42,10 +44,8 @@ export const FLAG_KEYS = keysOf(MEDIA);
 
 export const User = answerModel('map', SOSMED_USER);
 export type User = ModelOf<typeof User>;
-export const Country = answerModel('map', SIGN_IN_COUNTRY);
-export type Country = ModelOf<typeof Country>;
-export const State1 = answerModel('map', SIGN_IN_STATE);
-export type State1 = ModelOf<typeof State1>;
+export { Country };
+export { State1 };
 export const City = answerModel('map', SOSMED_CITY);
 export type City = ModelOf<typeof City>;
 export const District = answerModel('map', SOSMED_DISTRICT);

@@ -15,7 +15,7 @@ import {
 
 export const USER_KEYS = keysOf(SIGN_IN_USER);
 // The sign-in country with "main_language" after "population".
-const COUNTRY_TEXTS = insertAfter(SIGN_IN_COUNTRY, 'population', { main_language: text });
+export const COUNTRY_TEXTS = insertAfter(SIGN_IN_COUNTRY, 'population', { main_language: text });
 export const COUNTRY_KEYS = keysOf(COUNTRY_TEXTS);
 export const STATE_KEYS = keysOf(SIGN_IN_STATE);
 export const CITY_KEYS = keysOf(SIGN_IN_CITY);

@@ -1,6 +1,7 @@
 import { answerModel, keysOf, record, text, type ModelOf } from '../../../common/json/answer_model';
 import {
   ACK,
+  CityRecord as LoginVerifCity,
   countryMedia,
   MEDIA,
   MediaRecord as LoginVerifImage,
@@ -9,6 +10,7 @@ import {
   SIGN_IN_STATE,
   SIGN_IN_USER,
   signInParts,
+  StateRecord as LoginVerifState,
 } from '../../../response/wire_records';
 
 // The answer of the old-set login after phone verification, read from a decoded object and
@@ -32,11 +34,7 @@ export const VERIF_REQUEST_KEYS = keysOf(VERIF_REQUEST);
 
 export const LoginVerifUser = answerModel('map', SIGN_IN_USER);
 export type LoginVerifUser = ModelOf<typeof LoginVerifUser>;
-export const LoginVerifState = answerModel('map', SIGN_IN_STATE);
-export type LoginVerifState = ModelOf<typeof LoginVerifState>;
-export const LoginVerifCity = answerModel('map', SIGN_IN_CITY);
-export type LoginVerifCity = ModelOf<typeof LoginVerifCity>;
-export { LoginVerifImage };
+export { LoginVerifState, LoginVerifCity, LoginVerifImage };
 export const LoginVerifRequest = answerModel('map', VERIF_REQUEST);
 export type LoginVerifRequest = ModelOf<typeof LoginVerifRequest>;
 

@@ -1,155 +1,84 @@
-import { asJsonMap, compactMap, readBool, readObject, readString, type JsonMap } from '../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../common/json/string_record';
-import { DISTRICT_KEYS, SOSMED_COUNTRY_KEYS, SUBDISTRICT_KEYS } from '../../auth/responses/login_sosmed_response';
-import { MEDIA_KEYS, STATE_KEYS } from '../../auth/responses/login_user_response';
+import { answerModel, keysOf, omitKeys, record, text, type ModelOf } from '../../../common/json/answer_model';
+import { Country, District, Subdistrict } from '../../auth/responses/login_sosmed_response';
+import {
+  DISTRICT_IDS,
+  MediaRecord as Flag,
+  OFFICE_FLAGS,
+  recordAnswer,
+  SIGN_IN_CITY,
+  StateRecord as State1,
+} from '../../../response/wire_records';
 
 // The user-by-id answer of the new set: lower-case keys, every value a text. fromJson reads a
 // decoded object strictly; toJson gives the object back, keys in wire order. The records write
-// every key (absent values as null); Data and the answer leave out absent parts. Regions and
-// pictures have the columns of the social login's answer.
+// every key (absent values as null); Data and the answer leave out absent parts. Country, state,
+// district, subdistrict and pictures are the social login's records.
 
-export const USER_BY_ID_USER_KEYS = [
-  'id',
-  'email',
-  'password',
-  'first_name',
-  'last_name',
-  'gender',
-  'token',
-  'country_id',
-  'state_id',
-  'city_id',
-  'district_id',
-  'subdistrict_id',
-  'address',
-  'phone',
-  'birth_date',
-  'is_president',
-  'is_vice_president',
-  'is_governor',
-  'is_walikota',
-  'is_vip',
-  'is_vvip',
-  'total_post_monthly',
-  'total_friend_monthly',
-  'status',
-  'created',
-  'modified',
-  'activated',
-  'last_login',
-  'disruption',
-  'sosmed',
-  'deleted',
-  'type_login_id',
-] as const;
+const USER_BY_ID_USER = {
+  id: text,
+  email: text,
+  password: text,
+  first_name: text,
+  last_name: text,
+  gender: text,
+  token: text,
+  country_id: text,
+  state_id: text,
+  city_id: text,
+  ...DISTRICT_IDS,
+  address: text,
+  phone: text,
+  birth_date: text,
+  ...OFFICE_FLAGS,
+  total_post_monthly: text,
+  total_friend_monthly: text,
+  status: text,
+  created: text,
+  modified: text,
+  activated: text,
+  last_login: text,
+  disruption: text,
+  sosmed: text,
+  deleted: text,
+  type_login_id: text,
+} as const;
+export const USER_BY_ID_USER_KEYS = keysOf(USER_BY_ID_USER);
 
 /** The user. "password" and "token" are read but never stored. */
-export class User extends stringMapRecordClass(USER_BY_ID_USER_KEYS) {}
+export const User = answerModel('map', USER_BY_ID_USER);
+export type User = ModelOf<typeof User>;
 
-export const USER_BY_ID_COUNTRY_KEYS = SOSMED_COUNTRY_KEYS;
-
-export class Country extends stringMapRecordClass(USER_BY_ID_COUNTRY_KEYS) {}
-
-export const USER_BY_ID_STATE_KEYS = STATE_KEYS;
-
-export class State1 extends stringMapRecordClass(USER_BY_ID_STATE_KEYS) {}
-
-export const USER_BY_ID_CITY_KEYS = [
-  'id',
-  'country_id',
-  'state_id',
-  'walikota_id',
-  'name',
-  'about',
-  'population',
-  'weather_api_url',
-  'total_like',
-  'total_post',
-  'total_checkin',
-  'total_like_monthly',
-  'total_post_monthly',
-  'total_checkin_monthly',
-  'source_image_background',
-  'source_image_maps',
-  'latitude',
-  'longitude',
-  'status',
-  'created',
-  'modified',
-] as const;
-
-export class City extends stringMapRecordClass(USER_BY_ID_CITY_KEYS) {}
-
-export const USER_BY_ID_DISTRICT_KEYS = DISTRICT_KEYS;
-
-export class District extends stringMapRecordClass(USER_BY_ID_DISTRICT_KEYS) {}
-
-export const USER_BY_ID_SUBDISTRICT_KEYS = SUBDISTRICT_KEYS;
-
-export class Subdistrict extends stringMapRecordClass(USER_BY_ID_SUBDISTRICT_KEYS) {}
-
-export const USER_BY_ID_PICTURE_KEYS = MEDIA_KEYS;
-
+export { Country, State1, District, Subdistrict, Flag };
+export const USER_BY_ID_COUNTRY_KEYS = Country.keys;
+export const USER_BY_ID_STATE_KEYS = State1.keys;
+export const USER_BY_ID_DISTRICT_KEYS = District.keys;
+export const USER_BY_ID_SUBDISTRICT_KEYS = Subdistrict.keys;
 /** A stored picture (the country's flag, the avatar or the cover); its address is host + url. */
-export class Flag extends stringMapRecordClass(USER_BY_ID_PICTURE_KEYS) {}
+export const USER_BY_ID_PICTURE_KEYS = Flag.keys;
 
-export class Data {
-  constructor(
-    readonly user: User | null = null,
-    readonly country: Country | null = null,
-    readonly flag: Flag | null = null,
-    readonly state: State1 | null = null,
-    readonly city: City | null = null,
-    readonly district: District | null = null,
-    readonly subdistrict: Subdistrict | null = null,
-    readonly image: Flag | null = null,
-    readonly imageProfile: Flag | null = null,
-  ) {}
+// The sign-in city without "creator_id" and "welcome".
+const USER_BY_ID_CITY = omitKeys(SIGN_IN_CITY, 'creator_id', 'welcome');
+export const USER_BY_ID_CITY_KEYS = keysOf(USER_BY_ID_CITY);
+export const City = answerModel('map', USER_BY_ID_CITY);
+export type City = ModelOf<typeof City>;
 
-  static fromJson(map: JsonMap): Data {
-    return new Data(
-      readObject(map, 'User', User.fromJson),
-      readObject(map, 'Country', Country.fromJson),
-      readObject(map, 'flag', Flag.fromJson),
-      readObject(map, 'State', State1.fromJson),
-      readObject(map, 'City', City.fromJson),
-      readObject(map, 'District', District.fromJson),
-      readObject(map, 'Subdistrict', Subdistrict.fromJson),
-      readObject(map, 'Image', Flag.fromJson),
-      readObject(map, 'ImageProfile', Flag.fromJson),
-    );
-  }
+/** The parts in the social login's order; `image` is the avatar, `imageProfile` the cover. */
+export const Data = answerModel('map', {
+  User: record(User),
+  Country: record(Country),
+  flag: record(Flag),
+  State: record(State1),
+  City: record(City),
+  District: record(District),
+  Subdistrict: record(Subdistrict),
+  Image: record(Flag),
+  ImageProfile: record(Flag),
+});
+export type Data = ModelOf<typeof Data>;
 
-  toJson(): JsonMap {
-    return compactMap({
-      User: this.user?.toJson(),
-      Country: this.country?.toJson(),
-      flag: this.flag?.toJson(),
-      State: this.state?.toJson(),
-      City: this.city?.toJson(),
-      District: this.district?.toJson(),
-      Subdistrict: this.subdistrict?.toJson(),
-      Image: this.image?.toJson(),
-      ImageProfile: this.imageProfile?.toJson(),
-    });
-  }
-}
-
-/** The answer of GET "api/users/userbyid": one user down to the sub-district, with pictures. */
-export class ProfileUserResponse {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    readonly data: Data | null = null,
-  ) {}
-
-  /** Throws JsonTypeError when the body is not an object or a value has another JSON type. */
-  static fromJson(body: unknown): ProfileUserResponse {
-    const map = asJsonMap(body);
-    return new ProfileUserResponse(readBool(map, 'status'), readString(map, 'message'), readObject(map, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return compactMap({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+/**
+ * The answer of GET "api/users/userbyid": one user down to the sub-district, with pictures.
+ * fromJson throws JsonTypeError when the body is not an object or a value has another JSON type.
+ */
+export const ProfileUserResponse = answerModel('map', recordAnswer(Data));
+export type ProfileUserResponse = ModelOf<typeof ProfileUserResponse>;

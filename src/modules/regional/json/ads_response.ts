@@ -1,36 +1,24 @@
-import { compactMap, readBool, readObject, readString, type JsonMap } from '../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../common/json/string_record';
+import { answerModel, keysOf, text, type ModelOf } from '../../../common/json/answer_model';
+import { recordAnswer } from '../../../response/wire_records';
 
-export const ADS_DATA_KEYS = [
-  'iklan_id',
-  'iklan_image',
-  'iklan_url',
-  'iklan_datetime',
-  'iklan_datetime_expired',
-  'country_id',
-  'state_id',
-  'city_id',
-  'district_id',
-  'subdistrict_id',
-] as const;
+const ADS_DATA = {
+  iklan_id: text,
+  iklan_image: text,
+  iklan_url: text,
+  iklan_datetime: text,
+  iklan_datetime_expired: text,
+  country_id: text,
+  state_id: text,
+  city_id: text,
+  district_id: text,
+  subdistrict_id: text,
+} as const;
+export const ADS_DATA_KEYS = keysOf(ADS_DATA);
 
 /** A region's advertisement: its picture's full address and its link. */
-export class AdsData extends stringMapRecordClass(ADS_DATA_KEYS) {}
+export const AdsData = answerModel('map', ADS_DATA);
+export type AdsData = ModelOf<typeof AdsData>;
 
-/** The answer of the five advertisement requests: one object, not a list. */
-export class AdsResponse {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    readonly data: AdsData | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): AdsResponse {
-    return new AdsResponse(readBool(map, 'status'), readString(map, 'message'), readObject(map, 'data', AdsData.fromJson));
-  }
-
-  /** "data" only when present. */
-  toJson(): JsonMap {
-    return compactMap({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+/** The answer of the five advertisement requests: one object, not a list; "data" written back only when present. */
+export const AdsResponse = answerModel('map', recordAnswer(AdsData));
+export type AdsResponse = ModelOf<typeof AdsResponse>;

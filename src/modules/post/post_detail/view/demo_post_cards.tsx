@@ -8,8 +8,7 @@ import { useRouteArgument } from '../../../../common/navigation/route_argument';
 import { BackArrow } from '../../../../common/views/back_arrow';
 import { PublicTimelineDatumResponse } from '../../../../response/public_timeline_response';
 
-/** Demo only: the page's name beside the route table. */
-export const DEMO_POST_CARDS_PAGE = 'demoPostCards';
+export { DEMO_POST_CARDS_PAGE } from '../demo_post_cards_page';
 
 /**
  * Demo only: feed cards of the posts in the page's argument (feed posts as the backend sends

@@ -1,153 +1,76 @@
-import {
-  asJsonMap,
-  objectItem,
-  readBool,
-  readInt,
-  readList,
-  readObject,
-  readString,
-  type JsonMap,
-} from '../../../../common/json/json_readers';
-import { stringRecordClass } from '../../../../common/json/string_record';
+import { answerModel, bool, field, int, keysOf, record, records, text, type ModelOf } from '../../../../common/json/answer_model';
+import { readString } from '../../../../common/json/json_readers';
+import { ACK } from '../../../../response/wire_records';
 
 // The answer of the friend lists of the new set (ten friends, all friends, requests and
 // recommendations). fromMap reads a decoded object strictly; toMap writes every key in wire
 // order with null for an absent value; toJson is the JSON text of toMap.
 
-export const FRIENDSHIP_KEYS = [
-  'user_id',
-  'fullname',
-  'country_id',
-  'state_id',
-  'city_id',
-  'mutual_friend_name',
-  'mutual',
-  'already_friend',
-  'iam_requested',
-  'his_requested',
-  'same_country',
-  'same_state',
-] as const;
+const FRIENDSHIP = {
+  user_id: text,
+  fullname: text,
+  country_id: text,
+  state_id: text,
+  city_id: text,
+  mutual_friend_name: text,
+  mutual: text,
+  already_friend: text,
+  iam_requested: text,
+  his_requested: text,
+  same_country: text,
+  same_state: text,
+} as const;
+export const FRIENDSHIP_KEYS = keysOf(FRIENDSHIP);
 
 /** The listed member and how that member stands to the user of the request. */
-export class Friendship extends stringRecordClass(FRIENDSHIP_KEYS) {}
+export const Friendship = answerModel('text', FRIENDSHIP);
+export type Friendship = ModelOf<typeof Friendship>;
 
-export const FRIEND_PICTURE_KEYS = ['host', 'url', 'modified'] as const;
+const FRIEND_PICTURE = { host: text, url: text, modified: text } as const;
+export const FRIEND_PICTURE_KEYS = keysOf(FRIEND_PICTURE);
 
-/** The member's picture; its address is `host` followed directly by `url`. */
-export class Image extends stringRecordClass(FRIEND_PICTURE_KEYS) {}
-/** The picture of the member's country. */
-export class CountryImage extends stringRecordClass(FRIEND_PICTURE_KEYS) {}
+/** The member's picture ("Image") and the country's ("CountryImage"); an address is `host` followed directly by `url`. */
+const Picture = answerModel('text', FRIEND_PICTURE);
+export { Picture as Image, Picture as CountryImage };
+export type Image = ModelOf<typeof Picture>;
+export type CountryImage = ModelOf<typeof Picture>;
 
-export const FRIEND_REGION_KEYS = ['name'] as const;
+const FRIEND_REGION = { name: text } as const;
+export const FRIEND_REGION_KEYS = keysOf(FRIEND_REGION);
 
-export class Country extends stringRecordClass(FRIEND_REGION_KEYS) {}
-export class State extends stringRecordClass(FRIEND_REGION_KEYS) {}
-export class City extends stringRecordClass(FRIEND_REGION_KEYS) {}
+/** The member's country, state and city, by name. */
+const Region = answerModel('text', FRIEND_REGION);
+export { Region as Country, Region as State, Region as City };
+export type Country = ModelOf<typeof Region>;
+export type State = ModelOf<typeof Region>;
+export type City = ModelOf<typeof Region>;
 
 /** One member of a friend list. */
-export class MyFriendDatumResponse {
-  constructor(
-    readonly friendship: Friendship | null = null,
-    readonly image: Image | null = null,
-    readonly countryImage: CountryImage | null = null,
-    readonly country: Country | null = null,
-    readonly state: State | null = null,
-    readonly city: City | null = null,
-  ) {}
+export const MyFriendDatumResponse = answerModel('text', {
+  Friendship: record(Friendship),
+  Image: record(Picture),
+  CountryImage: record(Picture),
+  Country: record(Region),
+  State: record(Region),
+  City: record(Region),
+});
+export type MyFriendDatumResponse = ModelOf<typeof MyFriendDatumResponse>;
 
-  static fromMap(map: JsonMap): MyFriendDatumResponse {
-    return new MyFriendDatumResponse(
-      readObject(map, 'Friendship', Friendship.fromMap),
-      readObject(map, 'Image', Image.fromMap),
-      readObject(map, 'CountryImage', CountryImage.fromMap),
-      readObject(map, 'Country', Country.fromMap),
-      readObject(map, 'State', State.fromMap),
-      readObject(map, 'City', City.fromMap),
-    );
-  }
-
-  toMap(): JsonMap {
-    return {
-      Friendship: this.friendship?.toMap() ?? null,
-      Image: this.image?.toMap() ?? null,
-      CountryImage: this.countryImage?.toMap() ?? null,
-      Country: this.country?.toMap() ?? null,
-      State: this.state?.toMap() ?? null,
-      City: this.city?.toMap() ?? null,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
-
-/** "page" travels as text; an absent one counts as 0 and one that is no whole number as none. */
-function pageNumber(text: string | null): number | null {
-  const page = text ?? '0';
-  if (!/^[+-]?\d+$/.test(page)) return null;
-  const n = Number(page);
+/** "page" travels as text; an absent one counts as 0 and one that is no whole number as none. Written back as a number. */
+const page = field((map, key): number | null => {
+  const value = readString(map, key) ?? '0';
+  if (!/^[+-]?\d+$/.test(value)) return null;
+  const n = Number(value);
   return Number.isSafeInteger(n) ? n : null;
-}
+});
 
-export interface MyFriendResponseInit {
-  status?: boolean | null;
-  message?: string | null;
-  data?: MyFriendDatumResponse[] | null;
-  code?: string | null;
-  pageCount?: number | null;
-  page?: number | null;
-  nextPage?: boolean | null;
-}
-
-export class MyFriendResponse {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  /** The members in answer order; null when the answer has no "data". */
-  readonly data: MyFriendDatumResponse[] | null;
-  readonly code: string | null;
-  readonly pageCount: number | null;
-  readonly page: number | null;
-  readonly nextPage: boolean | null;
-
-  constructor(fields: MyFriendResponseInit = {}) {
-    this.status = fields.status ?? null;
-    this.message = fields.message ?? null;
-    this.data = fields.data ?? null;
-    this.code = fields.code ?? null;
-    this.pageCount = fields.pageCount ?? null;
-    this.page = fields.page ?? null;
-    this.nextPage = fields.nextPage ?? null;
-  }
-
-  /** Throws JsonTypeError when the body is not an object or a value has another JSON type. */
-  static fromMap(body: unknown): MyFriendResponse {
-    const map = asJsonMap(body);
-    return new MyFriendResponse({
-      status: readBool(map, 'status'),
-      message: readString(map, 'message'),
-      data: readList(map, 'data', objectItem(MyFriendDatumResponse.fromMap)),
-      code: readString(map, 'code'),
-      pageCount: readInt(map, 'pageCount'),
-      page: pageNumber(readString(map, 'page')),
-      nextPage: readBool(map, 'nextPage'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      status: this.status,
-      message: this.message,
-      data: this.data?.map((row) => row.toMap()) ?? null,
-      code: this.code,
-      pageCount: this.pageCount,
-      page: this.page,
-      nextPage: this.nextPage,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
+/** `data` holds the members in answer order; null when the answer has no "data". */
+export const MyFriendResponse = answerModel('text', {
+  ...ACK,
+  data: records(MyFriendDatumResponse),
+  code: text,
+  pageCount: int,
+  page,
+  nextPage: bool,
+});
+export type MyFriendResponse = ModelOf<typeof MyFriendResponse>;

@@ -1,25 +1,13 @@
-import { compactMap, readBool, readObject, readString, type JsonMap } from '../../../../common/json/json_readers';
-import { stringMapRecordClass } from '../../../../common/json/string_record';
+import { answerModel, keysOf, text, type ModelOf } from '../../../../common/json/answer_model';
+import { recordAnswer } from '../../../../response/wire_records';
 
-export const PEJABAT_DATA_KEYS = ['leader', 'coleader'] as const;
+const PEJABAT_DATA = { leader: text, coleader: text } as const;
+export const PEJABAT_DATA_KEYS = keysOf(PEJABAT_DATA);
 
 /** The user ids of a region's leader and co-leader. */
-export class PejabatData extends stringMapRecordClass(PEJABAT_DATA_KEYS) {}
+export const PejabatData = answerModel('map', PEJABAT_DATA);
+export type PejabatData = ModelOf<typeof PejabatData>;
 
-/** The answer of the officials request of one region. */
-export class PejabatResponse {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    readonly data: PejabatData | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): PejabatResponse {
-    return new PejabatResponse(readBool(map, 'status'), readString(map, 'message'), readObject(map, 'data', PejabatData.fromJson));
-  }
-
-  /** "data" only when present. */
-  toJson(): JsonMap {
-    return compactMap({ status: this.status, message: this.message, data: this.data?.toJson() });
-  }
-}
+/** The answer of the officials request of one region; "data" written back only when present. */
+export const PejabatResponse = answerModel('map', recordAnswer(PejabatData));
+export type PejabatResponse = ModelOf<typeof PejabatResponse>;

@@ -1,0 +1,62 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigatorKey, pushNamed } from '../common/navigation/navigator';
+import { openPostDetail } from '../common/navigation/post_detail_opener';
+import { session } from '../config/session';
+import { Countryglobals } from '../common/utils/countryglobals';
+import { likeKey } from './seed/post_likes';
+import { demoStore } from './store';
+
+const REGION_ROUTES = {
+  country: ['countryId', '/country'],
+  state: ['stateId', '/statepage'],
+  city: ['cityId', '/citypage'],
+  district: ['districtId', '/districtpage'],
+  subdistrict: ['subDistrictId', '/subdistrictpage'],
+} as const;
+
+/** Opens a region page the way the app's openers do: the id, the level flags, the blanks. */
+function openRegion(level: keyof typeof REGION_ROUTES, id: string): void {
+  const [field, route] = REGION_ROUTES[level];
+  Countryglobals[field] = id;
+  if (level === 'country' || level === 'state' || level === 'city') {
+    Countryglobals.isCountryLevel = level === 'country';
+    Countryglobals.isStateLevel = level === 'state';
+    Countryglobals.isCityLevel = level === 'city';
+  }
+  Countryglobals.refreshcity();
+  pushNamed(route);
+}
+
+/**
+ * Lets the browser flows open a page or a route that no screen of this build links to yet
+ * (`window.kiruDemo.openPage('demoChatList')`, `window.kiruDemo.pushNamed('/menu')`,
+ * `window.kiruDemo.openPostCards(['5002'])`, `window.kiruDemo.openRegion('city', '151')`), and read what
+ * the demo stored (`window.kiruDemo.latestPosts(3)`). Demo builds only.
+ */
+export function installFlowHook(): void {
+  const openPage = (name: string, arg?: unknown) => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, arg === undefined ? undefined : { arg }));
+  };
+  Object.assign(globalThis, {
+    kiruDemo: {
+      pushNamed,
+      /** The newest stored posts, as the timeline answers them. */
+      latestPosts: (count: number) => JSON.parse(JSON.stringify(demoStore.posts.slice(0, count))) as unknown[],
+      openRegion,
+      openPage,
+      /** A post's detail as a notification opens it: without a card to write back to. */
+      openPost: (postId: string) => void openPostDetail(postId),
+      /** Feed cards of the stored posts with these ids, as the signed-in member sees them. */
+      openPostCards(ids: string[]) {
+        const posts = demoStore.posts
+          .filter((post) => ids.includes(post.Timeline.id ?? ''))
+          .map((post) => ({
+            ...post,
+            User: { ...post.User, has_like: demoStore.postLikes.includes(likeKey(post.Timeline.id!, session.currentUserId)) ? '1' : '0' },
+          }));
+        openPage('demoPostCards', posts);
+      },
+    },
+  });
+}
