@@ -9,6 +9,10 @@ module.exports = {
   // A cold transform cache makes the first UI suite slow; keep it in the project and allow time.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   testTimeout: 30000,
+  // Suites that render the whole app hold a lot of memory: half the cores, and a worker grown past
+  // the limit is replaced between files, so a run never exhausts the machine's memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1536MB',
   // Node builds of MSW (msw/node) and Firebase.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   transform: { '^.+\\.mjs$': 'babel-jest' },

@@ -1,10 +1,13 @@
 import { Directory, File } from 'expo-file-system';
-import { compress, trim } from 'react-native-video-trim';
 
 export { clampSection, clockText, cutArguments, MAX_SECTION_MS, moveHandle } from './video_trim_args';
 
 // The phone's cut and compression of story videos through react-native-video-trim (FFmpeg with
 // stream copy for the cut); the web twin uploads the file as it is.
+
+// The native trimmer loads on first use: a build or test without its native module still opens
+// every other screen of the group the story screens ship in.
+const trimmer = () => import('react-native-video-trim');
 
 /** Whether this platform cuts and compresses; false in the browser. */
 export const trimsVideo = true;
@@ -15,6 +18,7 @@ export const trimsVideo = true;
  */
 export async function cutSection(path: string, startMs: number, endMs: number): Promise<string | null> {
   try {
+    const { trim } = await trimmer();
     const result = await trim(path, {
       startTime: Math.round(startMs),
       endTime: Math.round(endMs),
@@ -48,6 +52,7 @@ export async function storyCopy(saved: string, nowMicros: string): Promise<strin
 /** Low quality at 30 frames a second, sound kept; the compressor names its own file. Null on failure. */
 export async function compressStory(path: string): Promise<string | null> {
   try {
+    const { compress } = await trimmer();
     const result = await compress(path, { quality: 'low', frameRate: 30, removeAudio: false, outputExt: 'mp4' });
     return result.outputPath || null;
   } catch {

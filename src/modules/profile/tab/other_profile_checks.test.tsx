@@ -89,7 +89,7 @@ describe('the other-member screen at start', () => {
     answerWith(LASTUPDATE, () => ({ status: true, data: { last_login: 'x' } }));
     await renderBesideApp(<></>);
     await openOther('1041');
-    expect(top().getByText('Rizky Ramadhan')).toBeTruthy();
+    expect(within(top().getByTestId('headprofile')).getByText('Rizky Ramadhan')).toBeTruthy();
     expect(selection.otherProfileFollowStatus).toBe('');
     expect(selection.otherProfileFriendStatus).toBe('');
     expect(selection.otherProfileBlockCount).toBe('');

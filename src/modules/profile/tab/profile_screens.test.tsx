@@ -85,7 +85,7 @@ describe('TabOtherProfileScreen', () => {
   test("opens on Activities with the member's header; a friend of its strip shows on the same screen", async () => {
     await renderBesideApp(<></>);
     await openOther('1041');
-    expect(topOther().getByText('Rizky Ramadhan')).toBeTruthy();
+    expect(within(topOther().getByTestId('headprofile')).getByText('Rizky Ramadhan')).toBeTruthy();
     expect(litItem(topOther())).toBe(0);
     expect(screen.queryByRole('button', { name: 'Add catalogue item' })).toBeNull();
 
@@ -94,7 +94,7 @@ describe('TabOtherProfileScreen', () => {
     fireEvent.press(topOther().getByRole('button', { name: 'Hendra Gunawan' }));
     await flushAsync();
     expect(stackNames()).toEqual(['/home', '/tabOtherProfile']);
-    expect(topOther().getByText('Hendra Gunawan')).toBeTruthy();
+    expect(within(topOther().getByTestId('headprofile')).getByText('Hendra Gunawan')).toBeTruthy();
     expect(topOther().getByText('PASTEUR')).toBeTruthy();
     expect(selection.otherProfileUserId).toBe('1047');
 
@@ -109,7 +109,7 @@ describe('TabOtherProfileScreen', () => {
     await openOther('1041');
     await openOther('1047');
     selection.otherProfileFriendStatus = '0';
-    expect(topOther().getByText('Hendra Gunawan')).toBeTruthy();
+    expect(within(topOther().getByTestId('headprofile')).getByText('Hendra Gunawan')).toBeTruthy();
 
     fireEvent.press(topOther().getByRole('button', { name: 'Back' }));
     await flushAsync();
@@ -118,7 +118,7 @@ describe('TabOtherProfileScreen', () => {
     // The key now reaches the screen beneath: its menu and its reload act on its own member.
     act(() => TabOtherProfileScreen.staticGlobalKey.current?.reloadApi());
     await flushAsync();
-    expect(topOther().getByText('Rizky Ramadhan')).toBeTruthy();
+    expect(within(topOther().getByTestId('headprofile')).getByText('Rizky Ramadhan')).toBeTruthy();
 
     fireEvent.press(topOther().getByRole('button', { name: 'Back' }));
     await flushAsync();
