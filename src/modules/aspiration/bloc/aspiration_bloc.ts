@@ -1,7 +1,6 @@
+import { requestLikeTimeline } from '../../../common/utils/like_timeline_request';
 import { requestDeleteTimeline } from '../../../common/utils/delete_timeline_request';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
-import { decodeJson } from '../../../common/json/json_readers';
-import { NotificationHelper } from '../../../common/utils/notification_helper';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager } from '../../../networking/api_manager';
@@ -115,7 +114,6 @@ export class LikeFailure extends AspirationState {
   }
 }
 
-const FORM_URLENCODED = { 'content-type': 'application/x-www-form-urlencoded' };
 const errorText = (e: unknown): string => (e instanceof Error ? e.toString() : String(e));
 
 /** The multipart parts of an aspiration: photos by their slot, "8" for text or photos, "9" and the recording. */
@@ -203,43 +201,8 @@ export class AspirationBloc extends Bloc<AspirationEvent, AspirationState> {
   }
 
   private async likePostDetailEvent(e: LikePostDetailEvent, emit: Emitter<AspirationState>): Promise<void> {
-    const like = e.isLiked ? '0' : '1';
-    let res;
-    try {
-      res = await this.api.post(
-        this.api.likeTimelinePath,
-        [
-          ['token', settings.formToken],
-          ['user_id', session.currentUserId],
-          ['member_id', session.currentUserId],
-          ['timeline_id', e.timelineId],
-          ['like', like],
-        ],
-        FORM_URLENCODED,
-      );
-    } catch (error) {
-      emit(new LikeFailure(`Failed to get: ${errorText(error)}`, e.index));
-      return;
-    }
-    if (res.statusCode !== 200) {
-      emit(new LikeFailure(`Failed call ${res.statusCode}`, e.index));
-      return;
-    }
-    let answer: LikeTimelineResponse;
-    try {
-      answer = LikeTimelineResponse.fromJson(decodeJson(res.data));
-    } catch (error) {
-      emit(new LikeFailure(`Failed to decode: ${errorText(error)}`, e.index));
-      return;
-    }
-    // A refused like changed nothing; only a like (not taking one back) tells the author.
-    if (answer.status === false) {
-      emit(new LikeFailure(answer.message ?? '', e.index));
-      return;
-    }
-    if (like === '1') {
-      void NotificationHelper.sendNotification('open_post', `${session.currentUserFullName} has liked your post`, e.timelineId, e.postOwnerId);
-    }
-    emit(new LikeSuccess(answer, e.index));
+    const outcome = await requestLikeTimeline(this.api, e.timelineId, e.isLiked, e.postOwnerId);
+    emit(outcome.ok ? new LikeSuccess(outcome.answer, e.index) : new LikeFailure(outcome.message, e.index));
   }
+
 }

@@ -1,14 +1,13 @@
+import { requestLikeTimeline } from '../../../common/utils/like_timeline_request';
 import { requestDeleteTimeline } from '../../../common/utils/delete_timeline_request';
 import { Bloc } from '../../../common/bloc/bloc';
 import { asJsonMap } from '../../../common/json/json_readers';
-import { NotificationHelper } from '../../../common/utils/notification_helper';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager, type ApiResponse } from '../../../networking/api_manager';
 import { LikeTimelineResponse } from '../../../response/like_timeline_response';
 import { PublicTimelineResponse } from '../../../response/public_timeline_response';
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' } as const;
 
 // ---------- events ----------
 
@@ -87,7 +86,6 @@ export class LikeFailure extends TabHomeState {
   }
 }
 
-const errorText = (e: unknown) => String(e);
 
 /**
  * Loads pages of the public timeline, deletes a post and likes or unlikes one, on the old
@@ -139,48 +137,12 @@ export class TabHomeBloc extends Bloc<TabHomeEvent, TabHomeState> {
   private async _likePostDetailEvent(event: LikePostDetailEvent, emit: (s: TabHomeState) => void) {
     emit(new LikeLoading());
     const request = ++this.likeRequests;
-    const like = event.isLiked ? '0' : '1';
-    const failed = (message: string) => new LikeFailure(message, event.index, event.timelineId, request);
-    let res: ApiResponse;
-    try {
-      res = await this.api.post(
-        this.api.likeTimelinePath,
-        [
-          ['token', settings.formToken],
-          ['user_id', session.currentUserId],
-          ['member_id', session.currentUserId],
-          ['timeline_id', event.timelineId],
-          ['like', like],
-        ],
-        FORM,
-      );
-    } catch (e) {
-      emit(failed(`Failed to get: ${errorText(e)}`));
-      return;
-    }
-    if (res.statusCode !== 200) {
-      emit(failed(`Failed call ${res.statusCode}`));
-      return;
-    }
-    let answer: LikeTimelineResponse;
-    try {
-      answer = LikeTimelineResponse.fromJson(res.data);
-    } catch (e) {
-      emit(failed(`Failed to decode: ${errorText(e)}`));
-      return;
-    }
-    // A refused like is no like: nothing to tell the author.
-    if (answer.status === false) {
-      emit(failed(answer.message ?? ''));
-      return;
-    }
-    // Only a like that took effect is announced, never taking one back.
-    void NotificationHelper.notifyLike(
-      like,
-      `${session.currentUserFullName} has liked your post`,
-      event.timelineId,
-      event.postOwnerId,
-    ).catch(() => undefined);
-    emit(new LikeSuccess(answer, event.index, event.timelineId, request));
+    const outcome = await requestLikeTimeline(this.api, event.timelineId, event.isLiked, event.postOwnerId);
+    emit(
+      outcome.ok
+        ? new LikeSuccess(outcome.answer, event.index, event.timelineId, request)
+        : new LikeFailure(outcome.message, event.index, event.timelineId, request),
+    );
   }
+
 }

@@ -1,6 +1,6 @@
+import { requestLikeTimeline } from '../../../common/utils/like_timeline_request';
 import { Bloc } from '../../../common/bloc/bloc';
 import { asJsonMap } from '../../../common/json/json_readers';
-import { NotificationHelper } from '../../../common/utils/notification_helper';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager, type ApiResponse } from '../../../networking/api_manager';
@@ -8,7 +8,6 @@ import { requestDeleteTimeline } from '../../../common/utils/delete_timeline_req
 import { LikeTimelineResponse } from '../response/like_timeline_response';
 import { PostListResponse } from '../response/post_list_response/post_list_response';
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' } as const;
 
 // ---------- events ----------
 
@@ -187,50 +186,14 @@ abstract class ProfilePostBloc extends Bloc<ProfilePostEvent, ProfilePostState> 
 
   private async _likePostDetailEvent(event: LikePostDetailEvent, emit: (s: ProfilePostState) => void) {
     const request = ++this.likeRequests;
-    const like = event.isLiked ? '0' : '1';
-    const failed = (message: string) => new LikeFailure(message, event.index, event.timelineId, request);
-    let res: ApiResponse;
-    try {
-      res = await this.api.post(
-        this.api.likeTimelinePath,
-        [
-          ['token', settings.formToken],
-          ['user_id', session.currentUserId],
-          ['member_id', session.currentUserId],
-          ['timeline_id', event.timelineId],
-          ['like', like],
-        ],
-        FORM,
-      );
-    } catch (e) {
-      emit(failed(`Failed to get: ${errorText(e)}`));
-      return;
-    }
-    if (res.statusCode !== 200) {
-      emit(failed(`Failed call ${res.statusCode}`));
-      return;
-    }
-    let answer: LikeTimelineResponse;
-    try {
-      answer = LikeTimelineResponse.fromJson(asJsonMap(res.data));
-    } catch (e) {
-      emit(failed(`Failed to decode: ${errorText(e)}`));
-      return;
-    }
-    // A refused like is no like: nothing to show, nobody to tell.
-    if (answer.status === false) {
-      emit(failed(answer.message ?? ''));
-      return;
-    }
-    // Only a like that took effect is announced, never taking one back.
-    void NotificationHelper.notifyLike(
-      like,
-      `${session.currentUserFullName} has liked your post`,
-      event.timelineId,
-      event.postOwnerId,
-    ).catch(() => undefined);
-    emit(new LikeSuccess(answer, event.index, event.timelineId, request));
+    const outcome = await requestLikeTimeline(this.api, event.timelineId, event.isLiked, event.postOwnerId);
+    emit(
+      outcome.ok
+        ? new LikeSuccess(outcome.answer, event.index, event.timelineId, request)
+        : new LikeFailure(outcome.message, event.index, event.timelineId, request),
+    );
   }
+
 }
 
 /** The own and the other member's activity list. */

@@ -1,10 +1,10 @@
+import { requestLikeTimeline } from '../../../../common/utils/like_timeline_request';
 import { requestDeleteTimeline } from '../../../../common/utils/delete_timeline_request';
 import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { asJsonMap, isJsonMap } from '../../../../common/json/json_readers';
+import { asJsonMap } from '../../../../common/json/json_readers';
 import { emojiToShortCodes } from '../../../../common/utils/emoji_codes';
 import { NotificationHelper } from '../../../../common/utils/notification_helper';
 import { session } from '../../../../config/session';
-import { settings } from '../../../../config/settings';
 import { ApiManager, type ApiResponse } from '../../../../networking/api_manager';
 import { ApiManagerV2 } from '../../../../networking/api_manager_v2';
 import { LikeTimelineResponse } from '../../../../response/like_timeline_response';
@@ -147,7 +147,6 @@ export class DeleteTimelineFailure extends PostDetailState {
   }
 }
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' } as const;
 
 /** The printable form of what a request or a parse raised ("ApiException: ..."). */
 const errorText = (e: unknown): string => String(e);
@@ -205,52 +204,10 @@ export class PostDetailBloc extends Bloc<PostDetailEvent, PostDetailState> {
 
   private async likePostDetail(event: LikePostDetailEvent, emit: Emit): Promise<void> {
     emit(new LikeLoading());
-    const like = event.isLiked ? '0' : '1';
-    let res: ApiResponse;
-    try {
-      res = await this.apiManager.post(
-        this.apiManager.likeTimelinePath,
-        [
-          ['token', settings.formToken],
-          ['user_id', session.currentUserId],
-          ['member_id', session.currentUserId],
-          ['timeline_id', event.timelineId],
-          ['like', like],
-        ],
-        FORM,
-      );
-    } catch (e) {
-      emit(new LikeFailure(`Failed to get: ${errorText(e)}`));
-      return;
-    }
-    emit(new LikeLoading());
-    if (res.statusCode !== 200) {
-      emit(new LikeFailure(`Failed call ${res.statusCode}`));
-      return;
-    }
-    // A refused like changed nothing, and its answer carries no post: its message, nobody told.
-    if (isJsonMap(res.data) && res.data.status === false) {
-      const message = res.data.message;
-      emit(new LikeFailure(typeof message === 'string' ? message : '', true));
-      return;
-    }
-    let answer: LikeTimelineResponse;
-    try {
-      answer = LikeTimelineResponse.fromJson(res.data);
-    } catch (e) {
-      emit(new LikeFailure(`Failed to decode: ${errorText(e)}`));
-      return;
-    }
-    // Only a like is announced, never taking one back.
-    void NotificationHelper.notifyLike(
-      like,
-      `${session.currentUserFullName} has liked your post`,
-      event.timelineId,
-      event.postOwnerId,
-    ).catch(() => undefined);
-    emit(new LikeSuccess(answer));
+    const outcome = await requestLikeTimeline(this.apiManager, event.timelineId, event.isLiked, event.postOwnerId);
+    if (outcome.ok || outcome.answered) emit(new LikeLoading());
+    emit(outcome.ok ? new LikeSuccess(outcome.answer) : new LikeFailure(outcome.message, outcome.refused));
   }
-
   private async fetchComment(event: FetchCommentEvent, emit: Emit): Promise<void> {
     emit(new GetCommentLoading());
     let res: ApiResponse;
