@@ -224,3 +224,34 @@ export type CityRecord = ModelOf<typeof CityRecord>;
 /** A country in the answers that write records back as maps (the social sign-in, the country groups, the user by id). */
 export const CountryRecord = answerModel('map', SIGN_IN_COUNTRY);
 export type CountryRecord = ModelOf<typeof CountryRecord>;
+
+/** A place's attraction content (a food, a destination, a topic), as the city detail and the topics pages carry it. */
+export const ATTRACTION_CONTENT = {
+  id: text,
+  user_id: text,
+  attraction_category_id: text,
+  sector_category_id: text,
+  country_id: text,
+  state_id: text,
+  city_id: text,
+  title: text,
+  description: text,
+  receipe: text,
+  address: text,
+  phone: text,
+  website: text,
+  photo_url: text,
+  latitude: text,
+  longitude: text,
+  source_url: text,
+  scor: text,
+  total_like: text,
+  total_like_monthly: text,
+  total_comment: text,
+  total_comment_monthly: text,
+  total_checkin: text,
+  total_checkin_monthly: text,
+  created: text,
+  modified: text,
+  status: text,
+} as const;

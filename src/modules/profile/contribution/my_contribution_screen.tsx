@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { MemberTimelineLoadingView } from '../views/member_timeline_loading_view';
 import { useStaticKey } from '../../../common/navigation/static_key';
 import { selection } from '../../../common/utils/selection';
 import { ConfirmDialog } from '../../../common/views/confirm_dialog';
+import { RefreshableScrollView } from '../../../common/views/refreshable_scroll_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { settings } from '../../../config/settings';
 import { session } from '../../../config/session';
@@ -111,12 +112,12 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <RefreshableScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
         onScroll={list.onScroll}
         scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
+        onRefresh={list.refresh}
         testID={own ? 'my-contribution-page' : 'my-contribution-other-page'}
       >
         <ProfilePageHead
@@ -128,7 +129,7 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
           selectedMenu="4"
         />
         {blocked ? <BlockedNotice /> : cells}
-      </ScrollView>
+      </RefreshableScrollView>
       {own ? (
         <>
           <ConfirmDialog

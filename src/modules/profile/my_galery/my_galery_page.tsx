@@ -1,8 +1,9 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Bloc } from '../../../common/bloc/bloc';
 import { GaleryItemLoadingView, GaleryItemView } from '../../../common/listitem/galery_item_view';
 import { nunito } from '../../../common/themes/fonts';
+import { refreshControlFor, WebRefreshTrigger } from '../../../common/views/refreshable_scroll_view';
 import type { MyGaleryDatumResponse } from '../../../response/my_galery_response';
 import { pagedCellCount, usePagedList, type PageStateView } from '../paged_pages';
 import { myGaleryTabKey } from './my_galery_key';
@@ -58,14 +59,19 @@ export function MyGaleryPage<S>({ index, bloc, ask, read, placeholders, onTap }:
       testID={index === 0 ? 'galery-photos' : 'galery-videos'}
       data={cells}
       numColumns={2}
-      ListHeaderComponent={<Headings index={index} />}
+      ListHeaderComponent={
+        <>
+          <WebRefreshTrigger onRefresh={list.refresh} />
+          <Headings index={index} />
+        </>
+      }
       keyExtractor={(c, i) => (c.kind === 'item' ? `i-${c.item.timelineContent?.id ?? ''}-${i}` : `p-${i}`)}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
       onScroll={list.onScroll}
       onEndReached={list.more}
       scrollEventThrottle={100}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
+      refreshControl={refreshControlFor(list.refresh)}
       renderItem={({ item: cell }) => (
         <View style={{ width: cellWidth, height: cellWidth / 0.7 }}>
           {cell.kind === 'placeholder' ? (

@@ -1,38 +1,10 @@
 import { answerModel, bool, int, record, records, text, type ModelOf } from '../../../../common/json/answer_model';
-import { ID_AND_NAME, MediaTextRecord } from '../../../../response/wire_records';
+import { ATTRACTION_CONTENT, ID_AND_NAME, MediaTextRecord } from '../../../../response/wire_records';
 
 // One backend page of the topics a member wrote. The contributions feature's own classes: other
 // answers carry records of the same names with other keys.
 
-export const AttractionContent = answerModel('text', {
-  id: text,
-  user_id: text,
-  attraction_category_id: text,
-  sector_category_id: text,
-  country_id: text,
-  state_id: text,
-  city_id: text,
-  title: text,
-  description: text,
-  receipe: text,
-  address: text,
-  phone: text,
-  website: text,
-  photo_url: text,
-  latitude: text,
-  longitude: text,
-  source_url: text,
-  scor: text,
-  total_like: text,
-  total_like_monthly: text,
-  total_comment: text,
-  total_comment_monthly: text,
-  total_checkin: text,
-  total_checkin_monthly: text,
-  created: text,
-  modified: text,
-  status: text,
-});
+export const AttractionContent = answerModel('text', ATTRACTION_CONTENT);
 export type AttractionContent = ModelOf<typeof AttractionContent>;
 
 export const AttractionCategory = answerModel('text', { ...ID_AND_NAME, content_rating: text });

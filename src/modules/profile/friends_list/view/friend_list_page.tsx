@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,6 +13,7 @@ import { nunito } from '../../../../common/themes/fonts';
 import { showSnackBar, Status } from '../../../../common/views/progress_loader';
 import { LOADING_INDICATOR_COLOR } from '../../../../common/views/loading_indicator';
 import { RingSpinner } from '../../../../common/views/ring_spinner';
+import { RefreshableScrollView } from '../../../../common/views/refreshable_scroll_view';
 import { MyFriendResponse, type MyFriendDatumResponse } from '../../tab/response/my_friend_response';
 import { FriendLoadingView, FriendView } from './friend_view';
 
@@ -134,14 +133,14 @@ export function FriendListPage<E extends object, S>(props: Props<E, S>) {
   const rows: MyFriendDatumResponse[] = held?.data ?? [];
   const placeholders = loading && !held?.data;
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID={`friend-list-page-${props.index}`}
       style={styles.page}
       onScroll={onScroll}
       scrollEventThrottle={100}
       alwaysBounceVertical={props.alwaysScrollable}
       contentContainerStyle={props.alwaysScrollable ? styles.always : undefined}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      onRefresh={refresh}
     >
       <View style={styles.labels}>
         {props.labels.map(([label, target]) => (
@@ -167,7 +166,7 @@ export function FriendListPage<E extends object, S>(props: Props<E, S>) {
           <RingSpinner color={LOADING_INDICATOR_COLOR} size={20} lineWidth={3} />
         </View>
       ) : null}
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

@@ -13,6 +13,7 @@ import { ALBUM, TIMELINE_CONTENT_TEXTS } from '../../../../response/timeline_con
 import { POST_TEXTS, USER_TEXTS } from '../../../../response/timeline_keys';
 import {
   ACK,
+  ATTRACTION_CONTENT,
   CityRecord as City,
   MEDIA,
   MediaRecord as Image1,
@@ -55,35 +56,6 @@ export const WALIKOTA_KEYS = keysOf(WALIKOTA);
 export const Walikota = answerModel('map', { ...WALIKOTA, Image: record(Image1) });
 export type Walikota = ModelOf<typeof Walikota>;
 
-const ATTRACTION_CONTENT = {
-  id: text,
-  user_id: text,
-  attraction_category_id: text,
-  sector_category_id: text,
-  country_id: text,
-  state_id: text,
-  city_id: text,
-  title: text,
-  description: text,
-  receipe: text,
-  address: text,
-  phone: text,
-  website: text,
-  photo_url: text,
-  latitude: text,
-  longitude: text,
-  source_url: text,
-  scor: text,
-  total_like: text,
-  total_like_monthly: text,
-  total_comment: text,
-  total_comment_monthly: text,
-  total_checkin: text,
-  total_checkin_monthly: text,
-  created: text,
-  modified: text,
-  status: text,
-} as const;
 export const ATTRACTION_CONTENT_KEYS = keysOf(ATTRACTION_CONTENT);
 
 /** The issue record of a food or destination entry. */
