@@ -8,11 +8,11 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)', '<rootDir>/test/**/*.test.[jt]s?(x)'],
   // A cold transform cache makes the first UI suite slow; keep it in the project and allow time.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
-  testTimeout: 30000,
+  testTimeout: 60000,
   // Suites that render the whole app hold a lot of memory: half the cores, and a worker grown past
   // the limit is replaced between files, so a run never exhausts the machine's memory.
   maxWorkers: '50%',
-  workerIdleMemoryLimit: '1536MB',
+  workerIdleMemoryLimit: '2560MB',
   // Node builds of MSW (msw/node) and Firebase.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   transform: { '^.+\\.mjs$': 'babel-jest' },
