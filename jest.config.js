@@ -9,10 +9,9 @@ module.exports = {
   // A cold transform cache makes the first UI suite slow; keep it in the project and allow time.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   testTimeout: 60000,
-  // Suites that render the whole app hold a lot of memory: half the cores, and a worker grown past
-  // the limit is replaced between files, so a run never exhausts the machine's memory.
+  // Suites that render the whole app hold up to 3 GB each: half the cores keeps a run within the
+  // machine's memory. (Replacing grown workers killed the heaviest suites mid-run.)
   maxWorkers: '50%',
-  workerIdleMemoryLimit: '2560MB',
   // Node builds of MSW (msw/node) and Firebase.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   transform: { '^.+\\.mjs$': 'babel-jest' },
