@@ -32,3 +32,13 @@ jest.mock('react-native-webview', () => require('./mocks/react-native-webview'))
 // These patch native classes at import time, which jest-expo lacks.
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+
+// The React Native preset makes performance.now a jest.fn, which keeps every call: React's dev
+// build calls it per rendered fiber, so whole-app suites grew by millions of records (time and memory).
+const now = Date.now.bind(Date);
+Object.defineProperty(globalThis, 'performance', {
+  configurable: true,
+  enumerable: true,
+  writable: true,
+  value: { now: () => now() },
+});
