@@ -9,9 +9,8 @@ module.exports = {
   // A cold transform cache makes the first UI suite slow; keep it in the project and allow time.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   testTimeout: 60000,
-  // Suites that render the whole app hold up to 3 GB each: half the cores keeps a run within the
-  // machine's memory. (Replacing grown workers killed the heaviest suites mid-run.)
-  maxWorkers: '50%',
+  // No worker recycling: replacing grown workers killed the heaviest suites mid-run. A whole-app
+  // suite holds about 0.5 GB (see performance.now in test/setup_env.ts), so every core can run one.
   // Node builds of MSW (msw/node) and Firebase.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   transform: { '^.+\\.mjs$': 'babel-jest' },
