@@ -55,7 +55,9 @@ describe('demo sign-in endpoint', () => {
     expect(data.user?.fullname).toBeTruthy();
     expect(body(res).data).not.toHaveProperty('User.district_id');
     expect(mediaAddress(data.country!.image)).toBe(FLAG_ADDRESS());
-    expect(mediaAddress(data.imageProfile)).toMatch(/^.+\/demo\/avatar_\w+\.png$/);
+    // One backend: the avatar is "Image" and the cover "ImageProfile", as in the profile answers.
+    expect(mediaAddress(data.image)).toMatch(/^.+\/demo\/avatar_\w+\.png$/);
+    expect(mediaAddress(data.imageProfile)).toMatch(/^.+\/demo\/cover_\w+\.png$/);
   });
 
   test.each([

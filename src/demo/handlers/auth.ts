@@ -66,6 +66,7 @@ function regionsOf(m: DemoMember) {
 }
 
 /** The e-mail login's layout: no district ids; the flag is the country's "Image". */
+// As in the profile answers, "Image" is the member's avatar and "ImageProfile" the cover.
 export function emailLoginData(m: DemoMember) {
   const r = regionsOf(m);
   const country = part(r.country, COUNTRY_KEYS);
@@ -74,8 +75,8 @@ export function emailLoginData(m: DemoMember) {
     Country: country && { ...country, Image: media(DEMO_FLAG), Emblem: null, Background: null, Maps: null },
     State: part(r.state, STATE_KEYS),
     City: part(r.city, CITY_KEYS),
-    Image: media(m.background),
-    ImageProfile: media(m.avatar),
+    Image: media(m.avatar),
+    ImageProfile: media(m.background),
   };
 }
 
@@ -90,8 +91,8 @@ function socialLoginData(m: DemoMember) {
     City: part(r.city, SOSMED_CITY_KEYS),
     District: part(r.district, DISTRICT_KEYS),
     Subdistrict: part(r.subdistrict, SUBDISTRICT_KEYS),
-    Image: media(m.background),
-    ImageProfile: media(m.avatar),
+    Image: media(m.avatar),
+    ImageProfile: media(m.background),
   };
   return Object.fromEntries(Object.entries(parts).filter(([, v]) => v !== null));
 }

@@ -31,9 +31,13 @@ function captureWrites(path: string, reply = () => HttpResponse.json({ status: t
 
 const field = (bodies: Part[][], name: string) => bodies[0]?.find(([k]) => k === name)?.[1];
 
+const OWN_PICTURE = 'https://img.kiru.test/own.png';
+const COVER = 'https://img.kiru.test/cover.png';
+
 async function openComposer(userId = '1021', countryId = '1') {
   session.currentUserId = userId;
-  await DatabaseRepository.instance.replace(new UserDatabaseModel({ userid: userId, countryId, avatar: 'https://img.kiru.test/a.png' }));
+  // As every writer stores them: the member's picture in bgimage, the cover in avatar.
+  await DatabaseRepository.instance.replace(new UserDatabaseModel({ userid: userId, countryId, avatar: COVER, bgimage: OWN_PICTURE }));
   selection.homeOpened = true;
   await openScreen('/createPostScreen');
   await flushAsync(10);
@@ -67,6 +71,12 @@ test('a text post goes out once with the preselected album, then the own country
   expect(within(screen.getByTestId('toast-success')).getByText(POST_SUCCESS_TEXT)).toBeTruthy();
   // Leaving clears the composer's app-wide values.
   expect([selection.selectedAlbumId, selection.selectedAlbumName, selection.editPostId]).toEqual(['', '', '']);
+});
+
+test('the composer shows the member\'s own picture from the stored row, not the cover', async () => {
+  await openComposer();
+  expect(screen.getByTestId('composer-avatar').props.source).toEqual([{ uri: OWN_PICTURE }]);
+  expect(session.currentUserImage).toBe(OWN_PICTURE);
 });
 
 test('a refused post keeps the draft and says why', async () => {

@@ -170,9 +170,9 @@ export function CreatePostScreen() {
         if (!row || !live.current) return;
         setOwnCountryId(row.countryId);
         session.currentUserId = row.userid;
-        // The member's own picture (the row's avatar, not its cover).
-        session.currentUserImage = row.avatar;
-        setAvatar(row.avatar);
+        // The row keeps the member's picture under bgimage (and the cover under avatar).
+        session.currentUserImage = row.bgimage;
+        setAvatar(row.bgimage);
       })
       .catch((e: unknown) => console.warn('User row not read:', e instanceof Error ? e.message : String(e)));
     // After the first frame: the answer changes the album choice.
