@@ -12,6 +12,7 @@ import { profileAssetJobs } from './profile_assets.mjs';
 import { homeAssetJobs } from './home_assets.mjs';
 import { storyAssetJobs } from './story_assets.mjs';
 import { pelindropAssetJobs } from './pelindrop_assets.mjs';
+import { random } from './seeded_random.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets');
@@ -20,18 +21,6 @@ const RED = '#D93B32';
 const RED_DARK = '#B92E26';
 const RED_DEEP = '#A3261F';
 const RED_LIGHT = '#E5564C';
-
-// Fixed seed: the same drawing on every run.
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const f = (n) => Number(n.toFixed(2));
 

@@ -1,17 +1,7 @@
 // The pelindrop prank's cracked-glass picture: a bullet-hole star of cracks with rings
 // around its centre, on transparency so the page shows through. Drawn by tools/draw_assets.mjs.
 
-// Fixed seed: the same cracks on every run.
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { random } from './seeded_random.mjs';
 
 const f = (n) => Number(n.toFixed(1));
 

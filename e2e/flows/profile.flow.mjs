@@ -1,4 +1,4 @@
-import { expectNoText, openRoute, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, openRoute, signInByEmail, tapText, waitForText } from '../helpers.mjs';
 
 export const name = 'profile: own profile, its pages and avatar, a friend from the strip and back';
 
@@ -6,15 +6,8 @@ const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true 
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
-  await waitForText(page, '"The Social That Matter"', { exact: true });
-  await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, 'Welcome Back', { exact: true });
-  await page.getByLabel('Email').fill('ayu@kiru.demo');
-  await page.getByLabel('Password', { exact: true }).fill('kiru2024');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-
+  await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
   // The home shell is not on this build; its profile tab's screen opens as the member's own.
-  await waitForHome(page);
   await openRoute(page, '/tabOtherProfile');
   await waitForText(page, 'Ayu Lestari', { exact: true });
   await waitForText(page, 'Bandung, ', { exact: true });

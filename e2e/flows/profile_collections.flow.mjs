@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, tapText, waitForText } from '../helpers.mjs';
 
 export const name = 'profile collections: topics paged and deleted, a catalogue item added, edited, opened and deleted, a gallery video played';
 
@@ -15,13 +15,7 @@ async function scrollToEnd(page, testId) {
 
 export async function run({ page, context, baseUrl, screenshot }) {
   await page.goto(baseUrl);
-  await waitForText(page, '"The Social That Matter"', { exact: true });
-  await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, 'Welcome Back', { exact: true });
-  await page.getByLabel('Email').fill('ayu@kiru.demo');
-  await page.getByLabel('Password', { exact: true }).fill('kiru2024');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await waitForHome(page);
+  await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
   await visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();
   await waitForText(page, 'Edit Profile', { exact: true });
 

@@ -1,4 +1,4 @@
-import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, waitForText } from '../helpers.mjs';
 
 export const name = 'profile posts: Activities to page 3, like, react, share, open a post, a hashtag, a mention, a check-in, edit, delete, testimonies';
 
@@ -12,13 +12,7 @@ export async function run({ page, baseUrl, screenshot }) {
   });
 
   await page.goto(baseUrl);
-  await waitForText(page, '"The Social That Matter"', { exact: true });
-  await tapText(page, 'Sign In', { exact: true });
-  await waitForText(page, 'Welcome Back', { exact: true });
-  await page.getByLabel('Email').fill('ayu@kiru.demo');
-  await page.getByLabel('Password', { exact: true }).fill('kiru2024');
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await waitForHome(page);
+  await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
 
   // The own profile opens on Activities: the member's own posts as cards.
   await page.getByRole('tab', { name: 'Profile' }).first().click();

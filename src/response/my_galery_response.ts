@@ -1,7 +1,8 @@
 import { answerModel, bool, int, record, records, text, type ModelOf } from '../common/json/answer_model';
 import { City, Country } from './public_timeline_response';
 import { ALBUM, TimelineContent } from './timeline_content';
-import { AUTHOR_TEXTS, PostDetailProvince } from './post_detail_response';
+import { PostDetailProvince } from './post_detail_response';
+import { USER_TEXTS } from './timeline_keys';
 import { MediaTextRecord } from './wire_records';
 
 // One page of a member's albums, photos or videos. Strict: "[]" in place of a record is a wrong
@@ -14,7 +15,7 @@ export { PostDetailProvince as GaleryState };
 
 /** The post detail's author without "is_like", its picture strict. */
 export const GaleryUser = answerModel('text', {
-  ...AUTHOR_TEXTS,
+  ...USER_TEXTS,
   Country: record(Country),
   State: record(PostDetailProvince),
   City: record(City),

@@ -9,7 +9,7 @@ import {
   UserTestimoni,
 } from './public_timeline_response';
 import { TimelineContent } from './timeline_content';
-import { ACK, OFFICE_FLAGS } from './wire_records';
+import { ACK } from './wire_records';
 
 // One post as the detail requests answer it ("api/timeline_contents/detail" of the new set and
 // "api/GetDetailTimeline" of the old). Every record writes all its keys back in wire order, a
@@ -22,18 +22,6 @@ export type PostDetailRequest = ModelOf<typeof PostDetailRequest>;
 export { Country as PostDetailCountry, City as PostDetailCity, Image as PostDetailImage };
 export { UserTestimoni as PostDetailUserTestimoni };
 
-
-/** An author's texts, as the post detail and the gallery carry them, before the region records. */
-export const AUTHOR_TEXTS = {
-  id: text,
-  country_id: text,
-  state_id: text,
-  city_id: text,
-  first_name: text,
-  last_name: text,
-  ...OFFICE_FLAGS,
-  fullname: text,
-} as const;
 
 /** The author's state: the feed's state without its "Country". */
 export const PostDetailProvince = answerModel('text', STATE_TEXTS);

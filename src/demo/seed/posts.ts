@@ -81,7 +81,7 @@ export function author(memberId: string, hasLike: '0' | '1'): WireObject {
   };
 }
 
-interface TimelineSeed {
+export interface TimelineSeed {
   id: string;
   userId: string;
   content: string;
@@ -91,7 +91,8 @@ interface TimelineSeed {
   ago: string;
 }
 
-const timeline = (s: TimelineSeed): WireRecord => ({
+/** A text post's record as the feeds answer it. */
+export const timeline = (s: TimelineSeed): WireRecord => ({
   id: s.id,
   user_id: s.userId,
   testimoni_to_id: null,

@@ -1,32 +1,10 @@
-import { author, escapeText, type DemoPost } from './posts';
+import { author, timeline, type DemoPost, type TimelineSeed } from './posts';
 
 // Posts of Bandung and Jawa Barat citizens beyond the demo member's, so the local feeds hold
 // posts an official may edit or delete. They sit at the far end of the public timeline.
 
-interface RegionalSeed {
-  id: string;
-  userId: string;
-  content: string;
-  likes: number;
-  comments: number;
-  created: string;
-  ago: string;
-}
-
-const post = (s: RegionalSeed): DemoPost => ({
-  Timeline: {
-    id: s.id,
-    user_id: s.userId,
-    testimoni_to_id: null,
-    content: escapeText(s.content),
-    type: '1',
-    access_type: '1',
-    comment_count: String(s.comments),
-    like_count: String(s.likes),
-    created: s.created,
-    modified: s.created,
-    ago: s.ago,
-  },
+const post = (s: TimelineSeed): DemoPost => ({
+  Timeline: timeline(s),
   User: author(s.userId, '0'),
   UserTestimoni: null,
   TimelineContent: [],

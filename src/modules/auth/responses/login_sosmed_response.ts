@@ -52,10 +52,10 @@ export const District = answerModel('map', SOSMED_DISTRICT);
 export type District = ModelOf<typeof District>;
 export const Subdistrict = answerModel('map', SOSMED_SUBDISTRICT);
 export type Subdistrict = ModelOf<typeof Subdistrict>;
-/** A media record: the flag, the background image and the profile picture. */
+/** A media record: the flag, the member's picture and the cover. */
 export { Flag };
 
-/** The parts of a sign-in; only those present are written back. `image` is the member's background, `imageProfile` the profile picture. */
+/** The parts of a sign-in; only those present are written back. `image` is the member's picture (the row's bgimage), `imageProfile` the cover (its avatar column). */
 export const Data = answerModel('map', {
   User: record(User),
   Country: record(Country),

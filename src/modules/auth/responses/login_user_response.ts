@@ -46,7 +46,7 @@ export {
 export const Country = answerModel('text', { ...COUNTRY_TEXTS, ...countryMedia(MediaTextRecord) });
 export type Country = ModelOf<typeof Country>;
 
-/** `image` is the member's background image, `imageProfile` the profile picture. */
+/** `image` is the member's picture (the row's bgimage), `imageProfile` the cover (its avatar column). */
 export const LoginUserDataResponse = answerModel('text', signInParts(User, Country, State, City, MediaTextRecord));
 export type LoginUserDataResponse = ModelOf<typeof LoginUserDataResponse>;
 

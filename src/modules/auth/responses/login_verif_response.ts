@@ -42,7 +42,7 @@ export type LoginVerifRequest = ModelOf<typeof LoginVerifRequest>;
 export const LoginVerifCountry = answerModel('map', { ...SIGN_IN_COUNTRY, ...countryMedia(LoginVerifImage) });
 export type LoginVerifCountry = ModelOf<typeof LoginVerifCountry>;
 
-/** `image` is the member's background picture, `imageProfile` the profile picture. */
+/** `image` is the member's picture (the row's bgimage), `imageProfile` the cover (its avatar column). */
 export const LoginVerifData = answerModel(
   'map',
   signInParts(LoginVerifUser, LoginVerifCountry, LoginVerifState, LoginVerifCity, LoginVerifImage),
