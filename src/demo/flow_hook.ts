@@ -2,30 +2,13 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey, pushNamed } from '../common/navigation/navigator';
 import { openPostDetail } from '../common/navigation/post_detail_opener';
+import { openRegion as openRegionPage, type RegionLevel } from '../common/navigation/region_opener';
 import { session } from '../config/session';
-import { Countryglobals } from '../common/utils/countryglobals';
 import { likeKey } from './seed/post_likes';
 import { demoStore } from './store';
 
-const REGION_ROUTES = {
-  country: ['countryId', '/country'],
-  state: ['stateId', '/statepage'],
-  city: ['cityId', '/citypage'],
-  district: ['districtId', '/districtpage'],
-  subdistrict: ['subDistrictId', '/subdistrictpage'],
-} as const;
-
-/** Opens a region page the way the app's openers do: the id, the level flags, the blanks. */
-function openRegion(level: keyof typeof REGION_ROUTES, id: string): void {
-  const [field, route] = REGION_ROUTES[level];
-  Countryglobals[field] = id;
-  if (level === 'country' || level === 'state' || level === 'city') {
-    Countryglobals.isCountryLevel = level === 'country';
-    Countryglobals.isStateLevel = level === 'state';
-    Countryglobals.isCityLevel = level === 'city';
-  }
-  Countryglobals.refreshcity();
-  pushNamed(route);
+function openRegion(level: RegionLevel, id: string): void {
+  openRegionPage(level, id);
 }
 
 /**

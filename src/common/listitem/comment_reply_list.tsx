@@ -1,9 +1,9 @@
+import { openRegion as openRegionPage } from '../navigation/region_opener';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
 import { runTapHandler, type RunTapOptions } from '../../mention_field/run_taps';
-import { Countryglobals } from '../utils/countryglobals';
 import { popUntil, pushNamed } from '../navigation/navigator';
 import { staticKeyFor, type TabSwitchHandle } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
@@ -95,18 +95,9 @@ export function openAuthor(userId: string): void {
 
 export type RegionLevel = 'country' | 'state' | 'city';
 
-const REGION_ROUTES: Record<RegionLevel, string> = { country: '/country', state: '/statepage', city: '/citypage' };
-
 /** Opens the author's region page of one level. */
 export function openRegion(level: RegionLevel, id: string): void {
-  if (level === 'country') Countryglobals.countryId = id;
-  if (level === 'state') Countryglobals.stateId = id;
-  if (level === 'city') Countryglobals.cityId = id;
-  Countryglobals.isCountryLevel = level === 'country';
-  Countryglobals.isStateLevel = level === 'state';
-  Countryglobals.isCityLevel = level === 'city';
-  Countryglobals.refreshcity();
-  pushNamed(REGION_ROUTES[level]);
+  openRegionPage(level, id);
 }
 
 export interface CommentAuthor {

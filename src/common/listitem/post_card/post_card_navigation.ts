@@ -1,8 +1,9 @@
+import { issueRoute, openIssue } from '../../navigation/issue_opener';
+import { openRegion, selectRegion } from '../../navigation/region_opener';
 import { pushNamed, replaceNamed } from '../../navigation/navigator';
 import { openPostDetail } from '../../navigation/post_detail_opener';
 import type { PublicTimelineDatumResponse, TimelineContent } from '../../../response/public_timeline_response';
 import { Countryglobals } from '../../utils/countryglobals';
-import { isDeltaDocument } from '../../utils/rich_text';
 import { selection } from '../../utils/selection';
 import { firstAttachment } from './post_card_text';
 
@@ -43,8 +44,9 @@ function placeOfAttachment(first: TimelineContent | null): { place: Place; id: s
   }
 }
 
-const REGION_PAGES = { Country: '/country', State: '/statepage', City: '/citypage' } as const;
+const REGION_LEVELS = { Country: 'country', State: 'state', City: 'city' } as const;
 
+/** The check-in composer reads only the place's id. */
 function setRegion(level: 'Country' | 'State' | 'City', id: string): void {
   if (level === 'Country') Countryglobals.countryId = id;
   if (level === 'State') Countryglobals.stateId = id;
@@ -76,22 +78,17 @@ export function openCheckinPlace(first: TimelineContent | null, isRegionalFeed =
   if (target.place === 'issue') {
     selection.selectedIssueId = target.id;
     selection.issueOpenedFrom = '';
-    if (isDeltaDocument(target.description)) {
-      selection.selectedIssueUserId = '';
-      pushNamed('/detailissuesfq');
-    } else {
-      pushNamed('/detailissues');
-    }
+    if (issueRoute(target.description) === '/detailissuesfq') selection.selectedIssueUserId = '';
+    openIssue(target.description);
     return true;
   }
-  setRegion(target.place, target.id);
-  Countryglobals.isCountryLevel = target.place === 'Country';
-  Countryglobals.isStateLevel = target.place === 'State';
-  Countryglobals.isCityLevel = target.place === 'City';
-  Countryglobals.refreshcity();
+  const level = REGION_LEVELS[target.place];
   // In a region page's own feed the loading page replaces it, so pages do not pile up.
-  if (isRegionalFeed) replaceNamed(LOADING_ROUTE);
-  else pushNamed(REGION_PAGES[target.place]);
+  if (isRegionalFeed) {
+    if (selectRegion(level, target.id)) replaceNamed(LOADING_ROUTE);
+  } else {
+    openRegion(level, target.id);
+  }
   return true;
 }
 

@@ -1,11 +1,10 @@
+import { openRegion } from '../../../common/navigation/region_opener';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
-import { Countryglobals } from '../../../common/utils/countryglobals';
 import { Connection } from '../../../connection/connection';
 import { getJson, parseAnswer } from '../../../networking/direct_request';
 import { GroupResponse } from '../../../response/group_response';
@@ -65,12 +64,7 @@ export function useRegionShortcuts(): RegionShortcuts {
 }
 
 function openCountry(id: string) {
-  Countryglobals.countryId = id;
-  Countryglobals.isCountryLevel = true;
-  Countryglobals.isStateLevel = false;
-  Countryglobals.isCityLevel = false;
-  Countryglobals.refreshcity();
-  pushNamed('/country');
+  openRegion('country', id);
 }
 
 function Flag({ uri }: { uri: string }) {

@@ -1,10 +1,9 @@
+import { openRegion } from '../../../common/navigation/region_opener';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RepostView } from '../../../common/listitem/post_card/repost_view';
-import { replaceNamed } from '../../../common/navigation/navigator';
-import { Countryglobals } from '../../../common/utils/countryglobals';
 import { emojiToShortCodes } from '../../../common/utils/emoji_codes';
 import { repostMarker } from '../../../common/utils/mention_content';
 import { selection } from '../../../common/utils/selection';
@@ -65,13 +64,7 @@ export function Repost() {
       showPlainSnackBar(REPOST_FAILED_TEXT, SNACK_MS);
     } else if (parseAnswer(res, GeneralResponse.fromJson)?.status === true) {
       showPlainSnackBar(REPOST_SUCCESS_TEXT, SNACK_MS);
-      Countryglobals.countryId = ownCountry;
-      Countryglobals.isCountryLevel = true;
-      Countryglobals.isStateLevel = false;
-      Countryglobals.isCityLevel = false;
-      Countryglobals.refreshcity();
-      Countryglobals.pendingCountryTab = 4;
-      replaceNamed('/country');
+      openRegion('country', ownCountry, { replace: true, countryTab: 4 });
     } else {
       showPlainSnackBar(REPOST_REFUSED_TEXT, SNACK_MS);
     }

@@ -1,3 +1,4 @@
+import { openIssue } from '../../../common/navigation/issue_opener';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -73,7 +74,7 @@ function openTopic(datum: MyContributionDatumResponse): void {
   selection.selectedIssueCreated = formatWeekdayDate(c?.created ?? '');
   writeSector(c?.sectorCategoryId ?? '');
   selection.issueOpenedFrom = 'profil';
-  pushNamed(richDescription(description) !== null ? '/detailissuesfq' : '/detailissues');
+  openIssue(description);
 }
 
 /** A decimal text as a number; anything else keeps the screen's expectation of a number: 0. */

@@ -1,3 +1,4 @@
+import { openIssue } from '../../../common/navigation/issue_opener';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -11,7 +12,6 @@ import { pushNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
-import { isDeltaDocument } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { RingSpinner } from '../../../common/views/ring_spinner';
@@ -59,7 +59,7 @@ function openIssuesSector(categoryId: string): void {
 /** A food or destination: a rich-text description opens the rich-text detail. */
 function openAttraction(id: string, description: string): void {
   selection.selectedIssueId = id;
-  pushNamed(isDeltaDocument(description) ? '/detailissuesfq' : '/detailissues');
+  openIssue(description);
 }
 
 function openPost(id: string): void {

@@ -1,3 +1,4 @@
+import { openRegion } from '../../../../common/navigation/region_opener';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -8,7 +9,6 @@ import { useBloc } from '../../../../common/bloc/use_bloc';
 import { pop, pushForResult, replaceNamed } from '../../../../common/navigation/navigator';
 import { useRouteArgument } from '../../../../common/navigation/route_argument';
 import { nunito } from '../../../../common/themes/fonts';
-import { Countryglobals } from '../../../../common/utils/countryglobals';
 import { shortCodesToEmoji } from '../../../../common/utils/emoji_codes';
 import { ContentWithMentionables, MentionableFriendModel } from '../../../../common/utils/mention_content';
 import { selection } from '../../../../common/utils/selection';
@@ -240,14 +240,8 @@ export function CreatePostScreen() {
       bloc.subscribe((s: CreatePostState) => {
         if (s instanceof CreatePostUpdateSuccess) {
           sending.current = false;
-          Countryglobals.countryId = ownCountryId;
-          Countryglobals.isCountryLevel = true;
-          Countryglobals.isStateLevel = false;
-          Countryglobals.isCityLevel = false;
-          Countryglobals.refreshcity();
-          Countryglobals.pendingCountryTab = 4;
           leaving.current = true;
-          replaceNamed('/country');
+          openRegion('country', ownCountryId, { replace: true, countryTab: 4 });
           showToast(POST_SUCCESS_TEXT, 'success');
         } else if (s instanceof CreatePostUpdateFailure) {
           sending.current = false;
