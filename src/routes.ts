@@ -17,7 +17,6 @@ import {
   EditTopicScreen,
   GlobalRoomIssuesDetail,
   Issues,
-  MapPickerScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   RateScreen,
@@ -101,6 +100,7 @@ const CreateDay = member('CreateDay', undefined, '#000000');
 const VideoTrimScreen = member('VideoTrimScreen', undefined, '#000000');
 const StoryPreview = member('StoryPreview', undefined, '#000000');
 const UploadStory = member('UploadStory', undefined, '#000000');
+const MapPickerScreen = member('MapPickerScreen');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -20,5 +20,4 @@ export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: tru
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const Spaces = pendingScreen('Spaces');
 export const CreateCityScreen = pendingScreen('CreateCityScreen');
-export const MapPickerScreen = pendingScreen('MapPickerScreen');
 export const RateScreen = pendingScreen('RateScreen');
