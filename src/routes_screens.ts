@@ -48,3 +48,4 @@ export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 // filled before it draws. Unfilled slots show a placeholder.
 registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
 export { MapPickerScreen } from './modules/map_picker/map_picker_screen';
+export { CreateCityScreen } from './modules/menu/create_city/create_city_screen';
