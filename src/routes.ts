@@ -11,7 +11,6 @@ import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
   CreateCityScreen,
-  CreateSpace,
   DetailIssues,
   DetailIssuesFq,
   EditTopicScreen,
@@ -24,9 +23,7 @@ import {
   Searchformpage,
   Searchpage,
   SpaceCreatePost,
-  SpaceDetail,
   SpacePostDetail,
-  Spaces,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,
@@ -101,6 +98,9 @@ const CreateDay = member('CreateDay', undefined, '#000000');
 const VideoTrimScreen = member('VideoTrimScreen', undefined, '#000000');
 const StoryPreview = member('StoryPreview', undefined, '#000000');
 const UploadStory = member('UploadStory', undefined, '#000000');
+const Spaces = member('Spaces');
+const CreateSpace = member('CreateSpace');
+const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -10,9 +10,12 @@ export const filesFake = {
   downloads: [] as string[],
   /** Addresses whose download fails. */
   failing: new Set<string>(),
+  /** Paths whose file is gone from the device. */
+  missing: new Set<string>(),
   reset() {
     this.downloads = [];
     this.failing.clear();
+    this.missing.clear();
   },
 };
 
@@ -25,3 +28,5 @@ export async function downloadToTemp(url: string, fileName: string): Promise<str
 export const uploadNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 export function rememberUploadName(_path: string, _name: string): void {}
+
+export const fileExists = (path: string): boolean => !filesFake.missing.has(path);
