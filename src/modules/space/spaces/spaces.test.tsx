@@ -55,15 +55,17 @@ describe('spaces directory', () => {
     expect([label('Bandung Car Free Day'), label('Braga Night Photographers'), label('Jakarta Street Food')]).toEqual(['Follow', 'Followed', 'Followed']);
   });
 
-  test.each([
-    ['"0" is the only mark that reads as not followed', [{ space_id: '1', space_name: 'A', followed: '0' }, { space_id: '2', space_name: 'B', followed: '' }, { space_id: '3', space_name: 'C' }], ['A', 'Follow'], 3],
-    ['a space without a name is "Unknown"', [{ space_id: '1', followed: '0' }], ['Unknown', 'Follow'], 1],
-  ])('%s', async (_case, data, [name, mark], rows) => {
+  test('"0" is the only mark that reads as not followed; a space without a name is "Unknown"', async () => {
+    const data = [
+      { space_id: '1', space_name: 'A', followed: '0' },
+      { space_id: '2', space_name: 'B', followed: '' },
+      { space_id: '3', space_name: 'C', followed: '1' },
+      { space_id: '4', space_name: 'D' },
+      { space_id: '5', followed: '0' },
+    ];
     server.use(http.get(BASE + Connection.SPACEALL, answer({ data })));
     await openSpaces();
-    expect(screen.getAllByTestId('space-row')).toHaveLength(rows);
-    expect(label(name)).toBe(mark);
-    if (rows === 3) expect([label('B'), label('C')]).toEqual(['Followed', 'Followed']);
+    expect(['A', 'B', 'C', 'D', 'Unknown'].map(label)).toEqual(['Follow', 'Followed', 'Followed', 'Followed', 'Follow']);
   });
 
   test.each([
