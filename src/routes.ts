@@ -12,7 +12,6 @@ import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards
 import {
   CreateCityScreen,
   CreateSpace,
-  DetailIssues,
   DetailIssuesFq,
   EditTopicScreen,
   GlobalRoomIssuesDetail,
@@ -75,6 +74,7 @@ const DemoPostCards = member('DemoPostCards');
 const PostByHastag = member('PostByHastag');
 const SpacePostByHastag = member('SpacePostByHastag');
 const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
+const DetailIssues = member('DetailIssues', 'DetailIssues');
 const EditProfile = member('EditProfile');
 const CreateTestimonyScreen = member('CreateTestimonyScreen');
 const EditProfileScreen = member('EditProfileScreen');
