@@ -9,6 +9,7 @@ import { Countryglobals } from '../src/common/utils/countryglobals';
 import { resetShareInForTests } from '../src/platform/share_in';
 import { chatStoreFake } from './fakes/chat_store';
 import { filesFake } from './fakes/files';
+import { mapFake } from './fakes/map_view';
 import { pushFake } from './fakes/push';
 import { voiceRecorderFake } from './fakes/voice_recorder';
 import { server } from './msw_server';
@@ -25,6 +26,7 @@ afterEach(() => {
   pushFake.reset();
   voiceRecorderFake.reset();
   filesFake.reset();
+  mapFake.reset();
   chatStoreFake.reset();
   resetFeedbackForTests();
   resetPostActionsForTests();
