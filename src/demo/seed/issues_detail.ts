@@ -214,7 +214,7 @@ function derived(id: string, title: string, description: string, sector: string,
     likes: [],
     ratings: { [BUDI]: '4' },
     picture,
-    photos: [],
+    photos: [{ id: `${id}01`, userId: DIMAS, file: picture.file }],
   };
 }
 
@@ -238,6 +238,7 @@ export const seedIssueDetailComments = (): DemoComment[] => [
     created: '2026-12-16 08:30:45',
   },
   { id: '37903', issueId: '3702', userId: AYU, text: 'Setuju, anak saya juga pernah jatuh di sana.', created: '2026-12-11 09:12:00' },
+  { id: '37905', issueId: '811', userId: BUDI, text: 'Datang jam 7 pagi, kabutnya belum turun :sunrise:', created: '2026-12-01 06:40:00' },
   { id: '37904', issueId: '3705', userId: AYU, text: 'Balai RW 05 juga bisa dipakai &amp; gratis.', created: '2026-11-21 18:00:00' },
 ];
 

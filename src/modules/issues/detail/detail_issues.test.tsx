@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Linking, StyleSheet } from 'react-native';
 
 import { answer, capture } from '../../../../test/http_capture';
+import { mapFake } from '../../../../test/fakes/map_view';
 import { server } from '../../../../test/msw_server';
 import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
@@ -117,7 +118,11 @@ describe('DetailIssues', () => {
     expect(screen.getByTestId('like-count')).toHaveTextContent('24');
     expect(screen.getByRole('button', { name: 'Like issue' })).toBeTruthy();
     expect(screen.getByText('Rating (4.5)')).toBeTruthy();
-    expect(screen.getByTestId('issue-map')).toBeTruthy();
+    const map = mapFake.get('Open the map').props;
+    expect([map.initialCamera, map.markers]).toEqual([
+      { target: { latitude: -6.8905, longitude: 107.6167 }, zoom: 15 },
+      [{ id: 'position', position: { latitude: -6.8905, longitude: 107.6167 } }],
+    ]);
     expect(within(screen.getByTestId('issue-comments')).getAllByTestId(/^comment-\d+$/)).toHaveLength(2);
     expect(screen.getByTestId('photo-strip')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add photos' })).toBeTruthy();

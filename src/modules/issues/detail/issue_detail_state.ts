@@ -17,6 +17,7 @@ import { MentionableTextFieldController } from '../../../mention_field/mentionab
 import { Issuescomment } from '../../../models/issues_comment';
 import { getJson, parseAnswer, postForm } from '../../../networking/direct_request';
 import { ListImageResponse } from '../../../response/issue_action_responses';
+import { mapPosition, type MapPosition } from '../../../platform/map_types';
 import { Issuesdetailresponse, type Data } from '../../../response/issues_detail_response';
 
 /** The selected-issue values: a detail screen keeps its own, so two stacked details each show their issue. */
@@ -28,10 +29,6 @@ const ISSUE_KEYS = (Object.keys(selection) as (keyof Selection)[]).filter((k) =>
 export const takeIssueValues = (): IssueValues =>
   Object.fromEntries(ISSUE_KEYS.map((k) => [k, selection[k]])) as unknown as IssueValues;
 
-export interface MapPosition {
-  latitude: number;
-  longitude: number;
-}
 
 /** What an issue detail screen holds besides the selection values. */
 export interface IssueDetailFields {
@@ -72,12 +69,6 @@ export const initialIssueDetailFields = (): IssueDetailFields => ({
 const address = (image: { host: string | null; url: string | null } | null | undefined) =>
   image ? `${image.host ?? ''}${image.url ?? ''}` : '';
 
-/** Latitude held to ±90, longitude brought into [-180, 180) by whole turns. */
-export function limitPosition(latitude: number, longitude: number): MapPosition {
-  const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: lat, longitude: lng };
-}
 
 function commentOf(element: NonNullable<Data['comment']>[number]): Issuescomment {
   const c = element.comment;
@@ -132,7 +123,7 @@ export function applyIssueDetail(data: Data, prev: IssueDetailFields, s: IssueVa
   next.ratingAverage = decimalOrZero(data.ratingAverage);
   s.selectedIssueLongitude = decimalOrZero(a?.longitude);
   s.selectedIssueLatitude = decimalOrZero(a?.latitude);
-  next.issuePosition = limitPosition(s.selectedIssueLatitude, s.selectedIssueLongitude);
+  next.issuePosition = mapPosition(s.selectedIssueLatitude, s.selectedIssueLongitude);
   next.hasLike = data.hasLike ?? '';
   next.authorAvatarUrl = address(data.user?.image);
   next.authorName = data.user?.fullname ?? '';

@@ -1,17 +1,22 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { NUNITO } from '../../../common/themes/fonts';
+import { KiruMap } from '../../../platform/map_view';
 
-/** Where the issue lies, until the map view takes this place. */
+/** The issue's place: camera and one marker on it; a tap hands the place to a maps app. */
 export function IssueMapSpot({ latitude, longitude, onPress }: { latitude: number; longitude: number; onPress: () => void }) {
+  const target = { latitude, longitude };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open the map" onPress={onPress} style={styles.box} testID="issue-map">
-      <Text style={styles.text}>{`${latitude}, ${longitude}`}</Text>
-    </Pressable>
+    <KiruMap
+      initialCamera={{ target, zoom: 15 }}
+      markers={[{ id: 'position', position: target }]}
+      onPress={onPress}
+      accessibilityLabel="Open the map"
+      style={styles.map}
+      testID="issue-map"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 200, marginTop: 12, borderRadius: 8, backgroundColor: '#E8F0E3', alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: NUNITO[600], fontSize: 13, color: '#424242' },
+  map: { height: 200, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
 });
