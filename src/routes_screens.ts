@@ -48,3 +48,5 @@ export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 // global-room and profile tabs, the stories tray): the home shell is in this piece, so they are
 // filled before it draws. Unfilled slots show a placeholder.
 registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
+export { MapPickerScreen } from './modules/map_picker/map_picker_screen';
+export { CreateCityScreen } from './modules/menu/create_city/create_city_screen';

@@ -28,6 +28,8 @@ jest.mock('../src/platform/voice_recorder', () => require('./fakes/voice_recorde
 jest.mock('../src/platform/files', () => require('./fakes/files'));
 // react-native-maps fails at import under Jest.
 jest.mock('../src/platform/map_view', () => require('./fakes/map_view'));
+jest.mock('../src/platform/location', () => require('./fakes/location'));
+jest.mock('../src/platform/geocoder', () => require('./fakes/geocoder'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Fails at import under jest-expo (TurboModule missing).
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));

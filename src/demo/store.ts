@@ -85,6 +85,8 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   pelindrops: seedPelindrops(),
   /** Region changes by officials, by "Country:1", "State:9", "City:151". */
   regionEdits: {} as Record<string, { name: string; about: string; background: string; flag: string }>,
+  /** Cities members proposed: they wait for review and join no list. */
+  proposedCities: [] as { userId: string; name: string; countryId: string; stateId: string; latitude: string; longitude: string }[],
 });
 
 export const demoStore = seed();

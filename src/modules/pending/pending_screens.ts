@@ -18,6 +18,4 @@ export const EditTopicScreen = pendingScreen('EditTopicScreen');
 export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const Spaces = pendingScreen('Spaces');
-export const CreateCityScreen = pendingScreen('CreateCityScreen');
-export const MapPickerScreen = pendingScreen('MapPickerScreen');
 export const RateScreen = pendingScreen('RateScreen');
