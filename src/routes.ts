@@ -10,7 +10,6 @@ import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './module
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
-  DetailIssues,
   DetailIssuesFq,
   EditTopicScreen,
   GlobalRoomIssuesDetail,
@@ -70,6 +69,7 @@ const DemoPostCards = member('DemoPostCards');
 const PostByHastag = member('PostByHastag');
 const SpacePostByHastag = member('SpacePostByHastag');
 const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
+const DetailIssues = member('DetailIssues', 'DetailIssues');
 const EditProfile = member('EditProfile');
 const CreateTestimonyScreen = member('CreateTestimonyScreen');
 const EditProfileScreen = member('EditProfileScreen');

@@ -21,6 +21,7 @@ export { DemoPostCards } from './modules/post/post_detail/view/demo_post_cards';
 export { PostByHastag } from './modules/post/post_by_hashtag/post_by_hastag';
 export { SpacePostByHastag } from './modules/post/post_by_hashtag/space_post_by_hastag';
 export { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
+export { DetailIssues } from './modules/issues/detail/detail_issues';
 export { EditProfile } from './modules/profile/edit_profile/edit_profile';
 export { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
 export { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';

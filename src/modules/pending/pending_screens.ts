@@ -3,7 +3,6 @@
 import { pendingScreen } from './pending_screen';
 
 export const Issues = pendingScreen('Issues', { staticKey: true });
-export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
