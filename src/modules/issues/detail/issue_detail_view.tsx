@@ -12,7 +12,7 @@ import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { NUNITO } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
-import { LoadFailedView } from '../../../common/views/load_failed_view';
+import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
@@ -176,7 +176,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
           <Image source={ICON_BACK} style={styles.backIcon} contentFit="contain" />
         </Pressable>
-        {fields.loadFailed ? <LoadFailedView message={LOAD_FAILED_TEXT} onRetry={model.refresh} /> : <Skeleton />}
+        {fields.loadFailed ? <LoadFailureView message={LOAD_FAILED_TEXT} onRetry={model.refresh} testID="load-failed" /> : <Skeleton />}
       </SafeAreaView>
     );
   }
