@@ -14,6 +14,7 @@ import type { LoginSosmedResponse } from './responses/login_sosmed_response';
 export interface SessionRecord {
   memberId: string;
   displayName: string;
+  /** The member's own picture (the row's bgimage), saved under "imageProfil" for the next start. */
   imageProfil: string;
   row: UserDatabaseModel;
 }
@@ -92,14 +93,14 @@ export function socialSessionRecord(answer: LoginSosmedResponse): SessionRecord 
   const user = data?.user;
   if (!data || !user || !user.id) return null;
   const displayName = `${col(user.firstName)} ${col(user.lastName)}`;
-  const imageProfil = mediaAddress(data.imageProfile);
+  const imageProfil = mediaAddress(data.image);
   const row = new UserDatabaseModel({
     ...commonColumns(user),
     districtId: col(user.districtId),
     subdistrictId: col(user.subdistrictId),
     fullname: displayName,
-    avatar: imageProfil,
-    bgimage: mediaAddress(data.image),
+    avatar: mediaAddress(data.imageProfile),
+    bgimage: imageProfil,
     country_name: regionName(data.country),
     state_name: regionName(data.state),
     city_name: regionName(data.city),
@@ -131,14 +132,14 @@ export function emailSessionRecord(
   const data = answer.data;
   const user = data?.user;
   if (!data || !user || !user.id) return null;
-  const imageProfil = mediaAddress(data.imageProfile);
+  const imageProfil = mediaAddress(data.image);
   const row = new UserDatabaseModel({
     ...commonColumns(user),
     districtId: district.districtId,
     subdistrictId: district.subdistrictId,
     fullname: col(user.fullname),
-    avatar: imageProfil,
-    bgimage: mediaAddress(data.image),
+    avatar: mediaAddress(data.imageProfile),
+    bgimage: imageProfil,
     country_name: regionName(data.country),
     state_name: regionName(data.state),
     city_name: regionName(data.city),

@@ -66,8 +66,10 @@ describe('accepted login', () => {
       ['userID', '1021'],
       ['memberID', '1021'],
       ['fullName', 'Ayu Lestari'],
-      ['imageProfil', 'https://img.kiru.test/uploads/users/1021/avatar.png'],
+      // The member's own picture (the row's bgimage), which the next start shows at once.
+      ['imageProfil', 'https://img.kiru.test/uploads/users/1021/cover.png'],
     ]);
+    expect(session.currentUserImage).toBe('https://img.kiru.test/uploads/users/1021/cover.png');
     expect(session).toMatchObject({
       currentUserId: '1021',
       currentMemberId: '1021',
