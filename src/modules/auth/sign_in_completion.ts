@@ -1,4 +1,5 @@
 import { PREF_KEYS, savePref, setLogin, clearSavedSession } from '../../common/utils/preferences';
+import { registerDeviceForPush } from '../../common/utils/push_registration';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
@@ -159,6 +160,8 @@ export async function storeSessionValues(record: Pick<SessionRecord, 'memberId' 
   session.currentMemberId = record.memberId;
   session.currentUserFullName = record.displayName;
   session.currentUserImage = record.imageProfil;
+  // A sign-out deleted the device's token: the member's pushes need the fresh one.
+  registerDeviceForPush(record.memberId);
 }
 
 /** The signed-in member's row replaces whatever the store held. */
