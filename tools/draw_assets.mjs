@@ -12,6 +12,7 @@ import { profileAssetJobs } from './profile_assets.mjs';
 import { homeAssetJobs } from './home_assets.mjs';
 import { storyAssetJobs } from './story_assets.mjs';
 import { pelindropAssetJobs } from './pelindrop_assets.mjs';
+import { mapAssetJobs } from './map_assets.mjs';
 import { random } from './seeded_random.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -738,6 +739,7 @@ const jobs = [
   ...regionListAssetJobs,
   ...storyAssetJobs,
   ...pelindropAssetJobs,
+  ...mapAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.
