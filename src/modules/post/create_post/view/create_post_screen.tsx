@@ -453,6 +453,17 @@ export function CreatePostScreen() {
     }
   };
 
+  // Leaving voice mode (a link, photos) ends a running recording and drops its clip: POST
+  // would otherwise wait for a recorder nobody can see.
+  useEffect(() => {
+    if (isVoice || !isRecording) return;
+    if (recordTimer.current) clearInterval(recordTimer.current);
+    recordTimer.current = null;
+    setIsRecording(false);
+    setRecordingPath('');
+    recorder.current?.stop().catch(() => undefined);
+  }, [isVoice, isRecording]);
+
   // ---------- posting ----------
 
   const canPost = editLoad === 'none' || editLoad === 'loaded';
