@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { canPop, replaceNamed } from '../../common/navigation/navigator';
 import { useStaticKey } from '../../common/navigation/static_key';
-import { Countryglobals } from '../../common/utils/countryglobals';
+import { Countryglobals, regionShown, showRegion, type RegionShown } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { KeepAlivePager } from '../../common/views/keep_alive_pager';
 import { CitizenDistrict, CitizenSubDistrict, CountryCitizen } from './citizen_lists';
@@ -18,6 +18,7 @@ import {
   SubDistrictProfil,
 } from './pending_tabs';
 import { CountryCities, CountryState, DistrictCities, Subdistrictindistrict } from './region_drilldown_lists';
+import { RegionPageMemoryContext, type RegionPageMemory } from './region_page_memory';
 import { regionPageKey, type RegionPageClass, type RegionPageHandle } from './region_page_keys';
 import { RegionalFeeds } from './regionalfeeds/regional_feeds';
 
@@ -139,18 +140,30 @@ function RegionLevelPage({ page }: { page: LevelPage }) {
   const [ownId] = useState(() => (page.own ? Countryglobals[ID_OF[page.own]] : ''));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  // Back on top after a page over it closed (however it closed): its own level and region
-  // again, so its header, menu and lists do not show the page that was above.
+  // What the page last showed while on top. Back on top after a page over it closed (however
+  // it closed), it shows that again, with its own level and region, so its header, menu and
+  // lists never show the page that was above.
+  const shown = useRef<RegionShown | null>(null);
+  const memory = useMemo<RegionPageMemory>(
+    () => ({
+      keep: () => {
+        if (navigation.isFocused()) shown.current = regionShown();
+      },
+    }),
+    [navigation],
+  );
+  const shownBefore = useRef(false);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        if (shown.current) showRegion(shown.current);
         const own = page.own;
-        if (!own) return;
-        const before = [Countryglobals.isCountryLevel, Countryglobals.isStateLevel, Countryglobals.isCityLevel, Countryglobals[ID_OF[own]]];
-        setOnlyLevel(own);
-        Countryglobals[ID_OF[own]] = ownId;
-        const after = [Countryglobals.isCountryLevel, Countryglobals.isStateLevel, Countryglobals.isCityLevel, ownId];
-        if (before.some((v, i) => v !== after[i])) redraw();
+        if (own) {
+          setOnlyLevel(own);
+          Countryglobals[ID_OF[own]] = ownId;
+        }
+        if (shownBefore.current) redraw();
+        shownBefore.current = true;
       }),
     [navigation, page, ownId],
   );
@@ -200,14 +213,16 @@ function RegionLevelPage({ page }: { page: LevelPage }) {
   );
 
   return (
-    <View style={styles.page}>
-      <KeepAlivePager index={tab}>
-        {page.tabs.map((Tab, i) => (
-          <Tab key={i} />
-        ))}
-      </KeepAlivePager>
-      {page.overlay ? <page.overlay /> : null}
-    </View>
+    <RegionPageMemoryContext.Provider value={memory}>
+      <View style={styles.page}>
+        <KeepAlivePager index={tab}>
+          {page.tabs.map((Tab, i) => (
+            <Tab key={i} />
+          ))}
+        </KeepAlivePager>
+        {page.overlay ? <page.overlay /> : null}
+      </View>
+    </RegionPageMemoryContext.Provider>
   );
 }
 
