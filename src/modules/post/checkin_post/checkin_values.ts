@@ -1,5 +1,6 @@
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
+import { SECTORS } from '../../../common/utils/issue_sectors';
 import { richTextPlainText } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
@@ -109,14 +110,6 @@ export function checkinValues(model: CheckinModel): CheckinValues {
 /** A missing scalar of a region answer is written as the text "null". */
 const text = (value: string | number | null | undefined): string => String(value ?? null);
 
-const SECTORS: Record<string, [string, string]> = {
-  '1': ['ATTRACTION', 'Tourism & Entertainment'],
-  '2': ['KNOWLEDGE', 'Education & Technology'],
-  '3': ['ECONOMY', 'Economy, Trade & Industry'],
-  '4': ['POLITICS', 'Political & Parliementary'],
-  '5': ['SOCIETY', 'Social & People Development'],
-};
-
 const decimal = (value: string | null | undefined): number => {
   const n = Number.parseFloat(value === '' || value == null ? '0' : value);
   return Number.isFinite(n) ? n : 0;
@@ -222,7 +215,7 @@ export async function loadPlace(model: CheckinModel): Promise<boolean> {
         s.selectedIssueLongitude = decimal(a.longitude);
         s.selectedIssueLatitude = decimal(a.latitude);
         const sector = SECTORS[a.sectorCategoryId ?? ''];
-        if (sector) [s.selectedIssueSector, s.selectedIssueSectorLabel] = sector;
+        if (sector) [s.selectedIssueSector, s.selectedIssueSectorLabel] = [sector.key, sector.label];
         s.selectedIssueSectorId = a.sectorCategoryId ?? '';
         return true;
       }
