@@ -16,7 +16,6 @@ import {
   DetailIssuesFq,
   EditTopicScreen,
   GlobalRoomIssuesDetail,
-  Issues,
   MapPickerScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
@@ -101,6 +100,7 @@ const CreateDay = member('CreateDay', undefined, '#000000');
 const VideoTrimScreen = member('VideoTrimScreen', undefined, '#000000');
 const StoryPreview = member('StoryPreview', undefined, '#000000');
 const UploadStory = member('UploadStory', undefined, '#000000');
+const Issues = member('Issues', 'Issues');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

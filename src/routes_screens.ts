@@ -41,6 +41,7 @@ export { CreateDay } from './modules/story/view/create_day';
 export { StoryPreview } from './modules/story/view/story_preview';
 export { UploadStory } from './modules/story/view/upload_story';
 export { VideoTrimScreen } from './modules/story/view/video_trim_screen';
+export { Issues } from './modules/issues/issues';
 export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 
 // Views that a feature shows inside another's screen, by class name (the home shell's chat,

@@ -28,6 +28,7 @@ import { pelindropHandlers } from './pelindrop';
 import { regionEditHandlers } from './region_edits';
 import { regionalFeedHandlers } from './regional_feeds';
 import { storyHandlers } from './stories';
+import { issuesHubHandlers } from './issues_hub';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...issuesHubHandlers];
