@@ -27,3 +27,14 @@ export const SECTORS: Readonly<Record<string, IssueSector | undefined>> = Object
   Object.create(null) as Record<string, IssueSector>,
   Object.fromEntries(SECTOR_PAGES.map((s) => [s.id, s])),
 );
+
+/** Sector code and the detail screens' label by "sector_category_id". */
+export const ISSUE_SECTOR_LABELS: Readonly<Record<string, readonly [code: string, label: string]>> = Object.fromEntries(
+  SECTOR_PAGES.map((s) => [s.id, [s.key, s.label] as const]),
+);
+
+/** A coordinate or rating text as a number; empty, missing or not a number gives 0. */
+export function decimalOrZero(value: string | null | undefined): number {
+  const n = Number.parseFloat(value === '' || value == null ? '0' : value);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,5 +1,5 @@
 import { answerModel, record, records, text, type ModelOf } from '../../../common/json/answer_model';
-import { AttractionCategory, AttractionContent, AttractionImage } from '../../../response/issue_records';
+import { AttractionCategory, AttractionContent, AttractionImage } from '../../../response/issues_detail_response';
 import { ACK } from '../../../response/wire_records';
 
 // A page of a sector's issues; the page count is not part of it.

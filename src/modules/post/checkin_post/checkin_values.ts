@@ -1,12 +1,12 @@
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
-import { SECTORS } from '../../../common/utils/issue_sectors';
 import { richTextPlainText } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { Connection } from '../../../connection/connection';
 import { getJson } from '../../../networking/direct_request';
+import { decimalOrZero, ISSUE_SECTOR_LABELS } from '../../../common/utils/issue_sectors';
 import { Issuesdetailresponse } from '../../../response/issues_detail_response';
 import {
   Cityprofilresponse,
@@ -110,10 +110,8 @@ export function checkinValues(model: CheckinModel): CheckinValues {
 /** A missing scalar of a region answer is written as the text "null". */
 const text = (value: string | number | null | undefined): string => String(value ?? null);
 
-const decimal = (value: string | null | undefined): number => {
-  const n = Number.parseFloat(value === '' || value == null ? '0' : value);
-  return Number.isFinite(n) ? n : 0;
-};
+const SECTORS = ISSUE_SECTOR_LABELS;
+const decimal = decimalOrZero;
 
 /**
  * Loads the place into the shared values. True once they hold it; false when the answer was
@@ -215,7 +213,7 @@ export async function loadPlace(model: CheckinModel): Promise<boolean> {
         s.selectedIssueLongitude = decimal(a.longitude);
         s.selectedIssueLatitude = decimal(a.latitude);
         const sector = SECTORS[a.sectorCategoryId ?? ''];
-        if (sector) [s.selectedIssueSector, s.selectedIssueSectorLabel] = [sector.key, sector.label];
+        if (sector) [s.selectedIssueSector, s.selectedIssueSectorLabel] = sector;
         s.selectedIssueSectorId = a.sectorCategoryId ?? '';
         return true;
       }
