@@ -13,7 +13,6 @@ import {
   CreateSpace,
   DetailIssues,
   DetailIssuesFq,
-  EditTopicScreen,
   GlobalRoomIssuesDetail,
   Issues,
   PhotoviewGlobalScreen,
@@ -27,7 +26,6 @@ import {
   Spaces,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
-  TopicScreen,
 } from './modules/pending/pending_screens';
 
 // Screens whose code the splash does not need load apart from the start of the app, a feature's
@@ -101,6 +99,8 @@ const StoryPreview = member('StoryPreview', undefined, '#000000');
 const UploadStory = member('UploadStory', undefined, '#000000');
 const MapPickerScreen = member('MapPickerScreen');
 const CreateCityScreen = member('CreateCityScreen');
+const TopicScreen = member('TopicScreen');
+const EditTopicScreen = member('EditTopicScreen');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {
