@@ -101,13 +101,13 @@ export function useRegionCascade() {
     [load],
   );
 
-  /** Empties a level and those below it; answers asked for them before are dropped. */
+  /** Clears a level's choice (its list stays) and empties the levels below it. */
   const reset = useCallback((level: Level) => {
-    const levels = [level, ...below(level)];
-    for (const l of levels) generation.current[l] += 1;
+    const lower = below(level);
+    for (const l of lower) generation.current[l] += 1;
     setCascade((c) => {
-      const next = { ...c };
-      for (const l of levels) next[l] = EMPTY;
+      const next = { ...c, [level]: { ...EMPTY, choices: c[level].choices } };
+      for (const l of lower) next[l] = EMPTY;
       return next;
     });
   }, []);

@@ -58,6 +58,7 @@ export function TopicScreen() {
   const description = useRef<Op[]>(EMPTY_DOCUMENT);
   const guard = useLeaveGuard();
   const mounted = useRef(true);
+  const submitting = useRef(false);
 
   const location = useTopicLocation({
     variant: 'add',
@@ -100,7 +101,10 @@ export function TopicScreen() {
       bloc.subscribe((s) => {
         if (s instanceof TopicCategoryGetSuccess) setCategoryList(s.response.attractionCategory ?? null);
         else if (s instanceof TopicSubmitSuccess) close(() => pop());
-        else if (s instanceof TopicSubmitFailure) topicToast(s.message);
+        else if (s instanceof TopicSubmitFailure) {
+          submitting.current = false;
+          topicToast(s.message);
+        }
       }),
     [bloc, close],
   );
@@ -126,7 +130,8 @@ export function TopicScreen() {
   };
 
   const submit = () => {
-    if (isSubmitting) return;
+    // The controller's state changes a moment later: a second tap before it must not send twice.
+    if (submitting.current) return;
     const ops = description.current;
     const { country, state: st, city } = location.cascade;
     const problem =
@@ -147,6 +152,7 @@ export function TopicScreen() {
     }
     // The form sends the position its own map shows: the device's, a region's or the one picked.
     const { latitude, longitude } = location.position;
+    submitting.current = true;
     bloc.add(
       new SubmitTopicEvent(
         title.text,
