@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { navigatorKey, pushNamed } from '../common/navigation/navigator';
 import { openPostDetail } from '../common/navigation/post_detail_opener';
 import { openRegion as openRegionPage, type RegionLevel } from '../common/navigation/region_opener';
+import { selection } from '../common/utils/selection';
 import { session } from '../config/session';
 import { likeKey } from './seed/post_likes';
 import { demoStore } from './store';
@@ -24,6 +25,11 @@ export function installFlowHook(): void {
   Object.assign(globalThis, {
     kiruDemo: {
       pushNamed,
+      /** The add-topic form as a sector page opens it, for a sector, a category and a country. */
+      openTopicForm(sectorId: string, categoryId: string, categoryName: string, countryId: string) {
+        Object.assign(selection, { topicSectorId: sectorId, topicCategoryId: categoryId, topicCategoryName: categoryName, topicCountryId: countryId });
+        pushNamed('/topicScreen');
+      },
       /** The newest stored posts, as the timeline answers them. */
       latestPosts: (count: number) => JSON.parse(JSON.stringify(demoStore.posts.slice(0, count))) as unknown[],
       openRegion,
