@@ -10,8 +10,6 @@ import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './module
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
-  CreateSpace,
-  DetailIssues,
   DetailIssuesFq,
   GlobalRoomIssuesDetail,
   Issues,
@@ -21,9 +19,7 @@ import {
   Searchformpage,
   Searchpage,
   SpaceCreatePost,
-  SpaceDetail,
   SpacePostDetail,
-  Spaces,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
 } from './modules/pending/pending_screens';
@@ -71,6 +67,7 @@ const DemoPostCards = member('DemoPostCards');
 const PostByHastag = member('PostByHastag');
 const SpacePostByHastag = member('SpacePostByHastag');
 const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
+const DetailIssues = member('DetailIssues', 'DetailIssues');
 const EditProfile = member('EditProfile');
 const CreateTestimonyScreen = member('CreateTestimonyScreen');
 const EditProfileScreen = member('EditProfileScreen');
@@ -101,6 +98,9 @@ const MapPickerScreen = member('MapPickerScreen');
 const CreateCityScreen = member('CreateCityScreen');
 const TopicScreen = member('TopicScreen');
 const EditTopicScreen = member('EditTopicScreen');
+const Spaces = member('Spaces');
+const CreateSpace = member('CreateSpace');
+const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

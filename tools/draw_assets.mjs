@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { cityProfileIconJobs } from './assets/city_profile_icons.mjs';
 import { regionListAssetJobs } from './assets/region_list_assets.mjs';
+import { issueDetailIconJobs } from './assets/issue_detail_icons.mjs';
 import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
 import { profileAssetJobs } from './profile_assets.mjs';
@@ -737,6 +738,7 @@ const jobs = [
   ...homeAssetJobs,
   ...cityProfileIconJobs,
   ...regionListAssetJobs,
+  ...issueDetailIconJobs,
   ...storyAssetJobs,
   ...pelindropAssetJobs,
   ...mapAssetJobs,

@@ -8,7 +8,7 @@ import { emojiToShortCodes } from '../../../common/utils/emoji_codes';
 import { compressImage } from '../../../common/utils/photo_helper';
 import { selection } from '../../../common/utils/selection';
 import { nunito } from '../../../common/themes/fonts';
-import { ConfirmDialog } from '../../../common/views/confirm_dialog';
+import { ConfirmDialog } from '../../../common/views/dialogs';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { showToast } from '../../../common/views/toast';
 import { isJsonMap } from '../../../common/json/json_readers';
@@ -116,11 +116,12 @@ export function useLeaveGuard() {
 
   const dialog = (
     <ConfirmDialog
-      visible={asking}
-      title="Close This Page"
-      content="Are you sure want to close this page, your topic data will be discarded ?"
-      onCancel={() => setAsking(false)}
-      onConfirm={leave}
+      request={
+        asking
+          ? { title: 'Close This Page', text: 'Are you sure want to close this page, your topic data will be discarded ?', no: 'Cancel', yes: 'Yes', onYes: leave }
+          : null
+      }
+      onClose={() => setAsking(false)}
     />
   );
   return { ask: () => setAsking(true), close, dialog };
