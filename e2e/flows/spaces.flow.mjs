@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expectNoText, openRoute, signInByEmail, tapText, waitForText } from '../helpers.mjs';
 
-export const name = 'spaces: follow one from the directory, open it, create a space with pictures, edit it, delete it';
+export const name = 'spaces: follow one from the directory, open it, like and react to a post, create a space with pictures, edit it, delete it';
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, label) => visible(page.getByRole('button', { name: label, exact: true })).last();
@@ -45,11 +45,27 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, '3 Followers', { exact: true });
   await button(page, 'Ayu Lestari').waitFor();
   await waitForText(page, 'Carpool leaves Pasteur at 05:00 on Saturday.', { exact: true });
-  await waitForText(page, '17 Dec 2026 07:10', { exact: true });
+  await waitForText(page, 'Kota Bandung, Jawa Barat · 17 Dec 2026 07:10', { exact: true });
   await waitForPicture(page, '/apikiru/uploads/space/dest_crater.png');
   // Not her space: no owner controls.
   if ((await visible(page.getByRole('button', { name: 'Delete space', exact: true })).count()) > 0) throw new Error('a member who does not own the space can delete it');
   await screenshot('space-detail-followed');
+
+  // Like the post and react to it: the count and the summary follow at once.
+  const card = visible(page.getByTestId('space-post-card')).first();
+  await card.getByRole('button', { name: 'Like', exact: true }).click();
+  await card.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+  await card.getByText('1', { exact: true }).waitFor();
+  // A long press opens the reaction picker.
+  const like = card.getByRole('button', { name: 'Unlike', exact: true });
+  const box = await like.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await card.getByRole('button', { name: 'React 2', exact: true }).click();
+  await card.getByText('1 Reactions', { exact: true }).waitFor();
+  await screenshot('space-post-reacted');
   await back(page);
   await button(page, 'Followed Kawah Putih Hikers').waitFor();
   await back(page);
