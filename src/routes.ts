@@ -23,7 +23,6 @@ import {
   Searchformpage,
   Searchpage,
   SpaceCreatePost,
-  SpacePostDetail,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,
@@ -101,6 +100,7 @@ const UploadStory = member('UploadStory', undefined, '#000000');
 const Spaces = member('Spaces');
 const CreateSpace = member('CreateSpace');
 const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
+const SpacePostDetail = member('SpacePostDetail', 'SpacePostDetail');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

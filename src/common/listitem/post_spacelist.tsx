@@ -49,6 +49,19 @@ interface SpaceDetailRefresh {
  * the reactions, comments and likes with the reaction picker, and the owner's menu.
  */
 export function PostSpacelist({ post, isOwner }: PostSpacelistProps) {
+  return <SpacePostView post={post} isOwner={isOwner} look="card" />;
+}
+
+export interface SpacePostViewProps extends PostSpacelistProps {
+  /** The detail shows the whole text, no owner menu and no comment button. */
+  look: 'card' | 'detail';
+  /** After the backend took a reaction. */
+  onReacted?: () => void;
+}
+
+/** The post as the card and the space post detail draw it, acting on the one post object. */
+export function SpacePostView({ post, isOwner, look, onReacted }: SpacePostViewProps) {
+  const detail = look === 'detail';
   useSpacePostVersion(post);
   const [content] = useState(() => new ContentWithMentionables(decodeHtmlEntities(shown(post.text))));
   const [expanded, setExpanded] = useState(false);
@@ -56,7 +69,7 @@ export function PostSpacelist({ post, isOwner }: PostSpacelistProps) {
   const [confirming, setConfirming] = useState(false);
   const channel = useSpaceReactionChannel(post);
   const reactionPost = useMemo(() => ({ timeline: { id: post.postId, userId: null } }), [post.postId]);
-  const reactions = usePostReactions(reactionPost, { channel });
+  const reactions = usePostReactions(reactionPost, { channel, onReacted });
   const onRun = runTapHandler(content, {
     hashtagRoute: HASHTAG_SPACE_POSTS_ROUTE,
     hashtagArgument: (tag) => ({ space_id: post.spaceId, hashtag: tag }),
@@ -87,25 +100,25 @@ export function PostSpacelist({ post, isOwner }: PostSpacelistProps) {
   };
 
   return (
-    <View style={styles.card} testID="space-post-card">
+    <View style={detail ? styles.detailBox : styles.card} testID={detail ? 'space-post-detail-post' : 'space-post-card'}>
       <View style={styles.header}>
         <ShimmerImage uri={shown(post.spaceFoto)} width={40} height={40} radius={20} />
         <View style={styles.headerText}>
           <Text style={styles.name}>{shown(post.spaceName)}</Text>
           {region !== '' ? <Text style={styles.small}>{region}</Text> : null}
         </View>
-        {isOwner ? (
+        {isOwner && !detail ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Post menu" hitSlop={8} onPress={() => setSheet(true)}>
             <Ionicons name="ellipsis-vertical" size={20} color="#404040" />
           </Pressable>
         ) : null}
       </View>
       {text !== '' ? (
-        <Text style={styles.text} numberOfLines={expanded ? 100 : 5} testID="space-post-text">
+        <Text style={styles.text} numberOfLines={detail ? undefined : expanded ? 100 : 5} testID="space-post-text">
           {MentionableTextFieldController.textSpanBuilder(styles.body, shortCodesToEmoji(text), onRun)}
         </Text>
       ) : null}
-      {text.length > CUT_AFTER ? (
+      {!detail && text.length > CUT_AFTER ? (
         <Text accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
           {expanded ? 'See less' : 'Load more'}
         </Text>
@@ -113,7 +126,7 @@ export function PostSpacelist({ post, isOwner }: PostSpacelistProps) {
       {shown(post.image) !== '' ? <PostPicture uri={post.image} onPress={openPicture} /> : null}
       <PostReactionSummary summary={reactions.summary} />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={openDetail} style={styles.action}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={detail ? undefined : openDetail} style={styles.action}>
           <CardGlyph name="comment-outline" size={20} color={GREY} />
           <Text style={styles.count}>{countOf(post.totalComment)}</Text>
         </Pressable>
@@ -128,7 +141,7 @@ export function PostSpacelist({ post, isOwner }: PostSpacelistProps) {
           <CardGlyph name="heart" size={20} color={liked ? RED : GREY} testID="space-like-icon" />
           <Text style={styles.count}>{countOf(post.totalLike)}</Text>
         </Pressable>
-        {reactions.pickerOpen ? <PostReactionPicker onPick={(kind) => void reactions.addreaction(kind)} /> : null}
+        {reactions.pickerOpen ? <PostReactionPicker look={look} onPick={(kind) => void reactions.addreaction(kind)} /> : null}
       </View>
       <ChoiceSheet
         visible={sheet}
@@ -166,6 +179,7 @@ function PostPicture({ uri, onPress }: { uri: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  detailBox: { backgroundColor: '#FFFFFF', marginHorizontal: 12, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 14 },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginVertical: 6, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 14, borderWidth: 1, borderColor: '#EEEEEE' },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 12 },

@@ -14,7 +14,6 @@ export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
 export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
 export const EditTopicScreen = pendingScreen('EditTopicScreen');
-export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const CreateCityScreen = pendingScreen('CreateCityScreen');
 export const MapPickerScreen = pendingScreen('MapPickerScreen');
