@@ -22,7 +22,6 @@ import {
   RateScreen,
   Searchformpage,
   Searchpage,
-  SpaceCreatePost,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,
@@ -101,6 +100,7 @@ const Spaces = member('Spaces');
 const CreateSpace = member('CreateSpace');
 const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
 const SpacePostDetail = member('SpacePostDetail', 'SpacePostDetail');
+const SpaceCreatePost = member('SpaceCreatePost');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -275,6 +275,39 @@ export const spaceHandlers = [
     return HttpResponse.json({ status: true, message: 'Data found', data: reaction, total: total_reaction });
   }),
 
+  ...[Connection.SPACE_POSTADD, Connection.SPACE_POSTUPDATE].map((path) =>
+    http.post(backendPath(path), async ({ request }) => {
+      const refused = requireNewSetHeaders(request);
+      if (refused) return refused;
+      const adding = path === Connection.SPACE_POSTADD;
+      if (!request.headers.get('content-type')?.includes('multipart/form-data')) return badRequest('Expected a multipart form');
+      const form = (await request.formData()) as unknown as Iterable<[string, string | File]>;
+      const texts: [string, string][] = [];
+      const files: [string, File][] = [];
+      for (const [key, value] of form) (typeof value === 'string' ? texts : files).push([key, value as never]);
+      const names = ['space_post_text', 'space_post_space_id', ...(adding ? [] : ['space_post_id'])];
+      const fields = exactFields(texts, names, 'form');
+      if (fields instanceof Response) return fields;
+      if (files.some(([key]) => key !== 'space_post_image') || files.length > 1) return badRequest('Expected at most one part space_post_image');
+      if (adding && files.length === 0) return badRequest('A new post needs its picture');
+      const space = demoStore.spaces.find((x) => x.id === fields.space_post_space_id);
+      if (!space) return notFound('Space');
+      const image = files[0] ? `upload:${await keepPicture(files[0][1])}` : null;
+      if (adding) {
+        const id = String(Math.max(8000, ...demoStore.spacePosts.map((p) => Number(p.id))) + 1);
+        const now = new Date();
+        const date = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:00`;
+        demoStore.spacePosts.unshift({ id, spaceId: space.id, text: fields.space_post_text!, image: image ?? '', date, regional: 'Kota Bandung, Jawa Barat', comments: 0 });
+        return HttpResponse.json({ status: true, message: 'Post created' });
+      }
+      const found = demoStore.spacePosts.find((p) => p.id === fields.space_post_id && p.spaceId === space.id);
+      if (!found) return notFound('Post');
+      found.text = fields.space_post_text!;
+      if (image) found.image = image;
+      return HttpResponse.json({ status: true, message: 'Post updated' });
+    }),
+  ),
+
   http.post(backendPath(Connection.SPACE_POST_DELETE), async ({ request }) => {
     const refused = requireNewSetHeaders(request);
     if (refused) return refused;

@@ -12,7 +12,6 @@ export const Searchformpage = pendingScreen('Searchformpage');
 export const TopicScreen = pendingScreen('TopicScreen');
 export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
-export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
 export const EditTopicScreen = pendingScreen('EditTopicScreen');
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const CreateCityScreen = pendingScreen('CreateCityScreen');
