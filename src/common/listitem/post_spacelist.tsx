@@ -63,7 +63,8 @@ export interface SpacePostViewProps extends PostSpacelistProps {
 export function SpacePostView({ post, isOwner, look, onReacted }: SpacePostViewProps) {
   const detail = look === 'detail';
   useSpacePostVersion(post);
-  const [content] = useState(() => new ContentWithMentionables(decodeHtmlEntities(shown(post.text))));
+  // A reload hands the card a new record of the same post: its text may have been edited.
+  const content = useMemo(() => new ContentWithMentionables(decodeHtmlEntities(shown(post.text))), [post.text]);
   const [expanded, setExpanded] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [confirming, setConfirming] = useState(false);
@@ -143,16 +144,20 @@ export function SpacePostView({ post, isOwner, look, onReacted }: SpacePostViewP
         </Pressable>
         {reactions.pickerOpen ? <PostReactionPicker look={look} onPick={(kind) => void reactions.addreaction(kind)} /> : null}
       </View>
-      <ChoiceSheet
-        visible={sheet}
-        items={OWNER_ACTIONS}
-        itemLabel={(a) => a}
-        loading={false}
-        itemStyle={(a) => (a === 'Delete' ? { color: RED } : null)}
-        onSelect={ownerAction}
-        onClose={() => setSheet(false)}
-        testID="space-post-sheet"
-      />
+      {/* Unmounted once closed: on the web a sheet closing under a newly opened screen never
+          finishes its animation and would keep the keyboard focus from that screen. */}
+      {sheet ? (
+        <ChoiceSheet
+          visible
+          items={OWNER_ACTIONS}
+          itemLabel={(a) => a}
+          loading={false}
+          itemStyle={(a) => (a === 'Delete' ? { color: RED } : null)}
+          onSelect={ownerAction}
+          onClose={() => setSheet(false)}
+          testID="space-post-sheet"
+        />
+      ) : null}
       <ConfirmDialog
         visible={confirming}
         title="Delete Data"
