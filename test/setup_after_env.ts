@@ -10,6 +10,8 @@ import { Countryglobals } from '../src/common/utils/countryglobals';
 import { resetShareInForTests } from '../src/platform/share_in';
 import { chatStoreFake } from './fakes/chat_store';
 import { filesFake } from './fakes/files';
+import { geocoderFake } from './fakes/geocoder';
+import { locationFake } from './fakes/location';
 import { mapFake } from './fakes/map_view';
 import { pushFake } from './fakes/push';
 import { voiceRecorderFake } from './fakes/voice_recorder';
@@ -29,6 +31,8 @@ afterEach(() => {
   voiceRecorderFake.reset();
   filesFake.reset();
   mapFake.reset();
+  locationFake.reset();
+  geocoderFake.reset();
   chatStoreFake.reset();
   resetFeedbackForTests();
   resetPostActionsForTests();

@@ -21,6 +21,7 @@ import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
 import { seedHubFriendships, seedHubLastLogins, seedHubMembers, seedRelations } from './seed/friend_hub';
 import { seedPelindrops } from './seed/pelindrops';
 import { seedRegionalPosts } from './seed/regional_posts';
+import { seedIssueDetailComments, seedIssueDetails } from './seed/issues_detail';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -37,7 +38,8 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   ] as { fcmId: string; userId: string }[],
   notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
   hashtags: seedHashtags(),
-  issueComments: seedIssueComments(),
+  issueComments: [...seedIssueComments(), ...seedIssueDetailComments()],
+  issueDetails: seedIssueDetails(),
   issueCommentReplies: seedIssueReplies(),
   spaceComments: seedSpaceComments(),
   spaceCommentReplies: seedSpaceReplies(),
@@ -88,6 +90,8 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   pelindrops: seedPelindrops(),
   /** Region changes by officials, by "Country:1", "State:9", "City:151". */
   regionEdits: {} as Record<string, { name: string; about: string; background: string; flag: string }>,
+  /** Cities members proposed: they wait for review and join no list. */
+  proposedCities: [] as { userId: string; name: string; countryId: string; stateId: string; latitude: string; longitude: string }[],
 });
 
 export const demoStore = seed();

@@ -45,7 +45,7 @@ export function rememberUploadName(path: string, name: string): void {
   if (name !== '') names.set(path, name);
 }
 
-/** A picked blob stays readable for the life of the page. */
+/** A picked blob stays for the page's life. */
 export function fileExists(_path: string): boolean {
   return true;
 }

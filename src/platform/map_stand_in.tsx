@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   markerHead: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#D93B32', alignItems: 'center', justifyContent: 'center' },
   markerHole: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
   markerTip: { width: 0, height: 0, borderLeftWidth: 7, borderRightWidth: 7, borderTopWidth: 12, borderLeftColor: 'transparent', borderRightColor: 'transparent', borderTopColor: '#D93B32', marginTop: -3 },
-  coords: { position: 'absolute', left: 6, bottom: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, fontSize: 11, color: '#3A4032', backgroundColor: 'rgba(255,255,255,0.8)' },
+  // Halfway down: the screens put their own controls along the top and bottom edges.
+  coords: { position: 'absolute', left: 6, top: '40%', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, fontSize: 11, color: '#3A4032', backgroundColor: 'rgba(255,255,255,0.8)' },
   zoom: { position: 'absolute', right: 8, top: '40%', gap: 6 },
   zoomButton: { width: 34, height: 34, borderRadius: 4, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', elevation: 2 },
   zoomText: { fontSize: 20, color: '#333333' },

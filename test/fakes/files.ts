@@ -10,12 +10,12 @@ export const filesFake = {
   downloads: [] as string[],
   /** Addresses whose download fails. */
   failing: new Set<string>(),
-  /** Paths whose file is gone from the device. */
-  missing: new Set<string>(),
+  /** Picked files that have gone from the device since. */
+  gone: new Set<string>(),
   reset() {
     this.downloads = [];
     this.failing.clear();
-    this.missing.clear();
+    this.gone.clear();
   },
 };
 
@@ -29,4 +29,4 @@ export const uploadNameOf = (path: string): string => path.slice(path.lastIndexO
 
 export function rememberUploadName(_path: string, _name: string): void {}
 
-export const fileExists = (path: string): boolean => !filesFake.missing.has(path);
+export const fileExists = (path: string): boolean => !filesFake.gone.has(path);

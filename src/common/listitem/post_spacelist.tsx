@@ -18,7 +18,7 @@ import { ContentWithMentionables } from '../utils/mention_content';
 import { selection } from '../utils/selection';
 import { SpaceGlobal, useSpacePostVersion } from '../utils/space_global';
 import { ChoiceSheet } from '../views/choice_sheet';
-import { ConfirmDialog } from '../views/confirm_dialog';
+import { ConfirmDialog } from '../views/dialogs';
 import { dissmissLoading, showLoading, showPlainSnackBar } from '../views/progress_loader';
 import { ShimmerImage } from '../views/shimmer_image';
 import { CardGlyph } from './post_card/card_glyph';
@@ -159,11 +159,12 @@ export function SpacePostView({ post, isOwner, look, onReacted }: SpacePostViewP
         />
       ) : null}
       <ConfirmDialog
-        visible={confirming}
-        title="Delete Data"
-        content="Are you sure want to delete ?"
-        onCancel={() => setConfirming(false)}
-        onConfirm={() => void deletepost()}
+        request={
+          confirming
+            ? { title: 'Delete Data', text: 'Are you sure want to delete ?', no: 'Cancel', yes: 'Yes', onYes: () => void deletepost() }
+            : null
+        }
+        onClose={() => setConfirming(false)}
       />
     </View>
   );

@@ -2,8 +2,6 @@
 // its own module replaces it here and in routes.ts.
 import { pendingScreen } from './pending_screen';
 
-export const Issues = pendingScreen('Issues', { staticKey: true });
-export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
@@ -14,6 +12,4 @@ export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
 export const EditTopicScreen = pendingScreen('EditTopicScreen');
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
-export const CreateCityScreen = pendingScreen('CreateCityScreen');
-export const MapPickerScreen = pendingScreen('MapPickerScreen');
 export const RateScreen = pendingScreen('RateScreen');

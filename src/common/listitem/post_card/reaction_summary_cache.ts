@@ -127,17 +127,18 @@ export function resetReactionSummaryCache(): void {
 }
 
 /**
- * The post's summary as kept, asked for when this card is the first to show the post; with
- * `seed`, the record's own summary stands until a reaction asks again.
+ * The post's summary as kept, asked for when this card is the first to show the post; `fresh`
+ * asks again at every mount (the kept one only fills the first frame). With `seed`, the
+ * record's own summary stands until a reaction asks again.
  */
-export function useReactionSummary(key: string, seed?: () => ReactionSummaryState): ReactionSummaryState {
+export function useReactionSummary(key: string, fresh = false, seed?: () => ReactionSummaryState): ReactionSummaryState {
   if (seed) seedReactionSummary(key, seed());
   const watch = useCallback((listener: () => void) => subscribe(key, listener), [key]);
   const read = useCallback(() => reactionSummaryOf(key), [key]);
   const summary = useSyncExternalStore(watch, read, read);
   const seeded = seed !== undefined;
   useEffect(() => {
-    if (!seeded) void loadReactionSummary(key);
-  }, [key, seeded]);
+    if (!seeded) void loadReactionSummary(key, fresh);
+  }, [key, fresh, seeded]);
   return summary;
 }

@@ -58,6 +58,8 @@ export interface PostReactionOptions {
   silentMessage?: string;
   /** After the backend accepted a reaction. */
   onReacted?: () => void;
+  /** Ask for the summary at mount even when one is kept. */
+  fresh?: boolean;
   channel?: ReactionChannel;
 }
 
@@ -74,7 +76,7 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
   const [pickerOpen, setPickerOpen] = useState(false);
   const channel = options.channel;
   const key = channel?.key ?? postId;
-  const summary = useReactionSummary(key, channel?.seed);
+  const summary = useReactionSummary(key, options.fresh ?? false, channel?.seed);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sending = useRef(false);

@@ -114,7 +114,7 @@ describe('create a space', () => {
     typeInto('Space description', 'Rides');
     await choose('Space image', 'photo.png');
     await choose('Space cover', 'cover.png');
-    filesFake.missing.add('file:///picked/cover.png');
+    filesFake.gone.add('file:///picked/cover.png');
     await tap('Submit');
     expect(toast('error').getByText(PICTURE_GONE_TEXT)).toBeTruthy();
     expect(sent).toEqual([]);
