@@ -7,6 +7,7 @@ import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoImageHost } from '../seed/images';
 import { galleryOf, seedKatalogOf, topicId, topicRecord, TOPIC_TEMPLATES, type DemoKatalogItem } from '../seed/collections';
 import { demoStore } from '../store';
+import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // The profile collections: a member's topics with their delete, the catalogue with its writes
@@ -45,14 +46,9 @@ async function multipartParts(request: Request): Promise<Part[] | Response> {
   return [...form].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File)] as Part);
 }
 
-let katalogUploads = 0;
-
 /** Keeps an uploaded product photo and gives the address the catalogue list shows. */
 async function keepPhoto(userId: string, file: File): Promise<string> {
-  katalogUploads += 1;
-  const name = `katalog-${userId}-${katalogUploads}.png`;
-  demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type: file.type || 'image/png' };
-  return `${demoImageHost()}demo/uploads/${name}`;
+  return uploadAddress(await keepUpload(file, `katalog-${userId}`, 'png'));
 }
 
 const TEXT_FIELDS = ['katalog_users', 'katalog_nama', 'katalog_price', 'katalog_url', 'katalog_deskripsi'];
