@@ -107,7 +107,8 @@ function galleryList(path: string, kind: 'images' | 'video') {
       .flatMap((p) =>
         p.TimelineContent.filter((c) => c.type === kind && (kind === 'images' || String(c.video_url ?? '').startsWith(demoImageHost()))).map((c) => ({
           TimelineContent: { ...c, small_thumb: `${demoImageHost()}${String(c.small_thumb ?? '')}` },
-          Album: c.Album ?? { id: '0', user_id: q.member_id, name: 'Timeline', description: '', location: '', total: '0', access_type_id: '1', created: c.created, modified: c.created },
+          // A post's media without an album carry [] there; the gallery answers an album record.
+          Album: c.Album && !Array.isArray(c.Album) ? c.Album : { id: '0', user_id: q.member_id, name: 'Timeline', description: '', location: '', total: '0', access_type_id: '1', created: c.created, modified: c.created },
           Timeline: { id: p.Timeline.id, user_id: p.Timeline.user_id, created: p.Timeline.created, content: p.Timeline.content, like_count: p.Timeline.like_count, comment_count: p.Timeline.comment_count, ago: p.Timeline.ago },
         })),
       );
