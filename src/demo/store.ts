@@ -21,6 +21,7 @@ import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
 import { seedHubFriendships, seedHubLastLogins, seedHubMembers, seedRelations } from './seed/friend_hub';
 import { seedPelindrops } from './seed/pelindrops';
 import { seedRegionalPosts } from './seed/regional_posts';
+import { seedIssueDetailComments, seedIssueDetails } from './seed/issues_detail';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -37,7 +38,8 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   ] as { fcmId: string; userId: string }[],
   notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
   hashtags: seedHashtags(),
-  issueComments: seedIssueComments(),
+  issueComments: [...seedIssueComments(), ...seedIssueDetailComments()],
+  issueDetails: seedIssueDetails(),
   issueCommentReplies: seedIssueReplies(),
   spaceComments: seedSpaceComments(),
   spaceCommentReplies: seedSpaceReplies(),
@@ -88,6 +90,9 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   pelindrops: seedPelindrops(),
   /** Region changes by officials, by "Country:1", "State:9", "City:151". */
   regionEdits: {} as Record<string, { name: string; about: string; background: string; flag: string }>,
+  /** Topics members wrote, newest first, as the contributions list sends them; edits of seed topics by id. */
+  topics: [] as Record<string, unknown>[],
+  topicEdits: {} as Record<string, Record<string, string>>,
   /** Cities members proposed: they wait for review and join no list. */
   proposedCities: [] as { userId: string; name: string; countryId: string; stateId: string; latitude: string; longitude: string }[],
 });
