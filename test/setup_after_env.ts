@@ -17,19 +17,6 @@ import { voiceRecorderFake } from './fakes/voice_recorder';
 import { server } from './msw_server';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-
-// Under Jest, react-native-worklets drives requestAnimationFrame with setTimeout(0): a looping
-// animation on real timers (a placeholder's glow while a picture that never loads here waits, a
-// spinner) then renders every millisecond and starves the test. Frames come at a screen's pace
-// instead; animations run on the clock, so they end when they would.
-const FRAME_MS = 16;
-beforeEach(() => {
-  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-    setTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
-  globalThis.cancelAnimationFrame = (id: number | null | undefined) => {
-    if (id != null) clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
-  };
-});
 afterEach(() => {
   server.resetHandlers();
   resetSession();
