@@ -5,6 +5,7 @@ import { registerScreenSlots } from './common/navigation/screen_slots';
 import { TabChatRoomListScreen } from './modules/chat/view/tab_chat_room_list_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import { StoriesTray } from './modules/story/view/stories_tray';
+import { Tabglobalroom } from './modules/global/tab/tabglobalroom';
 
 export { AspirationScreen } from './modules/aspiration/view/aspiration_screen';
 export { ChatRoomScreen } from './modules/chat/view/chat_room_screen';
@@ -51,6 +52,6 @@ export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 // Views that a feature shows inside another's screen, by class name (the home shell's chat,
 // global-room and profile tabs, the stories tray): the home shell is in this piece, so they are
 // filled before it draws. Unfilled slots show a placeholder.
-registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
+registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray, Tabglobalroom });
 export { MapPickerScreen } from './modules/map_picker/map_picker_screen';
 export { CreateCityScreen } from './modules/menu/create_city/create_city_screen';
