@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
 import { Connection } from '../../connection/connection';
+import { DEMO_CITY_ENTRIES, entryPicture } from '../seed/city_profiles';
 import { groupCountries } from '../seed/country_groups';
+import { demoMedia } from '../seed/images';
+import { DEMO_HUB_ISSUES, type DemoHubIssue } from '../seed/issues_hub';
+import { DEMO_COUNTRY_FLAGS } from '../seed/regions';
+import { listed } from './issues_hub';
 import { settings } from '../../config/settings';
 import { backendPath, badRequest, exactFields } from './support';
 
@@ -63,3 +68,84 @@ export const globalRoomHandlers = [
     return answer(others.slice(from, from + OTHER_COUNTRIES_PAGE_SIZE), query);
   }),
 ];
+
+// ---------- destinations ----------
+
+/** The world's destinations: the cities' destinations, then the attraction issues of the hub. */
+function destinations(): DemoHubIssue[] {
+  const fromCities = DEMO_CITY_ENTRIES.filter((e) => e.category === '1').map(
+    (e): DemoHubIssue => ({
+      id: e.id,
+      categoryId: e.category,
+      sectorId: '1',
+      cityId: e.cityId,
+      userId: '1021',
+      title: e.title,
+      description: e.description,
+      created: '2025-03-01 10:00:00',
+      totalLike: '36',
+      totalComment: '12',
+      totalCheckin: '54',
+      picture: entryPicture(e),
+    }),
+  );
+  return [...fromCities, ...DEMO_HUB_ISSUES.filter((i) => i.sectorId === '1')];
+}
+
+const TOP_DESTINATIONS = 5;
+
+// The old-set manager's paths (spelt as the backend names them); the demo keeps the manager out of its code.
+const TOP_TEN_DESTINATION_PATH = '/cms1/api/GlobalTopTenDestination';
+const OTHER_DESTINATION_PATH = '/cms1/api/GlobalOtherDetination';
+
+function destinationRecord(issue: DemoHubIssue) {
+  const { AttractionContent, AttractionCategory, Country, State, City, User, AttractionImage } = listed(issue);
+  const flag = DEMO_COUNTRY_FLAGS[Country.id!];
+  return {
+    AttractionContent,
+    AttractionCategory: { ...AttractionCategory, SectorCategory: { id: '1', name: 'Tourism & Entertainment' } },
+    Country: {
+      ...Country,
+      Background: demoMedia({ id: `9${Country.id}`, model: 'Countries', modelId: Country.id!, type: 'background', file: 'cover_hills.png' }),
+      ...(flag ? { Image: demoMedia(flag) } : {}),
+    },
+    State: { ...State, Country: [] },
+    City,
+    User,
+    AttractionImage,
+  };
+}
+
+function destinationQuery(request: Request): Record<string, string> | Response {
+  if (request.headers.get('x-api-key') !== null || request.headers.get('x-token') !== null) {
+    return badRequest('No API headers on this endpoint');
+  }
+  const fields = exactFields([...new URL(request.url).searchParams.entries()], ['token', 'user_id', 'member_id', 'page'], 'query');
+  if (fields instanceof Response) return fields;
+  if (!/^[1-9]\d*$/.test(fields.page!)) return badRequest('Invalid page');
+  return fields;
+}
+
+const destinationAnswer = (query: Record<string, string>, items: DemoHubIssue[]) => {
+  const data = query.page === '1' ? items.map(destinationRecord) : [];
+  return HttpResponse.json({
+    status: true,
+    message: data.length ? 'Data found' : 'No data found',
+    data,
+    code: '200',
+    request: { token: query.token, user_id: query.user_id, member_id: query.member_id },
+  });
+};
+
+globalRoomHandlers.push(
+  http.get(backendPath(TOP_TEN_DESTINATION_PATH), ({ request }) => {
+    const query = destinationQuery(request);
+    if (query instanceof Response) return query;
+    return wrongToken(query.token!) ?? destinationAnswer(query, destinations().slice(0, TOP_DESTINATIONS));
+  }),
+  http.get(backendPath(OTHER_DESTINATION_PATH), ({ request }) => {
+    const query = destinationQuery(request);
+    if (query instanceof Response) return query;
+    return wrongToken(query.token!) ?? destinationAnswer(query, destinations().slice(TOP_DESTINATIONS));
+  }),
+);

@@ -141,3 +141,45 @@ describe('country answers', () => {
     });
   });
 });
+
+describe('destination pages', () => {
+  const TOP = '/cms1/api/GlobalTopTenDestination';
+  const OTHER = '/cms1/api/GlobalOtherDetination';
+
+  test('ask once each with the member twice; cards open their issue by the one rule; the sub-page buttons switch', async () => {
+    selection.openGlobalRoomTab = true;
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes(TOP) || request.url.includes(OTHER)) asked.push(new URL(request.url).pathname + new URL(request.url).search);
+    });
+    await showRoom();
+    const token = TEST_ENV.EXPO_PUBLIC_FORM_TOKEN;
+    const titles = () =>
+      within(screen.getByTestId(`keep-alive-page-${shownPage()}`))
+        .queryAllByTestId('destination-card')
+        .map((c) => c.props.accessibilityLabel as string);
+    expect(titles()).toEqual(expect.arrayContaining(['Kawah Tangkuban Perahu', 'Jalan Braga']));
+    fireEvent.press(screen.getByRole('button', { name: 'Other Great Destinations' }));
+    await flushAsync(8);
+    expect(shownPage()).toBe(5);
+    expect(titles().length).toBeGreaterThan(0);
+    fireEvent.press(within(screen.getByTestId('keep-alive-page-5')).getByRole('button', { name: 'Top 10 Destinations' }));
+    await flushAsync();
+    expect(asked).toEqual([`${TOP}?token=${token}&user_id=1021&member_id=1021&page=1`, `${OTHER}?token=${token}&user_id=1021&member_id=1021&page=1`]);
+    selection.selectedIssueTitle = 'kept';
+    fireEvent.press(screen.getByRole('button', { name: 'Jalan Braga' }));
+    await flushAsync();
+    expect([topRouteName(), selection.selectedIssueId, selection.selectedIssueTitle]).toEqual(['/detailissuesfq', '812', 'kept']);
+  });
+
+  test('an answer with a number where a text belongs fails as a whole and offers a retry', async () => {
+    selection.openGlobalRoomTab = true;
+    server.use(http.get(`${BASE}${TOP}`, () => HttpResponse.json({ status: true, data: [{ AttractionContent: { total_like: 5 } }] }), { once: true }));
+    await showRoom();
+    expect(screen.getByText('Failed to get the destinations.')).toBeTruthy();
+    expect(screen.queryAllByTestId('destination-placeholder')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await flushAsync(8);
+    expect(screen.getAllByTestId('destination-card').length).toBeGreaterThan(0);
+  });
+});

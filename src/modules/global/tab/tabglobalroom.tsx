@@ -8,6 +8,7 @@ import { KeepAlivePager } from '../../../common/views/keep_alive_pager';
 import { Tabglobalroomasean, Tabglobalroomopec, Tabglobalroomtwenty } from '../groups/country_group_page';
 import { Headglobal } from '../headglobal';
 import { Tabglobalroomnation } from '../nation/tabglobalroomnation';
+import { TopTenDestinationScreen, TopTenOtherDestinationScreen } from '../top_ten_destination/destinations_page';
 
 const PAGE_COUNT = 9;
 const DESTINATIONS_PAGE = 4;
@@ -27,8 +28,8 @@ const PAGES = [
   () => <Tabglobalroomopec />,
   () => <Tabglobalroomasean />,
   () => <Tabglobalroomtwenty />,
-  () => <ComingSoon selectedId="5" title="Top destinations" />,
-  () => <ComingSoon selectedId="5" title="Other destinations" />,
+  () => <TopTenDestinationScreen />,
+  () => <TopTenOtherDestinationScreen />,
   () => <ComingSoon selectedId="6" title="Most popular citizens" />,
   () => <ComingSoon selectedId="7" title="Social and political issues" />,
   () => <ComingSoon selectedId="7" title="Environmental issues" />,
