@@ -7,6 +7,7 @@ import { demoMedia } from '../seed/images';
 import { DEMO_HUB_ISSUES, type DemoHubIssue } from '../seed/issues_hub';
 import { DEMO_COUNTRY_FLAGS } from '../seed/regions';
 import { listed } from './issues_hub';
+import { demoStore } from '../store';
 import { settings } from '../../config/settings';
 import { backendPath, badRequest, exactFields } from './support';
 
@@ -147,5 +148,29 @@ globalRoomHandlers.push(
     const query = destinationQuery(request);
     if (query instanceof Response) return query;
     return wrongToken(query.token!) ?? destinationAnswer(query, destinations().slice(TOP_DESTINATIONS));
+  }),
+);
+
+// ---------- citizens ----------
+
+export const CITIZENS_PAGE_SIZE = 12;
+const MOST_POPULAR_CITIZEN_PATH = '/cms1/api/MostPopularCitizen';
+
+const USER_KEYS = ['id', 'country_id', 'state_id', 'city_id', 'is_president', 'is_vice_president', 'is_governor', 'is_walikota', 'is_vip', 'is_vvip', 'status', 'fullname'];
+
+globalRoomHandlers.push(
+  http.get(backendPath(MOST_POPULAR_CITIZEN_PATH), ({ request }) => {
+    const query = destinationQuery(request);
+    if (query instanceof Response) return query;
+    const refused = wrongToken(query.token!);
+    if (refused) return refused;
+    const page = Number(query.page);
+    const members = demoStore.members.filter((m) => !m.ban);
+    const pageCount = Math.ceil(members.length / CITIZENS_PAGE_SIZE);
+    const data = members.slice((page - 1) * CITIZENS_PAGE_SIZE, page * CITIZENS_PAGE_SIZE).map((m) => ({
+      User: { ...Object.fromEntries(USER_KEYS.map((k) => [k, m.user[k] ?? null])), privileges: '0', can_unban: '0' },
+      ...(m.withoutPictures ? {} : { Image: demoMedia(m.avatar) }),
+    }));
+    return HttpResponse.json({ status: true, message: data.length ? 'Data found' : 'No data found', data, code: '200', pageCount, page, nextPage: page < pageCount });
   }),
 );

@@ -183,3 +183,62 @@ describe('destination pages', () => {
     expect(screen.getAllByTestId('destination-card').length).toBeGreaterThan(0);
   });
 });
+
+describe('most popular citizens', () => {
+  const CITIZENS = '/cms1/api/MostPopularCitizen';
+  const citizen = (id: string, fullname: string | null) => ({ User: { id, fullname }, Image: { host: 'https://img.kiru.test/', url: `a${id}.png` } });
+
+  async function showCitizens(pageCount: number, pages: number) {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${BASE}${CITIZENS}`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        asked.push(new URL(request.url).search);
+        const data = page === 1 ? [citizen('1021', 'Ayu Lestari'), citizen('1031', 'Dimas Adi Putra'), citizen('9', null)] : [citizen(`${page}0`, `P${page}`)];
+        return HttpResponse.json({ status: true, data, pageCount, page, nextPage: page < pages });
+      }),
+    );
+    await showRoom();
+    act(() => frame()?.ubahtab?.(6));
+    await flushAsync(10);
+    return asked;
+  }
+
+  const scrollGrid = () =>
+    fireEvent.scroll(screen.getByTestId('global-citizens'), {
+      nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
+    });
+
+  test('with more than three pages, pages 2 and 3 come by themselves, then one per scroll to the end', async () => {
+    const asked = await showCitizens(5, 5);
+    const token = TEST_ENV.EXPO_PUBLIC_FORM_TOKEN;
+    expect(asked).toEqual([1, 2, 3].map((p) => `?token=${token}&user_id=1021&member_id=1021&page=${p}`));
+    scrollGrid();
+    scrollGrid();
+    await flushAsync();
+    expect(asked.map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3', '4']);
+    expect(screen.getAllByTestId('citizen-cell').map((c) => c.props.accessibilityLabel)).toEqual(['Ayu', 'Dimas', '-', 'P2', 'P3', 'P4']);
+  });
+
+  test('with three pages or fewer only a scroll asks for more; the last page ends the grid', async () => {
+    const asked = await showCitizens(3, 2);
+    expect(asked).toHaveLength(1);
+    expect(screen.getAllByTestId('citizen-placeholder', { includeHiddenElements: true })).toHaveLength(1);
+    scrollGrid();
+    await flushAsync();
+    scrollGrid();
+    await flushAsync();
+    expect(asked).toHaveLength(2);
+    expect(screen.queryAllByTestId('citizen-placeholder', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  test("another member's cell opens their profile; one's own does nothing", async () => {
+    await showCitizens(1, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Ayu' }));
+    await flushAsync();
+    expect(topRouteName()).toBe('/rate');
+    fireEvent.press(screen.getByRole('button', { name: 'Dimas' }));
+    await flushAsync();
+    expect([topRouteName(), selection.otherProfileUserId]).toEqual(['/tabOtherProfile', '1031']);
+  });
+});

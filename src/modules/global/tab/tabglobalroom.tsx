@@ -7,6 +7,7 @@ import { selection } from '../../../common/utils/selection';
 import { KeepAlivePager } from '../../../common/views/keep_alive_pager';
 import { Tabglobalroomasean, Tabglobalroomopec, Tabglobalroomtwenty } from '../groups/country_group_page';
 import { Headglobal } from '../headglobal';
+import { MostPopularCitizenScreen } from '../most_popular_citizen/most_popular_citizen_screen';
 import { Tabglobalroomnation } from '../nation/tabglobalroomnation';
 import { TopTenDestinationScreen, TopTenOtherDestinationScreen } from '../top_ten_destination/destinations_page';
 
@@ -30,7 +31,7 @@ const PAGES = [
   () => <Tabglobalroomtwenty />,
   () => <TopTenDestinationScreen />,
   () => <TopTenOtherDestinationScreen />,
-  () => <ComingSoon selectedId="6" title="Most popular citizens" />,
+  () => <MostPopularCitizenScreen />,
   () => <ComingSoon selectedId="7" title="Social and political issues" />,
   () => <ComingSoon selectedId="7" title="Environmental issues" />,
 ];
