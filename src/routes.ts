@@ -20,8 +20,6 @@ import {
   Searchpage,
   SpaceCreatePost,
   SpacePostDetail,
-  TopTenCountryScreen,
-  TopTenOtherCountryScreen,
   TopicScreen,
 } from './modules/pending/pending_screens';
 
@@ -101,6 +99,8 @@ const Spaces = member('Spaces');
 const CreateSpace = member('CreateSpace');
 const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
 const Issues = member('Issues', 'Issues');
+const TopTenCountryScreen = member('TopTenCountryScreen');
+const TopTenOtherCountryScreen = member('TopTenOtherCountryScreen');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -47,6 +47,7 @@ export { Spaces } from './modules/space/spaces/spaces';
 export { CreateSpace } from './modules/space/create_space/create_space';
 export { SpaceDetail } from './modules/space/space_detail/space_detail';
 export { Issues } from './modules/issues/issues';
+export { TopTenCountryScreen, TopTenOtherCountryScreen } from './modules/global/top_ten_country/country_list_screens';
 export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 
 // Views that a feature shows inside another's screen, by class name (the home shell's chat,

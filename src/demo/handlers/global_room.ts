@@ -28,26 +28,30 @@ function rankedCountries() {
     .map((entry) => ({ ...entry, Country: { ...entry.Country, has_like: '0' } }));
 }
 
-/** The query of a ranking: "token" and "user_id", and a "page" for the paged list. */
-function rankingQuery(request: Request): { token: string; userId: string; page: number } | Response {
+/**
+ * The query of a ranking: "token" and "user_id" from the nation page; the full lists (the
+ * manager's "api/..." paths, which match the same handlers) add "member_id" and "page".
+ */
+function rankingQuery(request: Request): { token: string; userId: string; memberId: string | null; page: number } | Response {
   if (request.headers.get('x-api-key') !== null || request.headers.get('x-token') !== null) {
     return badRequest('No API headers on this endpoint');
   }
   const sent = [...new URL(request.url).searchParams.entries()];
-  const names = sent.length === 3 ? ['token', 'user_id', 'page'] : ['token', 'user_id'];
+  const names = sent.length === 4 ? ['token', 'user_id', 'member_id', 'page'] : ['token', 'user_id'];
   const fields = exactFields(sent, names, 'query');
   if (fields instanceof Response) return fields;
   if (fields.page !== undefined && !/^[1-9]\d*$/.test(fields.page)) return badRequest('Invalid page');
-  return { token: fields.token!, userId: fields.user_id!, page: Number(fields.page ?? '1') };
+  return { token: fields.token!, userId: fields.user_id!, memberId: fields.member_id ?? null, page: Number(fields.page ?? '1') };
 }
 
-const answer = (data: unknown[], query: { token: string; userId: string }) =>
+const answer = (data: unknown[], query: { token: string; userId: string; memberId: string | null }, paging: Record<string, unknown> = {}) =>
   HttpResponse.json({
     status: true,
     message: data.length ? 'Data found' : 'No data found',
     data,
     code: '200',
-    request: { token: query.token, user_id: query.userId },
+    ...paging,
+    request: { token: query.token, user_id: query.userId, ...(query.memberId ? { member_id: query.memberId } : {}) },
   });
 
 export const globalRoomHandlers = [
@@ -56,7 +60,7 @@ export const globalRoomHandlers = [
     if (query instanceof Response) return query;
     const refused = wrongToken(query.token);
     if (refused) return refused;
-    return answer(rankedCountries().slice(0, 10), query);
+    return answer(query.page === 1 ? rankedCountries().slice(0, 10) : [], query);
   }),
 
   http.get(backendPath(Connection.OLD_GLOBAL_OTHER_COUNTRY), ({ request }) => {
@@ -66,7 +70,8 @@ export const globalRoomHandlers = [
     if (refused) return refused;
     const others = rankedCountries().slice(10);
     const from = (query.page - 1) * OTHER_COUNTRIES_PAGE_SIZE;
-    return answer(others.slice(from, from + OTHER_COUNTRIES_PAGE_SIZE), query);
+    const pageCount = Math.ceil(others.length / OTHER_COUNTRIES_PAGE_SIZE);
+    return answer(others.slice(from, from + OTHER_COUNTRIES_PAGE_SIZE), query, { pageCount, page: query.page, nextPage: query.page < pageCount });
   }),
 ];
 
