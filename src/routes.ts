@@ -11,7 +11,6 @@ import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
   DetailIssuesFq,
-  EditTopicScreen,
   GlobalRoomIssuesDetail,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
@@ -20,7 +19,6 @@ import {
   Searchpage,
   SpaceCreatePost,
   SpacePostDetail,
-  TopicScreen,
 } from './modules/pending/pending_screens';
 
 // Screens whose code the splash does not need load apart from the start of the app, a feature's
@@ -95,6 +93,8 @@ const StoryPreview = member('StoryPreview', undefined, '#000000');
 const UploadStory = member('UploadStory', undefined, '#000000');
 const MapPickerScreen = member('MapPickerScreen');
 const CreateCityScreen = member('CreateCityScreen');
+const TopicScreen = member('TopicScreen');
+const EditTopicScreen = member('EditTopicScreen');
 const Spaces = member('Spaces');
 const CreateSpace = member('CreateSpace');
 const SpaceDetail = member('SpaceDetail', 'SpaceDetail');

@@ -56,3 +56,5 @@ export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray, Tabglobalroom });
 export { MapPickerScreen } from './modules/map_picker/map_picker_screen';
 export { CreateCityScreen } from './modules/menu/create_city/create_city_screen';
+export { TopicScreen } from './modules/topic/view/topic_screen';
+export { EditTopicScreen } from './modules/topic/view/edit_topic_screen';
