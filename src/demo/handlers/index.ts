@@ -7,7 +7,7 @@ import { cityHandlers } from './cities';
 import { commentHandlers } from './comments';
 import { friendHandlers } from './friends';
 import { homeHandlers } from './home';
-import { issueDetailHandlers } from './issue_detail';
+import { issueActionHandlers, issueDetailHandlers, issueWriteHandlers } from './issue_detail';
 import { hashtagPostHandlers } from './hashtag_posts';
 import { mentionHandlers } from './mentions';
 import { menuHandlers } from './menu';
@@ -32,4 +32,4 @@ import { regionalFeedHandlers } from './regional_feeds';
 import { storyHandlers } from './stories';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...issueDetailHandlers, ...cityHandlers];
+export const demoHandlers: RequestHandler[] = [...issueActionHandlers, ...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...issueDetailHandlers, ...cityHandlers, ...issueWriteHandlers];

@@ -11,7 +11,10 @@ import { DEMO_ATTRACTIONS } from './posts';
 export interface DemoIssuePhoto {
   id: string;
   userId: string;
+  /** A picture under public/demo/, or the address of an uploaded one. */
   file: string;
+  uploaded?: { host: string; url: string };
+  created?: string;
 }
 
 export interface DemoIssue {
