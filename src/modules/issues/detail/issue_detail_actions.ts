@@ -14,7 +14,7 @@ import type { MentionSuggestions } from '../../../mention_field/use_mention_sugg
 import { parseAnswer, postForm, postMultipart, writeSucceeded } from '../../../networking/direct_request';
 import { fileNameOf, pickImages, type LocalFile } from '../../../platform/image_tools';
 import { AddImageIssueResponse, CommentRequestResponse, LikeIssuesResponse } from '../../../response/issue_action_responses';
-import { Deleteissuesresponse } from '../../profile/contribution/json/deleteissues_response';
+import { Deleteissuesresponse } from '../../../response/deleteissues_response';
 import type { IssueDetailModel } from './issue_detail_state';
 
 const SHORT = 500;

@@ -12,8 +12,8 @@ import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { NUNITO } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
-import { ConfirmDialog } from '../../../common/views/confirm_dialog';
-import { LoadFailedView } from '../../../common/views/load_failed_view';
+import { ConfirmDialog } from '../../../common/views/dialogs';
+import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
@@ -118,7 +118,12 @@ export interface IssueDetailViewProps {
 
 /** The owner's question before the issue is deleted. */
 export function DeleteIssueDialog({ visible, onCancel, onConfirm }: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
-  return <ConfirmDialog visible={visible} title="Delete Data" content="Are you sure ?" onCancel={onCancel} onConfirm={onConfirm} />;
+  return (
+    <ConfirmDialog
+      request={visible ? { title: 'Delete Data', text: 'Are you sure ?', no: 'Cancel', yes: 'Yes', onYes: onConfirm } : null}
+      onClose={onCancel}
+    />
+  );
 }
 
 function RegionLine({ s }: { s: IssueValues }) {
@@ -212,7 +217,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
           <Image source={ICON_BACK} style={styles.backIcon} contentFit="contain" />
         </Pressable>
-        {fields.loadFailed ? <LoadFailedView message={LOAD_FAILED_TEXT} onRetry={model.refresh} /> : <Skeleton />}
+        {fields.loadFailed ? <LoadFailureView message={LOAD_FAILED_TEXT} onRetry={model.refresh} testID="load-failed" /> : <Skeleton />}
       </SafeAreaView>
     );
   }
