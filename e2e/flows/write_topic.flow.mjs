@@ -12,9 +12,9 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForHome(page);
 
   // As the society sector page opens it: its category and the member's country preset.
-  await page.evaluate(() => globalThis.kiruDemo.openTopicForm('5', '53', 'Roads &amp; Transport', '1'));
+  await page.evaluate(() => globalThis.kiruDemo.openTopicForm('5', '61', 'Neighbourhood Watch', '1'));
   await waitForText(page, 'Add New Topic', { exact: true });
-  await visible(page.getByRole('button', { name: 'Roads & Transport', exact: true })).waitFor();
+  await visible(page.getByRole('button', { name: 'Neighbourhood Watch', exact: true })).waitFor();
   await visible(page.getByRole('button', { name: 'Indonesia', exact: true })).waitFor();
 
   await visible(page.getByLabel('Title', { exact: true })).fill('Trotoar Braga berlubang');

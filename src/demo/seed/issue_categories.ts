@@ -1,13 +1,8 @@
-// The categories of the five issue sectors ("1" attraction ... "5" society), in display order.
-type Row = [id: string, name: string];
+import { DEMO_ISSUE_CATEGORIES } from './issues_hub';
 
-const SECTOR_CATEGORIES: Record<string, Row[]> = {
-  '1': [['11', 'Nature &amp; Parks'], ['12', 'Museums'], ['13', 'Festivals']],
-  '2': [['21', 'Education'], ['22', 'Technology']],
-  '3': [['31', 'Culinary'], ['32', 'Markets'], ['33', 'Small Business']],
-  '4': [['41', 'Parliament'], ['42', 'Policy']],
-  '5': [['51', 'Community'], ['52', 'Public Health'], ['53', 'Roads &amp; Transport']],
-};
+// The topic forms offer the categories the issues hub lists, so a new topic shows in its sector.
+const SECTOR_CATEGORIES: Record<string, [id: string, name: string][]> = {};
+for (const c of DEMO_ISSUE_CATEGORIES) (SECTOR_CATEGORIES[c.sectorId] ??= []).push([c.id, c.name]);
 
 const CREATED = '2023-01-02 08:00:00';
 

@@ -73,7 +73,7 @@ describe('TopicBloc', () => {
     bloc.add(new FetchCategoryEvent());
     await flush();
     const names = (states.at(-1) as TopicCategoryGetSuccess).response.attractionCategory!.map((c) => c.attractionCategory?.name);
-    expect(names).toEqual(['Community', 'Public Health', 'Roads &amp; Transport']);
+    expect(names).toEqual(['Neighbourhood Watch', 'Health &amp; Family', 'Urban Legends']);
 
     bloc.add(new FetchProvinceEvent('1'));
     bloc.add(new FetchProvinceEvent('1'));

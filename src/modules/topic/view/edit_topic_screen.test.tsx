@@ -24,8 +24,8 @@ function selectIssue(description: string) {
   Object.assign(selection, {
     selectedIssueId: '102101',
     selectedIssueSectorId: '5',
-    selectedIssueCategoryId: '53',
-    selectedIssueCategoryName: 'Roads &amp; Transport',
+    selectedIssueCategoryId: '61',
+    selectedIssueCategoryName: 'Neighbourhood Watch',
     selectedIssueTitle: 'Jalan berlubang',
     selectedIssueDescription: description,
     selectedIssuePhone: '0812',
@@ -71,7 +71,7 @@ describe('the edit-topic form', () => {
   test('starts from the issue, rich description included, and saves every field in order', async () => {
     await openForm();
     expect(screen.getByRole('button', { name: 'Society' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Roads & Transport' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Neighbourhood Watch' })).toBeTruthy();
     expect(screen.getByLabelText('Description').props.value).toBe('Jalan berlubang di Dago');
     expect(mapFake.get(PREVIEW).camera.target).toEqual({ latitude: -6.8915, longitude: 107.6107 });
 
@@ -86,7 +86,7 @@ describe('the edit-topic form', () => {
       ['title', 'Jalan berlubang'],
       ['description', '[{"insert":"Sudah ditambal sebagian"},{"insert":"\\n"}]'],
       ['phone', '0812'],
-      ['attraction_category_id', '53'],
+      ['attraction_category_id', '61'],
       ['country_id', '1'],
       ['state_id', '9'],
       ['city_id', '151'],
@@ -108,8 +108,8 @@ describe('the edit-topic form', () => {
     await press('Economy');
     expect(screen.getByRole('button', { name: 'Select Category' })).toBeTruthy();
     await press('Select Category');
-    expect(screen.getByRole('button', { name: 'Culinary' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Community' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Startup & Trading' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Neighbourhood Watch' })).toBeNull();
   });
 
   test('an empty description wins over the other checks; a refusal and a failure keep the form', async () => {
