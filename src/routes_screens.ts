@@ -23,6 +23,8 @@ export { PostByHastag } from './modules/post/post_by_hashtag/post_by_hastag';
 export { SpacePostByHastag } from './modules/post/post_by_hashtag/space_post_by_hastag';
 export { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
 export { DetailIssues } from './modules/issues/detail/detail_issues';
+export { DetailIssuesFq } from './modules/issues/detailissuef';
+export { RateScreen } from './modules/issues/rate_screen';
 export { EditProfile } from './modules/profile/edit_profile/edit_profile';
 export { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
 export { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';

@@ -6,6 +6,7 @@ import { navigatorKey, pushNamed, resetTo } from '../../common/navigation/naviga
 import { Countryglobals } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { Country, Statepage } from './region_level_pages';
+import { PLAIN_PAGE } from '../../../test/plain_page';
 
 // The tabs' loading placeholders glow on a timer.
 beforeEach(() => jest.useFakeTimers());
@@ -81,7 +82,7 @@ describe('region level pages: level flags and back', () => {
     await flushAsync();
     // A page over the city one that chose another state (a link in its lists) and closed.
     Object.assign(Countryglobals, { stateId: '33', isStateLevel: true, isCityLevel: false });
-    act(() => pushNamed('/rate'));
+    act(() => pushNamed(PLAIN_PAGE));
     await flushAsync();
     await systemBack();
     expect([topRouteName(), flags()]).toEqual(['/citypage', 'city']);
@@ -96,7 +97,7 @@ describe('region level pages: level flags and back', () => {
     await openOverHome('/statepage', { isCountryLevel: true });
     // What the city page's "Edit" leaves behind: the edit page with the city level.
     Object.assign(Countryglobals, { isStateLevel: false, isCityLevel: true });
-    act(() => pushNamed('/rate'));
+    act(() => pushNamed(PLAIN_PAGE));
     await flushAsync();
     await systemBack();
     expect([topRouteName(), flags()]).toEqual(['/statepage', 'state']);

@@ -1,3 +1,4 @@
+import { PLAIN_PAGE } from '../../../../test/plain_page';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -41,7 +42,7 @@ const rowNames = (testID: string) =>
     .map((r) => r.props.accessibilityLabel as string);
 
 async function showRoom() {
-  const view = await renderBesideApp(<Tabglobalroom />, '/rate');
+  const view = await renderBesideApp(<Tabglobalroom />, PLAIN_PAGE);
   await flushAsync(8);
   return view;
 }
@@ -168,8 +169,10 @@ describe('destination pages', () => {
     expect(asked).toEqual([`${TOP}?token=${token}&user_id=1021&member_id=1021&page=1`, `${OTHER}?token=${token}&user_id=1021&member_id=1021&page=1`]);
     selection.selectedIssueTitle = 'kept';
     fireEvent.press(screen.getByRole('button', { name: 'Jalan Braga' }));
+    // The card hands over the id only; the detail fills the rest once it has loaded.
+    expect([selection.selectedIssueId, selection.selectedIssueTitle]).toEqual(['812', 'kept']);
     await flushAsync();
-    expect([topRouteName(), selection.selectedIssueId, selection.selectedIssueTitle]).toEqual(['/detailissuesfq', '812', 'kept']);
+    expect(topRouteName()).toBe('/detailissuesfq');
   });
 
   test('an answer with a number where a text belongs fails as a whole and offers a retry', async () => {
@@ -236,7 +239,7 @@ describe('most popular citizens', () => {
     await showCitizens(1, 1);
     fireEvent.press(screen.getByRole('button', { name: 'Ayu' }));
     await flushAsync();
-    expect(topRouteName()).toBe('/rate');
+    expect(topRouteName()).toBe(PLAIN_PAGE);
     fireEvent.press(screen.getByRole('button', { name: 'Dimas' }));
     await flushAsync();
     expect([topRouteName(), selection.otherProfileUserId]).toEqual(['/tabOtherProfile', '1031']);

@@ -1,3 +1,4 @@
+import { PLAIN_PAGE } from '../../../../test/plain_page';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -32,7 +33,7 @@ const names = () => screen.queryAllByTestId('ranked-country').map((c) => c.props
 const query = (path: string, page: number) => `${path}?token=${TEST_ENV.EXPO_PUBLIC_FORM_TOKEN}&user_id=1021&member_id=1021&page=${page}`;
 
 async function open(route: string) {
-  await openScreen('/rate');
+  await openScreen(PLAIN_PAGE);
   act(() => pushNamed(route));
   await flushAsync(10);
 }

@@ -6,6 +6,7 @@ import { selection } from '../../../common/utils/selection';
 import { MyContributionDatumResponse } from './json/my_contribution_response';
 import { MyContributionItemView } from './my_contribution_item_view';
 import { myContributionKey } from './my_contribution_key';
+import { PLAIN_PAGE } from '../../../../test/plain_page';
 
 const rich = (text: string) => JSON.stringify([{ insert: text }]);
 const LONG = 'Berangkat jam empat pagi, supaya dapat kabut tipis di atas kawah!\nTiket masuk murah dan ada angkot dari terminal.';
@@ -40,7 +41,7 @@ function datum(content: Record<string, unknown> = {}, extra: Record<string, unkn
 
 async function show(d = datum()) {
   // A plain page beneath: the home shell would show the own Topics page too.
-  await renderBesideApp(<MyContributionItemView datum={d} />, '/rate');
+  await renderBesideApp(<MyContributionItemView datum={d} />, PLAIN_PAGE);
 }
 
 beforeEach(() => {
