@@ -27,6 +27,8 @@ export function installFlowHook(): void {
       /** The newest stored posts, as the timeline answers them. */
       latestPosts: (count: number) => JSON.parse(JSON.stringify(demoStore.posts.slice(0, count))) as unknown[],
       openRegion,
+      /** The country page as a new post opens it: on its National Feed. */
+      openCountryFeed: (id: string) => openRegionPage('country', id, { countryTab: 4 }),
       openPage,
       /** A post's detail as a notification opens it: without a card to write back to. */
       openPost: (postId: string) => void openPostDetail(postId),

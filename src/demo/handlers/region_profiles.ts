@@ -27,7 +27,22 @@ import {
   type DemoCityPhoto,
   type DemoPerson,
 } from '../seed/city_profiles';
+import {
+  AUTHOR_CITY_KEYS,
+  COUNTRY1_KEYS,
+  COUNTRY_POST_KEYS,
+  GOVERNOR_KEYS,
+  MINISTRY_KEYS,
+  PRESIDENT_KEYS,
+} from '../../response/region_detail_responses';
 import { demoMedia, type DemoPicture } from '../seed/images';
+import {
+  DEMO_GENDER_TOTALS,
+  DEMO_MINISTRIES,
+  DEMO_UPPER_ABOUT,
+  DEMO_UPPER_OFFICIALS,
+  STATES_WITHOUT_GOVERNOR,
+} from '../seed/upper_profiles';
 import { regionEdit, uploadedMedia } from './region_edits';
 import type { DemoMember } from '../seed/members';
 import {
@@ -36,12 +51,13 @@ import {
   DEMO_COUNTRY_FLAGS,
   DEMO_STATES,
   DEMO_WEATHER_KEY,
+  statesOf,
   type WireRecord,
 } from '../seed/regions';
 import { demoStore } from '../store';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
-// The region profiles' requests: the city detail and its activation, the officials of a
+// The region profiles' requests: the country, state and city details, the city's activation, the officials of a
 // region, the weather at a position, a few citizens' avatars and the advertisements.
 
 type Wire = { [key: string]: Wire } | Wire[] | string | number | null;
@@ -272,6 +288,151 @@ function cityDetail(cityId: string, userId: string): Wire {
   };
 }
 
+// ---------- the country and state details ----------
+
+/** The state whose weather stands for its country's: the capital's. */
+const CAPITAL_STATES: Record<string, string> = { '1': '6', '2': '41', '3': '46', '4': '47' };
+
+const citiesOfCountry = (countryId: string) => Object.values(DEMO_CITIES).filter((c) => c.country_id === countryId).map((c) => c.id!);
+const citiesOfState = (stateId: string) => Object.values(DEMO_CITIES).filter((c) => c.state_id === stateId).map((c) => c.id!);
+
+/** A president, vice president or governor: a seeded official, a member, or one named after the office. */
+function officialUser(userId: string, keys: readonly string[], office: string, regionIds: [string, string, string]): Wire {
+  const member = memberById(userId);
+  if (member) return { ...pick(member.user, keys), Image: demoMedia(member.avatar) };
+  const known = DEMO_UPPER_OFFICIALS[userId];
+  const [countryId, stateId, cityId] = known ? [DEMO_CITIES[known.cityId]!.country_id!, DEMO_CITIES[known.cityId]!.state_id!, known.cityId] : regionIds;
+  const user = pick(
+    {
+      ...OFFICE_FLAGS,
+      id: userId,
+      email: `${userId}@officials.kiru.demo`,
+      first_name: known?.firstName ?? office,
+      last_name: known?.lastName ?? '',
+      gender: known?.gender ?? 'male',
+      country_id: countryId,
+      state_id: stateId,
+      city_id: cityId,
+      district_id: '0',
+      subdistrict_id: '0',
+      is_president: office === 'President' ? '1' : '0',
+      is_vice_president: office === 'Vice President' ? '1' : '0',
+      is_governor: office === 'Governor' ? '1' : '0',
+      status: '1',
+      created: '2023-06-01 08:00:00',
+      modified: '2026-11-02 10:00:00',
+      activated: '1',
+      fullname: known ? `${known.firstName} ${known.lastName}` : office,
+      last_login: '2026-12-20 09:00:00',
+      deleted: '0',
+      type_login_id: '1',
+    },
+    keys,
+  );
+  return known?.avatar ? { ...user, Image: demoMedia(known.avatar) } : user;
+}
+
+/** A food or destination as the country answer carries it: the picture is the stored file itself. */
+function countryEntryRecord(entry: DemoCityEntry): Wire {
+  const state = DEMO_STATES[DEMO_CITIES[entry.cityId]!.state_id!]!;
+  const { AttractionContent } = entryRecord(entry) as { AttractionContent: Wire };
+  return { AttractionContent, State: { id: state.id!, name: state.name! }, AttractionImage: demoMedia(entryPicture(entry)) };
+}
+
+/** The newest photo posts of some cities, newest first, and how many posts they have in all. */
+function photosOf(cityIds: string[]) {
+  const sets = cityIds.map((id) => DEMO_CITY_PHOTOS[id]).filter((set) => set !== undefined);
+  const photos = sets.flatMap((set) => set.photos).sort((a, b) => b.created.localeCompare(a.created));
+  return { photos, total: sets.reduce((n, set) => n + set.total, 0) };
+}
+
+function countryPost(photo: DemoCityPhoto, n: number): Wire {
+  const { Timeline, TimelineContent } = photoRecord(photo, n) as { Timeline: Record<string, Wire>; TimelineContent: Wire };
+  return { Timeline: pick(Timeline as Record<string, string | null>, COUNTRY_POST_KEYS), TimelineContent };
+}
+
+/** The state answer's author names a city by id, name and mayor only. */
+function statePost(photo: DemoCityPhoto, n: number): Wire {
+  const post = photoRecord(photo, n) as { User: { City: Record<string, string | null> } };
+  return { ...post, User: { ...post.User, City: pick(post.User.City, AUTHOR_CITY_KEYS) } } as Wire;
+}
+
+function withEdit(level: 'Country' | 'State', id: string, record: WireRecord, about: string | undefined): WireRecord {
+  const edit = regionEdit(level, id);
+  return { ...record, about: about ?? record.about ?? null, ...(edit && { name: edit.name, about: edit.about }) };
+}
+
+function backgroundOf(level: 'Country' | 'State', id: string, file: string): Wire {
+  const edit = regionEdit(level, id);
+  return edit?.background ? uploadedMedia(edit.background, 'background') : demoMedia({ id: `9${id}3`, model: `${level}s`, modelId: id, type: 'background', file });
+}
+
+function countryDetail(countryId: string, userId: string): Wire {
+  const c = DEMO_COUNTRIES[countryId]!;
+  const cities = citiesOfCountry(countryId);
+  const entries = DEMO_CITY_ENTRIES.filter((e) => cities.includes(e.cityId));
+  const { photos, total } = photosOf(cities);
+  const likes = likesOf('Country', countryId);
+  const gender = DEMO_GENDER_TOTALS[countryId];
+  const capital = DEMO_STATES[CAPITAL_STATES[countryId] ?? ''] ?? statesOf(countryId)[0]!;
+  const home: [string, string, string] = [countryId, capital.id!, citiesOfState(capital.id!)[0] ?? '0'];
+  const flag = demoMedia(DEMO_COUNTRY_FLAGS[countryId]!);
+  return {
+    Country: pick({ ...withEdit('Country', countryId, c, DEMO_UPPER_ABOUT[`Country:${countryId}`]), total_like: String(Number(c.total_like) + likes.length) }, COUNTRY1_KEYS),
+    President: officialUser(c.president_id!, PRESIDENT_KEYS, 'President', home),
+    VicePresident: officialUser(c.vice_president_id!, PRESIDENT_KEYS, 'Vice President', home),
+    Image: flag,
+    Emblem: { ...flag, type: 'emblem' },
+    Background: backgroundOf('Country', countryId, countryId === '1' ? 'checkin_islands.png' : 'cover_city.png'),
+    Maps: { ...flag, type: 'maps' },
+    NationCity: stateRecord(capital.id!),
+    Ministry: DEMO_MINISTRIES.filter((m) => m.countryId === countryId).map((m) => ({
+      ...pick({ id: m.id, country_id: m.countryId, name: m.name, description: m.description, created: '2024-01-10 09:00:00', modified: '2024-01-10 09:00:00', status: '1' }, MINISTRY_KEYS),
+      Image: demoMedia({ id: `6${m.id}`, model: 'Ministries', modelId: m.id, type: 'image', file: m.file }),
+    })),
+    Food: entries.filter((e) => e.category === '2').map(countryEntryRecord),
+    Destination: entries.filter((e) => e.category === '1').map(countryEntryRecord),
+    Timeline: photos.map(countryPost),
+    TotalTimeline: total,
+    TotalLike: Number(c.total_like) + likes.length,
+    HasLike: likes.some((l) => l.userId === userId) ? '1' : '0',
+    TotalCity: Number(c.total_city),
+    TotalState: Number(c.total_state),
+    TotalMale: gender?.male ?? 0,
+    TotalFemale: gender?.female ?? 0,
+  };
+}
+
+function stateDetail(stateId: string, userId: string): Wire {
+  const st = DEMO_STATES[stateId]!;
+  const cities = citiesOfState(stateId);
+  const entries = DEMO_CITY_ENTRIES.filter((e) => cities.includes(e.cityId));
+  const { photos, total } = photosOf(cities);
+  const likes = likesOf('State', stateId);
+  const governor = STATES_WITHOUT_GOVERNOR.includes(stateId)
+    ? null
+    : officialUser(st.governor_id!, GOVERNOR_KEYS, 'Governor', [st.country_id!, stateId, cities[0] ?? '0']);
+  const picture = (n: number, type: string) => demoMedia({ id: `8${stateId}${n}`, model: 'States', modelId: stateId, type, file: stateId === '9' ? 'cover_hills.png' : 'cover_city.png' });
+  return {
+    State: pick(
+      { ...withEdit('State', stateId, st, DEMO_UPPER_ABOUT[`State:${stateId}`]), total_like: String(Number(st.total_like) + likes.length) },
+      STATE1_KEYS,
+    ),
+    Country: countryRecord(st.country_id!),
+    Governor: governor,
+    Image: picture(1, 'image'),
+    HorizontalImage: picture(2, 'horizontal'),
+    Background: backgroundOf('State', stateId, stateId === '9' ? 'cover_hills.png' : 'cover_city.png'),
+    Maps: picture(4, 'maps'),
+    Food: entries.filter((e) => e.category === '2').map(entryRecord),
+    Destination: entries.filter((e) => e.category === '1').map(entryRecord),
+    Timeline: photos.map(statePost),
+    TotalTimeline: total,
+    TotalLike: Number(st.total_like) + likes.length,
+    HasLike: likes.some((l) => l.userId === userId) ? '1' : '0',
+  };
+}
+
 // ---------- officials ----------
 
 function officialsOf(model: string, id: string): WireRecord | null | undefined {
@@ -377,6 +538,16 @@ const regionGet = (path: string, fields: string[], answer: (q: Record<string, st
   });
 
 export const regionProfileHandlers = [
+  regionGet(Connection.COUNTRY_DETAIL, ['userid', 'id'], ({ userid, id }) => {
+    if (!DEMO_COUNTRIES[id!]) return notFound('Country');
+    return HttpResponse.json({ status: true, message: 'Data found', data: countryDetail(id!, userid!) });
+  }),
+
+  regionGet(Connection.PROVINCE_WELCOME, ['userid', 'id'], ({ userid, id }) => {
+    if (!DEMO_STATES[id!]) return notFound('State');
+    return HttpResponse.json({ status: true, message: 'Data found', data: stateDetail(id!, userid!) });
+  }),
+
   regionGet(Connection.CITY_WELCOME, ['userid', 'id'], ({ userid, id }) => {
     if (!DEMO_CITIES[id!]) return notFound('City');
     return HttpResponse.json({ status: true, message: 'Data found', data: cityDetail(id!, userid!) });

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { staticKeyFor, useStaticKey } from '../../common/navigation/static_key';
 import { nunito } from '../../common/themes/fonts';
 import { useHostState, type HostState } from './host_state';
-import { Headcountry, Headdistrict, Headstate, Headsubdistrict } from './region_header';
-import { Menucountry, Menudistrict, Menusubdistrict } from './region_menu';
+import { Headdistrict, Headsubdistrict } from './region_header';
+import { Menudistrict, Menusubdistrict } from './region_menu';
 
 // The tabs of the level pages until their own releases fill them: each draws its level's
 // header and tab menu, as the finished tab will, above a short note.
@@ -30,25 +29,6 @@ function pendingTab(name: string, top: (host: HostState) => ReactNode) {
   Tab.displayName = name;
   return Tab;
 }
-
-export function CountryProfil() {
-  const host = useHostState();
-  useStaticKey(CountryProfil.staticGlobalKey, host);
-  return (
-    <PendingTab name="CountryProfil">
-      <Headcountry hostState={host} />
-      <Menucountry selectedMenu="0" />
-    </PendingTab>
-  );
-}
-CountryProfil.staticGlobalKey = staticKeyFor<HostState>('CountryProfil');
-
-export const StateProfil = pendingTab('StateProfil', (host) => (
-  <>
-    <Headstate hostState={host} />
-    <Menucountry selectedMenu="0" />
-  </>
-));
 
 export const DistrictProfil = pendingTab('DistrictProfil', (host) => (
   <>
