@@ -1,6 +1,6 @@
 import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
-export const name = 'region pages: Indonesia\'s and Jawa Barat\'s Welcome tabs, country tabs without swipe, header shortcuts and back; district like';
+export const name = 'region pages: Indonesia\'s and Jawa Barat\'s Welcome tabs, country tabs without swipe, header shortcuts and back; district like; Coblong and Dago';
 
 async function signIn(page, baseUrl) {
   await page.goto(baseUrl);
@@ -105,7 +105,8 @@ export async function run({ page, baseUrl, screenshot }) {
   // District: the lower header and menu. Opened by route, the page has no district id, so
   // the demo backend refuses the like: the heart turns red at once, then back, "Like failed".
   await openRoute(page, '/districtpage');
-  await waitForText(page, 'Sub District', { exact: true });
+  // Without an id there is no district to show: the Welcome tab says so.
+  await waitForText(page, 'This profile could not be loaded.', { exact: true });
   const like = visibleButton(page, 'Like');
   const answer = page.waitForResponse((r) => r.url().endsWith('/cms1/Api/LikeGeneral'));
   await like.click();
@@ -115,8 +116,6 @@ export async function run({ page, baseUrl, screenshot }) {
   if ((await like.getAttribute('aria-selected')) === 'true') throw new Error('the refused like was not put back');
   await expectNoText(page, 'Like failed', { timeout: 3000, exact: true });
   await screenshot('region-district');
-  await tab(page, 'The Citizen').click();
-  await expectSelected(page, 'The Citizen');
   await visibleButton(page, 'Back').click();
   await waitForHome(page);
 
@@ -146,6 +145,31 @@ export async function run({ page, baseUrl, screenshot }) {
   // The cities tab lists the state's cities.
   await tab(page, 'Cities').click();
   await waitForText(page, 'Bogor', { exact: true });
+  await visibleButton(page, 'Back').first().click();
+  await waitForHome(page);
+
+  // Coblong and Dago: the head, the ad, the about text and the location in the header.
+  await openRegion(page, 'district', '1512');
+  await waitForText(page, 'Agus Firmansyah', { exact: true });
+  await waitForText(page, 'Coblong at a Glance', { exact: true });
+  await waitForText(page, 'Coblong Ads', { exact: true });
+  await expectSelected(page, 'Welcome');
+  await screenshot('region-district-coblong');
+  await tab(page, 'The Citizen').click();
+  await expectSelected(page, 'The Citizen');
+  await tab(page, 'Welcome').click();
+  await openRegion(page, 'subdistrict', '15121');
+  await waitForText(page, 'Dewi Anggraini', { exact: true });
+  await waitForText(page, 'Dago at a Glance', { exact: true });
+  await waitForText(page, /^Local Time : \d\d:\d\d$/);
+  await visibleButton(page, 'Load more').click();
+  await visibleButton(page, 'See less').waitFor();
+  await screenshot('region-subdistrict-dago');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(400);
+  await screenshot('region-subdistrict-dago-desktop');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await visibleButton(page, 'Back').first().click();
   await visibleButton(page, 'Back').first().click();
   await waitForHome(page);
 

@@ -13,6 +13,7 @@ import {
   WALIKOTA_KEYS,
 } from '../../modules/regional/cityprofile/json/cityprofilresponse';
 import {
+  cityCover,
   cityPicture,
   DEMO_ADS,
   DEMO_BANDUNG_MAYOR,
@@ -35,9 +36,17 @@ import {
   MINISTRY_KEYS,
   PRESIDENT_KEYS,
 } from '../../response/region_detail_responses';
-import { demoMedia, type DemoPicture } from '../seed/images';
+import { demoImageHost, demoMedia, type DemoPicture } from '../seed/images';
+import {
+  DISTRICT_DETAIL_KEYS,
+  HEAD_KEYS,
+  SUB_DISTRICT_DETAIL_KEYS,
+} from '../../modules/regional/districtprofile/json/district_detail_response';
 import {
   DEMO_GENDER_TOTALS,
+  DEMO_HEAD_AVATARS,
+  DEMO_LOWER_ABOUT,
+  LOWER_LEVELS_WITHOUT_HEAD,
   DEMO_MINISTRIES,
   DEMO_UPPER_ABOUT,
   DEMO_UPPER_OFFICIALS,
@@ -48,6 +57,8 @@ import type { DemoMember } from '../seed/members';
 import {
   DEMO_CITIES,
   DEMO_COUNTRIES,
+  DEMO_DISTRICTS,
+  DEMO_SUBDISTRICTS,
   DEMO_COUNTRY_FLAGS,
   DEMO_STATES,
   DEMO_WEATHER_KEY,
@@ -57,7 +68,7 @@ import {
 import { demoStore } from '../store';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
-// The region profiles' requests: the country, state and city details, the city's activation, the officials of a
+// The region profiles' requests: the five levels' details, the city's activation, the officials of a
 // region, the weather at a position, a few citizens' avatars and the advertisements.
 
 type Wire = { [key: string]: Wire } | Wire[] | string | number | null;
@@ -433,6 +444,82 @@ function stateDetail(stateId: string, userId: string): Wire {
   };
 }
 
+// ---------- the district and sub-district details ----------
+
+/** The seat of the place's head: the head's user id and the user record, both null when it is empty. */
+function headOf(model: 'District' | 'Subdistrict', id: string, fullName: string | null) {
+  if (LOWER_LEVELS_WITHOUT_HEAD.includes(`${model}:${id}`)) return { id: null, user: null };
+  const [first = '', ...rest] = (fullName ?? '').split(' ');
+  const file = DEMO_HEAD_AVATARS[`${model}:${id}`];
+  const avatar = file ? demoMedia({ id: '0', model: 'Users', modelId: id, type: 'avatar', file }) : null;
+  return {
+    id: lowerLevelOfficials(model, id)!.leader!,
+    user: pick({ first_name: first, last_name: rest.join(' '), avatar_url: avatar && avatar.host! + avatar.url! }, HEAD_KEYS),
+  };
+}
+
+/** The country, state and city names and ids of a city, as the lower details carry them. */
+function placeOf(cityId: string) {
+  const city = DEMO_CITIES[cityId]!;
+  const state = DEMO_STATES[city.state_id!]!;
+  const country = DEMO_COUNTRIES[city.country_id!]!;
+  const flag = demoMedia(DEMO_COUNTRY_FLAGS[country.id!]!);
+  return {
+    city_name: city.name,
+    state_name: state.name,
+    country_name: country.name,
+    city_id: city.id,
+    state_id: state.id,
+    country_id: country.id,
+    country_flag: flag.host! + flag.url!,
+  };
+}
+
+const lowerLike = (model: string, id: string, userId: string) => (likesOf(model, id).some((l) => l.userId === userId) ? '1' : '0');
+
+function districtDetail(districtId: string, userId: string): Wire {
+  const d = DEMO_DISTRICTS[districtId]!;
+  const head = headOf('District', districtId, d.leader ?? null);
+  return {
+    ...pick(
+      {
+        ...d,
+        ...placeOf(d.cities_id!),
+        leader: head.id,
+        image: `${demoImageHost()}demo/${cityCover(d.cities_id!)}`,
+        about: DEMO_LOWER_ABOUT[`District:${districtId}`] ?? d.about,
+        total_like: String(Number(d.total_like) + likesOf('District', districtId).length),
+        total_subdistrict: String(Object.values(DEMO_SUBDISTRICTS).filter((s) => s.district_id === districtId).length),
+        haslike: lowerLike('District', districtId, userId),
+      },
+      DISTRICT_DETAIL_KEYS,
+    ),
+    user: head.user,
+  };
+}
+
+function subDistrictDetail(subDistrictId: string, userId: string): Wire {
+  const s = DEMO_SUBDISTRICTS[subDistrictId]!;
+  const district = DEMO_DISTRICTS[s.district_id!]!;
+  const head = headOf('Subdistrict', subDistrictId, s.lurah ?? null);
+  return {
+    ...pick(
+      {
+        ...s,
+        ...placeOf(district.cities_id!),
+        district_name: district.name,
+        lurah: head.id,
+        image: `${demoImageHost()}demo/${cityCover(district.cities_id!)}`,
+        about: DEMO_LOWER_ABOUT[`Subdistrict:${subDistrictId}`] ?? s.about,
+        total_like: String(Number(s.total_like) + likesOf('Subdistrict', subDistrictId).length),
+        haslike: lowerLike('Subdistrict', subDistrictId, userId),
+      },
+      SUB_DISTRICT_DETAIL_KEYS,
+    ),
+    user: head.user,
+  };
+}
+
 // ---------- officials ----------
 
 function officialsOf(model: string, id: string): WireRecord | null | undefined {
@@ -546,6 +633,16 @@ export const regionProfileHandlers = [
   regionGet(Connection.PROVINCE_WELCOME, ['userid', 'id'], ({ userid, id }) => {
     if (!DEMO_STATES[id!]) return notFound('State');
     return HttpResponse.json({ status: true, message: 'Data found', data: stateDetail(id!, userid!) });
+  }),
+
+  regionGet(Connection.DISTRICT_PROFIL, ['district_id', 'user_id'], ({ district_id: id, user_id: userId }) => {
+    if (!DEMO_DISTRICTS[id!]) return notFound('District');
+    return HttpResponse.json({ status: true, message: 'Data found', data: districtDetail(id!, userId!) });
+  }),
+
+  regionGet(Connection.SUBDISTRICT_PROFIL, ['sub_district_id', 'user_id'], ({ sub_district_id: id, user_id: userId }) => {
+    if (!DEMO_SUBDISTRICTS[id!]) return notFound('Sub district');
+    return HttpResponse.json({ status: true, message: 'Data found', data: subDistrictDetail(id!, userId!) });
   }),
 
   regionGet(Connection.CITY_WELCOME, ['userid', 'id'], ({ userid, id }) => {

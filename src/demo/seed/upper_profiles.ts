@@ -1,8 +1,9 @@
 import type { DemoPicture } from './images';
 
-// What the country and state profiles show beyond the region records: the president, the
-// vice president and the governors with their pictures, the ministries, the citizens by gender
-// and the longer about texts. Indonesia and Jawa Barat are the full examples.
+// What the country, state, district and sub-district profiles show beyond the region records:
+// the president, the vice president, the governors and the heads with their pictures, the
+// ministries, the citizens by gender and the longer about texts. Indonesia, Jawa Barat, Coblong
+// and Dago are the full examples.
 
 /** An official of a country or state who is not a demo member. */
 export interface DemoOfficial {
@@ -72,4 +73,25 @@ export const DEMO_UPPER_ABOUT: Record<string, string> = {
     'Jawa Barat reaches from the beaches of Pangandaran to the tea gardens of the Priangan highlands. ' +
     'Bandung is its capital; Bogor, Bekasi &amp; Depok grow around Jakarta, and Sundanese is heard at every ' +
     'market from Cirebon to Sukabumi.',
+};
+
+/** Districts and sub-districts whose head's seat is empty: no "leader" or "lurah", no "user". */
+export const LOWER_LEVELS_WITHOUT_HEAD: readonly string[] = ['District:1515'];
+
+/** The heads' portraits; a head without one has no "avatar_url". */
+export const DEMO_HEAD_AVATARS: Record<string, string> = {
+  'District:1512': 'avatar_fajar.png',
+  'District:1514': 'avatar_rizky.png',
+  'Subdistrict:15121': 'avatar_wulan.png',
+};
+
+export const DEMO_LOWER_ABOUT: Record<string, string> = {
+  'District:1512':
+    'Coblong climbs from the campuses of ITB and Unpad towards the hills of Dago. Students fill its ' +
+    'warung &amp; coffee shops, the Saturday market on Jalan Tubagus Ismail, and the forest paths of ' +
+    'Babakan Siliwangi in the middle of the city.',
+  'Subdistrict:15121':
+    'Dago is the hillside of Bandung: old villas along Jalan Ir. H. Juanda, the Dago Pakar forest park ' +
+    'with its Japanese caves, and every Sunday morning a car-free day from Simpang Dago down to the ' +
+    'Dago &amp; Cikapayang park.',
 };

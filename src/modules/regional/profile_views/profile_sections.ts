@@ -22,29 +22,32 @@ export const ABOUT_EXPANDED_LINES = 100;
 /** The about text offers its link beyond this many characters, counted before decoding. */
 export const ABOUT_FOLD_CHARS = 150;
 
-export interface ProfileSections {
+/** What every level's tab keeps: the about text and its fold, and the advertisement. */
+export interface ProfileBase {
   about: string;
   aboutMaxLines: number;
+  adsImage: string;
+  adsUrl: string;
+}
+
+export const initialBase = (): ProfileBase => ({ about: '', aboutMaxLines: ABOUT_COLLAPSED_LINES, adsImage: '', adsUrl: '' });
+
+export interface ProfileSections extends ProfileBase {
   destinations: [ProfileEntry, ProfileEntry];
   foods: [ProfileEntry, ProfileEntry];
   posts: [PostSlot, PostSlot, PostSlot];
   totalPost: string;
-  adsImage: string;
-  adsUrl: string;
 }
 
 const emptyEntry = (): ProfileEntry => ({ id: '', state: '', title: '', description: '', score: '', image: '' });
 const emptyPost = (): PostSlot => ({ id: '', image: '' });
 
 export const initialSections = (): ProfileSections => ({
-  about: '',
-  aboutMaxLines: ABOUT_COLLAPSED_LINES,
+  ...initialBase(),
   destinations: [emptyEntry(), emptyEntry()],
   foods: [emptyEntry(), emptyEntry()],
   posts: [emptyPost(), emptyPost(), emptyPost()],
   totalPost: '',
-  adsImage: '',
-  adsUrl: '',
 });
 
 /** A value for the screen: a missing one is empty, never "null". */

@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   band: { height: 6, backgroundColor: '#F2F2F2' },
   // Ads are wide banners: across the width, a third as high.
-  banner: { width: '100%', aspectRatio: 3 },
+  banner: { width: '100%', aspectRatio: 3, maxHeight: 360 },
   official: { alignSelf: 'center', alignItems: 'center', paddingVertical: 16, gap: 2, maxWidth: 180 },
   officialName: { ...nunito(800), fontSize: 16, color: '#151617', textAlign: 'center', maxWidth: 130 },
   about: { ...nunito(400), fontSize: 14, lineHeight: 21, color: '#3A3A3A' },

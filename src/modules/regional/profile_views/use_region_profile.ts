@@ -10,9 +10,9 @@ import { officialsChain, runOfficialsChain } from '../profile_loaders/officials_
 import { getAdsRegional, getThreeAvatar, type AdUpdate } from '../profile_loaders/region_ads';
 import { AVATAR_LEVELS, type RegionLevel } from '../profile_loaders/region_levels';
 import { getWeather } from '../profile_loaders/region_weather';
-import { ABOUT_COLLAPSED_LINES, ABOUT_EXPANDED_LINES, type ProfileSections } from './profile_sections';
+import { ABOUT_COLLAPSED_LINES, ABOUT_EXPANDED_LINES, type ProfileBase } from './profile_sections';
 
-export interface RegionProfile<S extends ProfileSections> {
+export interface RegionProfile<S extends ProfileBase> {
   host: HostState;
   session: ProfileSession;
   state: S;
@@ -32,7 +32,7 @@ export interface RegionProfile<S extends ProfileSections> {
  * alive while the page shows another tab), the time-zone data right after the request, and a
  * failure that can be tried again. `load` applies the detail and says whether it could.
  */
-export function useRegionProfile<S extends ProfileSections>(
+export function useRegionProfile<S extends ProfileBase>(
   initial: () => S,
   load: (profile: RegionProfile<S>) => Promise<boolean>,
 ): RegionProfile<S> {
@@ -97,7 +97,7 @@ export async function fetchDetail<D>(
  * applied: the officials chain over `chainIds` (the country's first), the weather, and the
  * avatars (upper levels only) and ad of the region `regionId`.
  */
-export function startSideLoads<S extends ProfileSections>(
+export function startSideLoads<S extends ProfileBase>(
   p: RegionProfile<S>,
   level: RegionLevel,
   chainIds: readonly (string | null)[],

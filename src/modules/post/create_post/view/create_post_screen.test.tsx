@@ -35,6 +35,9 @@ const OWN_PICTURE = 'https://img.kiru.test/own.png';
 const COVER = 'https://img.kiru.test/cover.png';
 
 async function openComposer(userId = '1021', countryId = '1') {
+  // A sent post opens the country page, whose placeholders glow on timers: fake ones keep the
+  // renders to what the test does.
+  jest.useFakeTimers();
   session.currentUserId = userId;
   // As every writer stores them: the member's picture in bgimage, the cover in avatar.
   await DatabaseRepository.instance.replace(new UserDatabaseModel({ userid: userId, countryId, avatar: COVER, bgimage: OWN_PICTURE }));
