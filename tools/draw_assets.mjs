@@ -6,12 +6,15 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { cityProfileIconJobs } from './assets/city_profile_icons.mjs';
 import { regionListAssetJobs } from './assets/region_list_assets.mjs';
+import { issueDetailIconJobs } from './assets/issue_detail_icons.mjs';
 import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
 import { profileAssetJobs } from './profile_assets.mjs';
 import { homeAssetJobs } from './home_assets.mjs';
 import { storyAssetJobs } from './story_assets.mjs';
 import { pelindropAssetJobs } from './pelindrop_assets.mjs';
+import { mapAssetJobs } from './map_assets.mjs';
+import { issueAssetJobs } from './assets/issue_assets.mjs';
 import { random } from './seeded_random.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -736,8 +739,11 @@ const jobs = [
   ...homeAssetJobs,
   ...cityProfileIconJobs,
   ...regionListAssetJobs,
+  ...issueDetailIconJobs,
   ...storyAssetJobs,
   ...pelindropAssetJobs,
+  ...mapAssetJobs,
+  ...issueAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.
@@ -754,7 +760,9 @@ try {
     );
     const file = join(outDir, job.file);
     mkdirSync(dirname(file), { recursive: true });
-    await page.locator('svg').first().screenshot({ path: file, omitBackground: true });
+    // JPEG pictures (photos) have no transparency.
+    const jpeg = file.endsWith('.jpg');
+    await page.locator('svg').first().screenshot({ path: file, omitBackground: !jpeg, ...(jpeg ? { type: 'jpeg', quality: 85 } : {}) });
     await page.close();
     console.log(`drew assets/${job.file}`);
   }

@@ -14,6 +14,7 @@ import { CITY as AUTHOR_CITY, POST_TEXTS, USER_TEXTS } from './timeline_keys';
 import {
   ACK,
   ATTRACTION_CONTENT,
+  ATTRACTION_IMAGE,
   DISTRICT_IDS,
   MEDIA,
   MediaRecord,
@@ -144,18 +145,6 @@ export const OFFICIAL_USER = omitKeys(SIGN_IN_USER, 'password');
 export const GOVERNOR_KEYS = keysOf(OFFICIAL_USER);
 const Governor = answerModel('map', { ...OFFICIAL_USER, Image: record(MediaRecord) });
 
-/** The picture record of a state's or city's food or destination, before its "Image". */
-export const ATTRACTION_IMAGE = {
-  id: text,
-  attraction_content_id: text,
-  user_id: text,
-  content: text,
-  total_like: text,
-  total_comment: text,
-  source: text,
-  pos: text,
-  created: text,
-} as const;
 export const ATTRACTION_IMAGE_KEYS = keysOf(ATTRACTION_IMAGE);
 
 /** A food or destination of the state; the picture is the entry image's "Image". */

@@ -107,13 +107,16 @@ export function resetReactionSummaryCache(): void {
   entries.clear();
 }
 
-/** The post's summary as kept, asked for when this card is the first to show the post. */
-export function useReactionSummary(postId: string): ReactionSummaryState {
+/**
+ * The post's summary as kept, asked for when this card is the first to show the post; `fresh`
+ * asks again at every mount (the kept one only fills the first frame).
+ */
+export function useReactionSummary(postId: string, fresh = false): ReactionSummaryState {
   const watch = useCallback((listener: () => void) => subscribe(postId, listener), [postId]);
   const read = useCallback(() => reactionSummaryOf(postId), [postId]);
   const summary = useSyncExternalStore(watch, read, read);
   useEffect(() => {
-    void loadReactionSummary(postId);
-  }, [postId]);
+    void loadReactionSummary(postId, fresh);
+  }, [postId, fresh]);
   return summary;
 }

@@ -21,8 +21,6 @@ async function openRepost(sourceId = '5002') {
   await flushAsync(10);
 }
 
-afterEach(() => jest.useRealTimers());
-
 const repostButton = () => screen.getAllByRole('button', { name: 'Repost' }).at(-1)!;
 
 test.each([
@@ -33,8 +31,6 @@ test.each([
 });
 
 test('the source shows as its card; one tap stores one repost and opens the own country feed', async () => {
-  // The country page's placeholders glow on timers: fake ones keep the renders to what the test does.
-  jest.useFakeTimers();
   await openRepost();
   expect(await screen.findByText('Budi Santoso')).toBeTruthy();
   expect(screen.getByTestId('repost-text')).toHaveTextContent('Car free day pagi ini ramai sekali #jakarta');

@@ -5,14 +5,14 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '../../../config/session';
 import { openIssue } from '../../../common/navigation/issue_opener';
-import { pushNamed } from '../../../common/navigation/navigator';
+import { pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { selection } from '../../../common/utils/selection';
+import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
-import { popDirectly } from '../direct_pop';
 import { adsregionalclick } from '../profile_loaders/region_ads';
 import { regionLikesVersion, subscribeRegionLikes } from '../region_like';
 import { ABOUT_COLLAPSED_LINES, ABOUT_FOLD_CHARS, type PostSlot, type ProfileEntry } from './profile_sections';
@@ -26,7 +26,6 @@ const LOCATION_ICON = require('../../../../assets/iconlocationdestinasi.png');
 const RATING_ICON = require('../../../../assets/iconrating.png');
 
 export const PROFILE_FAILED_TEXT = 'This profile could not be loaded.';
-export const TRY_AGAIN_TEXT = 'Try again';
 
 /** The picture test of the country page: an address naming a picture file, case as written. */
 export const isPictureAddress = (address: string): boolean => /\.(jpg|jpeg|png|gif)/.test(address);
@@ -264,10 +263,8 @@ export function EditButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Edit"
-      onPress={() => {
-        popDirectly();
-        pushNamed('/editregional');
-      }}
+      // In place of the region page, which keeps its level for the edit.
+      onPress={() => replaceNamed('/editregional')}
       style={styles.fab}
     >
       <MaterialIcons name="edit-note" size={30} color={RED} />
@@ -276,16 +273,9 @@ export function EditButton() {
 }
 
 /** A detail that could not be loaded: says so and offers to ask again. */
-export function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="profile-failure">
-      <Text style={styles.failureText}>{PROFILE_FAILED_TEXT}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN_TEXT} onPress={onRetry} hitSlop={8}>
-        <Text style={styles.loadMore}>{TRY_AGAIN_TEXT}</Text>
-      </Pressable>
-    </View>
-  );
-}
+export const LoadFailure = ({ onRetry }: { onRetry: () => void }) => (
+  <LoadFailureView message={PROFILE_FAILED_TEXT} onRetry={onRetry} testID="profile-failure" />
+);
 
 export type ActivationDialogState = 'none' | 'confirm' | 'process';
 
@@ -368,8 +358,6 @@ const styles = StyleSheet.create({
   cardTitle: { ...nunito(800), fontSize: 18, color: '#FFFFFF' },
   viewMore: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   viewMoreText: { ...nunito(800), fontSize: 14, color: RED },
-  failure: { alignItems: 'center', gap: 8, paddingVertical: 18, paddingHorizontal: 16 },
-  failureText: { ...nunito(600), fontSize: 14, color: '#3A3A3A', textAlign: 'center' },
   fab: {
     position: 'absolute',
     right: 20,

@@ -139,7 +139,7 @@ export function CommentlistView({ comment, onEdit, onDelete, refreshMarker, inde
             key={r.replyId}
             reply={r}
             model="timeline"
-            onEdit={() => thread.editreply(r.replyId, r.text)}
+            onEdit={() => thread.editreply(r.replyId, r.text, index)}
             onDelete={() => void deletereply(r.replyId)}
           />
         ))}

@@ -12,6 +12,7 @@ import { getFeedbackState } from '../../../../common/views/progress_loader';
 import { session } from '../../../../config/session';
 import { Connection } from '../../../../connection/connection';
 import { DatabaseRepository } from '../../../../database/database_repository';
+import { demoStore } from '../../../../demo/store';
 
 const ADD_COMMENT = '/apikiru/api/timeline_contents/addcomment';
 const EDIT_COMMENT = '/apikiru/api/timeline_contents/editcomment';
@@ -136,6 +137,20 @@ describe('writing', () => {
     await press('Send comment');
     expect(new URL(replies.request!.url).searchParams.get('comment_id')).toBe('501002');
     expect(app.queryByText(/^Reply @/)).toBeNull();
+  });
+
+  test('an edited reply shows in the row that holds it, whichever row was replied to last', async () => {
+    demoStore.postCommentReplies.push({ id: '880', commentId: '501002', userId: AYU, text: 'Setuju', date: '2024-03-07 11:00:00' });
+    await open('5010');
+    expect(comment('501002').getByText('Setuju')).toBeTruthy();
+    await press('More', comment('501002'));
+    await press('Edit');
+    expect(app.getByText('Edit Reply')).toBeTruthy();
+    fireEvent.changeText(field(), 'Setuju sekali');
+    await press('Send comment');
+    await flushAsync(5);
+    expect(comment('501002').getByText('Setuju sekali')).toBeTruthy();
+    expect(app.queryByText('Edit Reply')).toBeNull();
   });
 
   test.each([

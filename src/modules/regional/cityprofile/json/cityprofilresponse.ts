@@ -8,11 +8,12 @@ import {
   type ModelOf,
 } from '../../../../common/json/answer_model';
 import { ALBUM, TIMELINE_CONTENT_TEXTS } from '../../../../response/timeline_content';
-import { ATTRACTION_IMAGE, OFFICIAL_USER, REGION_COUNTRY } from '../../../../response/region_detail_responses';
+import { OFFICIAL_USER, REGION_COUNTRY } from '../../../../response/region_detail_responses';
 import { POST_TEXTS, USER_TEXTS } from '../../../../response/timeline_keys';
 import {
   ACK,
   ATTRACTION_CONTENT,
+  ATTRACTION_IMAGE,
   CityRecord as City,
   MEDIA,
   MediaRecord as Image1,
