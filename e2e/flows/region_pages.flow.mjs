@@ -32,6 +32,13 @@ async function expectSelected(page, label) {
 
 const visibleButton = (page, label) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
+/** A screen opened over the region page: `shown` appears, then its back arrow leads back. */
+async function backFromScreen(page, shown) {
+  await waitForText(page, shown, { exact: true });
+  await visibleButton(page, 'Back').first().click();
+  await expectNoText(page, shown, { timeout: 5000, exact: true });
+}
+
 async function backFromPlaceholder(page, route) {
   await waitForText(page, route, { exact: true });
   await visibleButton(page, 'Back').click();
@@ -63,7 +70,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await visibleButton(page, 'Jalan Braga').click();
   await backFromPlaceholder(page, '/detailissuesfq');
   await visibleButton(page, 'View More').first().click();
-  await backFromPlaceholder(page, '/issues');
+  await backFromScreen(page, 'Category');
   await expectNoText(page, 'This profile could not be loaded.', { exact: true, timeout: 1000 });
 
   // The menu walks all five tabs; each underlines its own item.
@@ -94,7 +101,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await visibleButton(page, 'Back').click();
   await expectNoText(page, 'Checkin at Indonesia', { timeout: 5000, exact: true });
   await visibleButton(page, 'Politics').click();
-  await backFromPlaceholder(page, '/issues');
+  await backFromScreen(page, 'Category');
   await expectSelected(page, 'National Feed');
 
   // The arrow leaves the page.
@@ -141,7 +148,9 @@ export async function run({ page, baseUrl, screenshot }) {
   await scrollTo(page, state, 'Most Delicious Food');
   await screenshot('region-state-food');
   await visibleButton(page, 'Batagor Bandung').click();
-  await backFromPlaceholder(page, '/detailissues');
+  await welcome(page, state).waitFor({ state: 'hidden' });
+  await visibleButton(page, 'Back').first().click();
+  await welcome(page, state).waitFor();
   // The cities tab lists the state's cities.
   await tab(page, 'Cities').click();
   await waitForText(page, 'Bogor', { exact: true });

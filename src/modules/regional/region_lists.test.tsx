@@ -121,6 +121,8 @@ describe('drill-down lists', () => {
     ]);
     expect(screen.getByTestId('region-list-title')).toHaveTextContent('Indonesia');
     expect(screen.getByTestId('region-list-subtitle')).toHaveTextContent('Total: 4 District');
+    // The district page's own detail would fill the texts again: keep it from answering.
+    server.use(http.get(BASE + Connection.DISTRICT_PROFIL, () => new Promise<Response>(() => {})));
     fireEvent.press(screen.getByRole('button', { name: 'Cidadap' }));
     await flushAsync();
     expect(topRouteName()).toBe('/districtpage');
