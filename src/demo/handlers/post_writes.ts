@@ -99,13 +99,11 @@ const detailAnswer = (id: string) => {
 // ---------- places of check-ins ----------
 
 const picture = (file: string) => ({ host: demoImageHost(), url: `demo/${file}` });
-const BACKGROUNDS: Record<string, string> = { '1': 'checkin_islands.png', '2': 'cover_city.png', '3': 'cover_hills.png', '4': 'cover_sea.png' };
 const countryPart = (id: string) => {
   const c = DEMO_COUNTRIES[id];
   const flag = DEMO_COUNTRY_FLAGS[id];
   return { id, name: c?.name ?? null, Image: flag ? demoMedia(flag) : null };
 };
-const count = (text: string | null | undefined) => Number(text ?? '0') || 0;
 
 // The two write paths differ only in the case of one letter, which the matcher ignores: the
 // body tells a multipart post (text, photos, links) from a form-encoded repost or check-in.
@@ -294,41 +292,6 @@ const otherWriteHandlers = [
   }),
 
   // ---------- the places a check-in loads ----------
-
-  http.get(backendPath(Connection.COUNTRY_DETAIL), ({ request }) => {
-    const refused = requireNewSetHeaders(request);
-    if (refused) return refused;
-    const query = readQuery(request, ['userid', 'id']);
-    if (query instanceof Response) return query;
-    const c = DEMO_COUNTRIES[query.id!];
-    if (!c) return answer(false, 'Country not found', { data: null });
-    const population = count(c.population);
-    return answer(true, 'Data found', {
-      data: {
-        Country: { id: c.id, name: c.name, about: c.about, total_checkin: c.total_checkin },
-        Image: countryPart(c.id!).Image,
-        Background: picture(BACKGROUNDS[c.id!] ?? 'cover_city.png'),
-        NationCity: { weather_api_url: `https://weather.kiru.test/${(c.name ?? '').toLowerCase()}` },
-        HasLike: '0',
-        TotalMale: Math.floor(population / 2),
-        TotalFemale: population - Math.floor(population / 2),
-        TotalCity: count(c.total_city),
-        TotalLike: count(c.total_like),
-      },
-    });
-  }),
-
-  http.get(backendPath(Connection.PROVINCE_WELCOME), ({ request }) => {
-    const refused = requireNewSetHeaders(request);
-    if (refused) return refused;
-    const query = readQuery(request, ['userid', 'id']);
-    if (query instanceof Response) return query;
-    const s = DEMO_STATES[query.id!];
-    if (!s) return answer(false, 'State not found', { data: null });
-    return answer(true, 'Data found', {
-      data: { State: s, Country: countryPart(s.country_id!), Background: picture('cover_hills.png'), HasLike: '0' },
-    });
-  }),
 
   http.get(backendPath(Connection.CITY_WELCOME), ({ request }) => {
     const refused = requireNewSetHeaders(request);

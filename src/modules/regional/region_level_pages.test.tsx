@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { flushAsync, renderApp, stackNames, topRouteName } from '../../../test/render_app';
+import { session } from '../../config/session';
 import { navigatorKey, pushNamed, resetTo } from '../../common/navigation/navigator';
 import { Countryglobals } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
@@ -164,7 +165,11 @@ describe('region level pages: tabs', () => {
   const visibleTab = () => screen.getAllByTestId(/^tab-/).map((t) => t.props.testID as string);
 
   test('the menu walks the country page tabs without swipe; visited tabs stay mounted', async () => {
+    // The profile shows the menu once it knows the country's name.
+    Countryglobals.countryId = '1';
+    session.currentUserId = '1021';
     await openOverHome('/country', {});
+    await flushAsync(8);
     expect(visibleTab()).toEqual(['tab-CountryProfil']);
     for (const [item, tab] of [
       ['States', 'tab-CountryState'],
