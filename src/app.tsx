@@ -15,6 +15,7 @@ import { webDocumentTitle, webLinking } from './common/navigation/web_linking';
 import { PostActionsHost } from './common/listitem/post_card/post_actions_host';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
+import { AppColumn } from './common/views/app_column';
 import { ToastHost } from './common/views/toast';
 import { Splash } from './modules/splash_screen/splash';
 import { GestureRoot } from './platform/gesture_root';
@@ -31,6 +32,7 @@ export function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppColumn>
         <NavigationContainer
           ref={navigatorKey}
           theme={DefaultTheme}
@@ -61,6 +63,7 @@ export function App() {
         <FeedbackHost />
         <ShareInBridge />
         <ToastHost />
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

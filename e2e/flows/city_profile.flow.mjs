@@ -73,9 +73,10 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // A rich-text destination opens the rich-text issue detail.
   await visibleButton(page, 'Jalan Braga').click();
-  await waitForText(page, '/detailissuesfq', { exact: true });
-  await visibleButton(page, 'Back').click();
-  await expectNoText(page, '/detailissuesfq', { timeout: 5000, exact: true });
+  const richDetail = page.locator('[data-testid="pending-/detailissuesfq"]').filter({ visible: true });
+  await richDetail.waitFor({ timeout: 20000 });
+  await richDetail.getByRole('button', { name: 'Back', exact: true }).click();
+  await richDetail.waitFor({ state: 'hidden', timeout: 5000 });
   await backHome(page);
 
   // Denpasar has no mayor: no edit button, the activation card, and then she is its mayor.

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../views/app_column';
 
 import { createRecordingPlayer, type RecordingPlayer } from '../../platform/audio_player';
 
@@ -44,7 +45,7 @@ function PositionSlider({ width, position, maxDuration }: { width: number; posit
 
 /** A voice recording with a play/stop button and a position slider counted in seconds. */
 export function PostAudioView({ url, maxDuration }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const audioPlayer = useRef<RecordingPlayer | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const disposed = useRef(false);

@@ -9,9 +9,9 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../../../common/navigation/navigator';
@@ -73,7 +73,7 @@ export function ChatRoomScreen() {
   const textRef = useRef('');
   const sending = useRef(false);
   const mounted = useRef(true);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   useEffect(
     () => () => {

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 import type { Bloc } from '../../../common/bloc/bloc';
 import { GaleryItemLoadingView, GaleryItemView } from '../../../common/listitem/galery_item_view';
@@ -47,7 +48,7 @@ function Headings({ index }: { index: 0 | 1 }) {
 /** One page of the gallery: the headings, then the tiles two to a row, page by page. */
 export function MyGaleryPage<S>({ index, bloc, ask, read, placeholders, onTap }: Props<S>) {
   const list = usePagedList(bloc, ask, read);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const cellWidth = (width - 48) / 2;
   const items = list.held?.items ?? [];
   const cells: Cell[] = Array.from({ length: pagedCellCount(list, placeholders) }, (_, i) => {

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 import { useBlocState } from './use_bloc_state';
 import { CommonAvatar } from '../../../common/themes/avatar/common_list_avatar';
@@ -211,7 +212,7 @@ export function StoryActions({ entry, clipIndex }: { entry: StoryDto; clipIndex:
 /** The viewers of an own clip: a spinner while they load, nothing when they failed. */
 function VisitorFooter({ bloc }: { bloc: StoryBloc }) {
   const state = useBlocState(bloc);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <View style={[styles.footer, { height: height / 10 }]} testID="story-visitors">
       {state instanceof LoadingGetVisitorMyStory ? (
