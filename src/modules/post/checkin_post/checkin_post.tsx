@@ -17,6 +17,7 @@ import { useFirstUserRow } from '../../menu/model/use_user_row';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
 import { POST_TYPE } from '../create_post/bloc/create_post_bloc';
 import { OwnWriteRow, RedSendButton } from '../../../common/views/quick_compose';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { asCheckinModel, checkinValues, issueDescriptionLine, loadPlace, type CheckinModel } from './checkin_values';
 
 export const CHECKIN_SUCCESS_TEXT = 'Checkin Success';
@@ -48,11 +49,13 @@ export function checkinForm(model: CheckinModel, typed: string): [string, string
 
 function Preview({ model }: { model: CheckinModel }) {
   const v = checkinValues(model);
-  const description = model === 'AttractionContent' ? issueDescriptionLine(v.description) : v.description;
+  // Shown decoded; the request carries the texts as the backend gave them.
+  const description = decodeHtmlEntities(model === 'AttractionContent' ? issueDescriptionLine(v.description) : v.description);
+  const title = decodeHtmlEntities(v.title);
   return (
     <View style={styles.preview} testID="checkin-preview">
-      <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">{`Checkin at ${v.title}`}</Text>
-      <Text style={styles.name}>{v.title}</Text>
+      <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">{`Checkin at ${title}`}</Text>
+      <Text style={styles.name}>{title}</Text>
       <View style={styles.picture}>
         <ShimmerPicture key={v.image} uri={v.image} width={1000} height={144} testID="checkin-preview-picture" />
       </View>

@@ -119,8 +119,8 @@ export function MyContributionItemView({ datum }: { datum: MyContributionDatumRe
   const description = c?.description ?? '';
   const document = richDescription(description);
   const own = selection.otherProfileUserId === '';
-  const title = unescapeAmp(c?.title ?? '');
-  const place = `${datum.city?.name ?? ''} > ${datum.state?.name ?? ''} > ${datum.country?.name ?? ''}`;
+  const title = decodeHtmlEntities(c?.title ?? '');
+  const place = decodeHtmlEntities(`${datum.city?.name ?? ''} > ${datum.state?.name ?? ''} > ${datum.country?.name ?? ''}`);
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openTopic(datum)} style={styles.card} testID="contribution-card">
@@ -145,7 +145,7 @@ export function MyContributionItemView({ datum }: { datum: MyContributionDatumRe
         </View>
         {document === null ? (
           <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID="contribution-preview">
-            {description}
+            {decodeHtmlEntities(description)}
           </Text>
         ) : (
           <Text style={styles.preview} testID="contribution-preview">
