@@ -8,6 +8,7 @@ import { refreshControlFor, WebRefreshTrigger } from '../../../common/views/refr
 import type { MyGaleryDatumResponse } from '../../../response/my_galery_response';
 import { pagedCellCount, usePagedList, type PageStateView } from '../paged_pages';
 import { myGaleryTabKey } from './my_galery_key';
+import { EmptyListView } from '../../../common/views/empty_list_view';
 
 const RED = '#C82626';
 
@@ -66,6 +67,7 @@ export function MyGaleryPage<S>({ index, bloc, ask, read, placeholders, onTap }:
           <Headings index={index} />
         </>
       }
+      ListEmptyComponent={list.held ? <EmptyListView message={index === 0 ? 'No photos yet.' : 'No videos yet.'} /> : null}
       keyExtractor={(c, i) => (c.kind === 'item' ? `i-${c.item.timelineContent?.id ?? ''}-${i}` : `p-${i}`)}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}
