@@ -19,6 +19,7 @@ import { POST_TYPE } from '../create_post/bloc/create_post_bloc';
 import { OwnWriteRow, RedSendButton } from '../../../common/views/quick_compose';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { asCheckinModel, checkinValues, issueDescriptionLine, loadPlace, type CheckinModel } from './checkin_values';
+import { noteFeedChanged } from '../../../common/utils/feed_changes';
 
 export const CHECKIN_SUCCESS_TEXT = 'Checkin Success';
 export const CHECKIN_REFUSED_TEXT = 'Checkin Failed';
@@ -110,6 +111,7 @@ export function CheckinPost() {
     else if (res.status !== 200) showPlainSnackBar(CHECKIN_FAILED_TEXT, SNACK_MS);
     else if (parseAnswer(res, GeneralResponse.fromJson)?.status === true) {
       showPlainSnackBar(CHECKIN_SUCCESS_TEXT, SNACK_MS);
+      noteFeedChanged();
       pop();
     } else showPlainSnackBar(CHECKIN_REFUSED_TEXT, SNACK_MS);
   };
