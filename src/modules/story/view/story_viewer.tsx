@@ -23,6 +23,7 @@ import {
 import { toggleStoryLike } from '../model/story_like';
 import { clipUrl, isOwnEntry, likeEntryFor, ownerFirstWord, ownerPicture, shareTitle, visitorRow } from '../model/story_tray';
 import { MissingClip, PictureClip, VideoClip } from './story_clip';
+import { useBrowserBackCloses } from '../../../common/navigation/browser_back';
 
 const LOVE = require('../../../../assets/icon_lovestory.png');
 const LOVE_ACTIVE = require('../../../../assets/icon_lovestory_active.png');
@@ -43,6 +44,8 @@ interface ViewerProps {
 
 /** The story viewer: one card's clips at a time with a progress bar each, over everything. */
 export function StoryViewer({ stories, startIndex, bloc, onClose, onDelete }: ViewerProps) {
+  // In a browser, Back closes the viewer instead of leaving the screen beneath.
+  useBrowserBackCloses(onClose);
   const [position, setPosition] = useState({ user: firstWithClips(stories, startIndex), clip: 0, show: 0 });
   const [progress, setProgress] = useState(0);
   const [deleting, setDeleting] = useState<string | null>(null);
