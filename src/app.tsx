@@ -11,6 +11,7 @@ import {
   type RouteParams,
   type StackParamList,
 } from './common/navigation/navigator';
+import { installHistoryGuard } from './common/navigation/history_guard';
 import { webDocumentTitle, webLinking } from './common/navigation/web_linking';
 import { PostActionsHost } from './common/listitem/post_card/post_actions_host';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
@@ -23,6 +24,9 @@ import { ShareInBridge } from './platform/share_in_bridge';
 import { ImageFullScreenRoute, pages, routes } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+// Before the navigator writes its first history entry.
+if (Platform.OS === 'web' && typeof window !== 'undefined') installHistoryGuard(window);
+
 const routeEntries = Object.entries(routes);
 const pageEntries = Object.entries(pages);
 setKnownRoutes(Object.keys(routes));
