@@ -12,7 +12,7 @@ function fakeWindow() {
       get state() {
         return entries[at];
       },
-      pushState(data: unknown) {
+      pushState(data: unknown, _unused?: string) {
         entries.splice(at + 1, entries.length, data);
         at += 1;
       },

@@ -10,11 +10,11 @@ function fakeBrowser() {
     get state() {
       return entries[at];
     },
-    pushState(data: unknown) {
+    pushState(data: unknown, _unused?: string) {
       entries.splice(at + 1, entries.length, data);
       at += 1;
     },
-    replaceState(data: unknown) {
+    replaceState(data: unknown, _unused?: string) {
       entries[at] = data;
     },
     go(delta: number) {

@@ -24,6 +24,8 @@ import { toggleStoryLike } from '../model/story_like';
 import { clipUrl, isOwnEntry, likeEntryFor, ownerFirstWord, ownerPicture, shareTitle, visitorRow } from '../model/story_tray';
 import { MissingClip, PictureClip, VideoClip } from './story_clip';
 import { useBrowserBackCloses } from '../../../common/navigation/browser_back';
+import { SnackBarLayer } from '../../../common/views/progress_loader';
+import { ToastHost } from '../../../common/views/toast';
 
 const LOVE = require('../../../../assets/icon_lovestory.png');
 const LOVE_ACTIVE = require('../../../../assets/icon_lovestory_active.png');
@@ -146,6 +148,9 @@ export function StoryViewer({ stories, startIndex, bloc, onClose, onDelete }: Vi
           />
         ) : null}
       </View>
+      {/* Messages of the viewer's own actions ("Link copied") show above it. */}
+      <SnackBarLayer />
+      <ToastHost />
     </Modal>
   );
 }
