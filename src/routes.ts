@@ -11,9 +11,7 @@ import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
   DetailIssuesFq,
-  EditTopicScreen,
   GlobalRoomIssuesDetail,
-  Issues,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   RateScreen,
@@ -23,7 +21,6 @@ import {
   SpacePostDetail,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
-  TopicScreen,
 } from './modules/pending/pending_screens';
 
 // Screens whose code the splash does not need load apart from the start of the app, a feature's
@@ -98,9 +95,12 @@ const StoryPreview = member('StoryPreview', undefined, '#000000');
 const UploadStory = member('UploadStory', undefined, '#000000');
 const MapPickerScreen = member('MapPickerScreen');
 const CreateCityScreen = member('CreateCityScreen');
+const TopicScreen = member('TopicScreen');
+const EditTopicScreen = member('EditTopicScreen');
 const Spaces = member('Spaces');
 const CreateSpace = member('CreateSpace');
 const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
+const Issues = member('Issues', 'Issues');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

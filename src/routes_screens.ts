@@ -45,6 +45,7 @@ export { VideoTrimScreen } from './modules/story/view/video_trim_screen';
 export { Spaces } from './modules/space/spaces/spaces';
 export { CreateSpace } from './modules/space/create_space/create_space';
 export { SpaceDetail } from './modules/space/space_detail/space_detail';
+export { Issues } from './modules/issues/issues';
 export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 
 // Views that a feature shows inside another's screen, by class name (the home shell's chat,
@@ -53,3 +54,5 @@ export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
 export { MapPickerScreen } from './modules/map_picker/map_picker_screen';
 export { CreateCityScreen } from './modules/menu/create_city/create_city_screen';
+export { TopicScreen } from './modules/topic/view/topic_screen';
+export { EditTopicScreen } from './modules/topic/view/edit_topic_screen';

@@ -30,6 +30,7 @@ jest.mock('../src/platform/files', () => require('./fakes/files'));
 jest.mock('../src/platform/map_view', () => require('./fakes/map_view'));
 jest.mock('../src/platform/location', () => require('./fakes/location'));
 jest.mock('../src/platform/geocoder', () => require('./fakes/geocoder'));
+jest.mock('../src/platform/rich_text_editor', () => require('./fakes/rich_text_editor'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Fails at import under jest-expo (TurboModule missing).
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
@@ -46,3 +47,14 @@ Object.defineProperty(globalThis, 'performance', {
   writable: true,
   value: { now: () => now() },
 });
+
+// Endless animations (placeholder glows, spinners) run a frame on every timer tick under Jest and
+// never settle: a screen left loading behind the one under test starved real-timer tests past
+// their time limit. A looped animation stands still in tests; finite ones run as written.
+{
+  const { Animated } = require('react-native') as typeof import('react-native');
+  const loop = Animated.loop;
+  const still: ReturnType<typeof Animated.loop> = { start: () => {}, stop: () => {}, reset: () => {} };
+  Animated.loop = (animation, config) =>
+    config?.iterations !== undefined && config.iterations > 0 ? loop(animation, config) : still;
+}

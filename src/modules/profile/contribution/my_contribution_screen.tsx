@@ -24,7 +24,7 @@ import {
   MyContributionSuccess,
   type MyContributionState,
 } from './bloc/my_contribution_bloc';
-import { Deleteissuesresponse } from './json/deleteissues_response';
+import { Deleteissuesresponse } from '../../../response/deleteissues_response';
 import type { MyContributionDatumResponse } from './json/my_contribution_response';
 import { MyContributionItemView } from './my_contribution_item_view';
 import { myContributionKey, myContributionOtherKey } from './my_contribution_key';
