@@ -68,7 +68,9 @@ export async function run({ page, baseUrl, screenshot }) {
   await visibleButton(page, 'Back').click();
   await expectNoText(page, 'This place could not be loaded.', { timeout: 5000, exact: true });
   await visibleButton(page, 'Politics').click();
-  await backFromPlaceholder(page, '/issues');
+  await page.waitForURL((url) => url.pathname === '/issues', { timeout: 20000 });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/country', { timeout: 10000 });
   await expectSelected(page, 'National Feed');
 
   // The arrow leaves the page.
