@@ -17,8 +17,6 @@ import {
   RateScreen,
   Searchformpage,
   Searchpage,
-  SpaceCreatePost,
-  SpacePostDetail,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
 } from './modules/pending/pending_screens';
@@ -100,6 +98,8 @@ const EditTopicScreen = member('EditTopicScreen');
 const Spaces = member('Spaces');
 const CreateSpace = member('CreateSpace');
 const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
+const SpacePostDetail = member('SpacePostDetail', 'SpacePostDetail');
+const SpaceCreatePost = member('SpaceCreatePost');
 const Issues = member('Issues', 'Issues');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */

@@ -9,7 +9,5 @@ export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
 export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
-export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
-export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const RateScreen = pendingScreen('RateScreen');
