@@ -40,9 +40,12 @@ async function backFromScreen(page, shown) {
 }
 
 async function backFromPlaceholder(page, route) {
-  await waitForText(page, route, { exact: true });
-  await visibleButton(page, 'Back').click();
-  await expectNoText(page, route, { timeout: 5000, exact: true });
+  const placeholder = page.locator(`[data-testid="pending-${route}"]`).filter({ visible: true });
+  await placeholder.waitFor({ timeout: 20000 });
+  await waitForText(page, 'Coming soon', { exact: true });
+  await expectNoText(page, route, { exact: true });
+  await placeholder.getByRole('button', { name: 'Back', exact: true }).click();
+  await placeholder.waitFor({ state: 'hidden', timeout: 5000 });
 }
 
 export async function run({ page, baseUrl, screenshot }) {

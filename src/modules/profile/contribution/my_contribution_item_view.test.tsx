@@ -56,7 +56,7 @@ describe('contribution card', () => {
     ['long rich text is cut at 100 with "..." and keeps punctuation and line breaks', rich(LONG), LONG.substring(0, 100) + '...'],
     ['rich text behind character references', rich('Buka pagi!').replace(/"/g, '&quot;'), 'Buka pagi'],
     ['JSON that is no list is plain', '2024', '2024'],
-    ['plain text is shown as received', 'Sarapan &amp; kopi', 'Sarapan &amp; kopi'],
+    ['plain text is shown with its character references decoded', 'Sarapan &amp; kopi', 'Sarapan & kopi'],
   ])('preview: %s', async (_, description, shown) => {
     await show(datum({ description }));
     expect(screen.getByTestId('contribution-preview').props.children).toBe(shown);
