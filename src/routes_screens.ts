@@ -22,6 +22,8 @@ export { PostByHastag } from './modules/post/post_by_hashtag/post_by_hastag';
 export { SpacePostByHastag } from './modules/post/post_by_hashtag/space_post_by_hastag';
 export { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
 export { DetailIssues } from './modules/issues/detail/detail_issues';
+export { GlobalRoomIssuesDetail } from './modules/global_issues/detail/global_room_issues_detail';
+export { DemoGlobalIssues } from './modules/global_issues/demo_global_issues_page';
 export { EditProfile } from './modules/profile/edit_profile/edit_profile';
 export { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
 export { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';

@@ -12,7 +12,6 @@ import { Connection } from '../../src/connection/connection';
 import type { Issuescomment } from '../../src/models/issues_comment';
 import {
   DetailIssuesFq,
-  GlobalRoomIssuesDetail,
   SpacePostDetail,
 } from '../../src/modules/pending/pending_screens';
 import { parseAnswer, postForm } from '../../src/networking/direct_request';
@@ -36,7 +35,7 @@ const keyOf = <T extends object>(key: StaticKey<object>) => key as unknown as St
 export type IssueHostName = 'GlobalRoomIssuesDetail' | 'DetailIssues' | 'DetailIssuesFq';
 
 const ISSUE_HOSTS: Record<IssueHostName, { key: StaticKey<object>; hostScreen: string }> = {
-  GlobalRoomIssuesDetail: { key: GlobalRoomIssuesDetail.staticGlobalKey, hostScreen: '1' },
+  GlobalRoomIssuesDetail: { key: staticKeyFor('GlobalRoomIssuesDetail'), hostScreen: '1' },
   DetailIssues: { key: staticKeyFor('DetailIssues'), hostScreen: '2' },
   DetailIssuesFq: { key: DetailIssuesFq.staticGlobalKey, hostScreen: '3' },
 };

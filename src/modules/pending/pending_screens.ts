@@ -13,5 +13,4 @@ export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
 export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
 export const EditTopicScreen = pendingScreen('EditTopicScreen');
 export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
-export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
 export const RateScreen = pendingScreen('RateScreen');
