@@ -103,6 +103,8 @@ describe('the global issue detail', () => {
     expect(screen.getByRole('header').props.children).toBe('Plastic waste on the Citarum River');
     expect(screen.getByText('Bandung > Jawa Barat > Indonesia')).toBeTruthy();
     expect(screen.getByText('Monday, 22 Apr 2024')).toBeTruthy();
+    // A rich-text description shows its text, not its JSON.
+    expect(screen.getByText(/^Plastic waste chokes the river\sVolunteers collect .* pick-up\.$/)).toBeTruthy();
     expect(screen.getByTestId('comment-count').props.children).toBe('2');
     expect(screen.getByTestId('like-count').props.children).toBe('41');
     expect(screen.getByRole('image', { name: 'Rated 3.5 of 5' })).toBeTruthy();

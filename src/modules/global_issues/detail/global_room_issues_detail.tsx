@@ -10,6 +10,7 @@ import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_ke
 import { nunito } from '../../../common/themes/fonts';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { decimalText } from '../../../common/utils/decimal_text';
+import { richTextPlainText } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
@@ -52,6 +53,9 @@ export function mapAddress(latitude: number, longitude: number): string {
   const lng = decimalText(longitude);
   return Platform.OS === 'android' ? `geo:${lat},${lng}?z=15` : `https://maps.google.com/?q=${lat},${lng}&z=15`;
 }
+
+/** A description stored as a rich-text document shows its text, never its JSON. */
+export const descriptionText = (description: string): string => richTextPlainText(description)?.trimEnd() ?? description;
 
 function BackArrow() {
   return (
@@ -235,7 +239,7 @@ export function GlobalRoomIssuesDetail() {
           <ShimmerImage uri={v.globalIssueImage} width="100%" height={144} radius={12} testID="global-issue-image" />
         </Pressable>
 
-        <Text style={styles.description}>{v.globalIssueDescription}</Text>
+        <Text style={styles.description}>{descriptionText(v.globalIssueDescription)}</Text>
 
         {position ? (
           <KiruMap
