@@ -93,11 +93,28 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   pelindrops: seedPelindrops(),
   /** Region changes by officials, by "Country:1", "State:9", "City:151". */
   regionEdits: {} as Record<string, { name: string; about: string; background: string; flag: string }>,
+  /** Topics members wrote, newest first, as the contributions list sends them; edits of seed topics by id. */
+  topics: [] as Record<string, unknown>[],
+  topicEdits: {} as Record<string, Record<string, string>>,
   /** Cities members proposed: they wait for review and join no list. */
   proposedCities: [] as { userId: string; name: string; countryId: string; stateId: string; latitude: string; longitude: string }[],
 });
 
 export const demoStore = seed();
+
+let fingerprint: string | null = null;
+
+/** A short hash of the seed, so that data saved for another seed is not read back over this one. */
+export function demoSeedFingerprint(): string {
+  if (fingerprint === null) {
+    // Story times are counted back from now: they are left out, or no reload would match.
+    const text = JSON.stringify(seed(), (key, value: unknown) => (key === 'datetime' ? undefined : value));
+    let hash = 0x811c9dc5;
+    for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+    fingerprint = `${text.length}-${(hash >>> 0).toString(16)}`;
+  }
+  return fingerprint;
+}
 
 export function resetDemoStore(): void {
   Object.assign(demoStore, seed());

@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { bannedHandlers } from './banned';
 import { chatHandlers } from './chat';
 import { cityHandlers } from './cities';
+import { topicHandlers } from './topics';
 import { commentHandlers } from './comments';
 import { friendHandlers } from './friends';
 import { homeHandlers } from './home';
@@ -32,7 +33,8 @@ import { regionalFeedHandlers } from './regional_feeds';
 import { storyHandlers } from './stories';
 import { spaceHandlers } from './spaces';
 import { issuesHubHandlers } from './issues_hub';
+import { globalRoomHandlers } from './global_room';
 import { globalIssueHandlers } from './global_issues';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...globalIssueHandlers, ...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...cityHandlers, ...spaceHandlers, ...issueDetailHandlers, ...issuesHubHandlers];
+export const demoHandlers: RequestHandler[] = [...globalIssueHandlers, ...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...cityHandlers, ...spaceHandlers, ...issueDetailHandlers, ...issuesHubHandlers, ...topicHandlers, ...globalRoomHandlers];

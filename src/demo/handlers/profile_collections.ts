@@ -7,6 +7,7 @@ import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoImageHost } from '../seed/images';
 import { galleryOf, seedKatalogOf, topicId, topicRecord, TOPIC_TEMPLATES, type DemoKatalogItem } from '../seed/collections';
 import { demoStore } from '../store';
+import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // The profile collections: a member's topics with their delete, the catalogue with its writes
@@ -27,6 +28,14 @@ function topicsOf(userId: string) {
 }
 
 /** A member's catalogue, seeded the first time anyone looks at it. */
+const writtenTopicsOf = (userId: string) => demoStore.topics.filter((t) => (t.AttractionContent as Record<string, string>).user_id === userId);
+
+function withEdits(record: Record<string, unknown>) {
+  const content = record.AttractionContent as Record<string, string>;
+  const edit = demoStore.topicEdits[content.id!];
+  return edit ? { ...record, AttractionContent: { ...content, ...edit } } : record;
+}
+
 function katalogOf(userId: string): DemoKatalogItem[] {
   if (!demoStore.katalogSeeded.includes(userId)) {
     demoStore.katalogSeeded.push(userId);
@@ -45,14 +54,9 @@ async function multipartParts(request: Request): Promise<Part[] | Response> {
   return [...form].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File)] as Part);
 }
 
-let katalogUploads = 0;
-
 /** Keeps an uploaded product photo and gives the address the catalogue list shows. */
 async function keepPhoto(userId: string, file: File): Promise<string> {
-  katalogUploads += 1;
-  const name = `katalog-${userId}-${katalogUploads}.png`;
-  demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type: file.type || 'image/png' };
-  return `${demoImageHost()}demo/uploads/${name}`;
+  return uploadAddress(await keepUpload(file, `katalog-${userId}`, 'png'));
 }
 
 const TEXT_FIELDS = ['katalog_users', 'katalog_nama', 'katalog_price', 'katalog_url', 'katalog_deskripsi'];
@@ -111,7 +115,8 @@ function galleryList(path: string, kind: 'images' | 'video') {
       .flatMap((p) =>
         p.TimelineContent.filter((c) => c.type === kind && (kind === 'images' || String(c.video_url ?? '').startsWith(demoImageHost()))).map((c) => ({
           TimelineContent: { ...c, small_thumb: `${demoImageHost()}${String(c.small_thumb ?? '')}` },
-          Album: c.Album ?? { id: '0', user_id: q.member_id, name: 'Timeline', description: '', location: '', total: '0', access_type_id: '1', created: c.created, modified: c.created },
+          // A post's media without an album carry [] there; the gallery answers an album record.
+          Album: c.Album && !Array.isArray(c.Album) ? c.Album : { id: '0', user_id: q.member_id, name: 'Timeline', description: '', location: '', total: '0', access_type_id: '1', created: c.created, modified: c.created },
           Timeline: { id: p.Timeline.id, user_id: p.Timeline.user_id, created: p.Timeline.created, content: p.Timeline.content, like_count: p.Timeline.like_count, comment_count: p.Timeline.comment_count, ago: p.Timeline.ago },
         })),
       );
@@ -130,9 +135,10 @@ export const profileCollectionHandlers = [
     if (q instanceof Response) return q;
     const page = pageOf(q.page);
     if (page === null) return badRequest('Invalid page');
-    const all = topicsOf(q.userid!);
+    // What the member wrote in the demo comes first, then the seed topics with their edits.
+    const all = [...writtenTopicsOf(q.userid!), ...topicsOf(q.userid!).map((i) => withEdits(topicRecord(q.userid!, i)))];
     const pageCount = Math.max(1, Math.ceil(all.length / TOPIC_PAGE));
-    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE).map((i) => topicRecord(q.userid!, i));
+    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE);
     return HttpResponse.json({ status: true, message: 'Success', data, code: '200', pageCount, page, nextPage: page < pageCount });
   }),
 
@@ -142,9 +148,11 @@ export const profileCollectionHandlers = [
     if (f instanceof Response) return f;
     const echo = { token: f.token, user_id: f.user_id, id: f.id };
     if (f.token !== settings.formToken) return HttpResponse.json({ status: false, message: 'Invalid token', code: '401', request: echo });
-    const own = topicsOf(f.user_id!).some((i) => topicId(f.user_id!, i) === f.id);
+    const written = writtenTopicsOf(f.user_id!).find((t) => (t.AttractionContent as Record<string, string>).id === f.id);
+    const own = written || topicsOf(f.user_id!).some((i) => topicId(f.user_id!, i) === f.id);
     if (!own) return HttpResponse.json({ status: false, message: 'Topic not found', code: '404', request: echo });
-    demoStore.deletedTopics.push(f.id!);
+    if (written) demoStore.topics.splice(demoStore.topics.indexOf(written), 1);
+    else demoStore.deletedTopics.push(f.id!);
     return HttpResponse.json({ status: true, message: 'Success delete', code: '200', request: echo });
   }),
 

@@ -3,14 +3,8 @@
 import { pendingScreen } from './pending_screen';
 
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
-export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
-export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
-export const TopicScreen = pendingScreen('TopicScreen');
 export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
-export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
-export const EditTopicScreen = pendingScreen('EditTopicScreen');
-export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const RateScreen = pendingScreen('RateScreen');
