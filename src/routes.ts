@@ -10,7 +10,6 @@ import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './module
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
-  GlobalRoomIssuesDetail,
   Searchformpage,
   Searchpage,
 } from './modules/pending/pending_screens';
@@ -62,6 +61,8 @@ const SpacePostByHastag = member('SpacePostByHastag');
 const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
 const DetailIssues = member('DetailIssues', 'DetailIssues');
 const DetailIssuesFq = member('DetailIssuesFq', 'DetailIssuesFq');
+const GlobalRoomIssuesDetail = member('GlobalRoomIssuesDetail', 'GlobalRoomIssuesDetail');
+const DemoGlobalIssues = member('DemoGlobalIssues');
 const EditProfile = member('EditProfile');
 const CreateTestimonyScreen = member('CreateTestimonyScreen');
 const EditProfileScreen = member('EditProfileScreen');
@@ -178,6 +179,7 @@ export const routes: Record<string, ComponentType> = {
 
 /** Demo only: the chat list as a page of its own, for the browser flows until the home shell shows it; likewise feed cards. */
 export const DEMO_CHAT_LIST_PAGE = 'demoChatList';
+export const DEMO_GLOBAL_ISSUES_PAGE = 'demoGlobalIssues';
 
 /** Pages that are not named routes: screens push them directly, and unknown names never reach them. */
 export const pages: Record<string, ComponentType> = {
@@ -186,5 +188,5 @@ export const pages: Record<string, ComponentType> = {
   [VIDEO_TRIM_PAGE]: VideoTrimScreen,
   [STORY_PREVIEW_PAGE]: StoryPreview,
   [UPLOAD_STORY_PAGE]: UploadStory,
-  ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards } : {}),
+  ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards, [DEMO_GLOBAL_ISSUES_PAGE]: DemoGlobalIssues } : {}),
 };

@@ -25,6 +25,8 @@ export { PostDetailScreen } from './modules/post/post_detail/view/post_detail_sc
 export { DetailIssues } from './modules/issues/detail/detail_issues';
 export { DetailIssuesFq } from './modules/issues/detailissuef';
 export { RateScreen } from './modules/issues/rate_screen';
+export { GlobalRoomIssuesDetail } from './modules/global_issues/detail/global_room_issues_detail';
+export { DemoGlobalIssues } from './modules/global_issues/demo_global_issues_page';
 export { EditProfile } from './modules/profile/edit_profile/edit_profile';
 export { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
 export { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';
