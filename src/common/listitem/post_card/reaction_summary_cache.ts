@@ -107,13 +107,16 @@ export function resetReactionSummaryCache(): void {
   entries.clear();
 }
 
-/** The post's summary as kept, asked for when this card is the first to show the post. */
-export function useReactionSummary(postId: string): ReactionSummaryState {
+/** The post's summary as kept; only the component that draws it re-renders when it changes. */
+export function useKeptReactionSummary(postId: string): ReactionSummaryState {
   const watch = useCallback((listener: () => void) => subscribe(postId, listener), [postId]);
   const read = useCallback(() => reactionSummaryOf(postId), [postId]);
-  const summary = useSyncExternalStore(watch, read, read);
+  return useSyncExternalStore(watch, read, read);
+}
+
+/** Asks for the post's summary when this card is the first to show the post. */
+export function useLoadReactionSummary(postId: string): void {
   useEffect(() => {
     void loadReactionSummary(postId);
   }, [postId]);
-  return summary;
 }

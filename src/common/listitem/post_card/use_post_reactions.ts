@@ -7,7 +7,7 @@ import { postForm, writeSucceeded } from '../../../networking/direct_request';
 import { NotificationHelper } from '../../utils/notification_helper';
 import { session } from '../../../config/session';
 import { showPlainSnackBar } from '../../views/progress_loader';
-import { invalidateReactionSummary, loadReactionSummary, useReactionSummary } from './reaction_summary_cache';
+import { invalidateReactionSummary, loadReactionSummary, useLoadReactionSummary } from './reaction_summary_cache';
 
 export type { ReactionSummaryState } from './reaction_summary_cache';
 
@@ -42,7 +42,8 @@ export interface PostReactionOptions {
 
 /**
  * The card's reaction picker, reaction summary and comment total, and the sending of a reaction.
- * The summary comes from the shared cache; nothing but its first request starts at mount.
+ * The summary comes from the shared cache; nothing but its first request starts at mount. The
+ * card does not watch it: the summary's own row does, so its answer redraws only that row.
  */
 export function usePostReactions(post: ReactionPost, options: PostReactionOptions = {}) {
   const postId = post.timeline?.id ?? '';
@@ -51,7 +52,7 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
     latestOptions.current = options;
   });
   const [pickerOpen, setPickerOpen] = useState(false);
-  const summary = useReactionSummary(postId);
+  useLoadReactionSummary(postId);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sending = useRef(false);
@@ -121,5 +122,5 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
     [postId, authorId, getdatareaction],
   );
 
-  return { pickerOpen, summary, startTimer, addreaction, getdatareaction };
+  return { pickerOpen, postId, startTimer, addreaction, getdatareaction };
 }

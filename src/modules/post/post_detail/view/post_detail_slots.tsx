@@ -20,6 +20,7 @@ import {
   DeleteCommentSuccess,
   EditCommentEvent,
   FetchCommentEvent,
+  GetCommentFailure,
   GetCommentLoading,
   GetCommentSuccess,
   PostCommentEvent,
@@ -100,6 +101,11 @@ export function PostDetailCommentList() {
         hasNext.current = answer.nextPage === true;
         setNextPage(hasNext.current);
         thread.addMarkers(page.length);
+      } else if (state instanceof GetCommentFailure) {
+        // The page is asked again at the next end of the list; a first page keeps its loading row.
+        if (shown.current !== null) setIsLoadingComment(false);
+        commentPage.current = Math.max(0, commentPage.current - 1);
+        hasNext.current = true;
       } else if (state instanceof PostCommentLoading) {
         setIsSendingComment(true);
       } else if (state instanceof PostCommentSuccess) {
@@ -154,6 +160,20 @@ export function PostDetailCommentList() {
     [host, bloc, postId],
   );
 
+  const onEdit = useCallback(
+    (comment: CommentListDatumResponse, index: number) =>
+      thread.editComment(comment.comment?.id ?? '', comment.comment?.comment ?? '', index, mentionedPeopleOf(comment)),
+    [thread],
+  );
+  const onDelete = useCallback(
+    (comment: CommentListDatumResponse, index: number) => {
+      selection.editingCommentId = comment.comment?.id ?? '';
+      thread.markDeleting(index);
+      bloc.add(new DeleteCommentEvent(selection.editingCommentId));
+    },
+    [bloc, thread],
+  );
+
   const n = comments?.length ?? 0;
   if (isLoadingComment && comments === null) return <CommentlistLoadingView />;
   return (
@@ -163,20 +183,10 @@ export function PostDetailCommentList() {
           key={rowKey(comment)}
           comment={comment}
           index={i}
+          thread={thread}
           refreshMarker={thread.refreshMarkers[i] ?? ''}
-          onEdit={() =>
-            thread.editComment(
-              comment.comment?.id ?? '',
-              comment.comment?.comment ?? '',
-              i,
-              mentionedPeopleOf(comment),
-            )
-          }
-          onDelete={() => {
-            selection.editingCommentId = comment.comment?.id ?? '';
-            thread.mode = { ...thread.mode, editedCommentIndex: i };
-            bloc.add(new DeleteCommentEvent(selection.editingCommentId));
-          }}
+          onEdit={onEdit}
+          onDelete={onDelete}
         />
       ))}
       {nextPage || isSendingComment ? (
