@@ -16,7 +16,7 @@ export function PostReactionSummary({ postId }: { postId: string }) {
   if (!summary.loaded) {
     // Plain boxes: every card mounts this row first and swaps it once its answer is in.
     return (
-      <View style={styles.row} testID="reaction-summary-placeholder" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.row} testID="reaction-summary-placeholder">
         <View style={styles.placeholderPicture} />
         <View style={styles.placeholderPicture} />
         <View style={styles.placeholderPicture} />
