@@ -26,6 +26,8 @@ export const settingNames = [
   'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
   'EXPO_PUBLIC_APPLE_SERVICE_ID',
   'EXPO_PUBLIC_APPLE_REDIRECT_URI',
+  'EXPO_PUBLIC_WEB_MAPS_KEY',
+  'EXPO_PUBLIC_WEB_GEOCODING_KEY',
 ] as const;
 
 // Values only phone builds against a real backend may carry: the push server key, and the PayPal
@@ -49,6 +51,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   for (const name of settingNames) extra[name] = env(name);
   const phoneOnly = phoneOnlySettings();
   const phoneSection = phoneOnly ? { phoneSettings: phoneOnly } : {};
+  // The phone maps' keys go into the native projects only; the app needs to know just whether iOS has one.
+  const androidMapsKey = env('GOOGLE_MAPS_ANDROID_API_KEY');
+  const iosMapsKey = env('GOOGLE_MAPS_IOS_API_KEY');
+  if (iosMapsKey !== '') extra.IOS_GOOGLE_MAPS = '1';
 
   // Native push needs the project's Firebase files; without them the phone build runs without FCM.
   const googleServicesFile = env('GOOGLE_SERVICES_JSON') || undefined;
@@ -136,6 +142,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ...providerPlugins,
+      [
+        'react-native-maps',
+        { androidGoogleMapsApiKey: androidMapsKey || undefined, iosGoogleMapsApiKey: iosMapsKey || undefined },
+      ],
       ...(firebaseNative
         ? ([
             '@react-native-firebase/app',

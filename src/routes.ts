@@ -10,23 +10,17 @@ import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './module
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
-  CreateCityScreen,
-  CreateSpace,
-  DetailIssues,
   DetailIssuesFq,
   EditTopicScreen,
   GlobalRoomIssuesDetail,
   Issues,
-  MapPickerScreen,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   RateScreen,
   Searchformpage,
   Searchpage,
   SpaceCreatePost,
-  SpaceDetail,
   SpacePostDetail,
-  Spaces,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
   TopicScreen,
@@ -75,6 +69,7 @@ const DemoPostCards = member('DemoPostCards');
 const PostByHastag = member('PostByHastag');
 const SpacePostByHastag = member('SpacePostByHastag');
 const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
+const DetailIssues = member('DetailIssues', 'DetailIssues');
 const EditProfile = member('EditProfile');
 const CreateTestimonyScreen = member('CreateTestimonyScreen');
 const EditProfileScreen = member('EditProfileScreen');
@@ -101,6 +96,11 @@ const CreateDay = member('CreateDay', undefined, '#000000');
 const VideoTrimScreen = member('VideoTrimScreen', undefined, '#000000');
 const StoryPreview = member('StoryPreview', undefined, '#000000');
 const UploadStory = member('UploadStory', undefined, '#000000');
+const MapPickerScreen = member('MapPickerScreen');
+const CreateCityScreen = member('CreateCityScreen');
+const Spaces = member('Spaces');
+const CreateSpace = member('CreateSpace');
+const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -21,6 +21,7 @@ export { DemoPostCards } from './modules/post/post_detail/view/demo_post_cards';
 export { PostByHastag } from './modules/post/post_by_hashtag/post_by_hastag';
 export { SpacePostByHastag } from './modules/post/post_by_hashtag/space_post_by_hastag';
 export { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
+export { DetailIssues } from './modules/issues/detail/detail_issues';
 export { EditProfile } from './modules/profile/edit_profile/edit_profile';
 export { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
 export { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';
@@ -41,9 +42,14 @@ export { CreateDay } from './modules/story/view/create_day';
 export { StoryPreview } from './modules/story/view/story_preview';
 export { UploadStory } from './modules/story/view/upload_story';
 export { VideoTrimScreen } from './modules/story/view/video_trim_screen';
+export { Spaces } from './modules/space/spaces/spaces';
+export { CreateSpace } from './modules/space/create_space/create_space';
+export { SpaceDetail } from './modules/space/space_detail/space_detail';
 export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 
 // Views that a feature shows inside another's screen, by class name (the home shell's chat,
 // global-room and profile tabs, the stories tray): the home shell is in this piece, so they are
 // filled before it draws. Unfilled slots show a placeholder.
 registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
+export { MapPickerScreen } from './modules/map_picker/map_picker_screen';
+export { CreateCityScreen } from './modules/menu/create_city/create_city_screen';

@@ -26,6 +26,10 @@ jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/chat_store', () => require('./fakes/chat_store'));
 jest.mock('../src/platform/voice_recorder', () => require('./fakes/voice_recorder'));
 jest.mock('../src/platform/files', () => require('./fakes/files'));
+// react-native-maps fails at import under Jest.
+jest.mock('../src/platform/map_view', () => require('./fakes/map_view'));
+jest.mock('../src/platform/location', () => require('./fakes/location'));
+jest.mock('../src/platform/geocoder', () => require('./fakes/geocoder'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Fails at import under jest-expo (TurboModule missing).
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));

@@ -6,12 +6,14 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { cityProfileIconJobs } from './assets/city_profile_icons.mjs';
 import { regionListAssetJobs } from './assets/region_list_assets.mjs';
+import { issueDetailIconJobs } from './assets/issue_detail_icons.mjs';
 import { menuIconJobs } from './assets/menu_icons.mjs';
 import { regionAssetJobs } from './region_assets.mjs';
 import { profileAssetJobs } from './profile_assets.mjs';
 import { homeAssetJobs } from './home_assets.mjs';
 import { storyAssetJobs } from './story_assets.mjs';
 import { pelindropAssetJobs } from './pelindrop_assets.mjs';
+import { mapAssetJobs } from './map_assets.mjs';
 import { random } from './seeded_random.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -736,8 +738,10 @@ const jobs = [
   ...homeAssetJobs,
   ...cityProfileIconJobs,
   ...regionListAssetJobs,
+  ...issueDetailIconJobs,
   ...storyAssetJobs,
   ...pelindropAssetJobs,
+  ...mapAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

@@ -21,6 +21,12 @@ export interface Settings {
   servicePassword: string;
   formToken: string;
   fallbackToken: string;
+  /** Browser builds: the Google Maps key of the web map; empty draws the offline stand-in. */
+  webMapsKey: string;
+  /** Browser builds: the Google Geocoding key; empty answers from the demo places (demo) or not at all. */
+  webGeocodingKey: string;
+  /** iOS builds carry a Google Maps key (Android always does): draw Google's map there too. */
+  iosGoogleMaps: boolean;
   firebase: {
     projectId: string;
     messagingSenderId: string;
@@ -52,6 +58,9 @@ export function readSettings(extra: Extra): Settings {
     servicePassword: pick('EXPO_PUBLIC_SERVICE_PASSWORD', DEMO_SETTINGS.servicePassword),
     formToken: pick('EXPO_PUBLIC_FORM_TOKEN', DEMO_SETTINGS.formToken),
     fallbackToken: pick('EXPO_PUBLIC_FALLBACK_TOKEN', DEMO_SETTINGS.fallbackToken),
+    webMapsKey: v('EXPO_PUBLIC_WEB_MAPS_KEY').trim(),
+    webGeocodingKey: v('EXPO_PUBLIC_WEB_GEOCODING_KEY').trim(),
+    iosGoogleMaps: v('IOS_GOOGLE_MAPS') === '1',
     firebase: {
       projectId: v('EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
       messagingSenderId: v('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
+import { openIssue as openIssueScreen } from '../common/navigation/issue_opener';
 import { navigatorKey, pushNamed } from '../common/navigation/navigator';
+import { selection } from '../common/utils/selection';
 import { openPostDetail } from '../common/navigation/post_detail_opener';
 import { openRegion as openRegionPage, type RegionLevel } from '../common/navigation/region_opener';
 import { session } from '../config/session';
@@ -28,6 +30,11 @@ export function installFlowHook(): void {
       latestPosts: (count: number) => JSON.parse(JSON.stringify(demoStore.posts.slice(0, count))) as unknown[],
       openRegion,
       openPage,
+      /** An issue of the demo as a card opens it, by its id only. */
+      openIssue(id: string) {
+        selection.selectedIssueId = id;
+        openIssueScreen(demoStore.issueDetails.find((i) => i.id === id)?.description ?? '');
+      },
       /** A post's detail as a notification opens it: without a card to write back to. */
       openPost: (postId: string) => void openPostDetail(postId),
       /** Feed cards of the stored posts with these ids, as the signed-in member sees them. */

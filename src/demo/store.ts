@@ -7,7 +7,7 @@ import {
 } from './seed/comments';
 import { seedFriendships } from './seed/friendships';
 import { seedHashtags } from './seed/hashtags';
-import { seedMemberSpaces } from './seed/member_spaces';
+import { seedSpaceFollows, seedSpacePostLikes, seedSpacePostReactions, seedSpacePosts, seedSpaces } from './seed/spaces';
 import { seedMembers } from './seed/members';
 import type { DemoReply } from './seed/comments';
 import type { DemoPostComment } from './seed/post_comments';
@@ -21,6 +21,7 @@ import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
 import { seedHubFriendships, seedHubLastLogins, seedHubMembers, seedRelations } from './seed/friend_hub';
 import { seedPelindrops } from './seed/pelindrops';
 import { seedRegionalPosts } from './seed/regional_posts';
+import { seedIssueDetailComments, seedIssueDetails } from './seed/issues_detail';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -37,7 +38,8 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   ] as { fcmId: string; userId: string }[],
   notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
   hashtags: seedHashtags(),
-  issueComments: seedIssueComments(),
+  issueComments: [...seedIssueComments(), ...seedIssueDetailComments()],
+  issueDetails: seedIssueDetails(),
   issueCommentReplies: seedIssueReplies(),
   spaceComments: seedSpaceComments(),
   spaceCommentReplies: seedSpaceReplies(),
@@ -55,7 +57,12 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   albums: seedAlbums(),
   postReactions: seedPostReactions(),
   postReports: [] as DemoPostReport[],
-  memberSpaces: seedMemberSpaces(),
+  /** Spaces, their followers, their posts with likes ("postId:userId") and reactions. */
+  spaces: seedSpaces(),
+  spaceFollows: seedSpaceFollows(),
+  spacePosts: seedSpacePosts(),
+  spacePostLikes: seedSpacePostLikes(),
+  spacePostReactions: seedSpacePostReactions(),
   supportMessages: [] as { userId: string; subject: string; message: string }[],
   /** Region likes of the general like: model "Country" ... "Subdistrict" and the region id. */
   regionLikes: [] as { userId: string; model: string; modelId: string }[],
@@ -83,6 +90,8 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   pelindrops: seedPelindrops(),
   /** Region changes by officials, by "Country:1", "State:9", "City:151". */
   regionEdits: {} as Record<string, { name: string; about: string; background: string; flag: string }>,
+  /** Cities members proposed: they wait for review and join no list. */
+  proposedCities: [] as { userId: string; name: string; countryId: string; stateId: string; latitude: string; longitude: string }[],
 });
 
 export const demoStore = seed();

@@ -44,3 +44,12 @@ export function uploadNameOf(path: string): string {
 
 /** Web only: names files that live behind object addresses. Nothing to do here. */
 export function rememberUploadName(_path: string, _name: string): void {}
+
+/** Whether a picked file is still on the device. */
+export function fileExists(path: string): boolean {
+  try {
+    return new File(path).exists;
+  } catch {
+    return false;
+  }
+}

@@ -44,3 +44,8 @@ export function uploadNameOf(path: string): string {
 export function rememberUploadName(path: string, name: string): void {
   if (name !== '') names.set(path, name);
 }
+
+/** A picked blob stays for the page's life. */
+export function fileExists(_path: string): boolean {
+  return true;
+}

@@ -255,3 +255,16 @@ export const ATTRACTION_CONTENT = {
   modified: text,
   status: text,
 } as const;
+
+/** A picture record of an issue; the answers add its stored file under their own key. */
+export const ATTRACTION_IMAGE = {
+  id: text,
+  attraction_content_id: text,
+  user_id: text,
+  content: text,
+  total_like: text,
+  total_comment: text,
+  source: text,
+  pos: text,
+  created: text,
+} as const;

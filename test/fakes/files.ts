@@ -10,9 +10,12 @@ export const filesFake = {
   downloads: [] as string[],
   /** Addresses whose download fails. */
   failing: new Set<string>(),
+  /** Picked files that have gone from the device since. */
+  gone: new Set<string>(),
   reset() {
     this.downloads = [];
     this.failing.clear();
+    this.gone.clear();
   },
 };
 
@@ -25,3 +28,5 @@ export async function downloadToTemp(url: string, fileName: string): Promise<str
 export const uploadNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 export function rememberUploadName(_path: string, _name: string): void {}
+
+export const fileExists = (path: string): boolean => !filesFake.gone.has(path);

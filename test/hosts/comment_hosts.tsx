@@ -11,7 +11,6 @@ import { showPlainSnackBar } from '../../src/common/views/progress_loader';
 import { Connection } from '../../src/connection/connection';
 import type { Issuescomment } from '../../src/models/issues_comment';
 import {
-  DetailIssues,
   DetailIssuesFq,
   GlobalRoomIssuesDetail,
   SpacePostDetail,
@@ -38,7 +37,7 @@ export type IssueHostName = 'GlobalRoomIssuesDetail' | 'DetailIssues' | 'DetailI
 
 const ISSUE_HOSTS: Record<IssueHostName, { key: StaticKey<object>; hostScreen: string }> = {
   GlobalRoomIssuesDetail: { key: GlobalRoomIssuesDetail.staticGlobalKey, hostScreen: '1' },
-  DetailIssues: { key: DetailIssues.staticGlobalKey, hostScreen: '2' },
+  DetailIssues: { key: staticKeyFor('DetailIssues'), hostScreen: '2' },
   DetailIssuesFq: { key: DetailIssuesFq.staticGlobalKey, hostScreen: '3' },
 };
 

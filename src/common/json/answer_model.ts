@@ -118,6 +118,33 @@ export const recordOrEmpty = <C extends ModelClass>(model: C): Field<Plain<Model
 export const records = <C extends ModelClass>(model: C): Field<Plain<ModelOf<C>[] | null>> =>
   makeField(RECORDS, { model });
 
+/**
+ * A list of records where an element that does not read (not an object, a value of another type)
+ * is left out instead of failing the answer, for lists where one broken entry must not hide the
+ * others. A value that is not a list still fails.
+ */
+export const readableRecords = <C extends ModelClass & { fromMap: (map: unknown) => unknown }>(
+  model: C,
+): Field<Plain<ModelOf<C>[] | null>> =>
+  makeField(READER, {
+    nested: true,
+    read(map, key) {
+      const value = map[key];
+      if (value === undefined || value === null) return null;
+      if (!Array.isArray(value)) throw new JsonTypeError(key, 'array', value);
+      const out: unknown[] = [];
+      for (const item of value) {
+        try {
+          out.push(model.fromMap(item));
+        } catch {
+          // Left out; the others stay.
+        }
+      }
+      return out;
+    },
+    write: (items: { toMap(): JsonMap }[] | null) => items?.map((item) => item.toMap()) ?? null,
+  });
+
 /** How deep a carried-through value may nest: plenty for any record, far below what the stack allows. */
 export const MAX_RAW_DEPTH = 32;
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
 import { HASHTAG_SPACE_POSTS_ROUTE, runTapHandler } from '../../mention_field/run_taps';
-import type { PostListModel } from '../../models/post_list_model';
+import { countOf, shown, type PostListModel } from '../../models/post_list_model';
 import { NUNITO } from '../themes/fonts';
 import { shortCodesToEmoji } from '../utils/emoji_codes';
 import { decodeHtmlEntities } from '../utils/html_entities';
@@ -21,7 +21,7 @@ export interface PostSpacelistProps {
  * the space's posts of that tag), the picture and the counters.
  */
 export function PostSpacelist({ post }: PostSpacelistProps) {
-  const content = useMemo(() => new ContentWithMentionables(decodeHtmlEntities(post.text)), [post.text]);
+  const content = useMemo(() => new ContentWithMentionables(decodeHtmlEntities(shown(post.text))), [post.text]);
   const onRun = runTapHandler(content, {
     hashtagRoute: HASHTAG_SPACE_POSTS_ROUTE,
     hashtagArgument: (tag) => ({ space_id: post.spaceId, hashtag: tag }),
@@ -29,19 +29,19 @@ export function PostSpacelist({ post }: PostSpacelistProps) {
   return (
     <View style={styles.card} testID="space-post-card">
       <View style={styles.header}>
-        <ShimmerImage uri={post.spaceFoto} width={40} height={40} radius={20} />
+        <ShimmerImage uri={shown(post.spaceFoto)} width={40} height={40} radius={20} />
         <View style={styles.headerText}>
-          <Text style={styles.name}>{post.spaceName}</Text>
-          <Text style={styles.small}>{post.date}</Text>
+          <Text style={styles.name}>{shown(post.spaceName)}</Text>
+          <Text style={styles.small}>{shown(post.date)}</Text>
         </View>
       </View>
-      {post.text !== '' ? (
+      {shown(post.text) !== '' ? (
         <View style={styles.text}>
           {MentionableTextFieldController.textSpanBuilder(styles.body, shortCodesToEmoji(content.finalContent), onRun)}
         </View>
       ) : null}
-      {post.image !== '' ? <Image source={{ uri: post.image }} style={styles.picture} resizeMode="cover" /> : null}
-      <Text style={styles.small}>{`${post.totalLike || '0'} Likes · ${post.totalComment || '0'} Comments`}</Text>
+      {shown(post.image) !== '' ? <Image source={{ uri: post.image }} style={styles.picture} resizeMode="cover" /> : null}
+      <Text style={styles.small}>{`${countOf(post.totalLike)} Likes · ${countOf(post.totalComment)} Comments`}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { DEMO_KONTEN } from '../seed/content';
 import { demoMedia } from '../seed/images';
 import { DEMO_COUNTRIES, DEMO_COUNTRY_FLAGS } from '../seed/regions';
 import { demoStore } from '../store';
+import { spaceRecord } from './spaces';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // The main menu and its settings: the country list with flags, the content pages, the support
@@ -76,7 +77,7 @@ export const menuHandlers = [
     if (index < 0) return HttpResponse.json({ status: false, message: 'User not found' });
     demoStore.members.splice(index, 1);
     demoStore.fcmRegistrations = demoStore.fcmRegistrations.filter((r) => r.userId !== f.userid);
-    demoStore.memberSpaces = demoStore.memberSpaces.filter((s) => s.space_owner !== f.userid);
+    demoStore.spaces = demoStore.spaces.filter((s) => s.ownerId !== f.userid);
     return HttpResponse.json({ status: true, message: 'Account deleted' });
   }),
 
@@ -85,7 +86,7 @@ export const menuHandlers = [
     if (refused) return refused;
     const q = readQuery(request, ['userid']);
     if (q instanceof Response) return q;
-    const data = demoStore.memberSpaces.filter((s) => s.space_owner === q.userid);
+    const data = demoStore.spaces.filter((s) => s.ownerId === q.userid).map((s) => spaceRecord(s, true));
     return HttpResponse.json({ status: true, message: data.length ? 'Data found' : 'No data found', data });
   }),
 ];

@@ -7,7 +7,7 @@ import { TIMELINE_CONTENT_KEYS } from '../../response/timeline_content';
 import { albumRecord, demoPost, stamp, type NewPost } from '../seed/compose';
 import { demoImageHost, demoMedia } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_COUNTRY_FLAGS, DEMO_STATES } from '../seed/regions';
-import { attractionById, type DemoPost, type WireObject } from '../seed/posts';
+import { type DemoPost, type WireObject } from '../seed/posts';
 import { demoStore } from '../store';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders, type FormEntries } from './support';
 
@@ -345,37 +345,6 @@ const otherWriteHandlers = [
         Country: countryPart(c.country_id!),
         Background: picture('cover_city.png'),
         HasLike: '0',
-      },
-    });
-  }),
-
-  http.get(backendPath(Connection.OLD_ATTRACTION_DETAIL), ({ request }) => {
-    const query = readQuery(request, ['attraction_id', 'token', 'user_id']);
-    if (query instanceof Response) return query;
-    const refused = wrongToken(query.token);
-    if (refused) return refused;
-    const found = attractionById(query.attraction_id!);
-    if (!found) return answer(false, 'No data found', { data: null });
-    return answer(true, 'Data found', {
-      data: {
-        AttractionContent: {
-          id: found.id,
-          user_id: '1031',
-          title: found.title,
-          description: `${found.title}: laporan warga yang menunggu tindak lanjut.`,
-          total_checkin: '12',
-          total_like: '30',
-          total_comment: '4',
-          created: '2026-11-30 09:00:00',
-          latitude: '-6.8915',
-          longitude: '107.6107',
-          sector_category_id: '5',
-        },
-        AttractionCategory: { id: '51', name: 'Public Facilities' },
-        Country: { id: '1', name: 'Indonesia' },
-        State: { id: '9', name: 'Jawa Barat' },
-        City: { id: '151', name: 'Kota Bandung' },
-        AttractionImage: { Image: demoMedia(found.picture) },
       },
     });
   }),

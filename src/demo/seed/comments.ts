@@ -2,6 +2,8 @@
 
 export interface DemoComment {
   id: string;
+  /** The issue commented on; seed comments without one belong to the first feed issue. */
+  issueId?: string;
   userId: string;
   text: string;
   created: string;

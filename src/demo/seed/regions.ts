@@ -152,6 +152,12 @@ const STATE_PLACES: Record<string, [zone: string, latitude: string, longitude: s
   '49': ['Asia/Bangkok', '7.880400', '98.392300'],
 };
 
+/** The position of a state's capital, by the state's id. */
+export const statePosition = (stateId: string): [latitude: string, longitude: string] | null => {
+  const place = STATE_PLACES[stateId];
+  return place ? [place[1], place[2]] : null;
+};
+
 /** The time zone of a state, by its id. */
 export const zoneOfState = (stateId: string): string => STATE_PLACES[stateId]?.[0] ?? 'Asia/Jakarta';
 

@@ -3,7 +3,6 @@
 import { pendingScreen } from './pending_screen';
 
 export const Issues = pendingScreen('Issues', { staticKey: true });
-export const DetailIssues = pendingScreen('DetailIssues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
@@ -12,13 +11,8 @@ export const Searchformpage = pendingScreen('Searchformpage');
 export const TopicScreen = pendingScreen('TopicScreen');
 export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
 export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
-export const CreateSpace = pendingScreen('CreateSpace');
-export const SpaceDetail = pendingScreen('SpaceDetail', { staticKey: true });
 export const SpaceCreatePost = pendingScreen('SpaceCreatePost');
 export const EditTopicScreen = pendingScreen('EditTopicScreen');
 export const SpacePostDetail = pendingScreen('SpacePostDetail', { staticKey: true });
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
-export const Spaces = pendingScreen('Spaces');
-export const CreateCityScreen = pendingScreen('CreateCityScreen');
-export const MapPickerScreen = pendingScreen('MapPickerScreen');
 export const RateScreen = pendingScreen('RateScreen');

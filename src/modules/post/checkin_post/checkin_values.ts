@@ -6,6 +6,7 @@ import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { Connection } from '../../../connection/connection';
 import { getJson } from '../../../networking/direct_request';
+import { decimalOrZero, ISSUE_SECTOR_LABELS } from '../../../common/utils/issue_sectors';
 import { Issuesdetailresponse } from '../../../response/issues_detail_response';
 import {
   Cityprofilresponse,
@@ -109,18 +110,8 @@ export function checkinValues(model: CheckinModel): CheckinValues {
 /** A missing scalar of a region answer is written as the text "null". */
 const text = (value: string | number | null | undefined): string => String(value ?? null);
 
-const SECTORS: Record<string, [string, string]> = {
-  '1': ['ATTRACTION', 'Tourism & Entertainment'],
-  '2': ['KNOWLEDGE', 'Education & Technology'],
-  '3': ['ECONOMY', 'Economy, Trade & Industry'],
-  '4': ['POLITICS', 'Political & Parliementary'],
-  '5': ['SOCIETY', 'Social & People Development'],
-};
-
-const decimal = (value: string | null | undefined): number => {
-  const n = Number.parseFloat(value === '' || value == null ? '0' : value);
-  return Number.isFinite(n) ? n : 0;
-};
+const SECTORS = ISSUE_SECTOR_LABELS;
+const decimal = decimalOrZero;
 
 /**
  * Loads the place into the shared values. True once they hold it; false when the answer was

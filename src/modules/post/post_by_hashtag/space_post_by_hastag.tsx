@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../common/json/json_readers';
 import { useRouteArgument } from '../../../common/navigation/route_argument';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
-import { PostListModel } from '../../../models/post_list_model';
+import { postListModelOf, type PostListModel } from '../../../models/post_list_model';
 import { getJson } from '../../../networking/direct_request';
 import { SpacePost } from '../../../response/space_post';
 import { HashtagLoading, HashtagTitleBar } from './post_by_hastag';
@@ -30,7 +30,7 @@ export async function fetchSpacePostsByHashtag(arg: SpaceHashtagArgument): Promi
   const list = isJsonMap(data) ? data.space_post : null;
   if (!Array.isArray(list)) return null;
   try {
-    return list.map((item) => PostListModel.fromSpacePost(SpacePost.fromJson(item)));
+    return list.map((item) => postListModelOf(SpacePost.fromJson(item)));
   } catch {
     return null;
   }

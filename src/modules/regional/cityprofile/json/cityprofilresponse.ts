@@ -14,6 +14,7 @@ import { POST_TEXTS, USER_TEXTS } from '../../../../response/timeline_keys';
 import {
   ACK,
   ATTRACTION_CONTENT,
+  ATTRACTION_IMAGE,
   CityRecord as City,
   MEDIA,
   MediaRecord as Image1,
@@ -62,17 +63,6 @@ export const ATTRACTION_CONTENT_KEYS = keysOf(ATTRACTION_CONTENT);
 export const AttractionContent = answerModel('map', ATTRACTION_CONTENT);
 export type AttractionContent = ModelOf<typeof AttractionContent>;
 
-const ATTRACTION_IMAGE = {
-  id: text,
-  attraction_content_id: text,
-  user_id: text,
-  content: text,
-  total_like: text,
-  total_comment: text,
-  source: text,
-  pos: text,
-  created: text,
-} as const;
 export const ATTRACTION_IMAGE_KEYS = keysOf(ATTRACTION_IMAGE);
 
 export const AttractionImage = answerModel('map', { ...ATTRACTION_IMAGE, Image: record(Image1) });

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { pushNamed, replaceNamed } from '../../../common/navigation/navigator';
+import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
+import { NUNITO } from '../../../common/themes/fonts';
+import { selection } from '../../../common/utils/selection';
+import { useMentionSuggestions } from '../../../mention_field/use_mention_suggestions';
+import { useIssueDetail } from './issue_detail_state';
+import { IssueDetailView, setTopicValues, type IssueDetailActions } from './issue_detail_view';
+
+/** What other screens ask of an open issue detail. */
+export interface DetailIssuesHandle {
+  deletecomment(commentId: string): unknown;
+  refresh(): void;
+}
+
+const staticGlobalKey = staticKeyFor<DetailIssuesHandle>('DetailIssues');
+
+/** "/detailissues": an issue whose description is plain text. */
+export function DetailIssues() {
+  const model = useIssueDetail();
+  const suggestions = useMentionSuggestions(model.commentController);
+  const [isSending] = useState(false);
+  const { fields } = model;
+
+  useEffect(() => {
+    void model.getdetailIssue();
+    void model.getDataUser();
+    selection.commentHostScreen = '2';
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useStaticKey(staticGlobalKey, { deletecomment: model.deletecomment, refresh: model.refresh });
+
+  const actions: IssueDetailActions = {
+    onLike: () => undefined,
+    onSend: () => undefined,
+    onRate: () => undefined,
+    onAddPhoto: () => undefined,
+    onDelete: () => undefined,
+    onAddTopic: () => {
+      setTopicValues(fields.sectorId);
+      pushNamed('/topicScreen');
+    },
+    onEditIssue: () => {
+      selection.selectedIssueSectorId = fields.sectorId;
+      replaceNamed('/edittopic');
+    },
+    onWriteTopic: () => {
+      setTopicValues(fields.sectorId);
+      replaceNamed('/topicScreen');
+    },
+  };
+
+  return (
+    <IssueDetailView
+      model={model}
+      suggestions={suggestions}
+      isSending={isSending}
+      actions={actions}
+      description={<Text style={styles.description}>{model.issue.selectedIssueDescription}</Text>}
+    />
+  );
+}
+
+DetailIssues.staticGlobalKey = staticGlobalKey;
+
+const styles = StyleSheet.create({
+  description: { fontFamily: NUNITO[400], fontSize: 15, color: '#212121', marginTop: 8, lineHeight: 22 },
+});

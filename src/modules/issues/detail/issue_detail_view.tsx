@@ -1,0 +1,388 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Commentlist } from '../../../common/listitem/comment_list';
+import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
+import { pop, pushNamed } from '../../../common/navigation/navigator';
+import { openRegion } from '../../../common/navigation/region_opener';
+import { ItemShimmer } from '../../../common/themes/item_shimmer';
+import { NUNITO } from '../../../common/themes/fonts';
+import { selection } from '../../../common/utils/selection';
+import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
+import { LoadFailureView } from '../../../common/views/load_failure_view';
+import { showPlainSnackBar } from '../../../common/views/progress_loader';
+import { RingSpinner } from '../../../common/views/ring_spinner';
+import { ShimmerImage } from '../../../common/views/shimmer_image';
+import { StarRatingBar, StarRatingView } from '../../../common/views/star_rating';
+import { session } from '../../../config/session';
+import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
+import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
+import { openExternalUrl } from '../../../platform/open_external_url';
+import { ActionButton, ExpandableFab, WriteTopicButton } from '../detailissuef';
+import type { IssueDetailFields, IssueDetailModel, IssueValues } from './issue_detail_state';
+import { IssueMapSpot } from './issue_map_spot';
+
+const ICON_BACK = require('../../../../assets/iconback.png');
+const ICON_CHECKIN = require('../../../../assets/iconcheckdate.png');
+const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
+const ICON_LIKE = require('../../../../assets/iconlovedate.png');
+const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
+const ICON_PHONE = require('../../../../assets/icon_phone_call.png');
+const ICON_SHARE = require('../../../../assets/iconsharetopic.png');
+const ICON_ADD_PHOTO = require('../../../../assets/iconaddphoto.png');
+const ICON_SEND = require('../../../../assets/icon_send_comment.png');
+
+export const LOAD_FAILED_TEXT = 'This issue could not be loaded.';
+export const SOURCE_EMPTY_TEXT = 'Url source empty';
+
+/** A number as its shortest decimal with a decimal point: 0 → "0.0", 4.5 → "4.5". */
+export const decimalText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+/** The map's address: "geo:" where the platform knows it, a maps page elsewhere. */
+export function mapAddress(latitude: number, longitude: number): string {
+  const lat = decimalText(latitude);
+  const lng = decimalText(longitude);
+  return Platform.OS === 'android' ? `geo:${lat},${lng}?z=15` : `https://maps.google.com/?q=${lat},${lng}&z=15`;
+}
+
+/** The "tel:" address of a phone as backends write it (blanks and dashes between digits); null when it is not a phone. */
+export function phoneAddress(phone: string): string | null {
+  const dial = phone.replace(/[\s\-()]/g, '');
+  return /^\+?[0-9]{3,}$/.test(dial) ? `tel:${dial}` : null;
+}
+
+/** What the four topic screens are told about the issue's sector, country and category. */
+export function setTopicValues(sectorId: string): void {
+  selection.topicSectorId = sectorId;
+  selection.topicCountryId = selection.selectedIssueCountryId;
+  selection.topicCategoryId = selection.selectedIssueCategoryId;
+  selection.topicCategoryName = selection.selectedIssueCategoryName;
+}
+
+/** What the owner's actions and the actions of every member do on this screen. */
+export interface IssueDetailActions {
+  onLike: () => void;
+  onSend: () => void;
+  onRate: (rating: number) => void;
+  onAddPhoto: () => void;
+  onDelete: () => void;
+  onAddTopic: () => void;
+  onEditIssue: () => void;
+  onWriteTopic: () => void;
+}
+
+export interface IssueDetailViewProps {
+  model: IssueDetailModel;
+  suggestions: MentionSuggestions;
+  isSending: boolean;
+  actions: IssueDetailActions;
+  /** The description: plain text here, a rich-text viewer on the twin screen. */
+  description: ReactNode;
+  /** Dialogs of the actions. */
+  overlays?: ReactNode;
+}
+
+function RegionLine({ s }: { s: IssueValues }) {
+  return (
+    <View style={styles.regionLine}>
+      <Pressable accessibilityRole="link" accessibilityLabel={s.selectedIssueCityName} onPress={() => openRegion('city', s.selectedIssueCityId)}>
+        <Text style={styles.region}>{`${s.selectedIssueCityName}, `}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="link" accessibilityLabel={s.selectedIssueStateName} onPress={() => openRegion('state', s.selectedIssueStateId)}>
+        <Text style={styles.region}>{`${s.selectedIssueStateName} - `}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="link" accessibilityLabel={s.selectedIssueCountryName} onPress={() => openRegion('country', s.selectedIssueCountryId)}>
+        <Text style={styles.region}>{s.selectedIssueCountryName}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Skeleton() {
+  return (
+    <View testID="issue-skeleton" style={styles.skeleton}>
+      <ItemShimmer width="60%" height={14} margin={6} />
+      <ItemShimmer width="90%" height={26} margin={6} />
+      <ItemShimmer width="70%" height={14} margin={6} />
+      <ItemShimmer width="100%" height={24} margin={6} />
+      <ItemShimmer width="100%" height={144} margin={6} />
+      <ItemShimmer width="100%" height={80} margin={6} />
+      <ItemShimmer width="100%" height={180} margin={6} />
+    </View>
+  );
+}
+
+function openAuthor(fields: IssueDetailFields): void {
+  // The member's own issue opens nothing.
+  if (fields.authorId === '' || fields.authorId === session.currentUserId) return;
+  selection.otherProfileUserId = fields.authorId;
+  pushNamed('/tabOtherProfile');
+}
+
+function openCheckin(): void {
+  selection.checkinModel = 'AttractionContent';
+  pushNamed('/checkin');
+}
+
+function openSource(sourceUrl: string): void {
+  if (sourceUrl === '') showPlainSnackBar(SOURCE_EMPTY_TEXT, 500);
+  else void openExternalUrl(sourceUrl);
+}
+
+function PhotoStrip({ fields }: { fields: IssueDetailFields }) {
+  if (fields.photoUrls.length === 0) {
+    return (
+      <View style={styles.photoRow} testID="photo-placeholders">
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.photoTile}>
+            <ItemShimmer width={150} height={80} radius={12} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photoRow} testID="photo-strip">
+      {fields.photoUrls.map((url, i) => (
+        <Pressable
+          key={`${fields.photoIds[i] ?? ''}-${i}`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Photo ${i + 1}`}
+          style={styles.photoTile}
+          onPress={() => {
+            selection.photoViewUrl = url;
+            selection.selectedIssueImageId = fields.photoIds[i] ?? '';
+            pushNamed('/photoviewissues');
+          }}
+        >
+          <ShimmerImage uri={url} width={150} height={80} radius={12} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The issue detail page: what the state holds, top to bottom, and the floating action button. */
+export function IssueDetailView({ model, suggestions, isSending, actions, description, overlays }: IssueDetailViewProps) {
+  const { fields, userFullName, commentController } = model;
+  const s = model.issue;
+
+  if (s.selectedIssueUserId === '') {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
+          <Image source={ICON_BACK} style={styles.backIcon} contentFit="contain" />
+        </Pressable>
+        {fields.loadFailed ? <LoadFailureView message={LOAD_FAILED_TEXT} onRetry={model.refresh} testID="load-failed" /> : <Skeleton />}
+      </SafeAreaView>
+    );
+  }
+
+  const isOwner = fields.authorId !== '' && fields.authorId === session.currentUserId;
+  const position = fields.issuePosition;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="issue-detail">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
+          <Ionicons name="arrow-back-circle-outline" size={30} color="#424242" />
+        </Pressable>
+        <Text style={styles.category}>{`${s.selectedIssueCategoryName.replaceAll('&amp;', '&')} | ${s.selectedIssueSector}`}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {s.selectedIssueTitle}
+        </Text>
+        <RegionLine s={s} />
+
+        <View style={styles.counters}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Check in" onPress={openCheckin} style={styles.counter}>
+            <Image source={ICON_CHECKIN} style={styles.counterIcon} contentFit="contain" />
+            <Text style={styles.count}>{s.selectedIssueTotalCheckin}</Text>
+          </Pressable>
+          <View style={styles.counter}>
+            <Image source={ICON_COMMENT} style={styles.counterIcon} contentFit="contain" accessibilityLabel="Comments" />
+            <Text style={styles.count} testID="comment-count">
+              {s.selectedIssueTotalComment}
+            </Text>
+          </View>
+          {fields.hasLike !== '' ? (
+            <View style={styles.counter}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={fields.hasLike === '1' ? 'Unlike issue' : 'Like issue'}
+                accessibilityState={{ selected: fields.hasLike === '1' }}
+                onPress={actions.onLike}
+              >
+                <Image source={fields.hasLike === '1' ? ICON_LIKE_ACTIVE : ICON_LIKE} style={styles.counterIcon} contentFit="contain" />
+              </Pressable>
+              <Text style={styles.count} testID="like-count">
+                {s.selectedIssueTotalLike}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.flex} />
+          {fields.phone !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Call"
+              onPress={() => {
+                const tel = phoneAddress(fields.phone);
+                if (tel) void openExternalUrl(tel);
+              }}
+              style={styles.counter}
+            >
+              <Image source={ICON_PHONE} style={styles.counterIcon} contentFit="contain" />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={() => void shareLink(s.selectedIssueUserId, shareContentUrl('issue', s.selectedIssueId))}
+            style={styles.counter}
+          >
+            <Image source={ICON_SHARE} style={styles.counterIcon} contentFit="contain" />
+          </Pressable>
+        </View>
+
+        <View style={styles.author}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Profile of ${fields.authorName}`} onPress={() => openAuthor(fields)}>
+            <ShimmerImage uri={fields.authorAvatarUrl} width={30} height={30} radius={15} />
+          </Pressable>
+          <View style={styles.authorText}>
+            <Pressable accessibilityRole="button" accessibilityLabel={fields.authorName} onPress={() => openAuthor(fields)}>
+              <Text style={styles.authorName}>{fields.authorName}</Text>
+            </Pressable>
+            <Text style={styles.small}>{s.selectedIssueCreated}</Text>
+            <RegionLine s={s} />
+          </View>
+        </View>
+
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Issue picture"
+          onPress={() => {
+            selection.photoViewUrl = s.selectedIssueImage;
+            pushNamed('/photoview');
+          }}
+          style={styles.mainImage}
+        >
+          <ShimmerImage uri={s.selectedIssueImage} width="100%" height={144} testID="issue-image" />
+        </Pressable>
+
+        <Text style={styles.sector} numberOfLines={2}>{`Under the ministry of : ${s.selectedIssueSectorLabel}`}</Text>
+        {description}
+
+        {position ? <IssueMapSpot latitude={position.latitude} longitude={position.longitude} onPress={() => void openExternalUrl(mapAddress(position.latitude, position.longitude))} /> : null}
+
+        <View style={styles.photosHeader}>
+          <Text style={styles.bold}>Photos</Text>
+          <View style={styles.flex} />
+          {fields.photoUrls.length > 0 ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Add photos" onPress={actions.onAddPhoto}>
+              <Image source={ICON_ADD_PHOTO} style={styles.counterIcon} contentFit="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+        <PhotoStrip fields={fields} />
+        <View style={styles.separator} />
+
+        <View style={styles.centre}>
+          <Text style={styles.plain}>Your Rating</Text>
+          <Text style={styles.bold}>{userFullName}</Text>
+          <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={23} />
+          <StarRatingBar rating={fields.myRating} onRatingUpdate={actions.onRate} size={40} minRating={1} testID="own-rating" />
+          <Text style={styles.bold}>{`Rating (${decimalText(fields.ratingAverage)})`}</Text>
+          <StarRatingView rating={fields.ratingAverage} size={40} testID="average-rating" />
+        </View>
+
+        <View style={styles.commentBand}>
+          <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={23} />
+          <MentionableTextField
+            controller={commentController}
+            decoration={{ hintText: 'Write your comment', style: { borderWidth: 0 } }}
+            keyboardType="default"
+            maxLines={1}
+            onMentionChanged={suggestions.onMentionChanged}
+            accessibilityLabel="Write your comment"
+            style={styles.commentField}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Send comment" onPress={actions.onSend} style={styles.send}>
+            {isSending ? (
+              <RingSpinner color="#000000" size={24} lineWidth={3} period={1200} testID="comment-sending" />
+            ) : (
+              <Image source={ICON_SEND} style={styles.sendIcon} contentFit="contain" />
+            )}
+          </Pressable>
+        </View>
+        <SuggestionPanel
+          people={suggestions.people}
+          hashtags={suggestions.hashtags}
+          onPickPerson={suggestions.pickPerson}
+          onPickHashtag={suggestions.pickHashtag}
+        />
+
+        <View testID="issue-comments">
+          {fields.comments.map((comment, i) => (
+            <Commentlist key={`${comment.id}-${i}`} comment={comment} index={i} />
+          ))}
+        </View>
+
+        <Pressable accessibilityRole="button" accessibilityLabel="VIEW ORIGINAL SOURCE" onPress={() => openSource(fields.sourceUrl)} style={styles.source}>
+          <Text style={styles.sourceText}>VIEW ORIGINAL SOURCE</Text>
+        </Pressable>
+      </ScrollView>
+
+      {isOwner ? (
+        <ExpandableFab distance={112}>
+          <ActionButton icon="delete" accessibilityLabel="Delete issue" onPressed={actions.onDelete} />
+          <ActionButton icon="add" accessibilityLabel="Add topic" onPressed={actions.onAddTopic} />
+          <ActionButton icon="edit" accessibilityLabel="Edit issue" onPressed={actions.onEditIssue} />
+        </ExpandableFab>
+      ) : (
+        <View style={styles.writeTopic}>
+          <WriteTopicButton onPress={actions.onWriteTopic} accessibilityLabel="Write a topic" />
+        </View>
+      )}
+      {overlays}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16, paddingBottom: 96 },
+  back: { width: 44, height: 44, justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+  skeleton: { paddingHorizontal: 16 },
+  category: { fontFamily: NUNITO[600], fontSize: 13, color: '#757575' },
+  title: { fontFamily: NUNITO[800], fontSize: 22, color: '#000000', marginTop: 4 },
+  regionLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  region: { fontFamily: NUNITO[600], fontSize: 13, color: '#D32F2F' },
+  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  counter: { flexDirection: 'row', alignItems: 'center', marginRight: 14, minHeight: 32 },
+  counterIcon: { width: 24, height: 24 },
+  count: { fontFamily: NUNITO[600], fontSize: 13, color: '#424242', marginLeft: 4 },
+  flex: { flex: 1 },
+  author: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  authorText: { marginLeft: 10, flex: 1 },
+  authorName: { fontFamily: NUNITO[700], fontSize: 14, color: '#000000' },
+  small: { fontFamily: NUNITO[400], fontSize: 12, color: '#757575' },
+  mainImage: { marginTop: 12, width: '100%' },
+  sector: { fontFamily: NUNITO[600], fontSize: 13, color: '#424242', marginTop: 12 },
+  photosHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  photoRow: { flexDirection: 'row', paddingVertical: 8 },
+  photoTile: { marginRight: 8, borderRadius: 12, overflow: 'hidden' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
+  centre: { alignItems: 'center', gap: 6 },
+  plain: { fontFamily: NUNITO[400], fontSize: 14, color: '#424242' },
+  bold: { fontFamily: NUNITO[700], fontSize: 15, color: '#000000' },
+  commentBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', marginTop: 16, paddingLeft: 8, borderRadius: 8 },
+  commentField: { flex: 1, fontFamily: NUNITO[400], fontSize: 15, color: '#000000', marginHorizontal: 8 },
+  send: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  sendIcon: { width: 28, height: 28 },
+  source: { backgroundColor: '#D32F2F', borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 16 },
+  sourceText: { fontFamily: NUNITO[700], fontSize: 15, color: '#FFFFFF' },
+  writeTopic: { position: 'absolute', right: 16, bottom: 16 },
+});
