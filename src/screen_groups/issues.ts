@@ -1,0 +1,4 @@
+// Issues: the hub, an issue's detail, topics, the map picker and a new city.
+export { DetailIssues } from '../modules/issues/detail/detail_issues';
+export { MapPickerScreen } from '../modules/map_picker/map_picker_screen';
+export { CreateCityScreen } from '../modules/menu/create_city/create_city_screen';
