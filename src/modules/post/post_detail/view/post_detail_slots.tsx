@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { reportWriteFailed, setFieldText, SuggestionPanel, useMounted, writeConfirmed } from '../../../../common/listitem/comment_reaction_row';
@@ -48,6 +48,45 @@ const rowKey = (c: CommentListDatumResponse): number => {
   }
   return key;
 };
+
+// Rows go in blocks of ten, each memoised: a new page compares a few blocks, not every row.
+const BLOCK = 10;
+const blocksOf = (list: readonly unknown[]): number[] =>
+  Array.from({ length: Math.ceil(list.length / BLOCK) }, (_, b) => b * BLOCK);
+
+interface CommentBlockProps {
+  comments: readonly CommentListDatumResponse[];
+  start: number;
+  /** The block's refresh markers, joined: a changed marker draws the block again. */
+  markers: string;
+  thread: CommentThread;
+  onEdit: (comment: CommentListDatumResponse, index: number) => void;
+  onDelete: (comment: CommentListDatumResponse, index: number) => void;
+}
+
+const CommentBlock = memo(
+  function CommentBlock({ comments, start, thread, onEdit, onDelete }: CommentBlockProps) {
+    return comments.map((comment, j) => (
+      <CommentlistView
+        key={rowKey(comment)}
+        comment={comment}
+        index={start + j}
+        thread={thread}
+        refreshMarker={thread.refreshMarkers[start + j] ?? ''}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+    ));
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.markers === b.markers &&
+    a.thread === b.thread &&
+    a.onEdit === b.onEdit &&
+    a.onDelete === b.onDelete &&
+    a.comments.length === b.comments.length &&
+    a.comments.every((c, i) => c === b.comments[i]),
+);
 
 function useThread(thread: CommentThread): void {
   useSyncExternalStore(thread.subscribe, thread.getVersion);
@@ -178,13 +217,13 @@ export function PostDetailCommentList() {
   if (isLoadingComment && comments === null) return <CommentlistLoadingView />;
   return (
     <View testID="post-comment-list">
-      {(comments ?? []).map((comment, i) => (
-        <CommentlistView
-          key={rowKey(comment)}
-          comment={comment}
-          index={i}
+      {blocksOf(comments ?? []).map((start) => (
+        <CommentBlock
+          key={start}
+          comments={(comments ?? []).slice(start, start + BLOCK)}
+          start={start}
+          markers={thread.refreshMarkers.slice(start, start + BLOCK).join(',')}
           thread={thread}
-          refreshMarker={thread.refreshMarkers[i] ?? ''}
           onEdit={onEdit}
           onDelete={onDelete}
         />
