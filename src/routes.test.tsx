@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { flushAsync, renderApp } from '../test/render_app';
 import { pushNamed } from './common/navigation/navigator';
-import { Issues } from './modules/pending/pending_screens';
+import { hostOf, staticKeyFor, type TabSwitchHandle } from './common/navigation/static_key';
 import { routes } from './routes';
 
 const TABLE = [
@@ -58,9 +58,11 @@ describe('route table', () => {
     jest.useFakeTimers();
     renderApp();
     await flushAsync();
-    expect(Issues.staticGlobalKey.current).toBeNull();
+    const key = staticKeyFor('Issues');
+    expect(key.current).toBeNull();
     act(() => pushNamed('/issues'));
-    expect(Issues.staticGlobalKey.current?.routeName).toBe('/issues');
+    await flushAsync();
+    expect(typeof hostOf<TabSwitchHandle>(key)?.ubahtab).toBe('function');
     jest.useRealTimers();
   });
 });

@@ -13,7 +13,6 @@ import {
   DetailIssuesFq,
   EditTopicScreen,
   GlobalRoomIssuesDetail,
-  Issues,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   RateScreen,
@@ -104,6 +103,7 @@ const CreateCityScreen = member('CreateCityScreen');
 const Spaces = member('Spaces');
 const CreateSpace = member('CreateSpace');
 const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
+const Issues = member('Issues', 'Issues');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -46,3 +46,14 @@ Object.defineProperty(globalThis, 'performance', {
   writable: true,
   value: { now: () => now() },
 });
+
+// Endless animations (placeholder glows, spinners) run a frame on every timer tick under Jest and
+// never settle: a screen left loading behind the one under test starved real-timer tests past
+// their time limit. A looped animation stands still in tests; finite ones run as written.
+{
+  const { Animated } = require('react-native') as typeof import('react-native');
+  const loop = Animated.loop;
+  const still: ReturnType<typeof Animated.loop> = { start: () => {}, stop: () => {}, reset: () => {} };
+  Animated.loop = (animation, config) =>
+    config?.iterations !== undefined && config.iterations > 0 ? loop(animation, config) : still;
+}

@@ -14,6 +14,7 @@ import { homeAssetJobs } from './home_assets.mjs';
 import { storyAssetJobs } from './story_assets.mjs';
 import { pelindropAssetJobs } from './pelindrop_assets.mjs';
 import { mapAssetJobs } from './map_assets.mjs';
+import { issueAssetJobs } from './assets/issue_assets.mjs';
 import { random } from './seeded_random.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -742,6 +743,7 @@ const jobs = [
   ...storyAssetJobs,
   ...pelindropAssetJobs,
   ...mapAssetJobs,
+  ...issueAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.
@@ -758,7 +760,9 @@ try {
     );
     const file = join(outDir, job.file);
     mkdirSync(dirname(file), { recursive: true });
-    await page.locator('svg').first().screenshot({ path: file, omitBackground: true });
+    // JPEG pictures (photos) have no transparency.
+    const jpeg = file.endsWith('.jpg');
+    await page.locator('svg').first().screenshot({ path: file, omitBackground: !jpeg, ...(jpeg ? { type: 'jpeg', quality: 85 } : {}) });
     await page.close();
     console.log(`drew assets/${job.file}`);
   }

@@ -23,7 +23,16 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('post-comment-suggestions');
   await budi.click();
   await field.pressSequentially('lihat #bandung', { delay: 20 });
-  await visible(page.getByRole('button', { name: 'Send comment' })).last().click();
+
+  // A snack bar over the composer lets a tap through to "Send comment".
+  const send = visible(page.getByRole('button', { name: 'Send comment' })).last();
+  await page.evaluate(() => globalThis.kiruDemo.showSnackBar('Failed to Send.', 10000));
+  await waitForText(page, 'Failed to Send.');
+  await screenshot('post-comment-snack-bar');
+  const box = await send.boundingBox();
+  const hit = await send.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  if (!hit) throw new Error('the snack bar swallows a tap on "Send comment"');
+  await send.click({ timeout: 2000 });
   await waitForText(page, 'lihat #bandung');
   const mine = visible(page.locator('[data-testid^="post-comment-9"]')).last();
   await mine.waitFor();

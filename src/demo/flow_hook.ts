@@ -5,6 +5,7 @@ import { navigatorKey, pushNamed } from '../common/navigation/navigator';
 import { selection } from '../common/utils/selection';
 import { openPostDetail } from '../common/navigation/post_detail_opener';
 import { openRegion as openRegionPage, type RegionLevel } from '../common/navigation/region_opener';
+import { showPlainSnackBar } from '../common/views/progress_loader';
 import { session } from '../config/session';
 import { likeKey } from './seed/post_likes';
 import { demoStore } from './store';
@@ -35,6 +36,8 @@ export function installFlowHook(): void {
         selection.selectedIssueId = id;
         openIssueScreen(demoStore.issueDetails.find((i) => i.id === id)?.description ?? '');
       },
+      /** A plain snack bar, as a failed write shows one. */
+      showSnackBar: (message: string, durationMs = 4000) => showPlainSnackBar(message, durationMs),
       /** A post's detail as a notification opens it: without a card to write back to. */
       openPost: (postId: string) => void openPostDetail(postId),
       /** Feed cards of the stored posts with these ids, as the signed-in member sees them. */

@@ -1,4 +1,4 @@
-import { getMessaging, getToken, onMessage } from '@react-native-firebase/messaging';
+import { deleteToken, getMessaging, getToken, onMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -12,6 +12,19 @@ export async function getDeviceToken(): Promise<string | null> {
     return (await getToken(getMessaging())) || null;
   } catch {
     return null;
+  }
+}
+
+/**
+ * Deletes the device's FCM token, so that pushes sent to it stop arriving; the next
+ * `getDeviceToken` makes a fresh one. False when it could not be deleted.
+ */
+export async function deleteDeviceToken(): Promise<boolean> {
+  try {
+    await deleteToken(getMessaging());
+    return true;
+  } catch {
+    return false;
   }
 }
 

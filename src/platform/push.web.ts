@@ -7,6 +7,10 @@ export async function getDeviceToken(): Promise<string | null> {
   return null;
 }
 
+export async function deleteDeviceToken(): Promise<boolean> {
+  return true;
+}
+
 export function onForegroundMessage(_listener: (message: PushMessage) => void): () => void {
   return () => {};
 }

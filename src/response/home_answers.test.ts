@@ -7,13 +7,17 @@ import { LikeTimelineResponse } from './like_timeline_response';
 import { PelindropStatusResponse } from './pelindrop_status_response';
 
 describe('LikeTimelineResponse', () => {
-  test('reads the flag and the count from their records and writes them flat', () => {
+  test('reads the flag and the count from their records and writes them back there', () => {
     const answer = LikeTimelineResponse.fromJson({
       status: true,
       message: 'ok',
       data: { User: { id: '1021', is_like: '1' }, Timeline: { id: '5002', like_count: '32' } },
     });
-    expect(answer.toJson()).toEqual({ status: true, message: 'ok', is_like: '1', like_count: '32' });
+    expect([answer.isLike, answer.likeCount]).toEqual(['1', '32']);
+    const written = answer.toJson();
+    expect(written).toEqual({ status: true, message: 'ok', data: { User: { is_like: '1' }, Timeline: { like_count: '32' } } });
+    const again = LikeTimelineResponse.fromJson(written);
+    expect([again.isLike, again.likeCount, again.toJson()]).toEqual(['1', '32', written]);
   });
 
   test.each([

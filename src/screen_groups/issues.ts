@@ -1,4 +1,5 @@
 // Issues: the hub, an issue's detail, topics, the map picker and a new city.
+export { Issues } from '../modules/issues/issues';
 export { DetailIssues } from '../modules/issues/detail/detail_issues';
 export { MapPickerScreen } from '../modules/map_picker/map_picker_screen';
 export { CreateCityScreen } from '../modules/menu/create_city/create_city_screen';

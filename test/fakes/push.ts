@@ -8,8 +8,11 @@ export const pushFake = {
   foregroundListeners: new Set<(m: PushMessage) => void>(),
   tapHandler: null as ((payload: string | null) => void) | null,
   initCalls: 0,
+  /** Tokens deleted so far; each deletion makes the next token a fresh one. */
+  deletedTokens: [] as string[],
   reset() {
     this.deviceToken = 'device-token-1';
+    this.deletedTokens = [];
     this.shown = [];
     this.foregroundListeners.clear();
     this.tapHandler = null;
@@ -24,6 +27,14 @@ export const pushFake = {
 };
 
 export const getDeviceToken = jest.fn(async () => pushFake.deviceToken);
+
+export const deleteDeviceToken = jest.fn(async () => {
+  if (pushFake.deviceToken != null) {
+    pushFake.deletedTokens.push(pushFake.deviceToken);
+    pushFake.deviceToken = `device-token-${pushFake.deletedTokens.length + 1}`;
+  }
+  return true;
+});
 
 export const onForegroundMessage = jest.fn((listener: (m: PushMessage) => void) => {
   pushFake.foregroundListeners.add(listener);

@@ -161,19 +161,27 @@ function nestsWithin(value: unknown, levels: number): boolean {
 }
 
 /**
- * A JSON array kept as it came, its elements unread, written back unchanged. One that nests deeper
- * than MAX_RAW_DEPTH fails the parse, so writing the answer back can never exhaust the stack.
+ * The one reader of values carried through unread: the value under `key` as it came (null when
+ * absent), or JsonTypeError when it nests deeper than MAX_RAW_DEPTH, so that writing the answer
+ * back can never exhaust the stack.
  */
+export function readRawValue(map: JsonMap, key: string, expected = 'value'): unknown {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (!nestsWithin(value, MAX_RAW_DEPTH)) throw new JsonTypeError(key, `${expected} nested at most ${MAX_RAW_DEPTH} deep`, value);
+  return value;
+}
+
+/** Any JSON value kept as it came, written back unchanged. */
+export const rawValue: Field<Plain<unknown>> = makeField(READER, { read: (map, key) => readRawValue(map, key) });
+
+/** A JSON array kept as it came, its elements unread, written back unchanged. */
 export const rawList: Field<Plain<unknown[] | null>> = makeField(READER, {
   nested: true,
   read(map, key) {
     const value = map[key];
-    if (value === undefined || value === null) return null;
-    if (!Array.isArray(value)) throw new JsonTypeError(key, 'array', value);
-    if (!nestsWithin(value, MAX_RAW_DEPTH)) {
-      throw new JsonTypeError(key, `array nested at most ${MAX_RAW_DEPTH} deep`, value);
-    }
-    return value;
+    if (value !== undefined && value !== null && !Array.isArray(value)) throw new JsonTypeError(key, 'array', value);
+    return readRawValue(map, key, 'array') as unknown[] | null;
   },
 });
 
@@ -426,8 +434,9 @@ export function answerModel<
   AnswerModel.keys = wireKeys.filter((_key, i) => names[i] !== null);
   AnswerModel.fromMap = fromMap;
   AnswerModel.fromJson = textStyle ? (json: unknown) => new AnswerModel(READ, asJsonMap(decodeJson(json))) : fromMap;
-  const methods = { toMap, toJson, ...extras.methods };
-  for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(methods))) {
+  // Descriptors, not a spread: a spread would run the getters among the methods once, here.
+  const methods = { ...Object.getOwnPropertyDescriptors({ toMap, toJson }), ...Object.getOwnPropertyDescriptors(extras.methods ?? {}) };
+  for (const [name, descriptor] of Object.entries(methods)) {
     Object.defineProperty(AnswerModel.prototype, name, { ...descriptor, enumerable: false });
   }
   return AnswerModel as unknown as AnswerModelClass<Model<L, S, M>, L, S, A>;

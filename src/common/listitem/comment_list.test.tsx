@@ -81,6 +81,8 @@ describe('Commentlist', () => {
     [`@'Dimas Pratama' fixed`, { status: true }, `@'Dimas Pratama' fixed/[]/`, 'saved'],
     ['no mention 😀', { status: true }, 'no mention :grinning:', 'saved'],
     [`@'Budi Santoso' fixed`, { status: false, message: 'No' }, `@'Budi Santoso' fixed/[{"fullName":"Budi Santoso","id":"1022"}]/`, 'kept'],
+    // A 200 without "status" took the write, as for every other write.
+    ['no status in the answer', { message: 'Updated' }, 'no status in the answer', 'saved'],
   ])('editing to %j sends the tail and short codes', async (typed, reply, sent, outcome) => {
     const seen = capture('post', Connection.UPDATE_COMMENT, answer(reply));
     render(<IssueDetailHost name="DetailIssues" comments={[own]} />);

@@ -7,7 +7,7 @@ import { MentionableTextFieldController } from '../../mention_field/mentionable_
 import { useMentionSuggestions } from '../../mention_field/use_mention_suggestions';
 import type { Issuescomment } from '../../models/issues_comment';
 import { ListCommentReplyResponse } from '../../response/list_comment_reply_response';
-import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
+import { getJson, parseAnswer, postForm, writeSucceeded } from '../../networking/direct_request';
 import { staticKeyFor, type StaticKey } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
 import { emojiToShortCodes } from '../utils/emoji_codes';
@@ -28,7 +28,6 @@ import {
   useCommentReactions,
   useLatest,
   useMounted,
-  writeConfirmed,
 } from './comment_reaction_row';
 import { ceklink, CommentHeader, CommentReply, CommentReplyList, CommentText } from './comment_reply_list';
 import { PostLinkPreviewView } from './post_link_preview_view';
@@ -136,7 +135,7 @@ export function Commentlist({ comment }: CommentlistProps) {
         ]);
     sendingReply.current = false;
     if (!mounted.current) return;
-    if (writeConfirmed(res)) afterReplyChange();
+    if (writeSucceeded(res)) afterReplyChange();
     else reportWriteFailed();
   };
 
@@ -177,7 +176,7 @@ export function Commentlist({ comment }: CommentlistProps) {
     ]);
     sendingEdit.current = false;
     if (!mounted.current) return;
-    if (!writeConfirmed(res)) {
+    if (!writeSucceeded(res)) {
       reportWriteFailed();
       return;
     }

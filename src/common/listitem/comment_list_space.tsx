@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Connection } from '../../connection/connection';
 import type { Issuescomment } from '../../models/issues_comment';
 import { ListCommentSpaceReplyResponse } from '../../response/list_comment_space_reply_response';
-import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
+import { getJson, parseAnswer, postForm, writeSucceeded } from '../../networking/direct_request';
 import { staticKeyFor } from '../navigation/static_key';
 import { ContentWithMentionables } from '../utils/mention_content';
 import { RingSpinner } from '../views/ring_spinner';
@@ -17,7 +17,6 @@ import {
   useCommentReactions,
   useLatest,
   useMounted,
-  writeConfirmed,
 } from './comment_reaction_row';
 import { ceklink, CommentHeader, CommentReply, CommentReplyList, CommentText, formatCommentDate } from './comment_reply_list';
 import { PostLinkPreviewView } from './post_link_preview_view';
@@ -108,7 +107,7 @@ export function CommentlistSpace(props: CommentlistSpaceProps) {
   const deletecomment = async () => {
     const res = await postForm(Connection.DELETE_COMMENT_SPACE, [['space_comment_id', comment.id]]);
     if (!mounted.current) return;
-    if (!writeConfirmed(res)) {
+    if (!writeSucceeded(res)) {
       reportWriteFailed();
       return;
     }

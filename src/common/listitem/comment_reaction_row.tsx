@@ -4,11 +4,10 @@ import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View, 
 import { Connection } from '../../connection/connection';
 import { MentionableTextField } from '../../mention_field/mentionable_text_field';
 import type { MentionableTextFieldController, MentionChanged } from '../../mention_field/mentionable_text_field_controller';
-import { getJson, parseAnswer, postForm, type DirectResponse } from '../../networking/direct_request';
+import { getJson, parseAnswer, postForm, writeSucceeded } from '../../networking/direct_request';
 import { NUNITO } from '../themes/fonts';
 import type { MentionableFriendModel, TimelineHashtagModel } from '../utils/mention_content';
 import { session } from '../../config/session';
-import { GeneralResponse } from '../views/general_response';
 import { showPlainSnackBar } from '../views/progress_loader';
 import { ReactionCommentResponse } from './reaction_comment_response';
 import { REACTION_KINDS, REACTION_PICTURES } from '../views/reaction_pictures';
@@ -22,10 +21,6 @@ export const PICKER_SHOWN_MS = 3000;
 
 export const reportWriteFailed = () => showPlainSnackBar(WRITE_FAILED, WRITE_FAILED_MS);
 
-/** A write the backend took: HTTP 200 and an answer whose "status" is true. */
-export function writeConfirmed(res: DirectResponse): boolean {
-  return res.status === 200 && parseAnswer(res, GeneralResponse.fromJson)?.status === true;
-}
 
 export { hostOf } from '../navigation/static_key';
 
@@ -36,7 +31,7 @@ export { hostOf } from '../navigation/static_key';
 export async function deleteReply(path: string, idField: string, replyId: string, mounted: { current: boolean }, reload: () => void) {
   const res = await postForm(path, [[idField, replyId]]);
   if (!mounted.current) return;
-  if (!writeConfirmed(res)) {
+  if (!writeSucceeded(res)) {
     reportWriteFailed();
     return;
   }
@@ -142,7 +137,7 @@ export function useCommentReactions(target: ReactionTarget, model: ReactionModel
           ['comment_reaction_user_id', session.currentUserId],
         ]);
         if (!mounted.current) return;
-        if (writeConfirmed(res)) {
+        if (writeSucceeded(res)) {
           // The summary is empty while its reload is on the way.
           setKinds([]);
           load();

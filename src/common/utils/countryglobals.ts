@@ -136,3 +136,20 @@ export const Countryglobals: RegionState & { refreshcity(): void; blankCountryTe
     Object.assign(Countryglobals, initialRegionState());
   },
 };
+
+/** What a region page shows of the region state: ids, level flags, display texts, citizen pictures. */
+export type RegionShown = Omit<RegionState, 'pendingCountryTab' | 'isRegionOfficial'>;
+
+const SHOWN_KEYS = Object.keys(initialRegionState()).filter(
+  (key) => key !== 'pendingCountryTab' && key !== 'isRegionOfficial',
+) as (keyof RegionShown)[];
+
+/** A copy of what the region state now says a page shows. */
+export function regionShown(): RegionShown {
+  return Object.fromEntries(SHOWN_KEYS.map((key) => [key, Countryglobals[key]])) as RegionShown;
+}
+
+/** Puts back what `regionShown` copied. */
+export function showRegion(shown: RegionShown): void {
+  Object.assign(Countryglobals, shown);
+}

@@ -248,3 +248,76 @@ describe('getLinkPreview', () => {
     os.restore();
   });
 });
+
+describe('links into the viewer\'s own network', () => {
+  // Any host answers with a router's page, counting the requests it got.
+  const serveEverywhere = (head = '<title>Router setup</title>') => {
+    const seen: string[] = [];
+    server.use(
+      http.all(/.*/, ({ request }) => {
+        seen.push(request.url);
+        return new HttpResponse(html(head), { headers: { 'Content-Type': 'text/html' } });
+      }),
+    );
+    return seen;
+  };
+
+  test.each([
+    'http://localhost:8080/admin',
+    'http://127.0.0.1/',
+    'http://127.1/',
+    'http://2130706433/',
+    'http://0x7f.0.0.1/',
+    'http://0.0.0.0:3000/',
+    'http://10.0.0.1/',
+    'http://172.16.5.4/',
+    'http://172.31.255.255/',
+    'http://192.168.1.1/setup',
+    'http://192.168.1.1./setup',
+    'http://admin@192.168.1.1/',
+    'http://100.64.0.1/',
+    'http://169.254.169.254/latest/meta-data',
+    'http://[::1]:3000/',
+    'http://[::]/',
+    'http://[fe80::1]/',
+    'http://[fd12:3456::1]/',
+    'http://[::ffff:192.168.0.1]/',
+    'http://[::ffff:c0a8:1]/',
+    'http://printer.local/',
+    'http://nas.home.arpa/',
+    'http://%31%32%37.0.0.1/',
+    'http://127.0.0.1\\@news.example/',
+  ])('%s is never asked for: the plain card', async (link) => {
+    const seen = serveEverywhere();
+    const card = await getLinkPreview(link);
+    expect(seen).toEqual([]);
+    expect(card.title).not.toBe('Router setup');
+  });
+
+  test.each([
+    'http://172.32.0.1/',
+    'http://192.169.1.1/',
+    'http://11.0.0.1/',
+    'https://localhost.example/',
+    'https://local.example/',
+    'http://[2001:db8::1]/',
+  ])('%s is a public address and is read', async (link) => {
+    const seen = serveEverywhere();
+    await expect(getLinkPreview(link)).resolves.toMatchObject({ title: 'Router setup' });
+    expect(seen).toHaveLength(1);
+  });
+
+  test('a page that redirects into the network is not shown or cached', async () => {
+    server.use(
+      http.get('https://news.example/read/42', () => new HttpResponse(null, { status: 302, headers: { Location: 'http://192.168.1.1/' } })),
+      http.get('http://192.168.1.1/', () => new HttpResponse(html('<title>Router setup</title>'), { headers: { 'Content-Type': 'text/html' } })),
+    );
+    await expect(getLinkPreview(PAGE)).resolves.toMatchObject({ title: 'news.example' });
+    expect(await AsyncStorage.getItem(LINK_PREVIEW_KEY_PREFIX + PAGE)).toBeNull();
+  });
+
+  test('a page picture on the viewer\'s network is left out of the card', async () => {
+    serveEverywhere('<meta property="og:title" content="News"><meta property="og:image" content="http://192.168.1.20/cam.jpg">');
+    await expect(getLinkPreview(PAGE)).resolves.toMatchObject({ title: 'News', image: null });
+  });
+});

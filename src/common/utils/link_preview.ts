@@ -3,6 +3,7 @@ import { decode } from 'he';
 import { Platform } from 'react-native';
 
 import { isJsonMap } from '../json/json_readers';
+import { isLocalNetworkHost } from './local_network_host';
 import { readPageHead } from './page_head';
 
 /** What a link card shows. Every text is plain text; `image` is an http(s) address or null. */
@@ -174,12 +175,31 @@ async function store(url: string, data: LinkPreviewData, now: number): Promise<v
 
 // ---------- fetching ----------
 
-/** In the browser, pages of other origins cannot be read (CORS); those get the plain card. */
+/**
+ * Whether an address leaves the viewer's own machine and network. An authority with a
+ * backslash does not count: URL parsers end the host there, so it could name another host.
+ */
+function outsideLocalNetwork(url: string): boolean {
+  const authority = WEB_ADDRESS.exec(url)?.[2];
+  if (authority === undefined || authority.includes('\\')) return false;
+  return !isLocalNetworkHost(hostOf(url));
+}
+
+/**
+ * In the browser, pages of other origins cannot be read (CORS); those get the plain card. On
+ * the phone, pages on the viewer's own machine or network are never asked for.
+ */
 function pageReadable(url: string): boolean {
-  if (Platform.OS !== 'web') return true;
+  return Platform.OS === 'web' ? sameOriginAsApp(url) : outsideLocalNetwork(url);
+}
+
+function sameOriginAsApp(url: string): boolean {
   const here = (globalThis as { location?: { origin?: string } }).location?.origin;
   return here != null && originOf(url) === here.toLowerCase();
 }
+
+/** A picture the card may draw: off the viewer's network, or from the app's own origin. */
+const pictureAllowed = (url: string) => outsideLocalNetwork(url) || (Platform.OS === 'web' && sameOriginAsApp(url));
 
 const EXPIRED = Symbol('expired');
 
@@ -238,13 +258,18 @@ async function fetchPreview(url: string): Promise<{ data: LinkPreviewData; keep:
     ]);
     if (res === EXPIRED || !res.ok) return null;
     const finalUrl = WEB_ADDRESS.test(res.url ?? '') ? res.url : url;
+    // A redirect into the viewer's network is not read (the phone's fetch follows it by itself).
+    if (finalUrl !== url && !pageReadable(finalUrl)) return null;
     const type = (res.headers.get('content-type') ?? '').toLowerCase();
     if (type.startsWith('image/')) return { data: { ...plainLinkPreview(url), image: finalUrl }, keep: true };
     if (type !== '' && !type.includes('html') && !type.startsWith('text/')) return null;
     const page = await readPage(res, expired);
     if (page.cut && page.text === '') return null;
-    // The card opens what the member linked, not where it redirected.
-    return { data: { ...parseLinkPreview(page.text, finalUrl), url }, keep: !page.cut };
+    // The card opens what the member linked, not where it redirected; its picture is drawn
+    // on the viewer's device, so one on the viewer's network is left out.
+    const data = parseLinkPreview(page.text, finalUrl);
+    const image = data.image !== null && pictureAllowed(data.image) ? data.image : null;
+    return { data: { ...data, image, url }, keep: !page.cut };
   } catch {
     return null;
   } finally {

@@ -6,7 +6,10 @@
  * answer says no page follows.
  */
 
-/** One page's rows, and whether the answer says another page follows (unknown: ask until a page is empty). */
+/**
+ * One page's rows, and whether another page follows (unknown: ask until a page is empty; true
+ * also after a page whose every element was left out).
+ */
 export interface PageAnswer<Row> {
   rows: Row[];
   more?: boolean;
@@ -155,7 +158,7 @@ export class PagedList<Row> {
     this.page = page;
     const added = this.append(rows);
     this.loading = false;
-    if (rows.length === 0 || more === false || this.options.fixedPage !== undefined) this.ended = true;
+    if ((rows.length === 0 && more !== true) || more === false || this.options.fixedPage !== undefined) this.ended = true;
     this.options.onChange();
     // A page of rows already shown leaves the list at its end: the next page may hold new ones.
     this.repeats = added === 0 ? this.repeats + 1 : 0;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DatabaseRepository } from '../../database/database_repository';
 import { session } from '../../config/session';
+import { deleteDeviceToken } from '../../platform/push';
 
 /** Keys of the saved session in the device's key-value store. */
 export const PREF_KEYS = {
@@ -47,12 +48,16 @@ export async function clearSavedSession({ keepSessionValues = false } = {}): Pro
 /**
  * The sign-out of the account settings and of an account deletion. The user row goes first:
  * the next start opens "/home" as long as it exists, so when it cannot be deleted this rejects
- * with the saved keys and the values untouched, and the member is still fully signed in.
+ * with the saved keys and the values untouched, and the member is still fully signed in. Then the
+ * device's push token is deleted, so the member's pushes stop reaching it.
  */
 export async function signOutSession(): Promise<void> {
   await DatabaseRepository.instance.clear();
   await clearSavedKeys();
   blankSessionValues();
+  // The device stays registered for the member's pushes until its token is gone; a failed
+  // deletion does not undo the sign-out.
+  await deleteDeviceToken();
 }
 
 async function clearSavedKeys(): Promise<void> {

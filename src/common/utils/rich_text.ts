@@ -1,6 +1,7 @@
 import Delta, { type Op } from 'quill-delta';
 
 import { isJsonMap } from '../json/json_readers';
+import { decodeHtmlEntities } from './html_entities';
 
 // Rich texts (issue descriptions, check-in descriptions) are stored as the JSON of a delta
 // document: a list of insert operations. Anything else is a plain text.
@@ -42,4 +43,22 @@ export const deltaPlainText = (document: Delta): string =>
 export function richTextPlainText(text: string): string | null {
   const document = parseDeltaDocument(text);
   return document === null ? null : deltaPlainText(document);
+}
+
+/** A stored description as a document, its character references decoded first; null for plain text. */
+export function richDescription(description: string): Delta | null {
+  return parseDeltaDocument(decodeHtmlEntities(description));
+}
+
+const PREVIEW_LENGTH = 100;
+
+/**
+ * An issue card's preview of a rich description: a short one loses its line breaks, punctuation
+ * and symbols (letters and digits of every script stay), a long one is cut after 100 characters
+ * and left as it is.
+ */
+export function richPreview(document: Delta): string {
+  const plain = deltaPlainText(document);
+  if (plain.length <= PREVIEW_LENGTH) return plain.replace(/\n/g, ' ').replace(/[^\p{L}\p{M}\p{N}_\s]+/gu, '');
+  return plain.substring(0, PREVIEW_LENGTH) + '...';
 }

@@ -15,12 +15,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { nunito } from '../themes/fonts';
 import { AppTypography } from '../themes/typography';
 import { LoadingIndicator } from './loading_indicator';
+import { ShimmerImage } from './shimmer_image';
 
 export interface ChoiceSheetProps<T> {
   visible: boolean;
   title?: string;
   items: readonly T[];
   itemLabel: (item: T) => string;
+  /** A picture address drawn before each label (56 by 56, a glow while it loads or fails). */
+  itemIcon?: (item: T) => string;
   /** Shows only a spinner; when not given, an empty list counts as still loading. */
   loading?: boolean;
   /** A list that failed to load: its message and a retry take the spinner's place. */
@@ -49,6 +52,7 @@ export function ChoiceSheet<T>({
   onSelect,
   onClose,
   itemStyle,
+  itemIcon,
   selectBeforeClose = false,
   testID = 'choice-sheet',
 }: ChoiceSheetProps<T>) {
@@ -113,9 +117,12 @@ export function ChoiceSheet<T>({
                     accessibilityRole="button"
                     accessibilityLabel={label}
                     onPress={() => choose(item)}
-                    style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                    style={({ pressed }) => [styles.row, itemIcon && styles.iconRow, pressed && styles.rowPressed]}
                   >
-                    <Text style={[styles.rowText, itemStyle?.(item)]}>{label}</Text>
+                    {itemIcon ? <ShimmerImage uri={itemIcon(item)} width={56} height={56} radius={12} /> : null}
+                    <Text style={[styles.rowText, itemIcon && styles.iconLabel, itemStyle?.(item)]} numberOfLines={itemIcon ? 1 : undefined}>
+                      {label}
+                    </Text>
                   </Pressable>
                 );
               }}
@@ -145,4 +152,6 @@ const styles = StyleSheet.create({
   row: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' },
   rowPressed: { backgroundColor: '#F2F2F2' },
   rowText: { ...AppTypography.smallRegular },
+  iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 12, paddingVertical: 8 },
+  iconLabel: { flex: 1, ...nunito(600), fontSize: 14, color: '#151617' },
 });

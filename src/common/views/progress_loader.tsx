@@ -155,6 +155,8 @@ function CrossIcon({ color }: { color: string }) {
   );
 }
 
+// A snack bar lies over the bottom of the screen, often over the very control the member needs
+// to try again (a composer's send): taps go through it, except to its own action.
 function SnackBarView({ snack, bottomInset }: { snack: SnackBarEntry; bottomInset: number }) {
   if (snack.status === null) {
     return (
@@ -162,11 +164,13 @@ function SnackBarView({ snack, bottomInset }: { snack: SnackBarEntry; bottomInse
         testID="snack-bar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.plain, { paddingBottom: 14 + bottomInset }]}
+        style={[styles.plain, styles.passThrough, { paddingBottom: 14 + bottomInset }]}
       >
-        <Text style={[AppTypography.smallRegular, styles.plainText]}>{snack.message}</Text>
+        <View style={styles.plainBody}>
+          <Text style={[AppTypography.smallRegular, styles.plainText]}>{snack.message}</Text>
+        </View>
         {snack.action ? (
-          <Pressable accessibilityRole="button" onPress={() => runAction(snack)} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={snack.action.label} style={styles.action} onPress={() => runAction(snack)} hitSlop={8}>
             <Text style={[AppTypography.smallRegular, styles.actionText]}>{snack.action.label}</Text>
           </Pressable>
         ) : null}
@@ -179,7 +183,7 @@ function SnackBarView({ snack, bottomInset }: { snack: SnackBarEntry; bottomInse
       testID="snack-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.floating, { backgroundColor: colors.background, bottom: 16 + bottomInset }]}
+      style={[styles.floating, styles.untouchable, { backgroundColor: colors.background, bottom: 16 + bottomInset }]}
     >
       <Text style={[AppTypography.smallRegular, styles.message, { color: colors.text }]}>{snack.message}</Text>
       {snack.status === Status.SUCCESS ? <CheckIcon color={colors.icon} /> : <CrossIcon color={colors.icon} />}
@@ -255,7 +259,11 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     elevation: 6,
   },
-  plainText: { flex: 1, color: '#FFFFFF' },
+  plainBody: { flex: 1, pointerEvents: 'none' },
+  plainText: { color: '#FFFFFF' },
+  passThrough: { pointerEvents: 'box-none' },
+  untouchable: { pointerEvents: 'none' },
+  action: { pointerEvents: 'auto' },
   actionText: { marginLeft: 16, color: '#FFC107', fontWeight: '700' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   check: {

@@ -120,8 +120,10 @@ export const commentHandlers = [
       const names = ['comments_reply_comments_id', 'comments_reply_users_id', 'comments_reply_text'];
       const f = await formOf(request, names, names.slice(0, 2));
       if (f instanceof Response) return f;
-      if (!findComment(demoStore.issueComments, f.comments_reply_comments_id!)) return refused('Comment not found');
-      demoStore.issueCommentReplies.push({
+      const commentId = f.comments_reply_comments_id!;
+      const onPost = demoStore.postComments.some((c) => c.id === commentId);
+      if (!onPost && !findComment(demoStore.issueComments, commentId)) return refused('Comment not found');
+      (onPost ? demoStore.postCommentReplies : demoStore.issueCommentReplies).push({
         id: String(++nextId),
         commentId: f.comments_reply_comments_id!,
         userId: f.comments_reply_users_id!,
@@ -137,7 +139,7 @@ export const commentHandlers = [
     guarded(async (request) => {
       const f = await formOf(request, ['comments_reply_id', 'comments_reply_text'], ['comments_reply_id']);
       if (f instanceof Response) return f;
-      const reply = demoStore.issueCommentReplies.find((r) => r.id === f.comments_reply_id);
+      const reply = [...demoStore.issueCommentReplies, ...demoStore.postCommentReplies].find((r) => r.id === f.comments_reply_id);
       if (!reply) return refused('Reply not found');
       reply.text = f.comments_reply_text!;
       return done('Reply updated');
@@ -149,7 +151,9 @@ export const commentHandlers = [
     guarded(async (request) => {
       const f = await formOf(request, ['comments_reply_id']);
       if (f instanceof Response) return f;
-      return removeById(demoStore.issueCommentReplies, f.comments_reply_id!) ? done('Reply deleted') : refused('Reply not found');
+      const removed =
+        removeById(demoStore.issueCommentReplies, f.comments_reply_id!) || removeById(demoStore.postCommentReplies, f.comments_reply_id!);
+      return removed ? done('Reply deleted') : refused('Reply not found');
     }),
   ),
 

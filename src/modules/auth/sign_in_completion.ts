@@ -1,4 +1,5 @@
 import { PREF_KEYS, savePref, setLogin, clearSavedSession } from '../../common/utils/preferences';
+import { registerDeviceForPush } from '../../common/utils/push_registration';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
@@ -14,6 +15,7 @@ import type { LoginSosmedResponse } from './responses/login_sosmed_response';
 export interface SessionRecord {
   memberId: string;
   displayName: string;
+  /** The member's own picture (the row's bgimage), saved under "imageProfil" for the next start. */
   imageProfil: string;
   row: UserDatabaseModel;
 }
@@ -92,14 +94,14 @@ export function socialSessionRecord(answer: LoginSosmedResponse): SessionRecord 
   const user = data?.user;
   if (!data || !user || !user.id) return null;
   const displayName = `${col(user.firstName)} ${col(user.lastName)}`;
-  const imageProfil = mediaAddress(data.imageProfile);
+  const imageProfil = mediaAddress(data.image);
   const row = new UserDatabaseModel({
     ...commonColumns(user),
     districtId: col(user.districtId),
     subdistrictId: col(user.subdistrictId),
     fullname: displayName,
-    avatar: imageProfil,
-    bgimage: mediaAddress(data.image),
+    avatar: mediaAddress(data.imageProfile),
+    bgimage: imageProfil,
     country_name: regionName(data.country),
     state_name: regionName(data.state),
     city_name: regionName(data.city),
@@ -131,14 +133,14 @@ export function emailSessionRecord(
   const data = answer.data;
   const user = data?.user;
   if (!data || !user || !user.id) return null;
-  const imageProfil = mediaAddress(data.imageProfile);
+  const imageProfil = mediaAddress(data.image);
   const row = new UserDatabaseModel({
     ...commonColumns(user),
     districtId: district.districtId,
     subdistrictId: district.subdistrictId,
     fullname: col(user.fullname),
-    avatar: imageProfil,
-    bgimage: mediaAddress(data.image),
+    avatar: mediaAddress(data.imageProfile),
+    bgimage: imageProfil,
     country_name: regionName(data.country),
     state_name: regionName(data.state),
     city_name: regionName(data.city),
@@ -158,6 +160,8 @@ export async function storeSessionValues(record: Pick<SessionRecord, 'memberId' 
   session.currentMemberId = record.memberId;
   session.currentUserFullName = record.displayName;
   session.currentUserImage = record.imageProfil;
+  // A sign-out deleted the device's token: the member's pushes need the fresh one.
+  registerDeviceForPush(record.memberId);
 }
 
 /** The signed-in member's row replaces whatever the store held. */

@@ -2,7 +2,6 @@
 // its own module replaces it here and in routes.ts.
 import { pendingScreen } from './pending_screen';
 
-export const Issues = pendingScreen('Issues', { staticKey: true });
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
 export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
 export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');

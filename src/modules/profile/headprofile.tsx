@@ -10,7 +10,7 @@ import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { selection } from '../../common/utils/selection';
 import { RingSpinner } from '../../common/views/ring_spinner';
-import { ConfirmDialog } from '../../common/views/confirm_dialog';
+import { ConfirmDialog } from '../../common/views/dialogs';
 import { session } from '../../config/session';
 import { pickImage, type LocalFile } from '../../platform/image_tools';
 import { blockEntry, blockTap, chatTap, confirmUnfriend, followTap, pranksTap, textfriend } from './header_actions';
@@ -203,11 +203,8 @@ function OwnButtons({ onReload, hostState }: { onReload?: () => void; hostState:
         </CoverBox>
       </View>
       <ConfirmDialog
-        visible={picked !== null}
-        title={texts.title}
-        content={texts.content}
-        onCancel={() => setPicked(null)}
-        onConfirm={confirm}
+        request={picked !== null ? { title: texts.title, text: texts.content, no: 'Cancel', yes: 'Yes', onYes: confirm } : null}
+        onClose={() => setPicked(null)}
       />
       <Pressable
         accessibilityRole="button"
@@ -304,14 +301,18 @@ function OtherButtons({ memberId, blocked, profile, hostState }: OtherButtonsPro
         </OutlinedBox>
       </View>
       <ConfirmDialog
-        visible={unfriendAsked}
-        title="Remove this user as a friend "
-        content="Are you sure want to remove this user as your friend ?"
-        onCancel={() => setUnfriendAsked(false)}
-        onConfirm={() => {
-          setUnfriendAsked(false);
-          confirmUnfriend();
-        }}
+        request={
+          unfriendAsked
+            ? {
+                title: 'Remove this user as a friend ',
+                text: 'Are you sure want to remove this user as your friend ?',
+                no: 'Cancel',
+                yes: 'Yes',
+                onYes: confirmUnfriend,
+              }
+            : null
+        }
+        onClose={() => setUnfriendAsked(false)}
       />
       <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable style={styles.sheetBarrier} onPress={() => setSheetOpen(false)} accessibilityLabel="Close sheet">

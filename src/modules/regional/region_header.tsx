@@ -13,6 +13,7 @@ import { shareContentUrl, shareLink, type ShareKind } from '../../common/utils/s
 import { FrostedView } from '../../common/views/frosted_view';
 import { ShimmerImage } from '../../common/views/shimmer_image';
 import { popDirectly } from './direct_pop';
+import { useRememberShownRegion } from './region_page_memory';
 import type { HostState } from './host_state';
 import {
   REGION_LIKE_LEVELS,
@@ -415,6 +416,7 @@ function TopicStrip() {
 function RegionHeader({ level, hostState }: { level: HeaderLevel; hostState: HostState }) {
   // Likes put back after a refusal redraw every header, also those of hidden tabs.
   useSyncExternalStore(subscribeRegionLikes, regionLikesVersion);
+  useRememberShownRegion();
   const target = useRef<ViewType>(null);
   const { upper } = level;
   return (

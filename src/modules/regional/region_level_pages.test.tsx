@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { flushAsync, renderApp, stackNames, topRouteName } from '../../../test/render_app';
 import { navigatorKey, pushNamed, resetTo } from '../../common/navigation/navigator';
@@ -41,12 +42,12 @@ const tapArrow = async () => {
 describe('region level pages: level flags and back', () => {
   test.each([
     // route, opener flags, while shown, after system back, after the header arrow
-    ['/statepage', { isCountryLevel: true }, 'state', 'country', 'state'],
+    ['/statepage', { isCountryLevel: true }, 'state', 'country', 'country'],
     ['/statepage', { isStateLevel: true }, 'state', 'state', 'state'],
     ['/statepage', {}, 'state', 'state', 'state'],
-    ['/statepage', { isCityLevel: true }, 'state', 'city', 'state'],
-    ['/citypage', { isStateLevel: true }, 'city', 'state', 'city'],
-    ['/citypage', { isCountryLevel: true, isCityLevel: true }, 'city', 'country', 'city'],
+    ['/statepage', { isCityLevel: true }, 'state', 'city', 'city'],
+    ['/citypage', { isStateLevel: true }, 'city', 'state', 'state'],
+    ['/citypage', { isCountryLevel: true, isCityLevel: true }, 'city', 'country', 'country'],
     ['/citypage', {}, 'city', 'city', 'city'],
     ['/country', { isStateLevel: true }, 'country', 'country', 'country'],
     ['/districtpage', { isCityLevel: true }, 'city', 'city', 'city'],
@@ -66,6 +67,41 @@ describe('region level pages: level flags and back', () => {
     expect(flags()).toBe(afterArrow);
   });
 
+  test.each([
+    ['the header arrow', tapArrow],
+    ['the system back', systemBack],
+  ])('%s from a city over a state over a country gives each page below its own level and region', async (_, close) => {
+    selection.homeOpened = true;
+    await openOverHome('/country', {});
+    Countryglobals.stateId = '32';
+    act(() => pushNamed('/statepage'));
+    await flushAsync();
+    Countryglobals.cityId = '3273';
+    act(() => pushNamed('/citypage'));
+    await flushAsync();
+    // A page over the city one that chose another state (a link in its lists) and closed.
+    Object.assign(Countryglobals, { stateId: '33', isStateLevel: true, isCityLevel: false });
+    act(() => pushNamed('/rate'));
+    await flushAsync();
+    await systemBack();
+    expect([topRouteName(), flags()]).toEqual(['/citypage', 'city']);
+    await close();
+    expect([topRouteName(), flags(), Countryglobals.stateId]).toEqual(['/statepage', 'state', '32']);
+    await close();
+    expect([topRouteName(), flags()]).toEqual(['/country', 'country']);
+  });
+
+  test('a page pushed over a state page with the city level leaves the state page its own level', async () => {
+    selection.homeOpened = true;
+    await openOverHome('/statepage', { isCountryLevel: true });
+    // What the city page's "Edit" leaves behind: the edit page with the city level.
+    Object.assign(Countryglobals, { isStateLevel: false, isCityLevel: true });
+    act(() => pushNamed('/rate'));
+    await flushAsync();
+    await systemBack();
+    expect([topRouteName(), flags()]).toEqual(['/statepage', 'state']);
+  });
+
   test('back on a country page reached before the home shell was shown leads to "/home"', async () => {
     renderApp();
     await flushAsync();
@@ -80,6 +116,27 @@ describe('region level pages: level flags and back', () => {
     await flushAsync();
     await tapArrow();
     expect(stackNames()).toEqual(['/intro', '/home']);
+  });
+
+  test('the system back on a country page that is the only route opens "/home", not an exit', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    selection.homeOpened = true;
+    renderApp();
+    await flushAsync();
+    act(() => resetTo('/country'));
+    await flushAsync();
+    let handled: boolean | null | undefined = false;
+    act(() => {
+      handled = handlers.at(-1)?.();
+    });
+    await flushAsync();
+    expect(handled).toBe(true);
+    expect(stackNames()).toEqual(['/home']);
+    jest.restoreAllMocks();
   });
 
   test.each(['/country', '/statepage', '/citypage', '/districtpage', '/subdistrictpage'])(

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { replaceNamed } from '../../common/navigation/navigator';
+import { canPop, replaceNamed } from '../../common/navigation/navigator';
 import { useStaticKey } from '../../common/navigation/static_key';
-import { Countryglobals } from '../../common/utils/countryglobals';
+import { Countryglobals, regionShown, showRegion, type RegionShown } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { KeepAlivePager } from '../../common/views/keep_alive_pager';
 import { CitizenDistrict, CitizenSubDistrict, CountryCitizen } from './citizen_lists';
@@ -18,6 +18,7 @@ import {
   SubDistrictProfil,
 } from './pending_tabs';
 import { CountryCities, CountryState, DistrictCities, Subdistrictindistrict } from './region_drilldown_lists';
+import { RegionPageMemoryContext, type RegionPageMemory } from './region_page_memory';
 import { regionPageKey, type RegionPageClass, type RegionPageHandle } from './region_page_keys';
 import { RegionalFeeds } from './regionalfeeds/regional_feeds';
 
@@ -50,8 +51,14 @@ const rememberThenSet = (level: 'state' | 'city') => (): RememberedLevel => {
   return remembered;
 };
 
+type UpperLevel = 'country' | 'state' | 'city';
+
+const ID_OF: Record<UpperLevel, 'countryId' | 'stateId' | 'cityId'> = { country: 'countryId', state: 'stateId', city: 'cityId' };
+
 interface LevelPage {
   className: RegionPageClass;
+  /** The level a country, state or city page writes again whenever it is on top. */
+  own?: UpperLevel;
   tabs: ComponentType[];
   /** Start work on the first build; returns the level to put back on back. */
   start(): RememberedLevel;
@@ -66,6 +73,7 @@ const nothing = () => {};
 
 const COUNTRY: LevelPage = {
   className: 'Country',
+  own: 'country',
   tabs: [CountryProfil, CountryState, CountryCities, CountryCitizen, RegionalFeeds],
   start: () => {
     setOnlyLevel('country');
@@ -81,6 +89,7 @@ const COUNTRY: LevelPage = {
 
 const STATE: LevelPage = {
   className: 'Statepage',
+  own: 'state',
   tabs: [StateProfil, CountryCities, CountryCitizen, RegionalFeeds],
   start: rememberThenSet('state'),
   back: (remembered) => {
@@ -93,6 +102,7 @@ const STATE: LevelPage = {
 const CITY: LevelPage = {
   ...STATE,
   className: 'Citypage',
+  own: 'city',
   tabs: [CityProfil, DistrictCities, CountryCitizen, RegionalFeeds],
   start: rememberThenSet('city'),
 };
@@ -127,6 +137,36 @@ function RegionLevelPage({ page }: { page: LevelPage }) {
     return page.start();
   });
   const [tab, setTab] = useState(0);
+  const [ownId] = useState(() => (page.own ? Countryglobals[ID_OF[page.own]] : ''));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // What the page last showed while on top. Back on top after a page over it closed (however
+  // it closed), it shows that again, with its own level and region, so its header, menu and
+  // lists never show the page that was above.
+  const shown = useRef<RegionShown | null>(null);
+  const memory = useMemo<RegionPageMemory>(
+    () => ({
+      keep: () => {
+        if (navigation.isFocused()) shown.current = regionShown();
+      },
+    }),
+    [navigation],
+  );
+  const shownBefore = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (shown.current) showRegion(shown.current);
+        const own = page.own;
+        if (own) {
+          setOnlyLevel(own);
+          Countryglobals[ID_OF[own]] = ownId;
+        }
+        if (shownBefore.current) redraw();
+        shownBefore.current = true;
+      }),
+    [navigation, page, ownId],
+  );
 
   useStaticKey<RegionPageHandle>(regionPageKey(page.className), {
     ubahtab: (index: number) => {
@@ -140,14 +180,28 @@ function RegionLevelPage({ page }: { page: LevelPage }) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        // The header's arrow pops directly; replacements and resets pass as they are.
-        if (takeDirectPop(route.key)) return;
-        if (!BACK_ACTIONS.has(e.data.action.type) || !navigation.isFocused()) return;
-        if (page.back(remembered)) return;
+        // Replacements and resets pass as they are; the header's arrow skips only the go-home rule.
+        const direct = takeDirectPop(route.key);
+        if (!direct && (!BACK_ACTIONS.has(e.data.action.type) || !navigation.isFocused())) return;
+        if (page.back(remembered) || direct) return;
         e.preventDefault();
         replaceNamed('/home');
       }),
     [navigation, route.key, page, remembered],
+  );
+
+  // The only route: nothing to pop, so the system back would leave the app. A country page
+  // opens "/home" instead, as its back rule says for a page reached without the home shell.
+  useFocusEffect(
+    useCallback(() => {
+      if (page.own !== 'country') return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (canPop()) return false;
+        replaceNamed('/home');
+        return true;
+      });
+      return () => sub.remove();
+    }, [page]),
   );
 
   useEffect(
@@ -159,14 +213,16 @@ function RegionLevelPage({ page }: { page: LevelPage }) {
   );
 
   return (
-    <View style={styles.page}>
-      <KeepAlivePager index={tab}>
-        {page.tabs.map((Tab, i) => (
-          <Tab key={i} />
-        ))}
-      </KeepAlivePager>
-      {page.overlay ? <page.overlay /> : null}
-    </View>
+    <RegionPageMemoryContext.Provider value={memory}>
+      <View style={styles.page}>
+        <KeepAlivePager index={tab}>
+          {page.tabs.map((Tab, i) => (
+            <Tab key={i} />
+          ))}
+        </KeepAlivePager>
+        {page.overlay ? <page.overlay /> : null}
+      </View>
+    </RegionPageMemoryContext.Provider>
   );
 }
 

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isRouteInStack, pushNamed, replaceRoute } from '../../common/navigation/navigator';
 import { nunito } from '../../common/themes/fonts';
+import { registerDeviceForPush } from '../../common/utils/push_registration';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
 import { showToast } from '../../common/views/toast';
@@ -12,7 +13,6 @@ import { Connection } from '../../connection/connection';
 import { DatabaseRepository } from '../../database/database_repository';
 import { parseAnswer, postForm } from '../../networking/direct_request';
 import {
-  getDeviceToken,
   initLocalNotifications,
   onForegroundMessage,
   showLocalNotification,
@@ -124,11 +124,7 @@ function startSplash(splashKey: string, state: SplashState, onBlocked: (message:
   };
 
   const setUpPush = async () => {
-    const userId = session.currentUserId;
-    void getDeviceToken().then((token) => {
-      if (token == null) return;
-      void postForm(Connection.FCM_ADD, { fcm_user_fcm_id: token, fcm_user_user_id: userId });
-    });
+    registerDeviceForPush(session.currentUserId);
     try {
       await initLocalNotifications(notificationCallback);
     } catch (e) {

@@ -114,9 +114,12 @@ export function useKeptReactionSummary(postId: string): ReactionSummaryState {
   return useSyncExternalStore(watch, read, read);
 }
 
-/** Asks for the post's summary when this card is the first to show the post. */
-export function useLoadReactionSummary(postId: string): void {
+/**
+ * Asks for the post's summary when this card is the first to show the post; `fresh` asks again
+ * at every mount (the kept one only fills the first frame).
+ */
+export function useLoadReactionSummary(postId: string, fresh = false): void {
   useEffect(() => {
-    void loadReactionSummary(postId);
-  }, [postId]);
+    void loadReactionSummary(postId, fresh);
+  }, [postId, fresh]);
 }

@@ -38,6 +38,8 @@ export interface PostReactionOptions {
   silentMessage?: string;
   /** After the backend accepted a reaction. */
   onReacted?: () => void;
+  /** Ask for the summary at mount even when one is kept. */
+  fresh?: boolean;
 }
 
 /**
@@ -52,7 +54,7 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
     latestOptions.current = options;
   });
   const [pickerOpen, setPickerOpen] = useState(false);
-  useLoadReactionSummary(postId);
+  useLoadReactionSummary(postId, options.fresh ?? false);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sending = useRef(false);

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flushAsync } from '../../../../test/render_app';
+import { voiceRecorderFake } from '../../../../test/fakes/voice_recorder';
+import { capture, formPairs } from '../../../../test/http_capture';
+import { advance, flushAsync } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
 import { session } from '../../../config/session';
 
@@ -26,4 +28,23 @@ test('a posted shout-out clears the composer and heads the reloaded list; its ow
   await flushAsync(15);
   expect(screen.queryByText('Lampu jalan di Dago mati')).toBeNull();
   expect(screen.getAllByTestId('post-text')).toHaveLength(2);
+});
+
+test('switching to text while recording drops the clip: the next shout-out goes out as text', async () => {
+  jest.useFakeTimers();
+  const sent = capture('post', '/cms1/api/UpdateStatus');
+  await openAspirations();
+  fireEvent.press(screen.getByRole('button', { name: 'Switch to voice' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Start recording' }));
+  await flushAsync();
+  await advance(3000);
+  fireEvent.press(screen.getByRole('button', { name: 'Switch to text' }));
+  await flushAsync(5);
+  expect(voiceRecorderFake.recorders.at(-1)?.isRecording).toBe(false);
+  fireEvent.changeText(screen.getByLabelText('Shout-out text'), 'Lampu jalan di Dago mati');
+  fireEvent.press(screen.getByRole('button', { name: 'POST YOUR SHOUT-OUT' }));
+  await flushAsync(15);
+  const parts = formPairs(await sent.request!.formData());
+  expect(parts.filter(([k]) => k === 'type' || k === 'audio' || k === 'duration').map(([k, v]) => [k, v])).toEqual([['type', '8']]);
+  jest.useRealTimers();
 });

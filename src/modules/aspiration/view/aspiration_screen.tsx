@@ -88,6 +88,7 @@ export function AspirationScreen() {
   const recorder = useRef<VoiceRecorder | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const recorderBusy = useRef(false);
+  const clip = useRef(0);
   const live = useRef(true);
   // One page request at a time; answers of a list that was dropped since are not applied.
   const pageCounter = useRef(1);
@@ -113,6 +114,8 @@ export function AspirationScreen() {
   }, [loadPage]);
 
   const resetRecording = () => {
+    // A stop still on its way belongs to the clip dropped here.
+    clip.current += 1;
     setVoiceMode(false);
     setRecording(false);
     setRecordingPath('');
@@ -203,11 +206,12 @@ export function AspirationScreen() {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
     setRecording(false);
+    const own = clip.current;
     try {
       const path = (await recorder.current?.stop()) ?? '';
-      if (live.current) setRecordingPath(path);
+      if (live.current && own === clip.current) setRecordingPath(path);
     } catch {
-      if (live.current) setRecordingPath('');
+      if (live.current && own === clip.current) setRecordingPath('');
     }
   };
 
@@ -267,7 +271,13 @@ export function AspirationScreen() {
   const onModeSwitch = () => {
     if (voiceMode) {
       if (recordingPath === '' || duration < 1 || recording) {
-        if (recording) withRecorder(stopRecording);
+        if (recording) {
+          withRecorder(async () => {
+            await stopRecording();
+            if (live.current) switchTo(false);
+          });
+          return;
+        }
         switchTo(false);
         return;
       }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
+import { pushFake } from '../../../../test/fakes/push';
 import { answer, capture } from '../../../../test/http_capture';
 import { bannedDetailAnswer, districtAnswer, emailLoginAnswer } from '../../../../test/fixtures/login_answers';
 import { server } from '../../../../test/msw_server';
@@ -59,15 +60,21 @@ describe('login request', () => {
 describe('accepted login', () => {
   test('stores the session record and replaces the login with "/home"', async () => {
     backend();
+    // A sign-out deleted the device's token: the sign-in registers the fresh one for the member.
+    pushFake.deviceToken = 'device-token-2';
+    const registration = capture('post', Connection.FCM_ADD);
     await signIn();
+    expect(await registration.request!.text()).toBe('fcm_user_fcm_id=device-token-2&fcm_user_user_id=1021');
     expect(stackNames()).toEqual(['/home']);
     expect(await AsyncStorage.multiGet(['isLogin', 'userID', 'memberID', 'fullName', 'imageProfil'])).toEqual([
       ['isLogin', 'true'],
       ['userID', '1021'],
       ['memberID', '1021'],
       ['fullName', 'Ayu Lestari'],
-      ['imageProfil', 'https://img.kiru.test/uploads/users/1021/avatar.png'],
+      // The member's own picture (the row's bgimage), which the next start shows at once.
+      ['imageProfil', 'https://img.kiru.test/uploads/users/1021/cover.png'],
     ]);
+    expect(session.currentUserImage).toBe('https://img.kiru.test/uploads/users/1021/cover.png');
     expect(session).toMatchObject({
       currentUserId: '1021',
       currentMemberId: '1021',

@@ -66,7 +66,7 @@ export function LoginScreen() {
         await storeSessionValues({
           memberId,
           displayName: user.fullname ?? '',
-          imageProfil: mediaAddress(response.data?.imageProfile ?? null),
+          imageProfil: mediaAddress(response.data?.image ?? null),
         });
         const ban = await bannedDetail(memberId);
         if (ban.kind === 'banned') {

@@ -87,6 +87,8 @@ describe('an existing room', () => {
     await settle();
     await settle();
     expect(title()).toBe('Budi Santoso');
+    // Marking read waits for the members to be known.
+    await settle();
     expect(storedMessages('r1').map((m) => [m.text, m.isNotRead])).toEqual([
       ['Lunch at noon?', false],
       ['See you there', true],
@@ -123,6 +125,29 @@ describe('an existing room', () => {
     await settle();
     expect(screen.getByText('Running late')).toBeTruthy();
     expect(storedMessages('r1').at(-1)).toMatchObject({ text: 'Running late', isNotRead: true });
+  });
+
+  test('a message from someone outside the room does not show', async () => {
+    seedRoom();
+    backend().putMessage('r1', 'm3', { text: 'Win a prize!', senderId: '1099', senderName: 'Budi Santoso', image: '', isNotRead: true, timestamp: new Date(2025, 2, 9, 12, 5) });
+    await openRoom();
+    await settle();
+    await settle();
+    expect(screen.getByText('Lunch at noon?')).toBeTruthy();
+    expect(screen.getByText('See you there')).toBeTruthy();
+    expect(screen.queryByText('Win a prize!')).toBeNull();
+  });
+
+  test.each<[string, () => void]>([
+    ['the member is not in the room', () => backend().putRoom('r1', { name: 'Sample Chat Room', participants: [BUDI, { ...AYU, userId: '1023' }] })],
+    ['its members cannot be read', () => backend().failNext('getRoom')],
+  ])('nothing is marked read while %s', async (_case, arrange) => {
+    seedRoom();
+    arrange();
+    await openRoom();
+    await settle();
+    await settle();
+    expect(storedMessages('r1').map((m) => m.isNotRead)).toEqual([true, true]);
   });
 
   test('a failing message watch says so and stops waiting', async () => {

@@ -47,14 +47,13 @@ const BUBBLE_TIME_PATTERN = 'HH:mm';
 
 const _createChatRoom = createChatRoom;
 
-/** The room's peer for the signed-in member; null when unknown (the title then stays "-"). */
-async function _retrieveParticipants(roomId: string): Promise<Participant | null> {
-  if (!roomId) return null;
+/** The room's members as stored; none when they cannot be read. */
+async function _retrieveParticipants(roomId: string): Promise<Participant[]> {
+  if (!roomId) return [];
   try {
-    const participants = await readRoomParticipants(roomId);
-    return participants ? peerOf(participants, session.currentUserId) : null;
+    return (await readRoomParticipants(roomId)) ?? [];
   } catch {
-    return null;
+    return [];
   }
 }
 
@@ -67,6 +66,8 @@ export function ChatRoomScreen() {
   }));
   const [chatRoomId, setChatRoomId] = useState(initial.chatRoomId);
   const [peer, setPeer] = useState<Participant | null>(null);
+  // Ids of the room's members once read: only their messages show.
+  const [memberIds, setMemberIds] = useState<ReadonlySet<string> | null>(null);
   const [messages, setMessages] = useState<ChatMessage[] | null>(null);
   const [picked, setPicked] = useState<LocalFile | null>(null);
   const [text, setText] = useState('');
@@ -82,25 +83,31 @@ export function ChatRoomScreen() {
     [],
   );
 
-  // Opening: create the room for a new pair, else mark it read and read who is in it.
+  // Opening: create the room for a new pair, else read who is in it and, when the member is
+  // one of them, mark it read.
   useEffect(() => {
     const { chatRoomId: roomId, participants } = initial;
-    const showPeer = (roomIdToRead: string) =>
+    const showPeer = (roomIdToRead: string, markRead: boolean) =>
       _retrieveParticipants(roomIdToRead).then((found) => {
-        if (mounted.current && found) setPeer(found);
+        if (!mounted.current) return;
+        const me = session.currentUserId;
+        const ids = new Set(found.map((p) => p.userId));
+        setMemberIds(ids);
+        const shownPeer = peerOf(found, me);
+        if (shownPeer) setPeer(shownPeer);
+        if (markRead && me !== '' && ids.has(me)) markAllMessagesAsRead(roomIdToRead, me).catch(() => {});
       });
     if (roomId === '' && participants.length > 0) {
       _createChatRoom(participants).then(
         (newId) => {
           if (!mounted.current) return;
           setChatRoomId(newId);
-          void showPeer(newId);
+          void showPeer(newId, false);
         },
         () => showSnackBar(ROOM_NOT_CREATED, Status.FAILED),
       );
     } else if (roomId !== '') {
-      markAllMessagesAsRead(roomId, session.currentUserId).catch(() => {});
-      void showPeer(roomId);
+      void showPeer(roomId, true);
     }
   }, [initial]);
 
@@ -178,7 +185,7 @@ export function ChatRoomScreen() {
             <View style={styles.center}>
               <Text style={styles.noRoom}>{NO_ROOM_TEXT}</Text>
             </View>
-          ) : messages === null ? (
+          ) : messages === null || memberIds === null ? (
             <View style={styles.center}>
               <ActivityIndicator color="#C82626" testID="messages-loading" />
             </View>
@@ -186,7 +193,7 @@ export function ChatRoomScreen() {
             <FlatList
               testID="message-list"
               inverted
-              data={[...messages].reverse()}
+              data={messages.filter((m) => memberIds.has(m.senderId)).reverse()}
               keyExtractor={(m) => m.id}
               renderItem={({ item }) => (
                 <MessageBubble

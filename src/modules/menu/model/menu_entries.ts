@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { pop, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
+import { openRegion, type RegionLevel } from '../../../common/navigation/region_opener';
 import { hostOf, staticKeyFor, type TabSwitchHandle } from '../../../common/navigation/static_key';
-import { Countryglobals } from '../../../common/utils/countryglobals';
 import { selection } from '../../../common/utils/selection';
 import type { UserDatabaseModel } from '../../../database/user_database_model';
 
@@ -60,76 +60,28 @@ export const menuUserOf = (row: UserDatabaseModel | null): MenuUser =>
 /** The stored picture addresses that mean "no picture". */
 export const hasAvatar = (url: string) => url !== '' && url !== 'null' && url !== 'nullnull';
 
-type Levels = [country: boolean, state: boolean, city: boolean];
-
 export interface RegionTile {
   label: string;
   icon: ImageSourcePropType | 'flag';
-  route: string;
-  /** Writes the tile's id; the country, state and city tiles also write the level flags. */
-  select(user: MenuUser): void;
+  level: RegionLevel;
+  /** The member's region of the tile's level. */
+  idOf(user: MenuUser): string;
 }
-
-const withLevels = ([country, state, city]: Levels) => {
-  Countryglobals.isCountryLevel = country;
-  Countryglobals.isStateLevel = state;
-  Countryglobals.isCityLevel = city;
-};
 
 const hometownIcon = require('../../../../assets/iconmenuhometown.png');
 
 /** In table order; laid out two to a row as "My Country", "My Hometown" / "My State", "My District" / ... */
 export const REGION_TILES: Record<'country' | 'hometown' | 'state' | 'district' | 'subdistrict', RegionTile> = {
-  country: {
-    label: 'My Country',
-    icon: 'flag',
-    route: '/country',
-    select: (u) => {
-      Countryglobals.countryId = u.countryId;
-      withLevels([true, false, false]);
-    },
-  },
-  hometown: {
-    label: 'My Hometown',
-    icon: hometownIcon,
-    route: '/citypage',
-    select: (u) => {
-      Countryglobals.cityId = u.cityId;
-      withLevels([false, false, true]);
-    },
-  },
-  state: {
-    label: 'My State',
-    icon: require('../../../../assets/iconmenustate.png'),
-    route: '/statepage',
-    select: (u) => {
-      Countryglobals.stateId = u.stateId;
-      withLevels([false, true, false]);
-    },
-  },
-  district: {
-    label: 'My District',
-    icon: hometownIcon,
-    route: '/districtpage',
-    select: (u) => {
-      Countryglobals.districtId = u.districtId;
-    },
-  },
-  subdistrict: {
-    label: 'My Sub District',
-    icon: hometownIcon,
-    route: '/subdistrictpage',
-    select: (u) => {
-      Countryglobals.subDistrictId = u.subdistrictId;
-    },
-  },
+  country: { label: 'My Country', icon: 'flag', level: 'country', idOf: (u) => u.countryId },
+  hometown: { label: 'My Hometown', icon: hometownIcon, level: 'city', idOf: (u) => u.cityId },
+  state: { label: 'My State', icon: require('../../../../assets/iconmenustate.png'), level: 'state', idOf: (u) => u.stateId },
+  district: { label: 'My District', icon: hometownIcon, level: 'district', idOf: (u) => u.districtId },
+  subdistrict: { label: 'My Sub District', icon: hometownIcon, level: 'subdistrict', idOf: (u) => u.subdistrictId },
 };
 
-/** A region page opens with blank display texts, which it refills for the id just written. */
+/** Opens the tile's region page the one shared way (nothing opens without a region). */
 export function openRegionTile(tile: RegionTile, user: MenuUser): void {
-  tile.select(user);
-  Countryglobals.refreshcity();
-  pushNamed(tile.route);
+  openRegion(tile.level, tile.idOf(user));
 }
 
 export interface IssuesPreset {

@@ -66,7 +66,7 @@ describe('profile row', () => {
     expect(screen.queryByTestId('menu-avatar')).toBeNull();
   });
 
-  test('without a user row: default picture, no name, no flags, tiles open with empty ids', async () => {
+  test('without a user row: default picture, no name, no flags, tiles open no page without a region', async () => {
     Countryglobals.cityId = 'left over';
     await openMenu(null);
     expect(screen.getByTestId('menu-default-avatar')).toBeTruthy();
@@ -74,8 +74,8 @@ describe('profile row', () => {
     expect(screen.queryByTestId('menu-profile-flag')).toBeNull();
     expect(screen.queryByTestId('menu-country-flag')).toBeNull();
     await tap('My Hometown');
-    expect(Countryglobals.cityId).toBe('');
-    expect(stackNames()).toEqual(['/home', '/menu', '/citypage']);
+    expect(Countryglobals.cityId).toBe('left over');
+    expect(stackNames()).toEqual(['/home', '/menu']);
   });
 
   test('a tap closes the menu and switches the home shell to the profile tab', async () => {

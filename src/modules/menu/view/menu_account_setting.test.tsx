@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import { pushFake } from '../../../../test/fakes/push';
 import { answer, capture } from '../../../../test/http_capture';
 import { flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
@@ -66,9 +67,12 @@ async function expectSignedOut() {
     currentUserCover: '',
     apiToken: 'issued-token',
   });
+  // The device's token is gone, so the member's pushes no longer reach it.
+  expect(pushFake.deletedTokens).toEqual(['device-token-1']);
 }
 
 async function expectStillSignedIn() {
+  expect(pushFake.deletedTokens).toEqual([]);
   expect(await saved()).toEqual(SAVED.map(([k, v]) => [k, v]));
   expect(await DatabaseRepository.instance.getAllTodos()).toHaveLength(1);
   expect(session).toEqual(SIGNED_IN);

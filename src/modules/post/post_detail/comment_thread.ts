@@ -12,6 +12,8 @@ export interface ComposerMode {
   replyToName: string;
   replyRowIndex: number;
   editedReplyId: string;
+  /** The row holding the reply being edited: it reloads after the save. */
+  editedReplyRow: number;
   editedCommentIndex: number;
 }
 
@@ -23,6 +25,7 @@ const IDLE: ComposerMode = {
   replyToName: '',
   replyRowIndex: 0,
   editedReplyId: '',
+  editedReplyRow: 0,
   editedCommentIndex: -1,
 };
 
@@ -80,8 +83,8 @@ export class CommentThread {
     this.changed();
   }
 
-  editreply(replyId: string, text: string): void {
-    this.mode = { ...this.resetlabelcek(), isEditReply: true, editedReplyId: replyId };
+  editreply(replyId: string, text: string, rowIndex = this.mode.replyRowIndex): void {
+    this.mode = { ...this.resetlabelcek(), isEditReply: true, editedReplyId: replyId, editedReplyRow: rowIndex };
     // The composer shows the text without its tail; the tail's people are kept for the save.
     const content = new ContentWithMentionables(text);
     const shown = content.finalContent;
@@ -124,9 +127,9 @@ export class CommentThread {
     this.changed();
   }
 
-  /** An edited reply was saved; the row of the last reply-mode change holds it. */
+  /** An edited reply was saved: the row that holds it reloads its replies. */
   replyEdited(): void {
-    this.markRow(this.mode.replyRowIndex);
+    this.markRow(this.mode.editedReplyRow);
     this.mode = { ...this.mode, isReplyMode: false, isEditReply: false, replyCommentId: '', replyToName: '', editedReplyId: '' };
     this.setText('', false);
     this.changed();

@@ -15,7 +15,7 @@ export interface PostDetailHandle {
   /** The post this screen shows: taken from `selectedPostId` when the screen started. */
   readonly postId: string;
   setreply(replyActive: boolean, name: string, commentId: string, rowIndex: number): void;
-  editreply(replyId: string, text: string): void;
+  editreply(replyId: string, text: string, rowIndex?: number): void;
 }
 
 export const postDetailStaticKey = staticKeyFor<PostDetailHandle>('PostDetailScreen');

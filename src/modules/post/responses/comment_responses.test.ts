@@ -1,5 +1,7 @@
+import { MAX_RAW_DEPTH } from '../../../common/json/answer_model';
 import { JsonTypeError } from '../../../common/json/json_readers';
-import { CommentListResponse, CommentResponse, PostCommentResponse } from './comment_responses';
+import { PublicTimelineResponse, State, User } from '../../../response/public_timeline_response';
+import { CommentListComment, CommentListDatumResponse, CommentListResponse, CommentResponse, PostCommentResponse } from './comment_responses';
 
 const ITEM = {
   Comment: {
@@ -66,5 +68,32 @@ describe('comment answers', () => {
     expect([posted.status, posted.message, posted.data?.user?.fullname]).toEqual([false, 'Comment too long', 'Ayu Lestari']);
     expect(JSON.parse(new CommentResponse(true, 'Deleted').toJson())).toEqual({ status: true, message: 'Deleted' });
     expect(() => CommentResponse.fromMap({ status: 1 })).toThrow(JsonTypeError);
+  });
+});
+
+describe('values carried through unread', () => {
+  // `depth` arrays or objects inside one another, alternating.
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'core';
+    for (let i = 0; i < depth; i++) value = i % 2 === 0 ? [value] : { inner: value };
+    return value;
+  };
+  const deepList = (depth: number) => [nested(depth - 1)];
+
+  test.each<[string, { fromJson: (json: never) => { toJson(): unknown } }, (depth: number) => object]>([
+    ['a comment\'s "model_id"', CommentListComment, (d) => ({ model_id: nested(d) })],
+    ['a comment\'s "model"', CommentListComment, (d) => ({ model: nested(d) })],
+    ['a comment with its author', CommentListDatumResponse, (d) => ({ Comment: { model: nested(d) } })],
+    ['a page of comments', CommentListResponse, (d) => ({ status: true, data: [{ Comment: { model_id: nested(d) } }] })],
+    ['a new comment\'s answer', PostCommentResponse, (d) => ({ status: true, data: { Comment: { model: nested(d) } } })],
+    ['a state\'s "Country" list', State, (d) => ({ Country: deepList(d) })],
+    ['a post author\'s state', User, (d) => ({ State: { Country: deepList(d) } })],
+    ['a timeline page', PublicTimelineResponse, (d) => ({ status: true, data: [{ User: { State: { Country: deepList(d) } } }] })],
+  ])('%s: %#', (_case, model, answer) => {
+    const atLimit = model.fromJson(answer(MAX_RAW_DEPTH) as never);
+    expect(JSON.stringify(atLimit.toJson())).toContain('core');
+    expect(() => model.fromJson(answer(MAX_RAW_DEPTH + 1) as never)).toThrow(JsonTypeError);
+    // Far deeper than any stack allows to write back.
+    expect(() => model.fromJson(answer(5000) as never)).toThrow(JsonTypeError);
   });
 });

@@ -1,4 +1,4 @@
-import { answerModel, field, int, bool, recordOrEmpty, records, text, writable, type ModelOf } from '../../../common/json/answer_model';
+import { answerModel, field, int, bool, rawValue, recordOrEmpty, records, text, writable, type ModelOf } from '../../../common/json/answer_model';
 import { readString } from '../../../common/json/json_readers';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { ACK } from '../../../response/wire_records';
@@ -6,9 +6,6 @@ import { ACK } from '../../../response/wire_records';
 // The comments of a post: one page of them, the answer to a new or edited comment and the answer
 // to a deleted one. Every record writes all its keys back in wire order, a missing one as null; a
 // record the backend sends empty, as "[]", reads as absent.
-
-/** A value kept as received, whatever its JSON type. */
-const anyValue = field((map, key): unknown => map[key] ?? null);
 
 /** Character references decoded; a null comment stays null. */
 const commentText = field((map, key) => {
@@ -23,8 +20,9 @@ export const CommentListComment = answerModel('text', {
   lft: text,
   rght: text,
   timeline_id: text,
-  model_id: anyValue,
-  model: anyValue,
+  // Kept as received, whatever their JSON type.
+  model_id: rawValue,
+  model: rawValue,
   user_id: text,
   // The comment row shows it without the tail and writes that back here.
   comment: writable(commentText),

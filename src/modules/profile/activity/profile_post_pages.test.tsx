@@ -6,6 +6,7 @@ import { flushAsync, stackNames } from '../../../../test/render_app';
 import { renderBesideApp } from '../../../../test/screen_helpers';
 import { BASE } from '../../../../test/test_settings';
 import { pop } from '../../../common/navigation/navigator';
+import { NotificationHelper } from '../../../common/utils/notification_helper';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { ApiManager } from '../../../networking/api_manager';
@@ -138,6 +139,33 @@ test('a like answered after a reload goes to its post wherever it now stands', a
   await flushAsync();
   const counts = screen.getAllByTestId('like-count').map((c) => c.props.children);
   expect(counts).toEqual(['1', '8', '1']);
+});
+
+test('a double tap on like sends one like and one push; a refusal says why and frees the button', async () => {
+  listBackend(paths.memberTimelinePath, { 1: pageOf(1, ['1'], false) });
+  const push = jest.spyOn(NotificationHelper, 'sendNotification').mockResolvedValue();
+  let answer: object = { status: true, message: 'ok', data: { User: { is_like: '1' }, Timeline: { like_count: '2' } } };
+  let likes = 0;
+  server.use(
+    http.post(BASE + paths.likeTimelinePath, () => {
+      likes += 1;
+      return HttpResponse.json(answer);
+    }),
+  );
+  await showPage(MyActivityOtherScreen);
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  await flushAsync();
+  expect([likes, push.mock.calls.length]).toEqual([1, 1]);
+  expect(screen.getByTestId('like-count')).toHaveTextContent('2');
+
+  answer = { status: false, message: 'Akun dibatasi' };
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  await flushAsync();
+  expect(within(screen.getByTestId('toast-error')).getByText('Akun dibatasi')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  await flushAsync();
+  expect(likes).toBe(3);
 });
 
 test('a delete runs under the veil; a refused one says so in the failure style and keeps the list', async () => {

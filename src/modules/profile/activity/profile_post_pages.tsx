@@ -35,6 +35,7 @@ import {
   GetMemberTimelineFailure,
   GetMemberTimelineSuccess,
   LikePostDetailEvent,
+  LikeFailure,
   LikeSuccess,
   MemberTimelineLoading,
   MyActivityBloc,
@@ -109,6 +110,8 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
   const loadingNow = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const live = useRef(true);
+  // One like request per post at a time: a double tap would like twice and push twice.
+  const liking = useRef(new Set<string>());
 
   const fetchPage = useCallback(
     (page: number) => bloc.add(rules.testimony ? new FetchMyTestimony(page) : new FetchMemberTimelineEvent(page)),
@@ -149,7 +152,11 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
       } else if (state instanceof DeleteTimelineFailure) {
         setBusy(false);
         showToast(DELETE_FAILED_TEXT, 'error', { long: true });
+      } else if (state instanceof LikeFailure) {
+        liking.current.delete(state.timelineId);
+        if (state.message !== '') showToast(state.message, 'error');
       } else if (state instanceof LikeSuccess) {
+        liking.current.delete(state.timelineId);
         // The post the like was for, wherever the list now holds it.
         setHeld((h) => {
           writeLike(heldPost(h, state.timelineId), state.response.isLike, state.response.likeCount);
@@ -234,7 +241,9 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
                   onDelete={() => {
                     if (timelineId !== '') bloc.add(new DeleteTimelineEvent(timelineId));
                   }}
-                  onLike={() =>
+                  onLike={() => {
+                    if (timelineId === '' || liking.current.has(timelineId)) return;
+                    liking.current.add(timelineId);
                     bloc.add(
                       new LikePostDetailEvent(
                         timelineId,
@@ -242,8 +251,8 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
                         datum.timeline?.user?.hasLike === '1',
                         row.index,
                       ),
-                    )
-                  }
+                    );
+                  }}
                   onRemoved={resetData}
                 />
               </View>

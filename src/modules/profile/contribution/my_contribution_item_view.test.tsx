@@ -52,7 +52,7 @@ beforeEach(() => {
 describe('contribution card', () => {
   test.each([
     ['short rich text loses punctuation and line breaks', rich('Hutan kota yang sejuk, cocok!\n'), 'Hutan kota yang sejuk cocok '],
-    ['long rich text is cut at 100 with "..." and keeps punctuation', rich(LONG), LONG.substring(0, 100).replace(/\n/g, ' ') + '...'],
+    ['long rich text is cut at 100 with "..." and keeps punctuation and line breaks', rich(LONG), LONG.substring(0, 100) + '...'],
     ['rich text behind character references', rich('Buka pagi!').replace(/"/g, '&quot;'), 'Buka pagi'],
     ['JSON that is no list is plain', '2024', '2024'],
     ['plain text is shown as received', 'Sarapan &amp; kopi', 'Sarapan &amp; kopi'],

@@ -1,50 +1,20 @@
 import { openIssue } from '../../../common/navigation/issue_opener';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type Delta from 'quill-delta';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { CardGlyph } from '../../../common/listitem/post_card/card_glyph';
+import { IssueCardView, type IssueCardFace } from '../../../common/listitem/issue_card';
 import { pushNamed } from '../../../common/navigation/navigator';
-import { nunito } from '../../../common/themes/fonts';
 import { formatWeekdayDate } from '../../../common/utils/date_format';
-import { decodeHtmlEntities } from '../../../common/utils/html_entities';
-import { deltaPlainText, parseDeltaDocument } from '../../../common/utils/rich_text';
+import { SECTORS } from '../../../common/utils/issue_sectors';
 import { selection } from '../../../common/utils/selection';
-import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { EditDeleteSheet } from '../edit_delete_sheet';
 import type { MyContributionDatumResponse } from './json/my_contribution_response';
 import { myContributionKey } from './my_contribution_key';
 
 const MORE_ICON = require('../../../../assets/icon_post_more.png');
-const CHECKIN_ICON = require('../../../../assets/iconcheckdate.png');
-const LIKE_ICON = require('../../../../assets/iconlovedate.png');
-
-const RED = '#D93B32';
-const GREY = '#7A7A7A';
-
-/** The five sectors by "sector_category_id": the issue screens' sector key and label. */
-export const SECTORS: Readonly<Record<string, { key: string; label: string }>> = {
-  '1': { key: 'ATTRACTION', label: 'Tourism & Entertainment' },
-  '2': { key: 'KNOWLEDGE', label: 'Education & Technology' },
-  '3': { key: 'ECONOMY', label: 'Economy, Trade & Industry' },
-  '4': { key: 'POLITICS', label: 'Political & Parliementary' },
-  '5': { key: 'SOCIETY', label: 'Social & People Development' },
-};
 
 const unescapeAmp = (text: string) => text.replaceAll('&amp;', '&');
-
-/** The description as a rich-text document (character references decoded first), or null. */
-export function richDescription(description: string): Delta | null {
-  return parseDeltaDocument(decodeHtmlEntities(description));
-}
-
-/** The card's preview of a rich description: short ones lose their punctuation, long ones are cut. */
-export function richPreview(document: Delta): string {
-  const plain = deltaPlainText(document);
-  if (plain.length <= 100) return plain.replace(/\n/g, ' ').replace(/[^\w\s]+/g, '');
-  return plain.substring(0, 100).replace(/\n/g, ' ') + '...';
-}
 
 function pictureOf(datum: MyContributionDatumResponse): string {
   const image = datum.image;
@@ -116,69 +86,37 @@ function deleteTopic(datum: MyContributionDatumResponse): void {
 export function MyContributionItemView({ datum }: { datum: MyContributionDatumResponse }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const c = datum.attractionContent;
-  const description = c?.description ?? '';
-  const document = richDescription(description);
   const own = selection.otherProfileUserId === '';
-  const title = unescapeAmp(c?.title ?? '');
-  const place = `${datum.city?.name ?? ''} > ${datum.state?.name ?? ''} > ${datum.country?.name ?? ''}`;
+  const face: IssueCardFace = {
+    title: unescapeAmp(c?.title ?? ''),
+    place: `${datum.city?.name ?? ''} > ${datum.state?.name ?? ''} > ${datum.country?.name ?? ''}`,
+    date: formatWeekdayDate(c?.created ?? ''),
+    totalCheckin: c?.totalCheckin ?? '',
+    totalLike: c?.totalLike ?? '',
+    totalComment: c?.totalComment ?? '',
+    imageUrl: pictureOf(datum),
+    description: c?.description ?? '',
+  };
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openTopic(datum)} style={styles.card} testID="contribution-card">
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{title}</Text>
-          {own ? (
+      <IssueCardView
+        face={face}
+        onPress={() => openTopic(datum)}
+        richPreviewLines={2}
+        testIDPrefix="contribution"
+        accessory={
+          own ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Topic menu" onPress={() => setMenuOpen(true)} hitSlop={8}>
               <Image source={MORE_ICON} style={styles.more} />
             </Pressable>
-          ) : null}
-        </View>
-        <Text style={styles.place}>{place}</Text>
-        <View style={styles.dateRow}>
-          <Text style={styles.red}>{formatWeekdayDate(c?.created ?? '')} | </Text>
-          <Image source={CHECKIN_ICON} style={styles.checkin} />
-          <Text style={styles.red}> {c?.totalCheckin ?? ''} </Text>
-          <Image source={LIKE_ICON} style={styles.like} />
-          <Text style={styles.red}> {c?.totalLike ?? ''}</Text>
-        </View>
-        <View style={styles.picture}>
-          <ShimmerImage uri={pictureOf(datum)} width="100%" height={144} radius={12} testID="contribution-picture" />
-        </View>
-        {document === null ? (
-          <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID="contribution-preview">
-            {description}
-          </Text>
-        ) : (
-          <Text style={styles.preview} testID="contribution-preview">
-            {richPreview(document)}
-          </Text>
-        )}
-        <View style={styles.counters}>
-          <CardGlyph name="comment-outline" size={22} color={GREY} />
-          <Text style={styles.count}>{c?.totalComment ?? ''}</Text>
-          <CardGlyph name="heart" size={18} color={GREY} />
-          <Text style={styles.count}>{c?.totalLike ?? ''}</Text>
-          <View style={styles.flex} />
-          <CardGlyph name="share-variant-outline" size={18} color={GREY} />
-        </View>
-      </Pressable>
+          ) : null
+        }
+      />
       <EditDeleteSheet visible={menuOpen} onClose={() => setMenuOpen(false)} onEdit={() => editTopic(datum)} onDelete={() => deleteTopic(datum)} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 6, borderBottomColor: '#F2F2F2', backgroundColor: '#FFFFFF' },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, ...nunito(700), fontSize: 16, color: '#151617' },
   more: { width: 24, height: 24 },
-  place: { ...nunito(400), fontSize: 12, color: GREY, marginTop: 2 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  red: { ...nunito(400), fontSize: 12, color: RED },
-  checkin: { width: 12, height: 12 },
-  like: { width: 13, height: 13 },
-  picture: { marginTop: 8, width: '100%', height: 144, borderRadius: 12, overflow: 'hidden' },
-  preview: { ...nunito(400), fontSize: 16, color: '#151617', marginTop: 8 },
-  counters: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  count: { ...nunito(400), fontSize: 12, color: GREY, marginRight: 8 },
-  flex: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { useBloc } from '../../../common/bloc/use_bloc';
 import { MemberTimelineLoadingView } from '../views/member_timeline_loading_view';
 import { useStaticKey } from '../../../common/navigation/static_key';
 import { selection } from '../../../common/utils/selection';
-import { ConfirmDialog } from '../../../common/views/confirm_dialog';
+import { ConfirmDialog } from '../../../common/views/dialogs';
 import { RefreshableScrollView } from '../../../common/views/refreshable_scroll_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { settings } from '../../../config/settings';
@@ -24,7 +24,7 @@ import {
   MyContributionSuccess,
   type MyContributionState,
 } from './bloc/my_contribution_bloc';
-import { Deleteissuesresponse } from './json/deleteissues_response';
+import { Deleteissuesresponse } from '../../../response/deleteissues_response';
 import type { MyContributionDatumResponse } from './json/my_contribution_response';
 import { MyContributionItemView } from './my_contribution_item_view';
 import { myContributionKey, myContributionOtherKey } from './my_contribution_key';
@@ -133,11 +133,8 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
       {own ? (
         <>
           <ConfirmDialog
-            visible={confirming}
-            title="Delete Data"
-            content="Are you sure ?"
-            onCancel={() => setConfirming(false)}
-            onConfirm={() => void onYes()}
+            request={confirming ? { title: 'Delete Data', text: 'Are you sure ?', no: 'Cancel', yes: 'Yes', onYes: () => void onYes() } : null}
+            onClose={() => setConfirming(false)}
           />
           <BusyDialog visible={busy} title="Hapus Data" />
         </>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStaticKey } from '../../../common/navigation/static_key';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { selection } from '../../../common/utils/selection';
-import { ConfirmDialog } from '../../../common/views/confirm_dialog';
+import { ConfirmDialog } from '../../../common/views/dialogs';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -125,11 +125,12 @@ export function useKatalogPage(own: boolean, props: ProfilePageProps) {
       {own ? (
         <>
           <ConfirmDialog
-            visible={confirmId !== null}
-            title="Delete Data"
-            content="Are you sure want to delete ?"
-            onCancel={() => setConfirmId(null)}
-            onConfirm={() => void onYes()}
+            request={
+              confirmId !== null
+                ? { title: 'Delete Data', text: 'Are you sure want to delete ?', no: 'Cancel', yes: 'Yes', onYes: () => void onYes() }
+                : null
+            }
+            onClose={() => setConfirmId(null)}
           />
           <BusyDialog visible={busy} title="Delete Data" />
         </>

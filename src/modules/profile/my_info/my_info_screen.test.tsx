@@ -43,6 +43,10 @@ async function showInfo(own: boolean, profile = profileAnswer()) {
 
 beforeEach(() => {
   session.currentUserId = '1021';
+  // The home screen behind the page glows its flag placeholders while their pictures load, and
+  // pictures never load under Jest: on real timers that glow ticks every millisecond and starves
+  // the test. Fake timers keep every animation still unless a test advances them.
+  jest.useFakeTimers();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -83,8 +87,6 @@ describe('info pages', () => {
     ['other district label', false, 'District', { districtId: '1514', flags: [false, false, false] }, '/districtpage'],
     ['own sub-district value', true, 'Sub District: Dago', { subDistrictId: '15121', flags: [false, false, false] }, '/subdistrictpage'],
   ])('a tap on the %s sets the id and flags, calls refreshcity, then opens the page', async (_case, own, link, expected, route) => {
-    // The region page opened glows its placeholders on a timer.
-    jest.useFakeTimers();
     await showInfo(own);
     await flushAsync();
     const { flags, ...ids } = expected;

@@ -1,8 +1,41 @@
 import { selection } from '../../../common/utils/selection';
 
+/** The app-wide relation values of the other-member screen on top. */
+interface RelationValues {
+  follow: string;
+  friend: string;
+  request: string;
+  blockCount: string;
+  contentBlocked: string;
+}
+
+const readRelations = (): RelationValues => ({
+  follow: selection.otherProfileFollowStatus,
+  friend: selection.otherProfileFriendStatus,
+  request: selection.otherProfileRequestStatus,
+  blockCount: selection.otherProfileBlockCount,
+  contentBlocked: selection.profileContentBlocked,
+});
+
 /** One open other-member screen and the member it shows ("" for the signed-in user). */
 export class OpenOtherProfile {
+  /** Its relation values while another screen lies over it. */
+  relations: RelationValues | null = null;
+  private onTopAgain: (() => void) | null = null;
+
   constructor(public memberId: string) {}
+
+  /** `listener` runs when the screen over this one closes; returns the unsubscribe. */
+  whenOnTopAgain(listener: () => void): () => void {
+    this.onTopAgain = listener;
+    return () => {
+      if (this.onTopAgain === listener) this.onTopAgain = null;
+    };
+  }
+
+  backOnTop(): void {
+    this.onTopAgain?.();
+  }
 
   /** The screen now shows another member (a friend tapped in its header). */
   show(memberId: string): void {
@@ -43,6 +76,10 @@ export function clearRelationValues(): void {
 
 /** Registers a screen as it opens; the returned function runs when it goes away. */
 export function enterOtherProfile(entry: OpenOtherProfile): () => void {
+  // The screen beneath keeps its values; the new one starts without any.
+  const below = open.at(-1);
+  if (below) below.relations = readRelations();
+  clearRelationValues();
   open.push(entry);
   return () => {
     const index = open.indexOf(entry);
@@ -50,7 +87,19 @@ export function enterOtherProfile(entry: OpenOtherProfile): () => void {
     const wasTop = index === open.length - 1;
     open.splice(index, 1);
     if (!wasTop) return;
-    selection.otherProfileUserId = open.at(-1)?.memberId ?? '';
+    const top = open.at(-1);
+    selection.otherProfileUserId = top?.memberId ?? '';
     clearRelationValues();
+    if (!top) return;
+    const kept = top.relations;
+    top.relations = null;
+    if (kept) {
+      selection.otherProfileFollowStatus = kept.follow;
+      selection.otherProfileFriendStatus = kept.friend;
+      selection.otherProfileRequestStatus = kept.request;
+      selection.otherProfileBlockCount = kept.blockCount;
+      selection.profileContentBlocked = kept.contentBlocked;
+    }
+    top.backOnTop();
   };
 }

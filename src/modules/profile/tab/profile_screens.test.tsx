@@ -107,14 +107,18 @@ describe('TabOtherProfileScreen', () => {
   test('closing one of two hands the member id back to the screen beneath, which keeps its own', async () => {
     await renderBesideApp(<></>);
     await openOther('1041');
+    const header = () => within(topOther().getByTestId('headprofile'));
+    expect(header().getByText('Friend')).toBeTruthy();
     await openOther('1047');
     selection.otherProfileFriendStatus = '0';
-    expect(within(topOther().getByTestId('headprofile')).getByText('Hendra Gunawan')).toBeTruthy();
+    expect(header().getByText('Hendra Gunawan')).toBeTruthy();
 
     fireEvent.press(topOther().getByRole('button', { name: 'Back' }));
     await flushAsync();
     expect(selection.otherProfileUserId).toBe('1041');
-    expect(selection.otherProfileFriendStatus).toBe('');
+    // Its own relation stays: still a friend, so the button offers no new request.
+    expect(selection.otherProfileFriendStatus).toBe('1');
+    expect(header().getByText('Friend')).toBeTruthy();
     // The key now reaches the screen beneath: its menu and its reload act on its own member.
     act(() => TabOtherProfileScreen.staticGlobalKey.current?.reloadApi());
     await flushAsync();

@@ -39,6 +39,18 @@ export function TabOtherProfileScreen() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const host = useMemo<OtherProfileChecksHost>(() => ({ entry: shown, setIdleDays, rebuild }), [shown]);
 
+  // Back on top after a screen over it closed: its kept values show, and it asks again, as
+  // answers that came while it lay beneath were dropped.
+  const [round, setRound] = useState(0);
+  useEffect(
+    () =>
+      shown.whenOnTopAgain(() => {
+        rebuild();
+        setRound((r) => r + 1);
+      }),
+    [shown],
+  );
+
   // The checks describe the member shown: when the screen shows another one in place, they
   // start again for them, and late answers about the one before are dropped.
   useEffect(() => {
@@ -47,7 +59,7 @@ export function TabOtherProfileScreen() {
     return () => {
       current = false;
     };
-  }, [memberId, host, shown]);
+  }, [memberId, host, shown, round]);
 
   // One watch of the signed-in member's rooms; the lists follow each result whole.
   useEffect(

@@ -8,7 +8,7 @@ import { Connection } from '../../../connection/connection';
 import { session } from '../../../config/session';
 import { getJson, parseAnswer } from '../../../networking/direct_request';
 import { initializeTimeZones } from '../../../platform/time_zone';
-import { pushNamed } from '../../../common/navigation/navigator';
+import { pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
@@ -16,7 +16,6 @@ import { selection } from '../../../common/utils/selection';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
-import { popDirectly } from '../direct_pop';
 import { useHostState } from '../host_state';
 import { officialsChain, runOfficialsChain } from '../profile_loaders/officials_check';
 import { useProfileSession } from '../profile_loaders/profile_session';
@@ -399,10 +398,8 @@ export function CityProfil() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Edit"
-          onPress={() => {
-            popDirectly();
-            pushNamed('/editregional');
-          }}
+          // In place of the city page, which keeps its level for the edit.
+          onPress={() => replaceNamed('/editregional')}
           style={styles.fab}
         >
           <MaterialIcons name="edit-note" size={30} color={RED} />

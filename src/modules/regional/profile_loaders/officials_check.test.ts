@@ -69,6 +69,19 @@ describe('officials check of the city profile', () => {
     expect(Countryglobals.isRegionOfficial).toBe(flag);
   });
 
+  test.each([
+    ['leader', officials('', '9998')],
+    ['co-leader', officials('9999', '')],
+  ])('no member id never matches an empty %s', async (_case, answer) => {
+    session.currentUserId = '';
+    Countryglobals.isRegionOfficial = true;
+    const asked = pejabat({ Country: answer, State: answer, City: answer });
+    const p = profile();
+    await runOfficialsChain(CITY_CHAIN, p);
+    expect(asked).toHaveLength(3);
+    expect(Countryglobals.isRegionOfficial).toBe(false);
+  });
+
   test('an answer for a closed profile changes nothing and ends the chain', async () => {
     let open = true;
     let requests = 0;

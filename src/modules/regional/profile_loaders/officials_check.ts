@@ -39,7 +39,8 @@ async function askStep(step: OfficialsStep, profile: ProfileSession): Promise<St
   if (!profile.isOpen() || res.status !== 200 || answer?.data == null) return { answer, next: false };
   const me = signedIn.currentUserId;
   const { leader, coleader } = answer.data;
-  const match = (leader !== null && leader === me) || (coleader !== null && coleader === me);
+  // No member id (or an empty office) is nobody: "" never matches "".
+  const match = me !== '' && (leader === me || coleader === me);
   profile.setOfficial(match);
   profile.rebuild();
   return { answer, next: !match };

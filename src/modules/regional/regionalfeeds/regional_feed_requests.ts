@@ -1,17 +1,17 @@
 import { Countryglobals } from '../../../common/utils/countryglobals';
-import { NotificationHelper } from '../../../common/utils/notification_helper';
+import { requestLikeTimeline } from '../../../common/utils/like_timeline_request';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { Connection } from '../../../connection/connection';
 import { ApiManager } from '../../../networking/api_manager';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
-import { LikeTimelineResponse, withLike } from '../../../response/like_timeline_response';
+import { withLike } from '../../../response/like_timeline_response';
 import {
   PublicTimelineResponse,
   type PublicTimelineDatumResponse,
 } from '../../../response/public_timeline_response';
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' } as const;
+const LIKE_FAILED_TEXT = 'Failed to like';
 
 /** The page's fields: the region id of each level whose flag is set. */
 export function feedPageFields(page: number): [string, string][] {
@@ -35,40 +35,13 @@ export async function fetchFeedPage(page: number): Promise<PublicTimelineRespons
 
 export type LikeResult = { ok: true; post: PublicTimelineDatumResponse } | { ok: false; message: string };
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /**
- * Likes or takes back the like of `post`; on success the post as it now stands. The author
- * hears of a like only, and only once the backend took it.
+ * Likes or takes back the like of `post` through the shared like request; on success the post
+ * as it now stands.
  */
 export async function likeFeedPost(api: ApiManager, post: PublicTimelineDatumResponse): Promise<LikeResult> {
-  const id = post.timeline?.id ?? '';
   const wasLiked = (post.user?.hasLike ?? '0') === '1';
-  const like = wasLiked ? '0' : '1';
-  let answer: LikeTimelineResponse;
-  try {
-    const res = await api.post(
-      api.likeTimelinePath,
-      [
-        ['token', settings.formToken],
-        ['user_id', session.currentUserId],
-        ['member_id', session.currentUserId],
-        ['timeline_id', id],
-        ['like', like],
-      ],
-      FORM,
-    );
-    if (res.statusCode !== 200) return { ok: false, message: `Failed call ${res.statusCode}` };
-    answer = LikeTimelineResponse.fromJson(res.data);
-  } catch (e) {
-    return { ok: false, message: errorText(e) };
-  }
-  if (answer.status === false) return { ok: false, message: answer.message ?? 'Failed to like' };
-  void NotificationHelper.notifyLike(
-    like,
-    `${session.currentUserFullName} has liked your post`,
-    id,
-    post.user?.id ?? '0',
-  ).catch(() => undefined);
-  return { ok: true, post: withLike(post, wasLiked ? '0' : '1', answer.likeCount ?? post.timeline?.likeCount ?? null) };
+  const outcome = await requestLikeTimeline(api, post.timeline?.id ?? '', wasLiked, post.user?.id ?? '0');
+  if (!outcome.ok) return { ok: false, message: outcome.message !== '' ? outcome.message : LIKE_FAILED_TEXT };
+  return { ok: true, post: withLike(post, wasLiked ? '0' : '1', outcome.answer.likeCount ?? post.timeline?.likeCount ?? null) };
 }

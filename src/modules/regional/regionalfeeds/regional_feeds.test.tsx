@@ -193,6 +193,23 @@ describe('likes', () => {
     expect(screen.getByTestId('like-count')).toHaveTextContent('3');
     expect(push).not.toHaveBeenCalled();
   });
+
+  test('a refusal says what the backend said; a double tap sends one like', async () => {
+    serveFeed({ 1: feedPage(1, { nextPage: false, posts: [feedPost('11', { likes: '3' })] }) });
+    let likes = 0;
+    server.use(
+      http.post(`${BASE}/cms1/api/LikeTimeline`, () => {
+        likes += 1;
+        return HttpResponse.json({ status: false, message: 'Akun dibatasi' });
+      }),
+    );
+    await openFeed();
+    fireEvent.press(screen.getByTestId('like-icon'));
+    fireEvent.press(screen.getByTestId('like-icon'));
+    await flushAsync();
+    expect(likes).toBe(1);
+    expect(within(screen.getByTestId('toast-error')).getByText('Akun dibatasi')).toBeTruthy();
+  });
 });
 
 describe('the more sheet', () => {

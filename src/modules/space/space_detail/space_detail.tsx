@@ -12,7 +12,7 @@ import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_ke
 import { nunito } from '../../../common/themes/fonts';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { selection } from '../../../common/utils/selection';
-import { ConfirmDialog } from '../../../common/views/confirm_dialog';
+import { ConfirmDialog } from '../../../common/views/dialogs';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { ShimmerPicture } from '../../../common/views/shimmer_picture';
@@ -101,14 +101,12 @@ export function SpaceDetail() {
         )}
       </ScrollView>
       <ConfirmDialog
-        visible={confirming}
-        title="Delete Data"
-        content="Are you sure want to delete ?"
-        onCancel={() => setConfirming(false)}
-        onConfirm={() => {
-          setConfirming(false);
-          bloc.add(new DeleteSpace());
-        }}
+        request={
+          confirming
+            ? { title: 'Delete Data', text: 'Are you sure want to delete ?', no: 'Cancel', yes: 'Yes', onYes: () => bloc.add(new DeleteSpace()) }
+            : null
+        }
+        onClose={() => setConfirming(false)}
       />
     </SafeAreaView>
   );

@@ -174,10 +174,12 @@ describe('writes', () => {
 });
 
 describe('story like', () => {
-  test.each([
+  test.each<[string | null, string, string, string]>([
     ['0', '4', '1', '5'],
     ['1', '5', '0', '4'],
     ['2', '1', '0', '0'],
+    // No flag shows an empty heart, so a tap likes.
+    [null, '4', '1', '5'],
   ])('liked %s, like %s → %s, %s, and the same request', async (liked, like, nextLiked, nextLike) => {
     let body = '';
     server.use(

@@ -3,6 +3,9 @@ import { session } from '../../../config/session';
 import { postForm, writeSucceeded } from '../../../networking/direct_request';
 import type { StoryDto } from '../../../models/story_dto';
 
+/** A missing flag reads as not liked, as the heart shows it. */
+export const storyLiked = (entry: StoryDto): boolean => entry.liked != null && entry.liked !== '0';
+
 /**
  * Flips the entry's like at once ("0" ↔ "1", the count one up or down) and sends the story like
  * request; liking and taking back send the same request. A failed or refused request puts the
@@ -10,7 +13,7 @@ import type { StoryDto } from '../../../models/story_dto';
  */
 export async function toggleStoryLike(entry: StoryDto, storyId: string): Promise<boolean> {
   const before = { liked: entry.liked, like: entry.like };
-  const liking = entry.liked === '0';
+  const liking = !storyLiked(entry);
   const count = Number.parseInt(entry.like ?? '0', 10);
   const base = Number.isFinite(count) ? count : 0;
   entry.liked = liking ? '1' : '0';

@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../../../common/views/loading_indicator';
 import type { StoryDto } from '../../../models/story_dto';
 import { StoryBloc, StoryGetMyStoryEvent } from '../bloc/story_bloc';
 import { clipContentType, type ClipType } from '../model/clip_type';
-import { toggleStoryLike } from '../model/story_like';
+import { storyLiked, toggleStoryLike } from '../model/story_like';
 import { ownerFirstWord, ownerPicture, shareTitle } from '../model/story_tray';
 import { useBlocState } from './use_bloc_state';
 
@@ -70,8 +70,8 @@ export function IndividualStoryWidget({ id, onClose }: { id: string; onClose: ()
           <View style={styles.side}>
             <Image source={{ uri: ownerPicture(entry) }} style={styles.avatar} />
             <Text style={styles.owner}>{ownerFirstWord(entry)}</Text>
-            <Pressable onPress={() => like(entry)} accessibilityLabel="Like" testID="story-page-like" hitSlop={8}>
-              <Image source={entry.liked === '0' || entry.liked == null ? LOVE : LOVE_ACTIVE} style={styles.icon} />
+            <Pressable onPress={() => like(entry)} accessibilityRole="button" accessibilityLabel="Like" testID="story-page-like" hitSlop={8}>
+              <Image source={storyLiked(entry) ? LOVE_ACTIVE : LOVE} style={styles.icon} />
             </Pressable>
             <Text style={styles.owner} testID="story-page-like-count">
               {entry.like ?? '0'}

@@ -19,7 +19,7 @@ import {
   type StoryBloc,
   type StoryState,
 } from '../bloc/story_bloc';
-import { toggleStoryLike } from '../model/story_like';
+import { storyLiked, toggleStoryLike } from '../model/story_like';
 import { clipUrl, isOwnEntry, likeEntryFor, ownerFirstWord, ownerPicture, shareTitle, visitorRow } from '../model/story_tray';
 import { MissingClip, PictureClip, VideoClip } from './story_clip';
 
@@ -198,8 +198,8 @@ export function StoryActions({ entry, clipIndex }: { entry: StoryDto; clipIndex:
   };
   return (
     <View style={styles.likeBox}>
-      <Pressable testID="story-like" accessibilityLabel={target.liked === '0' ? 'Like' : 'Unlike'} onPress={onPress} hitSlop={8}>
-        <Image source={target.liked === '0' || target.liked == null ? LOVE : LOVE_ACTIVE} style={styles.icon} />
+      <Pressable testID="story-like" accessibilityRole="button" accessibilityLabel={storyLiked(target) ? 'Unlike' : 'Like'} onPress={onPress} hitSlop={8}>
+        <Image source={storyLiked(target) ? LOVE_ACTIVE : LOVE} style={styles.icon} />
       </Pressable>
       <Text testID="story-like-count" style={styles.owner}>
         {target.like ?? '0'}

@@ -15,12 +15,6 @@ export function sharedTextDraft(text: string): { heldText: string; links: string
   return { heldText: text, links: /http|https/.test(text) ? linksOf(text) : [] };
 }
 
-/** The text a post carries: the held text (a detected link's sentence, shared text) before the typed one. */
-export function postText(heldText: string, typed: string): string {
-  if (heldText === '') return typed;
-  return typed === '' ? heldText : `${heldText}\n\n${typed}`;
-}
-
 /** The stored form: emoji as short codes, then the tail of the people picked for its mentions. */
 export function textWithTail(text: string, picked: readonly MentionableFriendModel[]): string {
   const names = new MentionableTextFieldController(text).mentionedPeople;
@@ -46,7 +40,8 @@ export function postEvent(d: Draft, picked: readonly MentionableFriendModel[]): 
     const content = textWithTail(`${d.heldText}\n\n${d.typed}`, picked);
     return new UpdateStatusEvent(POST_TYPE.voice, content, d.recordingPath, String(d.duration), d.timelineId);
   }
-  const content = textWithTail(postText(d.heldText, d.typed), picked);
+  // Only a voice post carries the held text: an edit sends the text as edited.
+  const content = textWithTail(d.typed, picked);
   if (d.images.length > 0) return new WriteTimelineEvent(POST_TYPE.photos, content, d.images, d.albumId, d.timelineId);
   if (d.links.length > 0) return new WriteTimelineEvent(POST_TYPE.link, content, d.links, d.albumId, d.timelineId);
   return new WriteTimelineEvent(POST_TYPE.text, content, [], d.albumId, d.timelineId);

@@ -112,6 +112,24 @@ test('the demo creates and preselects "Mobile Upload" for a member without album
 });
 
 describe('edit mode', () => {
+  test('saving a link post twice sends its text as edited, never its address before it', async () => {
+    const bodies = captureWrites('/cms1/api/WriteTimeline');
+    selection.editPostId = '5005';
+    await openComposer();
+    const stored =
+      'Jadwal vaksin keliling sudah keluar https://dinkes.bandung.test/jadwal?bulan=12&tahun=2026 ' +
+      'dan rute bus sekolah https://dishub.bandung.test/bus-sekolah';
+    expect(screen.getByLabelText('Post text')).toHaveTextContent(stored);
+    await press('POST');
+    selection.editPostId = '5005';
+    await openComposer();
+    await press('POST');
+    expect(bodies.map((b) => [b.find(([k]) => k === 'type')?.[1], b.find(([k]) => k === 'content')?.[1]])).toEqual([
+      ['6', stored],
+      ['6', stored],
+    ]);
+  });
+
   test('POST waits for the post; a failed load offers a retry and never overwrites the post with an empty one', async () => {
     const bodies = captureWrites('/cms1/api/WriteTimeline');
     let fail = true;
@@ -141,7 +159,7 @@ describe('edit mode', () => {
   });
 });
 
-test('a typed link moves its sentence aside, shows a preview, and the post carries both texts', async () => {
+test('a typed link moves its sentence aside, shows a preview, and the post carries only what was typed after it', async () => {
   server.use(http.get('https://kiru.test/a', () => HttpResponse.text('<html><head><title>Halaman A</title></head></html>')));
   const bodies = captureWrites('/cms1/api/WriteTimeline');
   await openComposer();
@@ -153,7 +171,7 @@ test('a typed link moves its sentence aside, shows a preview, and the post carri
   expect([field(bodies, 'type'), field(bodies, 'sharing_url'), field(bodies, 'content')]).toEqual([
     '6',
     'https://kiru.test/a',
-    'Lihat https://kiru.test/a ya\n\nmantap',
+    'mantap',
   ]);
 });
 
@@ -169,6 +187,31 @@ describe('voice', () => {
     await press('Stop recording');
     await press('POST');
     expect([field(bodies, 'type'), field(bodies, 'duration'), field(bodies, 'content')]).toEqual(['4', '7', '\n\n']);
+  });
+
+  test.each([
+    ['typing a link', async () => type('Baca https://kiru.test/a'), '6'],
+    [
+      'choosing photos',
+      async () => {
+        await press('Add Photos');
+        await press('Yes');
+        fireEvent.press(screen.getByLabelText('Close sheet'));
+        await flushAsync();
+      },
+      '1',
+    ],
+  ])('%s while recording stops the recorder and POST still sends', async (_, leaveVoice, kind) => {
+    server.use(http.get('https://kiru.test/a', () => HttpResponse.text('<html></html>')));
+    const bodies = captureWrites('/cms1/api/WriteTimeline');
+    await openComposer();
+    await press('Add Sound');
+    await press('Start recording');
+    await leaveVoice();
+    expect(voiceRecorderFake.recorders.at(-1)?.isRecording).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Stop recording' })).toBeNull();
+    await press('POST');
+    expect(field(bodies, 'type')).toBe(kind);
   });
 
   test('a refused microphone says so and records nothing', async () => {

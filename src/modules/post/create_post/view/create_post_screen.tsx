@@ -296,6 +296,18 @@ export function CreatePostScreen() {
     [navigation, route.key, askToClose],
   );
 
+  // Leaving voice mode (a link, photos) ends a running recording and drops its clip: POST
+  // would otherwise wait for a recorder nobody can see.
+  const leaveVoice = () => {
+    setIsVoice(false);
+    if (!isRecording) return;
+    if (recordTimer.current) clearInterval(recordTimer.current);
+    recordTimer.current = null;
+    setIsRecording(false);
+    setRecordingPath('');
+    recorder.current?.stop().catch(() => undefined);
+  };
+
   // ---------- text ----------
 
   const onChanged = (text: string) => {
@@ -308,7 +320,7 @@ export function CreatePostScreen() {
     setRecordingPath('');
     setAudioUrl('');
     setImages([]);
-    setIsVoice(false);
+    leaveVoice();
   };
 
   const removeLink = (index: number) => {
@@ -332,7 +344,7 @@ export function CreatePostScreen() {
     }
     if (!live.current) return;
     for (const file of picked) rememberUploadName(file.path, file.name);
-    setIsVoice(false);
+    leaveVoice();
     setLinks([]);
     setImages((list) => [...list, ...picked.map((f) => f.path)]);
   };
@@ -367,7 +379,7 @@ export function CreatePostScreen() {
   const addPhotos = () => {
     if (recordingPath === '' && audioUrl === '') {
       if (isVoice) {
-        setIsVoice(false);
+        leaveVoice();
         setLinks([]);
         setImages([]);
       }
@@ -380,7 +392,7 @@ export function CreatePostScreen() {
       no: 'No',
       yes: 'Yes',
       onYes: () => {
-        setIsVoice(false);
+        leaveVoice();
         setLinks([]);
         setImages([]);
         setRecordingPath('');

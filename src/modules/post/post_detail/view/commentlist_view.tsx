@@ -150,7 +150,7 @@ export const CommentlistView = memo(function CommentlistView({
             key={r.replyId}
             reply={r}
             model="timeline"
-            onEdit={() => thread.editreply(r.replyId, r.text)}
+            onEdit={() => thread.editreply(r.replyId, r.text, index)}
             onDelete={() => void deletereply(r.replyId)}
           />
         ))}

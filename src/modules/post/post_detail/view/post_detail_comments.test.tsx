@@ -13,6 +13,7 @@ import { session } from '../../../../config/session';
 import { Connection } from '../../../../connection/connection';
 import { DatabaseRepository } from '../../../../database/database_repository';
 import { formatCommentDate } from '../../../../common/listitem/comment_reply_list';
+import { demoStore } from '../../../../demo/store';
 
 // Counts the rows' renders: each comment row formats its date once per render.
 jest.mock('../../../../common/listitem/comment_reply_list', () => {
@@ -143,6 +144,20 @@ describe('writing', () => {
     await press('Send comment');
     expect(new URL(replies.request!.url).searchParams.get('comment_id')).toBe('501002');
     expect(app.queryByText(/^Reply @/)).toBeNull();
+  });
+
+  test('an edited reply shows in the row that holds it, whichever row was replied to last', async () => {
+    demoStore.postCommentReplies.push({ id: '880', commentId: '501002', userId: AYU, text: 'Setuju', date: '2024-03-07 11:00:00' });
+    await open('5010');
+    expect(comment('501002').getByText('Setuju')).toBeTruthy();
+    await press('More', comment('501002'));
+    await press('Edit');
+    expect(app.getByText('Edit Reply')).toBeTruthy();
+    fireEvent.changeText(field(), 'Setuju sekali');
+    await press('Send comment');
+    await flushAsync(5);
+    expect(comment('501002').getByText('Setuju sekali')).toBeTruthy();
+    expect(app.queryByText('Edit Reply')).toBeNull();
   });
 
   test.each([

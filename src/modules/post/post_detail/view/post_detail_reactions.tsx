@@ -39,6 +39,7 @@ function PostReactions(props: Props) {
     authorId: post.user?.id ?? '0',
     silentMessage: REACTION_CHANGED_MESSAGE,
     onReacted: opener.reactionsChanged,
+    fresh: true,
   });
   return (
     <View style={styles.block}>

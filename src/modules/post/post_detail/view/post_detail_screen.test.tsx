@@ -330,6 +330,22 @@ describe('reactions', () => {
     expect(demoStore.notifications).toEqual([]);
   });
 
+  test('the detail asks for the summary each time it takes a post in, whatever a card kept', async () => {
+    let total = 1;
+    server.use(
+      http.get(BASE + Connection.REACTION_BYTIMELINE, () =>
+        HttpResponse.json({ status: true, message: 'ok', total, df: [{ timelines_reaction_reaction: '2' }] }),
+      ),
+    );
+    const { card } = await openFromCard(seedCard('5002'));
+    await back();
+    expect(card().getByText('1 Reactions')).toBeTruthy();
+    total = 4;
+    fireEvent.press(app.getByTestId('post-card'));
+    await flushAsync();
+    expect(section().getByText('4 Reactions')).toBeTruthy();
+  });
+
   test.each([
     [{ total: 1, df: [{ timelines_reaction_reaction: '2' }] }, [['2', 0]], '1 Reactions'],
     [

@@ -129,7 +129,7 @@ export function PostDetailScreen() {
   useStaticKey(postDetailStaticKey, {
     postId,
     setreply: (flag, name, commentId, row) => thread.setreply(flag, name, commentId, row),
-    editreply: (replyId, text) => thread.editreply(replyId, text),
+    editreply: (replyId, text, row) => thread.editreply(replyId, text, row),
   });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { reportWriteFailed, setFieldText, SuggestionPanel, useMounted, writeConfirmed } from '../../../../common/listitem/comment_reaction_row';
+import { reportWriteFailed, setFieldText, SuggestionPanel, useMounted } from '../../../../common/listitem/comment_reaction_row';
 import { NUNITO } from '../../../../common/themes/fonts';
 import { ContentWithMentionables, withMentionTail, type MentionableFriendModel } from '../../../../common/utils/mention_content';
 import { emojiToShortCodes } from '../../../../common/utils/emoji_codes';
@@ -11,7 +11,7 @@ import { Connection } from '../../../../connection/connection';
 import { MentionableTextField } from '../../../../mention_field/mentionable_text_field';
 import { MentionableTextFieldController } from '../../../../mention_field/mentionable_text_field_controller';
 import { useMentionSuggestions } from '../../../../mention_field/use_mention_suggestions';
-import { postForm } from '../../../../networking/direct_request';
+import { postForm, writeSucceeded } from '../../../../networking/direct_request';
 import {
   CommentResponseFailure,
   CommentResponseSuccess,
@@ -322,7 +322,7 @@ export function PostDetailComposer() {
         ]);
     sending.current = false;
     if (!mounted.current) return;
-    if (!writeConfirmed(res)) {
+    if (!writeSucceeded(res)) {
       reportWriteFailed();
       return;
     }

@@ -1,5 +1,5 @@
 import { MyGaleryResponse } from '../../../../response/my_galery_response';
-import { Deleteissuesresponse } from './deleteissues_response';
+import { Deleteissuesresponse } from '../../../../response/deleteissues_response';
 import { MyContributionResponse } from './my_contribution_response';
 
 const topic = (extra: Record<string, unknown> = {}) => ({

@@ -1,0 +1,143 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Issues } from '../../models/issues';
+import { openIssue } from '../navigation/issue_opener';
+import { nunito } from '../themes/fonts';
+import { richDescription, richPreview } from '../utils/rich_text';
+import { selection } from '../utils/selection';
+import { ShimmerImage } from '../views/shimmer_image';
+import { CardGlyph } from './post_card/card_glyph';
+
+const CHECKIN_ICON = require('../../../assets/iconcheckdate.png');
+const LIKE_ICON = require('../../../assets/iconlovedate.png');
+
+const RED = '#D93B32';
+const GREY = '#7A7A7A';
+
+export interface IssueCardFace {
+  title: string;
+  /** City, state and country joined by " > ". */
+  place: string;
+  date: string;
+  totalCheckin: string;
+  totalLike: string;
+  totalComment: string;
+  imageUrl: string;
+  description: string;
+}
+
+/**
+ * The card of one issue (title, place, date and counters, picture, description preview) that
+ * every issue list draws; `accessory` sits beside the title (a list's own menu).
+ */
+export function IssueCardView({
+  face,
+  onPress,
+  accessory,
+  richPreviewLines,
+  testIDPrefix = 'issue',
+}: {
+  face: IssueCardFace;
+  onPress(): void;
+  accessory?: ReactNode;
+  /** Lists that hold the rich preview to the plain one's lines; unlimited and larger otherwise. */
+  richPreviewLines?: number;
+  /** Names the card's "-card", "-picture" and "-preview" test ids. */
+  testIDPrefix?: string;
+}) {
+  const document = richDescription(face.description);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={face.title} onPress={onPress} style={styles.card} testID={`${testIDPrefix}-card`}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{face.title}</Text>
+        {accessory}
+      </View>
+      <Text style={styles.place}>{face.place}</Text>
+      <View style={styles.dateRow}>
+        <Text style={styles.red}>{face.date} | </Text>
+        <Image source={CHECKIN_ICON} style={styles.checkin} />
+        <Text style={styles.red}> {face.totalCheckin} </Text>
+        <Image source={LIKE_ICON} style={styles.like} />
+        <Text style={styles.red}> {face.totalLike}</Text>
+      </View>
+      <View style={styles.picture}>
+        <ShimmerImage uri={face.imageUrl} width="100%" height={144} radius={12} testID={`${testIDPrefix}-picture`} />
+      </View>
+      {document === null ? (
+        <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID={`${testIDPrefix}-preview`}>
+          {face.description}
+        </Text>
+      ) : (
+        <Text
+          style={[styles.preview, richPreviewLines === undefined && styles.richPreview]}
+          numberOfLines={richPreviewLines}
+          ellipsizeMode="tail"
+          testID={`${testIDPrefix}-preview`}
+        >
+          {richPreview(document)}
+        </Text>
+      )}
+      <View style={styles.counters}>
+        <CardGlyph name="comment-outline" size={22} color={GREY} />
+        <Text style={styles.count}>{face.totalComment}</Text>
+        <CardGlyph name="heart" size={18} color={GREY} />
+        <Text style={styles.count}>{face.totalLike}</Text>
+        <View style={styles.flex} />
+        <CardGlyph name="share-variant-outline" size={18} color={GREY} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Hands the issue to the detail screens and opens the one its description needs. */
+export function openListedIssue(item: Issues): void {
+  const s = selection;
+  s.selectedIssueCategoryName = item.categoryName;
+  s.selectedIssueTitle = item.title;
+  s.selectedIssueTotalCheckin = item.totalCheckin;
+  s.selectedIssueTotalLike = item.totalLike;
+  s.selectedIssueTotalComment = item.totalComment;
+  s.selectedIssueImage = item.imageUrl;
+  s.selectedIssueDescription = item.description;
+  s.selectedIssueId = item.id;
+  s.selectedIssueUserId = item.userId;
+  s.selectedIssueCreated = item.created;
+  s.selectedIssueSector = '';
+  s.selectedIssueSectorLabel = '';
+  s.issueOpenedFrom = item.openedFrom;
+  openIssue(item.description);
+}
+
+/** The card of a sector page's issue; a tap opens its detail. */
+export function Issueslist({ item }: { item: Issues }) {
+  const face: IssueCardFace = {
+    title: item.title,
+    place: `${item.cityName} > ${item.stateName} > ${item.countryName}`,
+    date: item.created,
+    totalCheckin: item.totalCheckin,
+    totalLike: item.totalLike,
+    totalComment: item.totalComment,
+    imageUrl: item.imageUrl,
+    description: item.description,
+  };
+  return <IssueCardView face={face} onPress={() => openListedIssue(item)} />;
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 25, borderBottomWidth: 6, borderBottomColor: '#F2F2F2', backgroundColor: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, ...nunito(700), fontSize: 16, color: '#151617' },
+  place: { ...nunito(400), fontSize: 13, color: GREY, marginTop: 2 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  red: { ...nunito(400), fontSize: 12, color: RED },
+  checkin: { width: 12, height: 12 },
+  like: { width: 13, height: 13 },
+  picture: { marginTop: 8, width: '100%', height: 144, borderRadius: 12, overflow: 'hidden' },
+  preview: { ...nunito(400), fontSize: 16, color: '#151617', marginTop: 8 },
+  richPreview: { fontSize: 17 },
+  counters: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  count: { ...nunito(400), fontSize: 12, color: GREY, marginRight: 8 },
+  flex: { flex: 1 },
+});

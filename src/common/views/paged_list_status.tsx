@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nunito } from '../themes/fonts';
+import type { PagedList } from '../utils/paged_list';
+
+export const RETRY_LABEL = 'Coba lagi';
+const RED = '#D93B32';
+
+/**
+ * What a paged list shows below its rows: its failure text with a retry (a failed first page),
+ * a row that asks for a failed further page again, or the text of an empty list.
+ */
+export function PagedListStatus({
+  list,
+  empty,
+  failure,
+  testID = 'paged-list-status',
+}: {
+  list: Pick<PagedList<unknown>, 'rows' | 'loading' | 'failed' | 'retry'>;
+  empty: string;
+  failure: string;
+  testID?: string;
+}) {
+  if (list.failed) {
+    const first = list.rows.length === 0;
+    return (
+      <ListMessage
+        text={first ? failure : 'The next page could not be loaded.'}
+        onRetry={() => list.retry()}
+        inline={!first}
+        testID={`${testID}-failure`}
+      />
+    );
+  }
+  if (!list.loading && list.rows.length === 0) return <ListMessage text={empty} testID={`${testID}-empty`} />;
+  return null;
+}
+
+/** A list's message in place of its rows: what is missing, or what failed with a retry. */
+export function ListMessage({ text, onRetry, inline = false, testID }: { text: string; onRetry?: () => void; inline?: boolean; testID?: string }) {
+  return (
+    <View style={[styles.box, inline && styles.row]} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={RETRY_LABEL} onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 24, paddingVertical: 24, alignItems: 'center', gap: 12 },
+  row: { paddingVertical: 12, flexDirection: 'row', justifyContent: 'center' },
+  text: { ...nunito(400), fontSize: 14, color: '#7A7A7A', textAlign: 'center' },
+  retry: { minHeight: 36, paddingHorizontal: 18, borderRadius: 18, borderWidth: 1, borderColor: RED, justifyContent: 'center' },
+  retryText: { ...nunito(700), fontSize: 14, color: RED },
+});

@@ -1,0 +1,142 @@
+import { http, HttpResponse } from 'msw';
+
+import { Connection } from '../../connection/connection';
+import { demoImageHost } from '../seed/images';
+import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES, type DemoHubIssue } from '../seed/issues_hub';
+import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/regions';
+import { demoStore } from '../store';
+import { backendPath, badRequest, readQuery, requireNewSetHeaders } from './support';
+
+// The sector pages of the issues hub: a sector's categories, and a category's issues in a
+// country, state or city, five to a page.
+
+export const ISSUES_PAGE_SIZE = 5;
+
+const CREATED = '2024-01-10 09:00:00';
+const MODIFIED = '2026-11-01 09:00:00';
+
+const DISPLAY = {
+  top_ten_title: 'Top Ten',
+  more_title: 'More',
+  pos: '1',
+  list_bg_color: '#FFFFFF',
+  title_bg_color: '#D93B32',
+  show_rank_number: '1',
+  title_font_color: '#FFFFFF',
+  desc_font_color: '#151617',
+  breadcrumb_font_color: '#7A7A7A',
+  content_rating: '1',
+  indent_on_title: '0',
+  created: CREATED,
+  modified: MODIFIED,
+  status: '1',
+};
+
+const LEVEL_KEY = { Country: 'country_id', State: 'state_id', City: 'id' } as const;
+
+function inRegion(issue: DemoHubIssue, model: keyof typeof LEVEL_KEY, id: string): boolean {
+  return DEMO_CITIES[issue.cityId]?.[LEVEL_KEY[model]] === id;
+}
+
+function authorOf(userId: string) {
+  const user = demoStore.members.find((m) => m.user.id === userId)?.user;
+  return {
+    id: userId,
+    country_id: user?.country_id ?? null,
+    state_id: user?.state_id ?? null,
+    city_id: user?.city_id ?? null,
+    fullname: user?.fullname ?? null,
+  };
+}
+
+function listed(issue: DemoHubIssue) {
+  const city = DEMO_CITIES[issue.cityId]!;
+  const state = DEMO_STATES[city.state_id!]!;
+  const country = DEMO_COUNTRIES[city.country_id!]!;
+  const category = DEMO_ISSUE_CATEGORIES.find((c) => c.id === issue.categoryId)!;
+  const url = issue.picture ? `demo/${issue.picture.file}` : null;
+  return {
+    AttractionContent: {
+      id: issue.id,
+      user_id: issue.userId,
+      attraction_category_id: issue.categoryId,
+      sector_category_id: issue.sectorId,
+      country_id: country.id,
+      state_id: state.id,
+      city_id: city.id,
+      title: issue.title,
+      description: issue.description,
+      receipe: '',
+      address: city.name,
+      phone: '',
+      website: '',
+      photo_url: '',
+      latitude: city.latitude,
+      longitude: city.longitude,
+      source_url: '',
+      scor: '0',
+      total_like: issue.totalLike,
+      total_like_monthly: issue.totalLike,
+      total_comment: issue.totalComment,
+      total_comment_monthly: issue.totalComment,
+      total_checkin: issue.totalCheckin,
+      total_checkin_monthly: issue.totalCheckin,
+      created: issue.created,
+      modified: issue.created,
+      status: '1',
+      has_like: '0',
+    },
+    AttractionCategory: { id: category.id, sector_category_id: category.sectorId, name: category.name, ...DISPLAY },
+    Country: { id: country.id, name: country.name, president_id: country.president_id, vice_president_id: country.vice_president_id },
+    State: { id: state.id, name: state.name, governor_id: state.governor_id },
+    City: { id: city.id, name: city.name, walikota_id: city.walikota_id },
+    User: authorOf(issue.userId),
+    AttractionImage: {
+      id: issue.picture ? String(Number(issue.id) + 50000) : null,
+      attraction_content_id: issue.id,
+      user_id: issue.userId,
+      content: issue.title,
+      total_like: '0',
+      total_comment: '0',
+      source: 'upload',
+      pos: '1',
+      created: issue.created,
+      ...(issue.picture && url
+        ? { Image: { id: String(Number(issue.id) + 50000), host: demoImageHost(), url, path: url, model_id: issue.id, modified: issue.created } }
+        : {}),
+    },
+  };
+}
+
+export const issuesHubHandlers = [
+  http.get(backendPath(Connection.ATTRACTION_CATEGORY), ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const query = readQuery(request, ['sector_category_id']);
+    if (query instanceof Response) return query;
+    const sector = query.sector_category_id!;
+    if (!/^[1-5]$/.test(sector)) return badRequest('Unknown sector');
+    const data = DEMO_ISSUE_CATEGORIES.filter((c) => c.sectorId === sector).map((c) => ({
+      id: c.id,
+      sector_category_id: c.sectorId,
+      name: c.name,
+      icon: `${demoImageHost()}demo/${c.icon}`,
+      ...DISPLAY,
+    }));
+    return HttpResponse.json({ status: true, message: 'Data found', data, total: data.length });
+  }),
+
+  http.get(backendPath(Connection.ATTRACTION_BYCATEGORY), ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const query = readQuery(request, ['model', 'country_id', 'page', 'attraction_category_id']);
+    if (query instanceof Response) return query;
+    const model = query.model!;
+    if (model !== 'Country' && model !== 'State' && model !== 'City') return badRequest('Unknown model');
+    if (!/^[1-9]\d*$/.test(query.page!)) return badRequest('Invalid page');
+    const page = Number(query.page);
+    const all = DEMO_HUB_ISSUES.filter((i) => i.categoryId === query.attraction_category_id && inRegion(i, model, query.country_id!));
+    const TopList = all.slice((page - 1) * ISSUES_PAGE_SIZE, page * ISSUES_PAGE_SIZE).map(listed);
+    return HttpResponse.json({ status: true, message: TopList.length ? 'Data found' : 'No data found', TopList });
+  }),
+];

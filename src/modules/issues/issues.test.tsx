@@ -1,0 +1,269 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { server } from '../../../test/msw_server';
+import { flushAsync, stackNames, topRouteName } from '../../../test/render_app';
+import { openScreen } from '../../../test/screen_helpers';
+import { BASE, TEST_ENV } from '../../../test/test_settings';
+import { pop, pushNamed } from '../../common/navigation/navigator';
+import { hostOf, staticKeyFor, type TabSwitchHandle } from '../../common/navigation/static_key';
+import { Countryglobals } from '../../common/utils/countryglobals';
+import { selection } from '../../common/utils/selection';
+import { session } from '../../config/session';
+import { DatabaseRepository } from '../../database/database_repository';
+import { UserDatabaseModel } from '../../database/user_database_model';
+import type { SectorPageHandle } from './sector_page';
+
+const CATEGORIES = '/apikiru/api/attraction_categories/all';
+const ISSUES = '/apikiru/api/attraction_contents/bycategory';
+
+let requests: Request[] = [];
+beforeEach(async () => {
+  // The placeholders' glow runs on animation frames: held still, so every act settles.
+  jest.useFakeTimers();
+  session.apiToken = TEST_ENV.EXPO_PUBLIC_FALLBACK_TOKEN;
+  await DatabaseRepository.instance.replace(new UserDatabaseModel({ userid: '1021', countryId: '1', password: '' }));
+  Countryglobals.isCityLevel = true;
+  Countryglobals.cityId = '151';
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes(CATEGORIES) || request.url.includes(ISSUES)) requests.push(request.clone());
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.useRealTimers();
+});
+
+const queries = (path: string) => requests.filter((r) => r.url.includes(path)).map((r) => new URL(r.url).search);
+const issueQueries = () => queries(ISSUES);
+const cards = () => screen.queryAllByTestId('issue-card').map((c) => c.props.accessibilityLabel as string);
+const hub = () => hostOf<TabSwitchHandle>(staticKeyFor('Issues'));
+
+async function openHub(page = 0, categoryId = '') {
+  selection.issuesStartPage = page;
+  selection.issuesStartCategoryId = categoryId;
+  await openScreen('/rate');
+  act(() => pushNamed('/issues'));
+  await flushAsync(12);
+}
+
+function scrollToEnd(tag = 'society') {
+  fireEvent.scroll(screen.getByTestId(`sector-scroll-${tag}`), {
+    nativeEvent: { contentOffset: { y: 1560 }, layoutMeasurement: { height: 400 }, contentSize: { height: 2000 } },
+  });
+}
+
+/** The page shown: the one whose keep-alive wrapper is not hidden. */
+const shownPage = () => {
+  for (let i = 0; i < 5; i++) {
+    const page = screen.queryByTestId(`keep-alive-page-${i}`);
+    if (page && page.props.accessibilityElementsHidden === false) return i;
+  }
+  return -1;
+};
+
+describe('issues hub', () => {
+  test('starts on the preset page with the preset category; other pages load only when their tile is tapped', async () => {
+    await openHub(3, '20');
+    expect(shownPage()).toBe(3);
+    expect(queries(CATEGORIES)).toEqual(['?sector_category_id=1']);
+    expect(requests[0]!.headers.get('x-api-key')).toBe(TEST_ENV.EXPO_PUBLIC_API_KEY);
+    expect(requests[0]!.headers.get('x-token')).toBe(session.apiToken);
+    expect(issueQueries()).toEqual(['?model=City&country_id=151&page=1&attraction_category_id=20']);
+    expect(within(screen.getByTestId('sector-page-attraction')).getByTestId('sector-category').props.accessibilityLabel).toBe(
+      'Category Sport & Recreation',
+    );
+    // The preset is not a Society category: that page takes its first.
+    fireEvent.press(within(screen.getByTestId('sector-page-attraction')).getByTestId('sector-tile-0'));
+    await flushAsync(12);
+    expect(shownPage()).toBe(0);
+    expect(issueQueries().at(-1)).toBe('?model=City&country_id=151&page=1&attraction_category_id=61');
+  });
+
+  test('pages keep their state: switching back sends nothing and shows the same issues; the tile of the page shown changes nothing', async () => {
+    await openHub();
+    const society = cards();
+    expect(society).toHaveLength(5);
+    act(() => hub()?.ubahtab?.(1));
+    await flushAsync(12);
+    const asked = requests.length;
+    act(() => hub()?.ubahtab?.(0));
+    act(() => hub()?.ubahtab?.(0));
+    await flushAsync();
+    expect(requests.length).toBe(asked);
+    expect(shownPage()).toBe(0);
+    expect(within(screen.getByTestId('sector-page-society')).queryAllByTestId('issue-card')).toHaveLength(5);
+  });
+
+  test('closing the hub clears its start values; a tile without a hub does nothing', async () => {
+    await openHub(2, '30');
+    expect(selection.issuesPageOpen).toBe(true);
+    act(() => pop());
+    await flushAsync();
+    expect([selection.issuesStartPage, selection.issuesPageOpen, selection.issuesStartCategoryId]).toEqual([0, false, '']);
+    expect(hub()).toBeNull();
+    expect(stackNames()).toEqual(['/rate']);
+  });
+});
+
+describe('sector page paging', () => {
+  test('a burst of scrolls to the end sends one request; three pages, then nothing after the empty one', async () => {
+    await openHub();
+    scrollToEnd();
+    scrollToEnd();
+    scrollToEnd();
+    await flushAsync();
+    expect(cards()).toHaveLength(10);
+    scrollToEnd();
+    await flushAsync();
+    scrollToEnd();
+    await flushAsync();
+    scrollToEnd();
+    await flushAsync();
+    expect(issueQueries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3', '4']);
+    expect(cards()).toHaveLength(12);
+  });
+
+  test('a category chosen while a page is in flight drops the old answer; refresh after three pages asks for page 1', async () => {
+    await openHub();
+    scrollToEnd();
+    await flushAsync();
+    scrollToEnd();
+    await flushAsync();
+    // A slow page of the old category.
+    let release: () => void = () => {};
+    server.use(
+      http.get(`${BASE}${ISSUES}`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('attraction_category_id') !== '61') return undefined;
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ status: true, message: 'x', TopList: [] });
+      }),
+    );
+    act(() => staticKeyFor<SectorPageHandle>('Societypage').current?.refresh());
+    fireEvent.press(screen.getByTestId('sector-category'));
+    fireEvent.press(within(screen.getByTestId('category-sheet')).getByRole('button', { name: 'Health & Family' }));
+    await flushAsync();
+    release();
+    await flushAsync();
+    expect(cards()).toEqual(['Posyandu butuh relawan']);
+    expect(issueQueries().map((q) => Object.fromEntries(new URLSearchParams(q)))).toEqual([
+      expect.objectContaining({ page: '1', attraction_category_id: '61' }),
+      expect.objectContaining({ page: '2', attraction_category_id: '61' }),
+      expect.objectContaining({ page: '3', attraction_category_id: '61' }),
+      expect.objectContaining({ page: '1', attraction_category_id: '61' }),
+      expect.objectContaining({ page: '1', attraction_category_id: '62' }),
+    ]);
+  });
+
+  test('the politics page asks for page 1 every time and never pages on', async () => {
+    await openHub(4);
+    scrollToEnd('politics');
+    await flushAsync();
+    act(() => staticKeyFor<SectorPageHandle>('Politicspage').current?.refresh());
+    await flushAsync();
+    expect(issueQueries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '1']);
+    expect(screen.getByRole('button', { name: 'Explore Aspiration' })).toBeTruthy();
+  });
+});
+
+describe('sector page scope and topics', () => {
+  test.each([
+    ['a state', { isStateLevel: true, stateId: '9', stateCountryId: '1' }, 'model=State&country_id=9', '1'],
+    ['a city', { isCityLevel: true, cityId: '151' }, 'model=City&country_id=151', '1'],
+    ['a country', { isCityLevel: false, countryId: '1' }, 'model=Country&country_id=1', '1'],
+    ['a state without an id', { isStateLevel: true, stateId: '' }, 'model=Country&country_id=1', '1'],
+    ['nothing chosen', { isCityLevel: false, countryId: '' }, 'model=Country&country_id=1', '1'],
+  ])('%s: the issues asked for and the country handed to the topic form', async (_, flags, scope, topicCountry) => {
+    Object.assign(Countryglobals, flags);
+    await openHub(1);
+    expect(issueQueries()[0]).toBe(`?${scope}&page=1&attraction_category_id=40`);
+    fireEvent.press(screen.getByRole('button', { name: 'Write a topic' }));
+    await flushAsync();
+    expect([selection.topicSectorId, selection.topicCountryId, selection.topicCategoryId, selection.topicCategoryName]).toEqual([
+      '3',
+      topicCountry,
+      '40',
+      'Startup & Trading',
+    ]);
+    expect(topRouteName()).toBe('/topicScreen');
+  });
+});
+
+describe('sector page answers', () => {
+  const element = (id: string, extra: Record<string, unknown> = {}) => ({
+    AttractionContent: { id, title: `Issue &eacute;${id} &amp; co`, description: '&#72;&#x69;', created: null, total_like: '3' },
+    City: { id: '151', name: 'Bandung' },
+    State: { id: '9', name: 'Jawa Barat' },
+    Country: { id: '1', name: 'Indonesia' },
+    User: { id: '1021' },
+    AttractionImage: { id: '1' },
+    ...extra,
+  });
+  const answerWith = (body: unknown) =>
+    server.use(http.get(`${BASE}${ISSUES}`, () => HttpResponse.json(body as Record<string, unknown>)));
+
+  test('an element without its records is left out and the list still finishes loading', async () => {
+    answerWith({ status: true, TopList: [element('1'), element('2', { User: null }), element('3')] });
+    await openHub();
+    expect(cards()).toEqual(['Issue é1 & co', 'Issue é3 & co']);
+    expect(screen.queryByTestId('sector-placeholders')).toBeNull();
+    expect(screen.getAllByTestId('issue-preview')[0]!.props.children).toBe('Hi');
+    expect(screen.getAllByText('null | ')).toHaveLength(2);
+  });
+
+  test('a wrongly typed answer shows the failure with a retry, which asks again', async () => {
+    answerWith({ status: true, TopList: [element('1', { AttractionContent: { id: 7 } })] });
+    await openHub();
+    expect(screen.getByText('Failed to get the issues.')).toBeTruthy();
+    server.resetHandlers();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await flushAsync(12);
+    expect(cards()).toHaveLength(5);
+    expect(issueQueries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '1']);
+  });
+
+  test('an empty answer shows no card and says so; a sector without categories asks for no issues', async () => {
+    answerWith({ status: true, message: 'none', TopList: [] });
+    server.use(
+      http.get(`${BASE}${CATEGORIES}`, ({ request }) =>
+        new URL(request.url).searchParams.get('sector_category_id') === '3'
+          ? HttpResponse.json({ status: true, message: 'none', data: [], total: 0 })
+          : undefined,
+      ),
+    );
+    await openHub();
+    expect(cards()).toEqual([]);
+    expect(screen.getByText('No issues in this category here yet.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Write topics & Earn' })).toBeTruthy();
+    const asked = issueQueries().length;
+    act(() => hub()?.ubahtab?.(1));
+    await flushAsync(12);
+    expect(screen.getByText('This sector has no categories yet.')).toBeTruthy();
+    expect(issueQueries().length).toBe(asked);
+  });
+});
+
+describe('issue card', () => {
+  test.each([
+    ['plain', 'Jalan berlubang di Dago', '/detailissues'],
+    ['rich', 'Lampu jalan mati di Jl. Riau', '/detailissuesfq'],
+  ])('a tap on a %s issue hands it over and opens its detail', async (_, title, route) => {
+    selection.selectedIssuePhone = 'kept';
+    selection.selectedIssueSector = 'SOCIETY';
+    await openHub();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    await flushAsync();
+    expect(topRouteName()).toBe(route);
+    const s = selection;
+    expect([s.selectedIssueTitle, s.selectedIssueCategoryName, s.issueOpenedFrom, s.selectedIssueSector, s.selectedIssuePhone]).toEqual([
+      title,
+      'Neighbourhood Watch',
+      'society',
+      '',
+      'kept',
+    ]);
+    expect(s.selectedIssueId).toMatch(/^390\d\d$/);
+    expect(s.selectedIssueImage === '' || s.selectedIssueImage.endsWith('.png')).toBe(true);
+  });
+});
