@@ -39,6 +39,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', 'public/mockServiceWorker.js', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-android/*', 'public/mockServiceWorker.js', 'src/platform/*.generated.ts', 'node_modules/*', '.expo/*'],
   },
 ]);

@@ -11,18 +11,14 @@ import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
   DetailIssuesFq,
-  EditTopicScreen,
   GlobalRoomIssuesDetail,
   PhotoviewGlobalScreen,
   PhotoviewIssuesScreen,
   RateScreen,
   Searchformpage,
   Searchpage,
-  SpaceCreatePost,
-  SpacePostDetail,
   TopTenCountryScreen,
   TopTenOtherCountryScreen,
-  TopicScreen,
 } from './modules/pending/pending_screens';
 
 // Screens whose code the splash does not need load apart from the start of the app, a feature's
@@ -100,9 +96,13 @@ const StoryPreview = member('StoryPreview', undefined, '#000000');
 const UploadStory = member('UploadStory', undefined, '#000000');
 const MapPickerScreen = member('MapPickerScreen');
 const CreateCityScreen = member('CreateCityScreen');
+const TopicScreen = member('TopicScreen');
+const EditTopicScreen = member('EditTopicScreen');
 const Spaces = member('Spaces');
 const CreateSpace = member('CreateSpace');
 const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
+const SpacePostDetail = member('SpacePostDetail', 'SpacePostDetail');
+const SpaceCreatePost = member('SpaceCreatePost');
 const Issues = member('Issues', 'Issues');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */

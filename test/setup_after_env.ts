@@ -3,6 +3,7 @@ import { resetReactionSummaryCache } from '../src/common/listitem/post_card/reac
 import { ConstantData } from '../src/common/utils/constant_data';
 import { resetFeedbackForTests } from '../src/common/views/progress_loader';
 import { resetSelection } from '../src/common/utils/selection';
+import { resetSpaceGlobal } from '../src/common/utils/space_global';
 import { resetSession } from '../src/config/session';
 import { resetDemoStore } from '../src/demo/store';
 import { Countryglobals } from '../src/common/utils/countryglobals';
@@ -21,6 +22,7 @@ afterEach(() => {
   server.resetHandlers();
   resetSession();
   resetSelection();
+  resetSpaceGlobal();
   resetDemoStore();
   resetShareInForTests();
   Countryglobals.reset();

@@ -30,6 +30,7 @@ jest.mock('../src/platform/files', () => require('./fakes/files'));
 jest.mock('../src/platform/map_view', () => require('./fakes/map_view'));
 jest.mock('../src/platform/location', () => require('./fakes/location'));
 jest.mock('../src/platform/geocoder', () => require('./fakes/geocoder'));
+jest.mock('../src/platform/rich_text_editor', () => require('./fakes/rich_text_editor'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Fails at import under jest-expo (TurboModule missing).
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));

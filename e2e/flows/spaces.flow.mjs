@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expectNoText, openRoute, signInByEmail, tapText, waitForText } from '../helpers.mjs';
 
-export const name = 'spaces: follow one from the directory, open it, create a space with pictures, edit it, delete it';
+export const name = 'spaces: follow one, open it, like and react to a post; create a space with pictures, write and edit a post in it, edit the space, delete it';
 
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, label) => visible(page.getByRole('button', { name: label, exact: true })).last();
@@ -45,11 +45,27 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, '3 Followers', { exact: true });
   await button(page, 'Ayu Lestari').waitFor();
   await waitForText(page, 'Carpool leaves Pasteur at 05:00 on Saturday.', { exact: true });
-  await waitForText(page, '17 Dec 2026 07:10', { exact: true });
+  await waitForText(page, 'Kota Bandung, Jawa Barat · 17 Dec 2026 07:10', { exact: true });
   await waitForPicture(page, '/apikiru/uploads/space/dest_crater.png');
   // Not her space: no owner controls.
   if ((await visible(page.getByRole('button', { name: 'Delete space', exact: true })).count()) > 0) throw new Error('a member who does not own the space can delete it');
   await screenshot('space-detail-followed');
+
+  // Like the post and react to it: the count and the summary follow at once.
+  const card = visible(page.getByTestId('space-post-card')).first();
+  await card.getByRole('button', { name: 'Like', exact: true }).click();
+  await card.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+  await card.getByText('1', { exact: true }).waitFor();
+  // A long press opens the reaction picker.
+  const like = card.getByRole('button', { name: 'Unlike', exact: true });
+  const box = await like.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await card.getByRole('button', { name: 'React 2', exact: true }).click();
+  await card.getByText('1 Reactions', { exact: true }).waitFor();
+  await screenshot('space-post-reacted');
   await back(page);
   await button(page, 'Followed Kawah Putih Hikers').waitFor();
   await back(page);
@@ -77,6 +93,35 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForPicture(page, 'cover_city.png');
   await button(page, 'Write a post').waitFor();
   await screenshot('space-detail-own');
+
+  // The owner writes a post with a mention, a hashtag and a picture, then edits it.
+  await button(page, 'Write a post').click();
+  await waitForText(page, 'Create Space Post', { exact: true });
+  const composer = visible(page.getByLabel('What do you think?', { exact: true }));
+  await composer.click();
+  await composer.pressSequentially('Sketching Gedung Sate #sketchwalk with @Bud');
+  await button(page, 'Budi Santoso').click();
+  await pickFile(page, 'Add Photos', 'checkin_gedung.png');
+  await visible(page.getByTestId('space-post-preview')).waitFor();
+  await screenshot('space-post-composer');
+  await button(page, 'Post').click();
+  const post = visible(page.getByTestId('space-post-card')).first();
+  await post.getByText(/Sketching Gedung Sate/).waitFor({ timeout: 20000 });
+  await post.getByText('#sketchwalk', { exact: true }).waitFor();
+  await post.getByText(/^@.?Budi Santoso/).waitFor();
+  await waitForPicture(page, '/apikiru/uploads/space/space-');
+  await post.getByRole('button', { name: 'Post menu', exact: true }).click();
+  await button(page, 'Edit').click();
+  await waitForText(page, 'Create Space Post', { exact: true });
+  const editor = visible(page.getByLabel('What do you think?', { exact: true }));
+  await expectNoText(page, 'Delete Data', { timeout: 5000 });
+  await editor.click();
+  await page.keyboard.press('ControlOrMeta+End');
+  await page.keyboard.type(' today');
+  await button(page, 'Edit').click();
+  await post.getByText(/today/).waitFor({ timeout: 20000 });
+  await expectNoText(page, '/[');
+  await screenshot('space-post-edited');
 
   await button(page, 'Edit space').click();
   await waitForText(page, 'Edit space', { exact: true });

@@ -27,6 +27,11 @@ export function installFlowHook(): void {
   Object.assign(globalThis, {
     kiruDemo: {
       pushNamed,
+      /** The add-topic form as a sector page opens it, for a sector, a category and a country. */
+      openTopicForm(sectorId: string, categoryId: string, categoryName: string, countryId: string) {
+        Object.assign(selection, { topicSectorId: sectorId, topicCategoryId: categoryId, topicCategoryName: categoryName, topicCountryId: countryId });
+        pushNamed('/topicScreen');
+      },
       /** The newest stored posts, as the timeline answers them. */
       latestPosts: (count: number) => JSON.parse(JSON.stringify(demoStore.posts.slice(0, count))) as unknown[],
       openRegion,

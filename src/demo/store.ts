@@ -90,6 +90,9 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   pelindrops: seedPelindrops(),
   /** Region changes by officials, by "Country:1", "State:9", "City:151". */
   regionEdits: {} as Record<string, { name: string; about: string; background: string; flag: string }>,
+  /** Topics members wrote, newest first, as the contributions list sends them; edits of seed topics by id. */
+  topics: [] as Record<string, unknown>[],
+  topicEdits: {} as Record<string, Record<string, string>>,
   /** Cities members proposed: they wait for review and join no list. */
   proposedCities: [] as { userId: string; name: string; countryId: string; stateId: string; latitude: string; longitude: string }[],
 });

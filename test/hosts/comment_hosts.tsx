@@ -10,11 +10,7 @@ import { GeneralResponse } from '../../src/common/views/general_response';
 import { showPlainSnackBar } from '../../src/common/views/progress_loader';
 import { Connection } from '../../src/connection/connection';
 import type { Issuescomment } from '../../src/models/issues_comment';
-import {
-  DetailIssuesFq,
-  GlobalRoomIssuesDetail,
-  SpacePostDetail,
-} from '../../src/modules/pending/pending_screens';
+import { DetailIssuesFq, GlobalRoomIssuesDetail } from '../../src/modules/pending/pending_screens';
 import { parseAnswer, postForm } from '../../src/networking/direct_request';
 
 /** Stand-ins for the screens that host the comment rows: each records what the rows ask of it. */
@@ -104,7 +100,7 @@ export function SpacePostDetailHost({ comments }: { comments: Issuescomment[] })
   const [composer, setComposer] = useState('');
   const [replyTo, setReplyTo] = useState<string | null>(null);
   const replyRow = useRef(-1);
-  useStaticKey<SpaceCommentHost>(keyOf(SpacePostDetail.staticGlobalKey), {
+  useStaticKey<SpaceCommentHost>(keyOf(staticKeyFor('SpacePostDetail')), {
     setreply(active, name, commentId, index) {
       record('SpacePostDetail', 'setreply', active, name, commentId, index);
       setReplyTo(active ? name : null);

@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { bannedHandlers } from './banned';
 import { chatHandlers } from './chat';
 import { cityHandlers } from './cities';
+import { topicHandlers } from './topics';
 import { commentHandlers } from './comments';
 import { friendHandlers } from './friends';
 import { homeHandlers } from './home';
@@ -34,4 +35,4 @@ import { spaceHandlers } from './spaces';
 import { issuesHubHandlers } from './issues_hub';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...cityHandlers, ...spaceHandlers, ...issueDetailHandlers, ...issuesHubHandlers];
+export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...cityHandlers, ...spaceHandlers, ...issueDetailHandlers, ...issuesHubHandlers, ...topicHandlers];

@@ -27,6 +27,14 @@ function topicsOf(userId: string) {
 }
 
 /** A member's catalogue, seeded the first time anyone looks at it. */
+const writtenTopicsOf = (userId: string) => demoStore.topics.filter((t) => (t.AttractionContent as Record<string, string>).user_id === userId);
+
+function withEdits(record: Record<string, unknown>) {
+  const content = record.AttractionContent as Record<string, string>;
+  const edit = demoStore.topicEdits[content.id!];
+  return edit ? { ...record, AttractionContent: { ...content, ...edit } } : record;
+}
+
 function katalogOf(userId: string): DemoKatalogItem[] {
   if (!demoStore.katalogSeeded.includes(userId)) {
     demoStore.katalogSeeded.push(userId);
@@ -130,9 +138,10 @@ export const profileCollectionHandlers = [
     if (q instanceof Response) return q;
     const page = pageOf(q.page);
     if (page === null) return badRequest('Invalid page');
-    const all = topicsOf(q.userid!);
+    // What the member wrote in the demo comes first, then the seed topics with their edits.
+    const all = [...writtenTopicsOf(q.userid!), ...topicsOf(q.userid!).map((i) => withEdits(topicRecord(q.userid!, i)))];
     const pageCount = Math.max(1, Math.ceil(all.length / TOPIC_PAGE));
-    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE).map((i) => topicRecord(q.userid!, i));
+    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE);
     return HttpResponse.json({ status: true, message: 'Success', data, code: '200', pageCount, page, nextPage: page < pageCount });
   }),
 
@@ -142,9 +151,11 @@ export const profileCollectionHandlers = [
     if (f instanceof Response) return f;
     const echo = { token: f.token, user_id: f.user_id, id: f.id };
     if (f.token !== settings.formToken) return HttpResponse.json({ status: false, message: 'Invalid token', code: '401', request: echo });
-    const own = topicsOf(f.user_id!).some((i) => topicId(f.user_id!, i) === f.id);
+    const written = writtenTopicsOf(f.user_id!).find((t) => (t.AttractionContent as Record<string, string>).id === f.id);
+    const own = written || topicsOf(f.user_id!).some((i) => topicId(f.user_id!, i) === f.id);
     if (!own) return HttpResponse.json({ status: false, message: 'Topic not found', code: '404', request: echo });
-    demoStore.deletedTopics.push(f.id!);
+    if (written) demoStore.topics.splice(demoStore.topics.indexOf(written), 1);
+    else demoStore.deletedTopics.push(f.id!);
     return HttpResponse.json({ status: true, message: 'Success delete', code: '200', request: echo });
   }),
 

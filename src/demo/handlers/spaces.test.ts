@@ -39,3 +39,17 @@ test('only the owner changes a space', async () => {
   expect(body(res)).toEqual({ status: false, message: 'Not your space' });
   expect(demoStore.spaces.find((s) => s.id === '305')?.name).toBe('Jakarta Street Food');
 });
+
+test('likes and reactions of a space post show in its list record and its reaction answer', async () => {
+  const record = async () =>
+    ((body(await getJson(Connection.SPACE_POST_LIST, [['spaceid', '304'], ['userid', '1021']])).data as JsonMap).space_post as JsonMap[])[0];
+  expect(await record()).toMatchObject({ space_post_id: '8030', liked: '0', total_like: '0', reaction: '', total_reaction: '0' });
+  await postForm(Connection.SPACE_POST_LIKE, [['space_like_post_id', '8030'], ['space_like_user_id', '1021']]);
+  const react = (kind: string) =>
+    postForm(Connection.SPACE_POST_REACTION, [['space_reaction_emoji', kind], ['space_reaction_post_id', '8030'], ['space_reaction_user_id', '1021']]);
+  expect((await react('9')).status).toBe(400);
+  await react('2');
+  await react('5');
+  expect(await record()).toMatchObject({ liked: '1', total_like: '1', reaction: '5', total_reaction: '1' });
+  expect(body(await getJson(Connection.SPACE_POST_GETREACTION, [['post_id', '8030']]))).toMatchObject({ data: '5', total: '1' });
+});

@@ -229,6 +229,95 @@ export const spaceHandlers = [
     return HttpResponse.json({ status: true, message: 'Space deleted' });
   }),
 
+  ...[Connection.SPACE_POST_LIKE, Connection.SPACE_POST_UNLIKE].map((path) =>
+    http.post(backendPath(path), async ({ request }) => {
+      const refused = requireNewSetHeaders(request);
+      if (refused) return refused;
+      const f = await readFormFields(request, ['space_like_post_id', 'space_like_user_id']);
+      if (f instanceof Response) return f;
+      if (!demoStore.spacePosts.some((p) => p.id === f.space_like_post_id)) return notFound('Post');
+      const key = `${f.space_like_post_id}:${f.space_like_user_id}`;
+      const had = demoStore.spacePostLikes.includes(key);
+      if (path === Connection.SPACE_POST_LIKE) {
+        if (had) return HttpResponse.json({ status: false, message: 'Already liked' });
+        demoStore.spacePostLikes.push(key);
+        return HttpResponse.json({ status: true, message: 'Liked' });
+      }
+      if (!had) return HttpResponse.json({ status: false, message: 'Not liked' });
+      demoStore.spacePostLikes = demoStore.spacePostLikes.filter((k) => k !== key);
+      return HttpResponse.json({ status: true, message: 'Like removed' });
+    }),
+  ),
+
+  // One reaction per member and post; another kind replaces it.
+  http.post(backendPath(Connection.SPACE_POST_REACTION), async ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const f = await readFormFields(request, ['space_reaction_emoji', 'space_reaction_post_id', 'space_reaction_user_id']);
+    if (f instanceof Response) return f;
+    if (!/^[1-8]$/.test(f.space_reaction_emoji!)) return badRequest('"space_reaction_emoji" is "1" to "8"');
+    if (!demoStore.spacePosts.some((p) => p.id === f.space_reaction_post_id)) return notFound('Post');
+    demoStore.spacePostReactions = demoStore.spacePostReactions.filter(
+      (r) => !(r.postId === f.space_reaction_post_id && r.userId === f.space_reaction_user_id),
+    );
+    demoStore.spacePostReactions.push({ postId: f.space_reaction_post_id!, userId: f.space_reaction_user_id!, kind: f.space_reaction_emoji! });
+    return HttpResponse.json({ status: true, message: 'Reaction saved' });
+  }),
+
+  http.get(backendPath(Connection.SPACE_POST_GETREACTION), ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const q = readQuery(request, ['post_id']);
+    if (q instanceof Response) return q;
+    const record = demoStore.spacePosts.find((p) => p.id === q.post_id);
+    if (!record) return notFound('Post');
+    const { reaction, total_reaction } = spacePostRecord(record, '');
+    return HttpResponse.json({ status: true, message: 'Data found', data: reaction, total: total_reaction });
+  }),
+
+  ...[Connection.SPACE_POSTADD, Connection.SPACE_POSTUPDATE].map((path) =>
+    http.post(backendPath(path), async ({ request }) => {
+      const refused = requireNewSetHeaders(request);
+      if (refused) return refused;
+      const adding = path === Connection.SPACE_POSTADD;
+      if (!request.headers.get('content-type')?.includes('multipart/form-data')) return badRequest('Expected a multipart form');
+      const form = (await request.formData()) as unknown as Iterable<[string, string | File]>;
+      const texts: [string, string][] = [];
+      const files: [string, File][] = [];
+      for (const [key, value] of form) (typeof value === 'string' ? texts : files).push([key, value as never]);
+      const names = ['space_post_text', 'space_post_space_id', ...(adding ? [] : ['space_post_id'])];
+      const fields = exactFields(texts, names, 'form');
+      if (fields instanceof Response) return fields;
+      if (files.some(([key]) => key !== 'space_post_image') || files.length > 1) return badRequest('Expected at most one part space_post_image');
+      if (adding && files.length === 0) return badRequest('A new post needs its picture');
+      const space = demoStore.spaces.find((x) => x.id === fields.space_post_space_id);
+      if (!space) return notFound('Space');
+      const image = files[0] ? `upload:${await keepPicture(files[0][1])}` : null;
+      if (adding) {
+        const id = String(Math.max(8000, ...demoStore.spacePosts.map((p) => Number(p.id))) + 1);
+        const now = new Date();
+        const date = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:00`;
+        demoStore.spacePosts.unshift({ id, spaceId: space.id, text: fields.space_post_text!, image: image ?? '', date, regional: 'Kota Bandung, Jawa Barat', comments: 0 });
+        return HttpResponse.json({ status: true, message: 'Post created' });
+      }
+      const found = demoStore.spacePosts.find((p) => p.id === fields.space_post_id && p.spaceId === space.id);
+      if (!found) return notFound('Post');
+      found.text = fields.space_post_text!;
+      if (image) found.image = image;
+      return HttpResponse.json({ status: true, message: 'Post updated' });
+    }),
+  ),
+
+  http.post(backendPath(Connection.SPACE_POST_DELETE), async ({ request }) => {
+    const refused = requireNewSetHeaders(request);
+    if (refused) return refused;
+    const f = await readFormFields(request, ['space_post_id']);
+    if (f instanceof Response) return f;
+    if (!demoStore.spacePosts.some((p) => p.id === f.space_post_id)) return notFound('Post');
+    demoStore.spacePosts = demoStore.spacePosts.filter((p) => p.id !== f.space_post_id);
+    return HttpResponse.json({ status: true, message: 'Post deleted' });
+  }),
+
   // Uploaded pictures from the store; the seed's ship with the web export under demo/.
   http.get(`*${SPACE_FOLDER}:name`, async ({ params }) => {
     const name = String(params.name);

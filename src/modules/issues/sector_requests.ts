@@ -4,7 +4,7 @@ import { Connection } from '../../connection/connection';
 import { DatabaseRepository } from '../../database/database_repository';
 import type { Issues } from '../../models/issues';
 import { getJson, parseAnswer } from '../../networking/direct_request';
-import { Issueskategoriresponse } from './json/issueskategoriresponse';
+import { Issueskategoriresponse } from '../../response/issues_category_response';
 import { Issueskontenresponse, type TopList } from './json/issueskontenresponse';
 
 export type RegionModel = 'Country' | 'State' | 'City';

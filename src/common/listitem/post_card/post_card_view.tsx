@@ -59,8 +59,8 @@ export interface CardPost {
 
 export interface CardReactions {
   pickerOpen: boolean;
-  /** The post whose kept summary the summary row and the comment total draw. */
-  postId: string;
+  /** Where the summary row and the comment total read the kept summary. */
+  summaryKey: string;
   startTimer: () => void;
   addreaction: (kind: string) => Promise<void>;
 }
@@ -279,11 +279,11 @@ export function PostCardView({
         <PostLinkPreviewView links={(post.timelineContent ?? []).map((c) => c.sharingUrl ?? '')} />
       ) : null}
 
-      <PostReactionSummary postId={reactions.postId} />
+      <PostReactionSummary summaryKey={reactions.summaryKey} />
 
       <View style={styles.bottomRow}>
         <CardGlyph name="comment-outline" size={22} color={GREY} />
-        <SummaryCommentTotal postId={reactions.postId} style={styles.counter} />
+        <SummaryCommentTotal summaryKey={reactions.summaryKey} style={styles.counter} />
         {/* A pressable, not the glyph's own press: a browser's text has no long press. */}
         <Pressable
           accessibilityRole="button"

@@ -64,29 +64,48 @@ function subscribe(postId: string, listener: () => void): () => void {
   return () => entry.listeners.delete(listener);
 }
 
+/** Asks the backend for one post's summary: the parsed answer and what it shows, or null when it failed. */
+export type SummaryFetcher<A> = (postId: string) => Promise<{ answer: A; summary: ReactionSummaryState } | null>;
+
+/** A timeline post's summary. */
+export const timelineSummary: SummaryFetcher<GetReactionResponse> = async (postId) => {
+  const res = await getJson(Connection.REACTION_BYTIMELINE, [['timeline_id', postId]]);
+  const answer = res.status === 200 ? parseAnswer(res, GetReactionResponse.fromJson) : null;
+  if (answer === null) return null;
+  return { answer, summary: { loaded: true, total: answer.total ?? 0, kinds: answer.kinds(), commentTotal: answer.totalcomment ?? 0 } };
+};
+
 /**
  * Asks for a post's summary unless it is kept or on its way (`force` asks again). Resolves with
- * the parsed answer, or null for a failed or refused one, which changes nothing shown.
+ * the parsed answer, or null for a failed or refused one, which changes nothing shown. `key`
+ * names the post in the cache; posts of other kinds (space posts) keep keys of their own.
  */
-export async function loadReactionSummary(postId: string, force = false): Promise<GetReactionResponse | null> {
-  const entry = entryFor(postId);
+export async function loadReactionSummary<A = GetReactionResponse>(
+  key: string,
+  force = false,
+  fetch: SummaryFetcher<A> = timelineSummary as unknown as SummaryFetcher<A>,
+  postId = key,
+): Promise<A | null> {
+  const entry = entryFor(key);
   if (entry.requested && !force) return null;
   entry.requested = true;
   const generation = entry.generation;
-  const res = await getJson(Connection.REACTION_BYTIMELINE, [['timeline_id', postId]]);
-  const answer = res.status === 200 ? parseAnswer(res, GetReactionResponse.fromJson) : null;
-  if (entry.generation !== generation || entries.get(postId) !== entry) return answer;
-  if (answer === null) {
+  const got = await fetch(postId);
+  if (entry.generation !== generation || entries.get(key) !== entry) return got?.answer ?? null;
+  if (got === null) {
     entry.requested = false;
     return null;
   }
-  publish(entry, {
-    loaded: true,
-    total: answer.total ?? 0,
-    kinds: answer.kinds(),
-    commentTotal: answer.totalcomment ?? 0,
-  });
-  return answer;
+  publish(entry, got.summary);
+  return got.answer;
+}
+
+/** A summary the post's own record already carries: kept unless one was loaded since. */
+export function seedReactionSummary(key: string, summary: ReactionSummaryState): void {
+  const entry = entryFor(key);
+  if (entry.summary.loaded || entry.requested) return;
+  entry.requested = true;
+  entry.summary = summary;
 }
 
 /** The post's reactions changed: every card of it shows the placeholder until it asks again. */
@@ -107,19 +126,22 @@ export function resetReactionSummaryCache(): void {
   entries.clear();
 }
 
-/** The post's summary as kept; only the component that draws it re-renders when it changes. */
-export function useKeptReactionSummary(postId: string): ReactionSummaryState {
-  const watch = useCallback((listener: () => void) => subscribe(postId, listener), [postId]);
-  const read = useCallback(() => reactionSummaryOf(postId), [postId]);
+/** The summary kept under `key`; only the component that draws it re-renders when it changes. */
+export function useKeptReactionSummary(key: string): ReactionSummaryState {
+  const watch = useCallback((listener: () => void) => subscribe(key, listener), [key]);
+  const read = useCallback(() => reactionSummaryOf(key), [key]);
   return useSyncExternalStore(watch, read, read);
 }
 
 /**
- * Asks for the post's summary when this card is the first to show the post; `fresh` asks again
- * at every mount (the kept one only fills the first frame).
+ * Asks for the summary kept under `key` when this card is the first to show it; `fresh` asks
+ * again at every mount (the kept one only fills the first frame). With `seed`, the record's own
+ * summary stands until a reaction asks again.
  */
-export function useLoadReactionSummary(postId: string, fresh = false): void {
+export function useLoadReactionSummary(key: string, fresh = false, seed?: () => ReactionSummaryState): void {
+  if (seed) seedReactionSummary(key, seed());
+  const seeded = seed !== undefined;
   useEffect(() => {
-    void loadReactionSummary(postId, fresh);
-  }, [postId, fresh]);
+    if (!seeded) void loadReactionSummary(key, fresh);
+  }, [key, fresh, seeded]);
 }

@@ -11,8 +11,8 @@ const PICTURE = 22;
 const STEP = 18;
 
 /** The reactions given, overlapping, then the total; a placeholder row until it has loaded. */
-export function PostReactionSummary({ postId }: { postId: string }) {
-  const summary = useKeptReactionSummary(postId);
+export function PostReactionSummary({ summaryKey }: { summaryKey: string }) {
+  const summary = useKeptReactionSummary(summaryKey);
   if (!summary.loaded) {
     // Plain boxes: every card mounts this row first and swaps it once its answer is in.
     return (
@@ -48,8 +48,8 @@ export function PostReactionSummary({ postId }: { postId: string }) {
 }
 
 /** The comment total the summary answer carries. */
-export function SummaryCommentTotal({ postId, style }: { postId: string; style: StyleProp<TextStyle> }) {
-  const { commentTotal } = useKeptReactionSummary(postId);
+export function SummaryCommentTotal({ summaryKey, style }: { summaryKey: string; style: StyleProp<TextStyle> }) {
+  const { commentTotal } = useKeptReactionSummary(summaryKey);
   return (
     <Text testID="comment-total" style={style}>
       {commentTotal}

@@ -3,11 +3,18 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import type { GetReactionResponse } from '../../../response/get_reaction_response';
-import { postForm, writeSucceeded } from '../../../networking/direct_request';
+import { postForm, writeSucceeded, type DirectResponse } from '../../../networking/direct_request';
 import { NotificationHelper } from '../../utils/notification_helper';
 import { session } from '../../../config/session';
 import { showPlainSnackBar } from '../../views/progress_loader';
-import { invalidateReactionSummary, loadReactionSummary, useLoadReactionSummary } from './reaction_summary_cache';
+import {
+  invalidateReactionSummary,
+  loadReactionSummary,
+  timelineSummary,
+  useLoadReactionSummary,
+  type ReactionSummaryState,
+  type SummaryFetcher,
+} from './reaction_summary_cache';
 
 export type { ReactionSummaryState } from './reaction_summary_cache';
 
@@ -31,6 +38,19 @@ export interface ReactionPost {
   readonly timeline: { readonly id: string | null; readonly userId: string | null } | null;
 }
 
+/**
+ * Where a kind of post sends its reactions and reads its summary (timeline posts by default).
+ * Such reactions tell nobody and a failure says "Failed.".
+ */
+export interface ReactionChannel {
+  /** The post's key in the summary cache, apart from timeline posts' ids. */
+  key: string;
+  send(kind: string): Promise<DirectResponse>;
+  fetch: SummaryFetcher<unknown>;
+  /** The summary the post's record carries, shown until a reaction asks again. */
+  seed?: () => ReactionSummaryState;
+}
+
 export interface PostReactionOptions {
   /** Whom the push goes to; the post's author by default. */
   authorId?: string;
@@ -40,6 +60,7 @@ export interface PostReactionOptions {
   onReacted?: () => void;
   /** Ask for the summary at mount even when one is kept. */
   fresh?: boolean;
+  channel?: ReactionChannel;
 }
 
 /**
@@ -54,7 +75,9 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
     latestOptions.current = options;
   });
   const [pickerOpen, setPickerOpen] = useState(false);
-  useLoadReactionSummary(postId, options.fresh ?? false);
+  const channel = options.channel;
+  const key = channel?.key ?? postId;
+  useLoadReactionSummary(key, options.fresh ?? false, channel?.seed);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sending = useRef(false);
@@ -70,9 +93,11 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
     };
   }, []);
 
+  const fetchSummary = channel?.fetch;
   const getdatareaction = useCallback(
-    (): Promise<GetReactionResponse | null> => loadReactionSummary(postId, true),
-    [postId],
+    (): Promise<GetReactionResponse | null> =>
+      loadReactionSummary(key, true, (fetchSummary ?? timelineSummary) as SummaryFetcher<GetReactionResponse>, postId),
+    [key, postId, fetchSummary],
   );
 
   /** Each long press runs its own countdown; the first to end closes the picker. */
@@ -91,19 +116,22 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
       if (sending.current) return;
       sending.current = true;
       // Every card of this post shows the placeholder until the new summary arrives.
-      invalidateReactionSummary(postId);
+      invalidateReactionSummary(key);
+      const own = latestOptions.current.channel;
       try {
-        const res = await postForm(Connection.TIMELINE_REACTION_ADD, [
-          ['timelines_reaction_reaction', kind],
-          ['timelines_reaction_timeline', postId],
-          ['timelines_reaction_user', await storedUserId()],
-        ]);
+        const res = own
+          ? await own.send(kind)
+          : await postForm(Connection.TIMELINE_REACTION_ADD, [
+              ['timelines_reaction_reaction', kind],
+              ['timelines_reaction_timeline', postId],
+              ['timelines_reaction_user', await storedUserId()],
+            ]);
         if (writeSucceeded(res)) {
           const { silentMessage, onReacted } = latestOptions.current;
           onReacted?.();
           // Only once the reaction is stored; NotificationHelper skips the signed-in member.
           const message = (res.body as { message?: unknown } | null)?.message;
-          if (authorId !== '' && (silentMessage === undefined || message !== silentMessage)) {
+          if (!own && authorId !== '' && (silentMessage === undefined || message !== silentMessage)) {
             void NotificationHelper.sendNotification(
               'open_post',
               `${session.currentUserFullName} reacted to your post`,
@@ -112,7 +140,7 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
             );
           }
         } else {
-          const message = (res.body as { message?: unknown } | null)?.message;
+          const message = own ? null : (res.body as { message?: unknown } | null)?.message;
           showPlainSnackBar(typeof message === 'string' && message !== '' ? message : REACTION_FAILED_TEXT, REACTION_FAILED_MS);
         }
         // Also after a failure: the placeholder must not stay, and the summary shows what is stored.
@@ -121,8 +149,8 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
         sending.current = false;
       }
     },
-    [postId, authorId, getdatareaction],
+    [key, postId, authorId, getdatareaction],
   );
 
-  return { pickerOpen, postId, startTimer, addreaction, getdatareaction };
+  return { pickerOpen, summaryKey: key, startTimer, addreaction, getdatareaction };
 }

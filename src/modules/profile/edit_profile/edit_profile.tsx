@@ -23,7 +23,7 @@ import { parseAnswer, postForm } from '../../../networking/direct_request';
 import { DatePicker, formatDay } from '../../../platform/date_picker';
 import { tabProfileKey } from '../tab/profile_keys';
 import { FormAppBar, FormSaveButton } from './form_parts';
-import { useRegionCascade, type Level, type RegionChoice } from './region_cascade';
+import { useRegionCascade, type Level, type RegionChoice } from '../../../common/utils/region_cascade';
 
 export const FORM_EMPTY_TEXT = 'Form cannot be empty';
 export const SAVED_TEXT = 'Success changed.';

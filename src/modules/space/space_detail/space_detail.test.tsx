@@ -163,6 +163,14 @@ describe('space page', () => {
     expect(cards()[0]).toHaveTextContent(/newest/);
   });
 
+  test('a refresh after an edit shows the edited text on the same card', async () => {
+    await openSpace('301');
+    demoStore.spacePosts[0]!.text = 'Edited on the composer';
+    act(() => SpaceDetail.staticGlobalKey.current?.refresh());
+    await flushAsync();
+    expect(cards()[0]).toHaveTextContent(/Edited on the composer/);
+  });
+
   test('the key does nothing once the page is closed', async () => {
     await openSpace('301');
     act(() => pop());

@@ -6,7 +6,7 @@ import {
   fetchDistrictList,
   fetchStateList,
   fetchSubdistrictList,
-} from '../../../response/region_lists';
+} from '../../response/region_lists';
 
 export const LEVELS = ['country', 'state', 'city', 'district', 'subdistrict'] as const;
 export type Level = (typeof LEVELS)[number];
@@ -53,16 +53,18 @@ export function useRegionCascade() {
     return () => void (mounted.current = false);
   }, []);
 
-  const load = useCallback(async (level: Level, parentId: string) => {
+  /** Loads a level's list; resolves with the rows it added (none when the answer was dropped). */
+  const load = useCallback(async (level: Level, parentId: string): Promise<readonly RegionChoice[]> => {
     const asked = generation.current[level];
     const { rows } = await LOADERS[level](parentId);
-    if (!mounted.current || generation.current[level] !== asked || rows.length === 0) return;
+    if (!mounted.current || generation.current[level] !== asked || rows.length === 0) return [];
     setCascade((c) => {
       const current = c[level];
       // The stored row names no district or sub-district: the list supplies the name.
       const name = current.name === '' ? (rows.find((r) => r.id === current.id)?.name ?? '') : current.name;
       return { ...c, [level]: { ...current, name, choices: [...current.choices, ...rows] } };
     });
+    return rows;
   }, []);
 
   /** Fills the levels from the stored row and loads each list a filled level needs. */
@@ -94,10 +96,30 @@ export function useRegionCascade() {
         return next;
       });
       const child = lower[0];
-      if (child) void load(child, choice.id);
+      return child ? load(child, choice.id) : Promise.resolve([]);
     },
     [load],
   );
 
-  return { cascade, fill, choose };
+  /** Clears a level's choice (its list stays) and empties the levels below it. */
+  const reset = useCallback((level: Level) => {
+    const lower = below(level);
+    for (const l of lower) generation.current[l] += 1;
+    setCascade((c) => {
+      const next = { ...c, [level]: { ...EMPTY, choices: c[level].choices } };
+      for (const l of lower) next[l] = EMPTY;
+      return next;
+    });
+  }, []);
+
+  /** Sets chosen values without loading anything. */
+  const preset = useCallback((values: Partial<Record<Level, { id: string; name: string }>>) => {
+    setCascade((c) => {
+      const next = { ...c };
+      for (const [l, v] of Object.entries(values) as [Level, { id: string; name: string }][]) next[l] = { ...next[l], ...v };
+      return next;
+    });
+  }, []);
+
+  return { cascade, fill, choose, reset, preset, load };
 }

@@ -1,0 +1,65 @@
+import path from 'node:path';
+
+import { signInByEmail, tapText, waitForHome, waitForText } from '../helpers.mjs';
+
+export const name = 'write a topic: a formatted description with a picture, its place picked on the map, found on the Topics page and edited';
+
+const visible = (locator) => locator.filter({ visible: true });
+
+export async function run({ page, baseUrl, screenshot }) {
+  await page.goto(baseUrl);
+  await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
+  await waitForHome(page);
+
+  // As the society sector page opens it: its category and the member's country preset.
+  await page.evaluate(() => globalThis.kiruDemo.openTopicForm('5', '61', 'Neighbourhood Watch', '1'));
+  await waitForText(page, 'Add New Topic', { exact: true });
+  await visible(page.getByRole('button', { name: 'Neighbourhood Watch', exact: true })).waitFor();
+  await visible(page.getByRole('button', { name: 'Indonesia', exact: true })).waitFor();
+
+  await visible(page.getByLabel('Title', { exact: true })).fill('Trotoar Braga berlubang');
+  const editor = visible(page.locator('.ql-editor')).first();
+  await editor.click();
+  await page.keyboard.type('Ubin trotoar lepas di depan toko buku. ');
+  await visible(page.getByRole('button', { name: 'Bold' })).first().click();
+  await page.keyboard.type('Hati-hati di malam hari.');
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByRole('button', { name: 'Insert picture from the gallery' })).first().click();
+  await (await chooser).setFiles(path.resolve('public/demo/ad_bandung.png'));
+  await page.waitForFunction(() => [...document.querySelectorAll('.ql-editor img')].some((i) => i.src.includes('demo/uploads/') && i.complete && i.naturalWidth > 0), null, { timeout: 20000 });
+  if ((await page.locator('.ql-editor strong').count()) === 0) throw new Error('the bold run is missing');
+  await visible(page.getByLabel('Phone Number', { exact: true })).fill('081322456789');
+
+  // Its place: the state and city, then the exact spot on the map picker.
+  await visible(page.getByRole('button', { name: 'Select State or Province', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Jawa Barat', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Select your City', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Bandung', exact: true })).last().click();
+  await page.getByRole('button', { name: 'Reset', exact: true }).waitFor({ state: 'hidden' });
+  await visible(page.getByRole('button', { name: 'Topic position, tap to pick on the map' })).click();
+  await visible(page.getByLabel('Search', { exact: true })).fill('Braga');
+  await visible(page.getByRole('button', { name: 'Jalan Braga, Braga, Bandung, Bandung, Jawa Barat, Indonesia', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Confirm', exact: true })).click();
+  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value.startsWith('Jalan Braga, Braga,  Bandung')));
+  await screenshot('write-topic-form');
+
+  await visible(page.getByRole('button', { name: 'Submit Topic', exact: true })).click();
+  await waitForHome(page);
+
+  // The member's Topics page lists it first; its menu opens the edit form prefilled.
+  await visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();
+  await tapText(page, 'Topics', { exact: true });
+  await waitForText(page, 'Trotoar Braga berlubang', { exact: true });
+  await screenshot('write-topic-listed');
+  await visible(page.getByRole('button', { name: 'Topic menu' })).first().click();
+  await visible(page.getByRole('button', { name: 'Edit', exact: true })).click();
+  await waitForText(page, 'Edit Topic', { exact: true });
+  await visible(page.locator('.ql-editor img')).first().waitFor();
+  const title = visible(page.getByLabel('Title', { exact: true }));
+  if ((await title.inputValue()) !== 'Trotoar Braga berlubang') throw new Error('the edit form is not prefilled');
+  await title.fill('Trotoar Braga sudah ditambal');
+  await screenshot('write-topic-edit');
+  await visible(page.getByRole('button', { name: 'Submit Topic', exact: true })).click();
+  await waitForText(page, 'Trotoar Braga sudah ditambal', { exact: true });
+  await screenshot('write-topic-edited');
+}

@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { geocoderFake } from '../../../../test/fakes/geocoder';
+import { locationFake } from '../../../../test/fakes/location';
+import { mapFake } from '../../../../test/fakes/map_view';
+import { capture, formPairs } from '../../../../test/http_capture';
+import { server } from '../../../../test/msw_server';
+import { installFilePartShim } from '../../../../test/native_file_parts';
+import { flushAsync, stackNames, topRouteName } from '../../../../test/render_app';
+import { BASE } from '../../../../test/test_settings';
+import { App } from '../../../app';
+import { pushNamed, resetTo } from '../../../common/navigation/navigator';
+import { selection } from '../../../common/utils/selection';
+import { session } from '../../../config/session';
+import { demoStore } from '../../../demo/store';
+import { ApiManager } from '../../../networking/api_manager';
+import { ApiManagerV2 } from '../../../networking/api_manager_v2';
+import { compressPicture, pickImage, pickImages } from '../../../platform/image_tools';
+import { PICTURE_FAILED_TEXT } from './topic_form_parts';
+import { TOPIC_CHECKS } from './topic_screen';
+
+jest.mock('../../../platform/image_tools', () => ({
+  ...jest.requireActual('../../../platform/image_tools'),
+  pickImage: jest.fn(),
+  pickImages: jest.fn(),
+  compressPicture: jest.fn(async (path: string) => path),
+}));
+
+const old = new ApiManager();
+const v2 = new ApiManagerV2();
+const PREVIEW = 'Topic position, tap to pick on the map';
+
+let debug: jest.SpyInstance;
+beforeAll(installFilePartShim);
+beforeEach(() => {
+  jest.useFakeTimers();
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  session.currentUserId = '1021';
+  jest.mocked(compressPicture).mockImplementation(async (path: string) => path);
+  Object.assign(selection, { topicSectorId: '5', topicCategoryId: '53', topicCategoryName: 'Roads &amp; Transport', topicCountryId: '1' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  debug.mockRestore();
+});
+
+async function openForm() {
+  render(<App />);
+  await flushAsync();
+  act(() => resetTo('/home'));
+  await flushAsync();
+  act(() => pushNamed('/topicScreen'));
+  await flushAsync(10);
+  expect(topRouteName()).toBe('/topicScreen');
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = async (name: string | RegExp) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await flushAsync();
+};
+const shown = (text: string) => screen.queryByText(text) !== null;
+const sheetRow = async (name: string) => {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  await flushAsync();
+};
+
+async function chooseRegions() {
+  await press('Select State or Province');
+  await sheetRow('Jawa Barat');
+  await press('Select your City');
+  await sheetRow('Bandung');
+}
+
+describe('the add-topic form', () => {
+  test('opens with the preset category and country, the device position and its address; sends its own position', async () => {
+    locationFake.fix = { latitude: -6.917812, longitude: 107.609348 };
+    await openForm();
+    expect(screen.getByRole('button', { name: 'Roads & Transport' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Indonesia' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select State or Province' })).toBeTruthy();
+    expect(mapFake.get(PREVIEW).props.markers?.[0]?.position).toEqual({ latitude: -6.917812, longitude: 107.609348 });
+    expect(screen.getByLabelText('Address').props.value).toBe('Jalan Braga, Braga, Bandung, 40111');
+
+    await press('Select State or Province');
+    await sheetRow('Jawa Barat');
+    expect(geocoderFake.asked).toEqual(['Jawa Barat']);
+    await press('Select your City');
+    await sheetRow('Bandung');
+
+    type('Title', 'Trotoar rusak di Braga');
+    type('Description', 'Ubin lepas 😢 di depan toko');
+    type('Phone Number', '0812');
+    const seen = capture('post', old.addNewAttractionPath, () => HttpResponse.json({ status: true, message: 'Success' }));
+    await press('Submit Topic');
+    const fields = Object.fromEntries(formPairs(await seen.request!.formData()) as [string, string][]);
+    expect(fields).toMatchObject({
+      title: 'Trotoar rusak di Braga',
+      description: '[{"insert":"Ubin lepas :cry: di depan toko"},{"insert":"\\n"}]',
+      attraction_category_id: '53',
+      country_id: '1',
+      state_id: '9',
+      city_id: '151',
+      // The state's place, where the geocoder moved the preview.
+      latitude: '-6.917464',
+      longitude: '107.619125',
+      sector_category_id: '5',
+    });
+    expect(topRouteName()).toBe('/home');
+  });
+
+  test('checks title, description, country, state and city in order; a double tap sends once', async () => {
+    locationFake.serviceOn = false;
+    await openForm();
+    const steps: [() => unknown, string][] = [
+      [() => undefined, TOPIC_CHECKS.title],
+      [() => type('Title', ' '), TOPIC_CHECKS.description],
+      [() => type('Description', 'x'), TOPIC_CHECKS.state],
+    ];
+    for (const [fill, text] of steps) {
+      await fill();
+      await press('Submit Topic');
+      expect(shown(text)).toBe(true);
+    }
+    await press('Indonesia');
+    await sheetRow('Reset');
+    await press('Submit Topic');
+    expect(shown(TOPIC_CHECKS.country)).toBe(true);
+
+    await press('Select Country');
+    await sheetRow('Indonesia');
+    await press('Select State or Province');
+    await sheetRow('Jawa Barat');
+    await press('Submit Topic');
+    expect(shown(TOPIC_CHECKS.city)).toBe(true);
+
+    await press('Select your City');
+    await sheetRow('Bandung');
+    let posts = 0;
+    server.use(
+      http.post(BASE + old.addNewAttractionPath, async () => {
+        posts += 1;
+        return HttpResponse.json({ status: true, message: 'Taken later' });
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Topic' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Topic' }));
+    await flushAsync();
+    expect(posts).toBe(1);
+    expect(shown('Taken later')).toBe(true);
+    expect(screen.getByLabelText('Title').props.value).toBe(' ');
+  });
+
+  test('a country choice clears state and city and drops the old answers; a choice the geocoder cannot place is kept', async () => {
+    locationFake.serviceOn = false;
+    await openForm();
+    await press('Select State or Province');
+    await sheetRow('Jawa Barat');
+    await press('Select your City');
+    await sheetRow('Bandung');
+    const moves = mapFake.get(PREVIEW).moves.length;
+
+    geocoderFake.forward = () => Promise.reject(new Error('nothing'));
+    await press('Indonesia');
+    await sheetRow('Japan');
+    expect(screen.getByRole('button', { name: 'Japan' })).toBeTruthy();
+    expect(mapFake.get(PREVIEW).moves).toHaveLength(moves);
+    await press('Select State or Province');
+    expect(screen.getByRole('button', { name: 'Tokyo' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Jawa Barat' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Select your City' })).toBeNull();
+  });
+
+  test('a picture for the description is uploaded and embedded; a failed upload embeds nothing and says so', async () => {
+    locationFake.serviceOn = false;
+    await openForm();
+    jest.mocked(pickImage).mockResolvedValue({ path: 'file:///p/braga.jpg', name: 'braga.jpg', mimeType: 'image/jpeg' });
+    await press('Insert picture from the gallery');
+    await flushAsync();
+    expect(screen.getByText(/^picture .*demo\/uploads\/region-\d+\.jpg$/)).toBeTruthy();
+
+    server.use(http.post(BASE + v2.issueImageAddPath, () => HttpResponse.json({ status: false }, { status: 500 })));
+    await press('Insert picture from the gallery');
+    await flushAsync();
+    expect(screen.getAllByText(/^picture /)).toHaveLength(1);
+    expect(shown(PICTURE_FAILED_TEXT)).toBe(true);
+  });
+
+  test('photos: picked ones show as tiles; a removed one is not sent', async () => {
+    locationFake.serviceOn = false;
+    await openForm();
+    jest.mocked(pickImages).mockResolvedValue(['a', 'b', 'c'].map((n) => ({ path: `file:///p/${n}.jpg`, name: `${n}.jpg`, mimeType: 'image/jpeg' })));
+    await press('Add Image');
+    await press('Gallery');
+    expect(screen.getAllByTestId('topic-photo')).toHaveLength(3);
+    await press('Remove b.jpg');
+    expect(screen.getAllByTestId('topic-photo')).toHaveLength(2);
+
+    type('Title', 'T');
+    type('Description', 'D');
+    await chooseRegions();
+    const seen = capture('post', old.addNewAttractionPath, () => HttpResponse.json({ status: true, message: 'Success' }));
+    await press('Submit Topic');
+    const files = formPairs(await seen.request!.formData()).filter(([k]) => k === 'images[]').map(([, v]) => (typeof v === 'string' ? v : (v as File).name));
+    expect(files).toEqual(['a.jpg', 'c.jpg']);
+  });
+
+  test('back asks first: Cancel keeps the form, Yes returns home and nothing is sent', async () => {
+    locationFake.serviceOn = false;
+    await openForm();
+    type('Title', 'Kept');
+    await press('Back');
+    expect(shown('Close This Page')).toBe(true);
+    await press('Cancel');
+    expect(screen.getByLabelText('Title').props.value).toBe('Kept');
+    await press('Back');
+    await press('Yes');
+    expect(stackNames()).toEqual(['/home']);
+    expect(demoStore.topics).toEqual([]);
+  });
+});

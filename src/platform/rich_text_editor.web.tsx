@@ -1,0 +1,86 @@
+import 'quill/dist/quill.snow.css';
+
+import Quill from 'quill';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CAMERA_ICON, TOOLBAR, TOOLBAR_LABELS, type Op, type PictureSource, type RichTextEditorProps } from './rich_text_types';
+
+export * from './rich_text_types';
+
+/** Quill mounted straight into the page (props: see rich_text_types.ts). */
+class QuillHost {
+  private quill: Quill | null = null;
+  private props: RichTextEditorProps;
+
+  constructor(props: RichTextEditorProps) {
+    this.props = props;
+  }
+
+  update(props: RichTextEditorProps) {
+    this.props = props;
+  }
+
+  mount(el: HTMLElement) {
+    const editorEl = document.createElement('div');
+    el.appendChild(editorEl);
+    const insert = (source: PictureSource) => void this.insertPicture(source);
+    const quill = new Quill(editorEl, {
+      theme: 'snow',
+      placeholder: this.props.placeholder,
+      modules: { toolbar: { container: TOOLBAR, handlers: { image: () => insert('gallery'), camera: () => insert('camera') } } },
+    });
+    const toolbar = el.querySelector('.ql-toolbar');
+    const camera = toolbar?.querySelector('button.ql-camera');
+    if (camera) camera.innerHTML = CAMERA_ICON;
+    toolbar?.querySelectorAll('button').forEach((b) => {
+      const label = Array.from(b.classList as unknown as ArrayLike<string>).map((c) => TOOLBAR_LABELS[c]).find(Boolean);
+      if (label) b.setAttribute('aria-label', label);
+    });
+    quill.root.setAttribute('autocapitalize', 'sentences');
+    quill.root.setAttribute('aria-label', this.props.accessibilityLabel);
+    quill.root.setAttribute('role', 'textbox');
+    quill.root.setAttribute('aria-multiline', 'true');
+    quill.root.style.height = `${this.props.height}px`;
+    quill.setContents(this.props.initialOps as Op[], 'silent');
+    quill.on('text-change', () => this.props.onChange(quill.getContents().ops));
+    this.quill = quill;
+  }
+
+  private async insertPicture(source: PictureSource) {
+    const quill = this.quill;
+    if (!quill) return;
+    const range = quill.getSelection(true);
+    const url = await this.props.onInsertPicture(source);
+    if (url && this.quill === quill) {
+      quill.insertEmbed(range.index, 'image', url, 'user');
+      quill.setSelection(range.index + 1, 0);
+    }
+    quill.focus();
+  }
+
+  dispose() {
+    this.quill = null;
+  }
+}
+
+export function RichTextEditor(props: RichTextEditorProps) {
+  const el = useRef<HTMLDivElement>(null);
+  const [host] = useState(() => new QuillHost(props));
+  useEffect(() => host.update(props));
+  useEffect(() => {
+    const node = el.current;
+    if (node) host.mount(node);
+    return () => {
+      host.dispose();
+      if (node) node.innerHTML = '';
+    };
+  }, [host]);
+  return (
+    <View style={styles.box} testID={props.testID}>
+      <div ref={el} className="kiru-rich-text" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { backgroundColor: '#FFFFFF' } });
