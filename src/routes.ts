@@ -17,8 +17,6 @@ import {
   RateScreen,
   Searchformpage,
   Searchpage,
-  TopTenCountryScreen,
-  TopTenOtherCountryScreen,
 } from './modules/pending/pending_screens';
 
 // Screens whose code the splash does not need load apart from the start of the app, a feature's
@@ -104,6 +102,8 @@ const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
 const SpacePostDetail = member('SpacePostDetail', 'SpacePostDetail');
 const SpaceCreatePost = member('SpaceCreatePost');
 const Issues = member('Issues', 'Issues');
+const TopTenCountryScreen = member('TopTenCountryScreen');
+const TopTenOtherCountryScreen = member('TopTenOtherCountryScreen');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -82,8 +82,12 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.locator('[data-testid="sector-page-society"] [data-testid="sector-category"]').click();
   await visibleButton(page, 'Neighbourhood Watch').click();
   await visibleButton(page, 'Jalan berlubang di Dago').click();
-  await waitForText(page, '/detailissues', { exact: true });
-  await visibleButton(page, 'Back').click();
+  await page.waitForURL(/\/detailissues$/);
+  // The plain detail draws what the card handed over.
+  await waitForText(page, 'The road up to Dago has three deep holes after the rain. Motorbikes swerve into the other lane.', { exact: true });
+  await screenshot('issues-plain-detail');
+  await page.goBack();
+  await waitForText(page, 'Jalan berlubang di Dago', { exact: true });
 
   // The hub's own back arrow closes it onto the city page.
   await visibleButton(page, 'Back').first().click();

@@ -3,8 +3,6 @@
 import { pendingScreen } from './pending_screen';
 
 export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
-export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
-export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
 export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
