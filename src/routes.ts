@@ -35,7 +35,10 @@ const PhotoviewGlobalScreen = lazyScreen(() => photoViewers().then((m) => m.Phot
 /** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
 export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
 
-// The screens reached after the start (routes_screens.ts, which also fills the home shell's slots).
+// The screens reached after the start: their code is one piece (routes_screens.ts, which gathers
+// the feature groups of src/screen_groups), loaded once the splash shows (preloadStartScreens).
+// One piece rather than one per group: the web export puts every module that two lazy pieces
+// share into a piece loaded with the start, before the splash can paint.
 type MemberScreens = typeof import('./routes_screens');
 const memberScreens = () => import('./routes_screens');
 const loadedWithStart: { preload: () => void }[] = [];

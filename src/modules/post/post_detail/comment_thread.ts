@@ -135,6 +135,11 @@ export class CommentThread {
     this.changed();
   }
 
+  /** The row whose comment is being deleted; the answer's handling reads it. */
+  markDeleting(rowIndex: number): void {
+    this.mode = { ...this.mode, editedCommentIndex: rowIndex };
+  }
+
   /** The composer ends a comment edit it sent. */
   endCommentEdit(): void {
     this.mode = { ...this.mode, isEditComment: false };

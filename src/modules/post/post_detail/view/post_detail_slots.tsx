@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { reportWriteFailed, setFieldText, SuggestionPanel, useMounted } from '../../../../common/listitem/comment_reaction_row';
@@ -20,6 +20,7 @@ import {
   DeleteCommentSuccess,
   EditCommentEvent,
   FetchCommentEvent,
+  GetCommentFailure,
   GetCommentLoading,
   GetCommentSuccess,
   PostCommentEvent,
@@ -47,6 +48,45 @@ const rowKey = (c: CommentListDatumResponse): number => {
   }
   return key;
 };
+
+// Rows go in blocks of ten, each memoised: a new page compares a few blocks, not every row.
+const BLOCK = 10;
+const blocksOf = (list: readonly unknown[]): number[] =>
+  Array.from({ length: Math.ceil(list.length / BLOCK) }, (_, b) => b * BLOCK);
+
+interface CommentBlockProps {
+  comments: readonly CommentListDatumResponse[];
+  start: number;
+  /** The block's refresh markers, joined: a changed marker draws the block again. */
+  markers: string;
+  thread: CommentThread;
+  onEdit: (comment: CommentListDatumResponse, index: number) => void;
+  onDelete: (comment: CommentListDatumResponse, index: number) => void;
+}
+
+const CommentBlock = memo(
+  function CommentBlock({ comments, start, thread, onEdit, onDelete }: CommentBlockProps) {
+    return comments.map((comment, j) => (
+      <CommentlistView
+        key={rowKey(comment)}
+        comment={comment}
+        index={start + j}
+        thread={thread}
+        refreshMarker={thread.refreshMarkers[start + j] ?? ''}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+    ));
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.markers === b.markers &&
+    a.thread === b.thread &&
+    a.onEdit === b.onEdit &&
+    a.onDelete === b.onDelete &&
+    a.comments.length === b.comments.length &&
+    a.comments.every((c, i) => c === b.comments[i]),
+);
 
 function useThread(thread: CommentThread): void {
   useSyncExternalStore(thread.subscribe, thread.getVersion);
@@ -100,6 +140,11 @@ export function PostDetailCommentList() {
         hasNext.current = answer.nextPage === true;
         setNextPage(hasNext.current);
         thread.addMarkers(page.length);
+      } else if (state instanceof GetCommentFailure) {
+        // The page is asked again at the next end of the list; a first page keeps its loading row.
+        if (shown.current !== null) setIsLoadingComment(false);
+        commentPage.current = Math.max(0, commentPage.current - 1);
+        hasNext.current = true;
       } else if (state instanceof PostCommentLoading) {
         setIsSendingComment(true);
       } else if (state instanceof PostCommentSuccess) {
@@ -154,29 +199,33 @@ export function PostDetailCommentList() {
     [host, bloc, postId],
   );
 
+  const onEdit = useCallback(
+    (comment: CommentListDatumResponse, index: number) =>
+      thread.editComment(comment.comment?.id ?? '', comment.comment?.comment ?? '', index, mentionedPeopleOf(comment)),
+    [thread],
+  );
+  const onDelete = useCallback(
+    (comment: CommentListDatumResponse, index: number) => {
+      selection.editingCommentId = comment.comment?.id ?? '';
+      thread.markDeleting(index);
+      bloc.add(new DeleteCommentEvent(selection.editingCommentId));
+    },
+    [bloc, thread],
+  );
+
   const n = comments?.length ?? 0;
   if (isLoadingComment && comments === null) return <CommentlistLoadingView />;
   return (
     <View testID="post-comment-list">
-      {(comments ?? []).map((comment, i) => (
-        <CommentlistView
-          key={rowKey(comment)}
-          comment={comment}
-          index={i}
-          refreshMarker={thread.refreshMarkers[i] ?? ''}
-          onEdit={() =>
-            thread.editComment(
-              comment.comment?.id ?? '',
-              comment.comment?.comment ?? '',
-              i,
-              mentionedPeopleOf(comment),
-            )
-          }
-          onDelete={() => {
-            selection.editingCommentId = comment.comment?.id ?? '';
-            thread.mode = { ...thread.mode, editedCommentIndex: i };
-            bloc.add(new DeleteCommentEvent(selection.editingCommentId));
-          }}
+      {blocksOf(comments ?? []).map((start) => (
+        <CommentBlock
+          key={start}
+          comments={(comments ?? []).slice(start, start + BLOCK)}
+          start={start}
+          markers={thread.refreshMarkers.slice(start, start + BLOCK).join(',')}
+          thread={thread}
+          onEdit={onEdit}
+          onDelete={onDelete}
         />
       ))}
       {nextPage || isSendingComment ? (
