@@ -28,6 +28,9 @@ export async function run({ page, baseUrl, screenshot }) {
   await field.click();
   await field.pressSequentially('Thanks @Bud', { delay: 30 });
   await button(page, 'Budi Santoso').click();
+  // The pick took the focus: she taps back at the end of her text.
+  await field.focus();
+  await field.press('End');
   await field.pressSequentially('for the lift #carpool', { delay: 20 });
   await button(page, 'Send comment').click();
   await list.getByText(/for the lift/).waitFor({ timeout: 20000 });
