@@ -11,10 +11,12 @@ import {
   type RouteParams,
   type StackParamList,
 } from './common/navigation/navigator';
+import { installHistoryGuard } from './common/navigation/history_guard';
 import { webDocumentTitle, webLinking } from './common/navigation/web_linking';
 import { PostActionsHost } from './common/listitem/post_card/post_actions_host';
 import { IMAGE_FULL_SCREEN_ROUTE } from './common/utils/navigation_utils';
 import { FeedbackHost } from './common/views/progress_loader';
+import { AppColumn } from './common/views/app_column';
 import { ToastHost } from './common/views/toast';
 import { Splash } from './modules/splash_screen/splash';
 import { GestureRoot } from './platform/gesture_root';
@@ -22,6 +24,9 @@ import { ShareInBridge } from './platform/share_in_bridge';
 import { ImageFullScreenRoute, pages, routes } from './routes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+// Before the navigator writes its first history entry.
+if (Platform.OS === 'web' && typeof window !== 'undefined') installHistoryGuard(window);
+
 const routeEntries = Object.entries(routes);
 const pageEntries = Object.entries(pages);
 setKnownRoutes(Object.keys(routes));
@@ -31,6 +36,7 @@ export function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppColumn>
         <NavigationContainer
           ref={navigatorKey}
           theme={DefaultTheme}
@@ -61,6 +67,7 @@ export function App() {
         <FeedbackHost />
         <ShareInBridge />
         <ToastHost />
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

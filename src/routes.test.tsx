@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { flushAsync, renderApp } from '../test/render_app';
 import { pushNamed } from './common/navigation/navigator';
 import { hostOf, staticKeyFor, type TabSwitchHandle } from './common/navigation/static_key';
-import { routes } from './routes';
+// The real table, without the page only tests open.
+const { routes } = jest.requireActual<typeof import('./routes')>('./routes');
 
 const TABLE = [
   '/intro', '/login', '/register', '/registernext', '/verifikasi', '/home', '/paypal', '/menu',

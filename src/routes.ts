@@ -10,15 +10,9 @@ import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './module
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
-  DetailIssuesFq,
   GlobalRoomIssuesDetail,
-  PhotoviewGlobalScreen,
-  PhotoviewIssuesScreen,
-  RateScreen,
   Searchformpage,
   Searchpage,
-  TopTenCountryScreen,
-  TopTenOtherCountryScreen,
 } from './modules/pending/pending_screens';
 
 // Screens whose code the splash does not need load apart from the start of the app, a feature's
@@ -34,9 +28,11 @@ const Forgot = lazyScreen(() => authScreens().then((m) => m.Forgot));
 
 // The full-screen picture screens bring the gesture, animation and image libraries: their code
 // loads when one first opens, not with the start of the app.
-const photoViewers = () => import('./modules/profile/view/photo_viewers');
+const photoViewers = () => import('./photo_viewer_screens');
 const PhotoviewScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewScreen), '#000000');
 const PhotoviewSlideScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewSlideScreen), '#000000');
+const PhotoviewIssuesScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewIssuesScreen), '#000000');
+const PhotoviewGlobalScreen = lazyScreen(() => photoViewers().then((m) => m.PhotoviewGlobalScreen), '#000000');
 /** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
 export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
 
@@ -65,6 +61,7 @@ const PostByHastag = member('PostByHastag');
 const SpacePostByHastag = member('SpacePostByHastag');
 const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
 const DetailIssues = member('DetailIssues', 'DetailIssues');
+const DetailIssuesFq = member('DetailIssuesFq', 'DetailIssuesFq');
 const EditProfile = member('EditProfile');
 const CreateTestimonyScreen = member('CreateTestimonyScreen');
 const EditProfileScreen = member('EditProfileScreen');
@@ -73,6 +70,7 @@ const CreatePostScreen = member('CreatePostScreen');
 const ChooseAlbumScreen = member('ChooseAlbumScreen');
 const Repost = member('Repost');
 const CheckinPost = member('CheckinPost');
+const RateScreen = member('RateScreen');
 const TabOtherProfileScreen = member('TabOtherProfileScreen', 'TabOtherProfileScreen');
 const TabChatRoomListScreen = member('TabChatRoomListScreen');
 const Citypage = member('Citypage', 'Citypage');
@@ -101,6 +99,8 @@ const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
 const SpacePostDetail = member('SpacePostDetail', 'SpacePostDetail');
 const SpaceCreatePost = member('SpaceCreatePost');
 const Issues = member('Issues', 'Issues');
+const TopTenCountryScreen = member('TopTenCountryScreen');
+const TopTenOtherCountryScreen = member('TopTenOtherCountryScreen');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -5,6 +5,7 @@ import { registerScreenSlots } from './common/navigation/screen_slots';
 import { TabChatRoomListScreen } from './modules/chat/view/tab_chat_room_list_screen';
 import { TabProfileScreen } from './modules/profile/tab/tab_profile_screen';
 import { StoriesTray } from './modules/story/view/stories_tray';
+import { Tabglobalroom } from './modules/global/tab/tabglobalroom';
 
 export { AspirationScreen } from './modules/aspiration/view/aspiration_screen';
 export { ChatRoomScreen } from './modules/chat/view/chat_room_screen';
@@ -22,6 +23,8 @@ export { PostByHastag } from './modules/post/post_by_hashtag/post_by_hastag';
 export { SpacePostByHastag } from './modules/post/post_by_hashtag/space_post_by_hastag';
 export { PostDetailScreen } from './modules/post/post_detail/view/post_detail_screen';
 export { DetailIssues } from './modules/issues/detail/detail_issues';
+export { DetailIssuesFq } from './modules/issues/detailissuef';
+export { RateScreen } from './modules/issues/rate_screen';
 export { EditProfile } from './modules/profile/edit_profile/edit_profile';
 export { CreateTestimonyScreen } from './modules/profile/testimoni/create_testimony_screen';
 export { EditProfileScreen } from './modules/profile/edit_profile/edit_profile_screen';
@@ -48,12 +51,13 @@ export { SpaceDetail } from './modules/space/space_detail/space_detail';
 export { SpacePostDetail } from './modules/space/space_post_detail/space_post_detail';
 export { SpaceCreatePost } from './modules/space/space_create_post/space_create_post';
 export { Issues } from './modules/issues/issues';
+export { TopTenCountryScreen, TopTenOtherCountryScreen } from './modules/global/top_ten_country/country_list_screens';
 export { TabChatRoomListScreen, TabProfileScreen, StoriesTray };
 
 // Views that a feature shows inside another's screen, by class name (the home shell's chat,
 // global-room and profile tabs, the stories tray): the home shell is in this piece, so they are
 // filled before it draws. Unfilled slots show a placeholder.
-registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray });
+registerScreenSlots({ TabChatRoomListScreen, TabProfileScreen, StoriesTray, Tabglobalroom });
 export { MapPickerScreen } from './modules/map_picker/map_picker_screen';
 export { CreateCityScreen } from './modules/menu/create_city/create_city_screen';
 export { TopicScreen } from './modules/topic/view/topic_screen';

@@ -58,3 +58,10 @@ Object.defineProperty(globalThis, 'performance', {
   Animated.loop = (animation, config) =>
     config?.iterations !== undefined && config.iterations > 0 ? loop(animation, config) : still;
 }
+
+// Tests open the quiet page of test/plain_page.tsx as if it were one of the app's routes.
+jest.mock('../src/routes', () => {
+  const actual = jest.requireActual('../src/routes');
+  const { PLAIN_PAGE, PlainPage } = require('./plain_page');
+  return { ...actual, routes: { ...actual.routes, [PLAIN_PAGE]: PlainPage } };
+});

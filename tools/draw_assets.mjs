@@ -15,6 +15,7 @@ import { storyAssetJobs } from './story_assets.mjs';
 import { pelindropAssetJobs } from './pelindrop_assets.mjs';
 import { mapAssetJobs } from './map_assets.mjs';
 import { issueAssetJobs } from './assets/issue_assets.mjs';
+import { globalAssetJobs } from './assets/global_assets.mjs';
 import { random } from './seeded_random.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -744,6 +745,7 @@ const jobs = [
   ...pelindropAssetJobs,
   ...mapAssetJobs,
   ...issueAssetJobs,
+  ...globalAssetJobs,
 ];
 
 // `node tools/draw_assets.mjs btnfb.png ...` redraws only the named files.

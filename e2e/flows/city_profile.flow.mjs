@@ -73,9 +73,9 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // A rich-text destination opens the rich-text issue detail.
   await visibleButton(page, 'Jalan Braga').click();
-  await waitForText(page, '/detailissuesfq', { exact: true });
-  await visibleButton(page, 'Back').click();
-  await expectNoText(page, '/detailissuesfq', { timeout: 5000, exact: true });
+  await waitForText(page, 'Art deco fronts', { exact: true });
+  await visibleButton(page, 'Back').first().click();
+  await expectNoText(page, 'Art deco fronts', { timeout: 5000, exact: true });
   await backHome(page);
 
   // Denpasar has no mayor: no edit button, the activation card, and then she is its mayor.

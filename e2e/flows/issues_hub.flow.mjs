@@ -74,16 +74,18 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // A rich-text issue opens the rich-text detail, a plain one the plain detail.
   await visibleButton(page, 'Mie kocok Bandung').click();
-  await waitForText(page, '/detailissuesfq', { exact: true });
-  await visibleButton(page, 'Back').click();
+  await waitForText(page, 'Food & Culinary | ATTRACTION', { exact: true });
+  await waitForText(page, 'Beef noodle soup with a rich broth and bean sprouts.', { exact: true });
+  await visibleButton(page, 'Back').first().click();
   await page.locator('[data-testid="sector-page-attraction"] [data-testid="sector-tile-0"]').click();
   // The Society page kept its category and list.
   await waitForText(page, 'Posyandu butuh relawan', { exact: true });
   await page.locator('[data-testid="sector-page-society"] [data-testid="sector-category"]').click();
   await visibleButton(page, 'Neighbourhood Watch').click();
   await visibleButton(page, 'Jalan berlubang di Dago').click();
-  await waitForText(page, '/detailissues', { exact: true });
-  await visibleButton(page, 'Back').click();
+  await waitForText(page, 'Neighbourhood Watch | SOCIETY', { exact: true });
+  await waitForText(page, /three deep holes after the rain/);
+  await visibleButton(page, 'Back').first().click();
 
   // The hub's own back arrow closes it onto the city page.
   await visibleButton(page, 'Back').first().click();

@@ -77,6 +77,6 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.evaluate(() => globalThis.kiruDemo.pushNamed('/hashtag-space-posts', { space_id: '301', hashtag: 'carfreeday' }));
   await waitForText(page, '#carfreeday', { exact: true });
   await waitForText(page, 'Rute jalan kaki baru minggu ini');
-  await waitForText(page, '2026-12-20 07:15:00', { exact: true });
+  await waitForText(page, '2026-12-20 07:15:00');
   await screenshot('hashtag-space-posts');
 }

@@ -1,6 +1,6 @@
 import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
-export const name = 'region pages: country tabs without swipe, header shortcuts and back; district like';
+export const name = 'region pages: Indonesia\'s and Jawa Barat\'s Welcome tabs, country tabs without swipe, header shortcuts and back; district like; Coblong and Dago';
 
 async function signIn(page, baseUrl) {
   await page.goto(baseUrl);
@@ -11,8 +11,17 @@ async function signIn(page, baseUrl) {
   await waitForHome(page);
 }
 
-// No finished screen links to the region pages yet: open them by route.
+// No finished screen links to the region pages yet: open them by route, or as their openers do.
 const openRoute = (page, route) => page.evaluate((r) => globalThis.kiruDemo.openPage(r), route);
+const openRegion = (page, level, id) => page.evaluate(([l, i]) => globalThis.kiruDemo.openRegion(l, i), [level, id]);
+
+const welcome = (page, tabId) => page.locator(`[data-testid="${tabId}"]`).filter({ visible: true });
+
+/** Scrolls the Welcome tab so that `text` sits near the top of the screen. */
+async function scrollTo(page, tabId, text) {
+  await welcome(page, tabId).getByText(text, { exact: true }).first().evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(400);
+}
 
 const tab = (page, label) => page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
 
@@ -23,19 +32,49 @@ async function expectSelected(page, label) {
 
 const visibleButton = (page, label) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
+/** A screen opened over the region page: `shown` appears, then its back arrow leads back. */
+async function backFromScreen(page, shown) {
+  await waitForText(page, shown, { exact: true });
+  await visibleButton(page, 'Back').first().click();
+  await expectNoText(page, shown, { timeout: 5000, exact: true });
+}
+
 async function backFromPlaceholder(page, route) {
-  await waitForText(page, route, { exact: true });
-  await visibleButton(page, 'Back').click();
-  await expectNoText(page, route, { timeout: 5000, exact: true });
+  const placeholder = page.locator(`[data-testid="pending-${route}"]`).filter({ visible: true });
+  await placeholder.waitFor({ timeout: 20000 });
+  await waitForText(page, 'Coming soon', { exact: true });
+  await expectNoText(page, route, { exact: true });
+  await placeholder.getByRole('button', { name: 'Back', exact: true }).click();
+  await placeholder.waitFor({ state: 'hidden', timeout: 5000 });
 }
 
 export async function run({ page, baseUrl, screenshot }) {
   await signIn(page, baseUrl);
-  await openRoute(page, '/country');
+  await openRegion(page, 'country', '1');
   await waitForText(page, 'Search In Kiru', { exact: true });
   await expectSelected(page, 'Welcome');
   await waitForText(page, ' People Like ');
+  await waitForText(page, /^Local Time : \d\d:\d\d$/);
+
+  // Indonesia's Welcome tab: the officials, the about fold, the statistics, ministries and cards.
+  const country = 'tab-CountryProfil';
+  await waitForText(page, 'Hendra Wijaya', { exact: true });
+  await waitForText(page, 'Citra Kusuma', { exact: true });
   await screenshot('region-country-welcome');
+  await scrollTo(page, country, 'Indonesia at a Glance');
+  await visibleButton(page, 'Load more').click();
+  await visibleButton(page, 'See less').waitFor();
+  await scrollTo(page, country, 'Statistic');
+  await waitForText(page, 'Ministry of Tourism & Creative Economy', { exact: true });
+  await screenshot('region-country-statistic');
+  await scrollTo(page, country, 'Most Famous Destinations');
+  await screenshot('region-country-cards');
+  // A rich-text destination opens the rich-text issue screen.
+  await visibleButton(page, 'Jalan Braga').click();
+  await backFromPlaceholder(page, '/detailissuesfq');
+  await visibleButton(page, 'View More').first().click();
+  await backFromScreen(page, 'Category');
+  await expectNoText(page, 'This profile could not be loaded.', { exact: true, timeout: 1000 });
 
   // The menu walks all five tabs; each underlines its own item.
   for (const label of ['States', 'Cities', 'The Citizen', 'National Feed']) {
@@ -59,13 +98,13 @@ export async function run({ page, baseUrl, screenshot }) {
   // Header shortcuts open their routes (placeholders for now) and come back here.
   await visibleButton(page, 'Search In Kiru').click();
   await backFromPlaceholder(page, '/searchform');
-  // The check-in composer: this page was opened without a country id, so its place cannot load.
+  // The check-in composer loads the country the page shows.
   await visibleButton(page, 'Check-in').click();
-  await waitForText(page, 'This place could not be loaded.', { exact: true });
+  await waitForText(page, 'Checkin at Indonesia', { exact: true });
   await visibleButton(page, 'Back').click();
-  await expectNoText(page, 'This place could not be loaded.', { timeout: 5000, exact: true });
+  await expectNoText(page, 'Checkin at Indonesia', { timeout: 5000, exact: true });
   await visibleButton(page, 'Politics').click();
-  await backFromPlaceholder(page, '/issues');
+  await backFromScreen(page, 'Category');
   await expectSelected(page, 'National Feed');
 
   // The arrow leaves the page.
@@ -76,7 +115,8 @@ export async function run({ page, baseUrl, screenshot }) {
   // District: the lower header and menu. Opened by route, the page has no district id, so
   // the demo backend refuses the like: the heart turns red at once, then back, "Like failed".
   await openRoute(page, '/districtpage');
-  await waitForText(page, 'Sub District', { exact: true });
+  // Without an id there is no district to show: the Welcome tab says so.
+  await waitForText(page, 'This profile could not be loaded.', { exact: true });
   const like = visibleButton(page, 'Like');
   const answer = page.waitForResponse((r) => r.url().endsWith('/cms1/Api/LikeGeneral'));
   await like.click();
@@ -86,8 +126,73 @@ export async function run({ page, baseUrl, screenshot }) {
   if ((await like.getAttribute('aria-selected')) === 'true') throw new Error('the refused like was not put back');
   await expectNoText(page, 'Like failed', { timeout: 3000, exact: true });
   await screenshot('region-district');
+  await visibleButton(page, 'Back').click();
+  await waitForHome(page);
+
+  // Jawa Barat's Welcome tab: the governor, the figures, the posts and the cards.
+  const state = 'tab-StateProfil';
+  await openRegion(page, 'state', '9');
+  await waitForText(page, 'Dimas Saputra', { exact: true });
+  await waitForText(page, 'Jawa Barat at a Glance', { exact: true });
+  await expectSelected(page, 'Welcome');
+  await screenshot('region-state-welcome');
+  // The same tab on a desktop window.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(400);
+  await screenshot('region-state-welcome-desktop');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await scrollTo(page, state, 'Cities');
+  await waitForText(page, '+128', { exact: true });
+  await screenshot('region-state-figures');
+  await visibleButton(page, 'Post photo 1').click();
+  await waitForText(page, 'Sore di Gedung Sate');
+  await visibleButton(page, 'Back').first().click();
+  await welcome(page, state).waitFor();
+  await scrollTo(page, state, 'Most Delicious Food');
+  await screenshot('region-state-food');
+  await visibleButton(page, 'Batagor Bandung').click();
+  await welcome(page, state).waitFor({ state: 'hidden' });
+  await visibleButton(page, 'Back').first().click();
+  await welcome(page, state).waitFor();
+  // The cities tab lists the state's cities.
+  await tab(page, 'Cities').click();
+  await waitForText(page, 'Bogor', { exact: true });
+  await visibleButton(page, 'Back').first().click();
+  await waitForHome(page);
+
+  // Coblong and Dago: the head, the ad, the about text and the location in the header.
+  await openRegion(page, 'district', '1512');
+  await waitForText(page, 'Agus Firmansyah', { exact: true });
+  await waitForText(page, 'Coblong at a Glance', { exact: true });
+  await waitForText(page, 'Coblong Ads', { exact: true });
+  await expectSelected(page, 'Welcome');
+  await screenshot('region-district-coblong');
   await tab(page, 'The Citizen').click();
   await expectSelected(page, 'The Citizen');
-  await visibleButton(page, 'Back').click();
+  await tab(page, 'Welcome').click();
+  await openRegion(page, 'subdistrict', '15121');
+  await waitForText(page, 'Dewi Anggraini', { exact: true });
+  await waitForText(page, 'Dago at a Glance', { exact: true });
+  await waitForText(page, /^Local Time : \d\d:\d\d$/);
+  await visibleButton(page, 'Load more').click();
+  await visibleButton(page, 'See less').waitFor();
+  await screenshot('region-subdistrict-dago');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(400);
+  await screenshot('region-subdistrict-dago-desktop');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await visibleButton(page, 'Back').first().click();
+  await visibleButton(page, 'Back').first().click();
+  await waitForHome(page);
+
+  // Opened for its feed (as a new post does), the country lands on the National Feed.
+  await page.evaluate(() => globalThis.kiruDemo.openCountryFeed('1'));
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some((el) => el.textContent === 'National Feed' && el.checkVisibility()),
+    null,
+    { timeout: 10000 },
+  );
+  await screenshot('region-country-feed-jump');
+  await visibleButton(page, 'Back').first().click();
   await waitForHome(page);
 }

@@ -64,7 +64,11 @@ export async function run({ page, baseUrl, screenshot }) {
   await postAndLand(page);
   const photos = await latest(page);
   expect(photos.Timeline.type === '2' && photos.TimelineContent.length === 2, 'photo post with two pictures', photos);
-  expect(photos.TimelineContent.every((c) => c.type === 'images' && c.host.startsWith('blob:') && c.Album.name === 'Liburan Bali'), 'photos kept in the album', photos.TimelineContent);
+  expect(
+    photos.TimelineContent.every((c) => c.type === 'images' && c.host === `${new URL(baseUrl).origin}/demo/uploads/` && /^photo-\d+\.png$/.test(c.url) && c.Album.name === 'Liburan Bali'),
+    'photos kept in the album, served on the page\'s origin as .png',
+    photos.TimelineContent,
+  );
 
   // 3. A repost of another member's aspiration, from its card's repost action.
   await openRoute(page, '/aspirationScreen');

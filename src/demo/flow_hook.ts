@@ -35,6 +35,8 @@ export function installFlowHook(): void {
       /** The newest stored posts, as the timeline answers them. */
       latestPosts: (count: number) => JSON.parse(JSON.stringify(demoStore.posts.slice(0, count))) as unknown[],
       openRegion,
+      /** The country page as a new post opens it: on its National Feed. */
+      openCountryFeed: (id: string) => openRegionPage('country', id, { countryTab: 4 }),
       openPage,
       /** An issue of the demo as a card opens it, by its id only. */
       openIssue(id: string) {

@@ -99,6 +99,20 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
 
 export const demoStore = seed();
 
+let fingerprint: string | null = null;
+
+/** A short hash of the seed, so that data saved for another seed is not read back over this one. */
+export function demoSeedFingerprint(): string {
+  if (fingerprint === null) {
+    // Story times are counted back from now: they are left out, or no reload would match.
+    const text = JSON.stringify(seed(), (key, value: unknown) => (key === 'datetime' ? undefined : value));
+    let hash = 0x811c9dc5;
+    for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+    fingerprint = `${text.length}-${(hash >>> 0).toString(16)}`;
+  }
+  return fingerprint;
+}
+
 export function resetDemoStore(): void {
   Object.assign(demoStore, seed());
 }

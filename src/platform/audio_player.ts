@@ -1,23 +1,8 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-export type RecordingPlayerState = 'stopped' | 'playing' | 'paused';
+import type { RecordingPlayer, RecordingPlayerState } from './audio_player_types';
 
-/** One voice recording player: opened lazily, played, paused, resumed, stopped, closed. */
-export interface RecordingPlayer {
-  /** True once `open` has been called. */
-  readonly isOpen: boolean;
-  readonly state: RecordingPlayerState;
-  /** Starts opening the platform player; does not wait. */
-  open(): void;
-  /** Plays `url` (an address or a local path) from its start; `onEnd` runs when it finishes. */
-  start(url: string, onEnd: () => void): Promise<void>;
-  pause(): Promise<void>;
-  resume(): Promise<void>;
-  /** Stops and rewinds, so that the next start plays from the beginning. */
-  stop(): Promise<void>;
-  /** Releases the platform player; the object is unusable afterwards. */
-  close(): void;
-}
+export type { RecordingPlayer, RecordingPlayerState } from './audio_player_types';
 
 const sourceOf = (url: string) => ({ uri: /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `file://${url}` });
 
@@ -42,11 +27,14 @@ class ExpoRecordingPlayer implements RecordingPlayer {
     return this.player;
   }
 
-  async start(url: string, onEnd: () => void): Promise<void> {
+  async start(url: string, onEnd: () => void, onError?: () => void): Promise<void> {
     const player = this.ready();
     this.ending?.remove();
     this.ending = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish && this.state === 'playing') onEnd();
+      if ((status as { error?: unknown }).error && this.state === 'playing') {
+        this.state = 'stopped';
+        onError?.();
+      } else if (status.didJustFinish && this.state === 'playing') onEnd();
     });
     player.replace(sourceOf(url));
     player.play();

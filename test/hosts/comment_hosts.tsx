@@ -10,7 +10,7 @@ import { GeneralResponse } from '../../src/common/views/general_response';
 import { showPlainSnackBar } from '../../src/common/views/progress_loader';
 import { Connection } from '../../src/connection/connection';
 import type { Issuescomment } from '../../src/models/issues_comment';
-import { DetailIssuesFq, GlobalRoomIssuesDetail } from '../../src/modules/pending/pending_screens';
+import { GlobalRoomIssuesDetail } from '../../src/modules/pending/pending_screens';
 import { parseAnswer, postForm } from '../../src/networking/direct_request';
 
 /** Stand-ins for the screens that host the comment rows: each records what the rows ask of it. */
@@ -34,7 +34,7 @@ export type IssueHostName = 'GlobalRoomIssuesDetail' | 'DetailIssues' | 'DetailI
 const ISSUE_HOSTS: Record<IssueHostName, { key: StaticKey<object>; hostScreen: string }> = {
   GlobalRoomIssuesDetail: { key: GlobalRoomIssuesDetail.staticGlobalKey, hostScreen: '1' },
   DetailIssues: { key: staticKeyFor('DetailIssues'), hostScreen: '2' },
-  DetailIssuesFq: { key: DetailIssuesFq.staticGlobalKey, hostScreen: '3' },
+  DetailIssuesFq: { key: staticKeyFor('DetailIssuesFq'), hostScreen: '3' },
 };
 
 /** An issue detail's delete: the request, then a reload on 200, else "Failed to Send.". */

@@ -1,4 +1,4 @@
-// The pictures of the city profile: the activation card's city, the two totals, and the
+// The pictures of the region profiles: the activation card's city, the country's globe, the totals, and the
 // location pin and star drawn over the destination and food cards.
 
 const RED = '#C82626';
@@ -55,7 +55,33 @@ function ratingSvg() {
   </svg>`;
 }
 
+// A globe between the president and the vice president.
+function countrySvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90" viewBox="0 0 90 90">
+    <circle cx="45" cy="45" r="40" fill="#FCE4E2"/>
+    <circle cx="45" cy="45" r="28" fill="none" stroke="${RED}" stroke-width="4"/>
+    <ellipse cx="45" cy="45" rx="12" ry="28" fill="none" stroke="${RED}" stroke-width="3.5"/>
+    <path d="M17 45 H73 M21 31 H69 M21 59 H69" stroke="${RED}" stroke-width="3" fill="none"/>
+  </svg>`;
+}
+
+function totalCitiesSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+    <rect x="2" y="2" width="60" height="60" rx="16" fill="#FDF1DC"/>
+    <g fill="#E58A12">
+      <rect x="14" y="30" width="11" height="20" rx="1.5"/>
+      <rect x="27" y="16" width="12" height="34" rx="1.5"/>
+      <rect x="41" y="25" width="10" height="25" rx="1.5"/>
+    </g>
+    <g fill="#FFFFFF"><rect x="30" y="22" width="2.5" height="3"/><rect x="34" y="22" width="2.5" height="3"/>
+      <rect x="30" y="30" width="2.5" height="3"/><rect x="34" y="30" width="2.5" height="3"/>
+      <rect x="17" y="35" width="2.5" height="3"/><rect x="44" y="31" width="2.5" height="3"/></g>
+  </svg>`;
+}
+
 export const cityProfileIconJobs = [
+  { file: 'iconcountry.png', w: 90, h: 90, svg: countrySvg() },
+  { file: 'icontotalcities.png', w: 64, h: 64, svg: totalCitiesSvg() },
   { file: 'iconcreatecity.png', w: 96, h: 96, svg: createCitySvg() },
   { file: 'icontotallike.png', w: 64, h: 64, svg: totalLikeSvg() },
   { file: 'icontotalcheckin.png', w: 64, h: 64, svg: totalCheckinSvg() },

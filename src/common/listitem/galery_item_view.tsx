@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../views/app_column';
 
 import type { MyGaleryDatumResponse } from '../../response/my_galery_response';
 import { ItemShimmer } from '../themes/item_shimmer';
@@ -16,7 +17,7 @@ const tileSide = (screenWidth: number) => (screenWidth - 56) / 2;
 export const usableThumbnail = (address: string): boolean => address !== '' && address !== 'null' && PICTURE.test(address);
 
 export function GaleryItemView({ item, showContent }: { item: MyGaleryDatumResponse; showContent: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const side = tileSide(width);
   const thumb = item.timelineContent?.smallThumb ?? '';
   return (
@@ -43,7 +44,7 @@ export function GaleryItemView({ item, showContent }: { item: MyGaleryDatumRespo
 }
 
 export function GaleryItemLoadingView() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const side = tileSide(width);
   return (
     <View style={styles.column} testID="galery-item-loading">

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../views/app_column';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../navigation/navigator';
@@ -20,7 +21,7 @@ interface Props {
 
 /** A picture file of the phone full screen, over a blurred, darkened copy of itself. */
 export function ImageFullScreen({ filePath }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (!isPictureUrl(filePath)) return null;
   const source = { uri: localPictureUri(filePath) };
   return (

@@ -24,7 +24,7 @@ const HUNDRED = 'Banjir, lagi!\n'.padEnd(99, 'x') + '\n';
 
 describe('issue card preview', () => {
   test.each([
-    ['plain text as received, in two lines', 'Sarapan &amp; kopi!', 'Sarapan &amp; kopi!', 2],
+    ['plain text with its character references decoded, in two lines', 'Sarapan &amp; kopi!', 'Sarapan & kopi!', 2],
     ['a rich text of 100 characters whole, without line breaks and punctuation', rich(HUNDRED), HUNDRED.replace(/\n/g, ' ').replace(/[,!]/g, ''), undefined],
     ['a rich text of 101 characters cut as it is', rich(HUNDRED + 'y'), HUNDRED.substring(0, 100) + '...', undefined],
     ['letters and digits of every script stay', rich('Café 東京 №5 — ok?\n'), 'Café 東京 5  ok ', undefined],

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Issues } from '../../models/issues';
 import { openIssue } from '../navigation/issue_opener';
 import { nunito } from '../themes/fonts';
+import { decodeHtmlEntities } from '../utils/html_entities';
 import { richDescription, richPreview } from '../utils/rich_text';
 import { selection } from '../utils/selection';
 import { ShimmerImage } from '../views/shimmer_image';
@@ -67,7 +68,7 @@ export function IssueCardView({
       </View>
       {document === null ? (
         <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID={`${testIDPrefix}-preview`}>
-          {face.description}
+          {decodeHtmlEntities(face.description)}
         </Text>
       ) : (
         <Text

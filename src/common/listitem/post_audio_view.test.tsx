@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { advance, flushAsync } from '../../../test/render_app';
 import type { RecordingPlayerState } from '../../platform/audio_player';
-import { PostAudioView, sliderFraction } from './post_audio_view';
+import { PostAudioView, RECORDING_NOT_PLAYED, sliderFraction } from './post_audio_view';
 
 class MockPlayer {
   isOpen = false;
@@ -14,14 +14,16 @@ class MockPlayer {
     this.state = 'stopped';
   });
   private onEnd: (() => void) | null = null;
+  private onError: (() => void) | null = null;
 
   open() {
     this.isOpen = true;
   }
-  async start(url: string, onEnd: () => void) {
+  async start(url: string, onEnd: () => void, onError?: () => void) {
     if (this.failing.has('start')) throw new Error('no such file');
     this.started.push(url);
     this.onEnd = onEnd;
+    this.onError = onError ?? null;
     this.state = 'playing';
   }
   async pause() {
@@ -34,6 +36,11 @@ class MockPlayer {
   }
   close() {
     this.closed = true;
+  }
+  /** The platform reports that the source does not play. */
+  fail() {
+    this.state = 'stopped';
+    this.onError?.();
   }
   /** The platform reports the end of the recording. */
   finish() {
@@ -114,6 +121,26 @@ describe('PostAudioView', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     await advance(3000);
     expect(sliderAt()).toBe(shown);
+  });
+
+  test.each([
+    ['refused at the start', (p: MockPlayer) => p.failing.add('start')],
+    ['failing while it loads', () => undefined],
+  ])('a source %s says so; the next tap tries again', async (_case, arrange) => {
+    render(<PostAudioView url={URL} maxDuration={10} />);
+    arrange(player());
+    await tapButton('Play');
+    if (!player().failing.has('start')) act(() => player().fail());
+    await flushAsync();
+    expect(screen.getByText(RECORDING_NOT_PLAYED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    await advance(2000);
+    expect(sliderAt()).toBe(0);
+
+    player().failing.clear();
+    await tapButton('Play');
+    expect(screen.queryByText(RECORDING_NOT_PLAYED)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Stop' })).toBeTruthy();
   });
 
   test('unmounting while playing stops the count and closes the player', async () => {

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createRecordingPlayer, type RecordingPlayer } from '../../platform/audio_player';
 
 const RED = '#F44336';
 const LIGHT_GREY = '#E0E0E0';
 const THUMB = 16;
+
+export const RECORDING_NOT_PLAYED = 'This recording cannot be played.';
 
 interface Props {
   /** An address of the recording or, in the composers, the path of the local recording. */
@@ -21,8 +23,12 @@ export function sliderFraction(position: number, maxDuration: number): number {
   return Math.min(1, Math.max(0, position / maxDuration));
 }
 
-/** Shows the counted position; dragging it neither seeks nor moves it. */
-function PositionSlider({ width, position, maxDuration }: { width: number; position: number; maxDuration: number }) {
+/**
+ * Shows the counted position; dragging it neither seeks nor moves it. It takes the room the row
+ * leaves beside the button, so it never reaches past the card that holds it.
+ */
+function PositionSlider({ position, maxDuration }: { position: number; maxDuration: number }) {
+  const [width, setWidth] = useState(0);
   const fraction = sliderFraction(position, maxDuration);
   const track = Math.max(0, width - 2 * THUMB);
   const max = Math.max(0, maxDuration);
@@ -32,7 +38,8 @@ function PositionSlider({ width, position, maxDuration }: { width: number; posit
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max, now: Math.min(position, max) }}
-      style={[styles.slider, { width }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={styles.slider}
     >
       <View style={[styles.track, { width: track }]}>
         <View style={[styles.active, { width: track * fraction }]} />
@@ -44,12 +51,12 @@ function PositionSlider({ width, position, maxDuration }: { width: number; posit
 
 /** A voice recording with a play/stop button and a position slider counted in seconds. */
 export function PostAudioView({ url, maxDuration }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
   const audioPlayer = useRef<RecordingPlayer | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const disposed = useRef(false);
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   const cancelTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -85,6 +92,14 @@ export function PostAudioView({ url, maxDuration }: Props) {
     audioPlayer.current?.stop().catch(() => {});
   }, [cancelTimer]);
 
+  // The source does not play: the member is told so, and a tap tries again.
+  const onError = useCallback(() => {
+    if (disposed.current) return;
+    setPlaying(false);
+    setFailed(true);
+    cancelTimer();
+  }, [cancelTimer]);
+
   const playAudio = useCallback(async (): Promise<void> => {
     const player = audioPlayer.current;
     if (!player) return;
@@ -107,14 +122,15 @@ export function PostAudioView({ url, maxDuration }: Props) {
       }
     } else {
       setPlaying(true);
+      setFailed(false);
       try {
-        await player.start(url, onEnd);
+        await player.start(url, onEnd, onError);
         startTimer();
       } catch {
-        setPlaying(false);
+        onError();
       }
     }
-  }, [url, onEnd, cancelTimer, startTimer]);
+  }, [url, onEnd, onError, cancelTimer, startTimer]);
 
   return (
     <View style={styles.row} testID="post-audio-view">
@@ -126,7 +142,14 @@ export function PostAudioView({ url, maxDuration }: Props) {
       >
         <MaterialIcons name={playing ? 'stop' : 'play-arrow'} size={24} color={RED} />
       </Pressable>
-      <PositionSlider width={Math.max(0, windowWidth - 60)} position={position} maxDuration={maxDuration} />
+      <View style={styles.side}>
+        <PositionSlider position={position} maxDuration={maxDuration} />
+        {failed ? (
+          <Text style={styles.failed} accessibilityRole="alert">
+            {RECORDING_NOT_PLAYED}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -143,7 +166,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  side: { flex: 1, minWidth: 0 },
   slider: { height: 40, marginTop: 20, justifyContent: 'center' },
+  failed: { marginLeft: THUMB, marginRight: THUMB, fontSize: 12, color: '#757575' },
   track: { height: 4, marginLeft: THUMB, borderRadius: 2, backgroundColor: LIGHT_GREY, overflow: 'hidden' },
   active: { height: 4, backgroundColor: RED },
   thumb: { position: 'absolute', top: 12, width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: RED },

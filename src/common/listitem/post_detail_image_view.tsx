@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../views/app_column';
 
 import { selection } from '../utils/selection';
 import { CounterBadge } from './media_parts';
@@ -9,7 +10,7 @@ import { ZoomablePhoto } from './zoomable_photo';
 
 /** The pictures of a post full size and zoomable, paged; opens on `imagePreviewIndex`. */
 export function PostDetailImageView({ images }: { images: string[] }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   // Read once: a later change of the selection does not move an open view.
   const [firstPage] = useState(() => selection.imagePreviewIndex);
   const [zoomed, setZoomed] = useState(false);

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../views/app_column';
 
 import { pushNamed } from '../navigation/navigator';
 import { ConstantData } from '../utils/constant_data';
@@ -66,7 +67,7 @@ export function PostImageView({ images, stillWhileLoading = false }: { images: s
 }
 
 function PicturePager({ images, still }: { images: string[]; still: boolean }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   return (
     <MediaPager
       count={images.length}

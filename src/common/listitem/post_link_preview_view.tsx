@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../views/app_column';
 
 import { LinkPreviewCard } from './link_preview_card';
 import { MediaPager } from './media_pager';
@@ -22,7 +23,7 @@ function PageDots({ count, current }: { count: number; current: number }) {
 
 /** The previews of the links of a post or comment, one page per link, with page dots. */
 export function PostLinkPreviewView({ links }: { links: string[] }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const [current, setCurrent] = useState(0);
   const several = links.length > 1;
   return (

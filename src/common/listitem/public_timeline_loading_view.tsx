@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useAppWindow } from '../views/app_column';
 
 const BASE = '#9E9E9E';
 const HIGHLIGHT = '#FFFFFF';
@@ -19,7 +20,7 @@ const circle = (size: number) => block({ width: size, height: size, borderRadius
  * sweeps over the whole card; on the white card it shows only where it crosses a block.
  */
 export function PublicTimelineLoadingView() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

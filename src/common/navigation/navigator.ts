@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { noteStackReset } from './history_guard';
 
 /** Params of every route: the route argument, plus bookkeeping of our own. */
 export interface RouteParams {
@@ -104,6 +105,7 @@ export function popUntil(name: string): void {
 export function resetTo(name: string, arg?: unknown): void {
   if (!ready()) return;
   const t = target(name, arg);
+  noteStackReset();
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: t.name, params: t.params }] }));
 }
 

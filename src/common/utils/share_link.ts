@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
+import { settings } from '../../config/settings';
 import { showPlainSnackBar } from '../views/progress_loader';
 import { isDeltaDocument } from './rich_text';
 import { shareHost } from './selection';
@@ -29,9 +30,16 @@ export const SHARE_KIND_PATHS: Readonly<Record<ShareKind, string>> = {
   story: '/story/',
 };
 
+/** The browser demo's links point at its own page, so a pasted link opens the demo. */
+function shareOrigin(): string {
+  const here = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (settings.isDemo && Platform.OS === 'web' && here) return here;
+  return `https://${shareHost()}`;
+}
+
 /** The public web address of one item: "https://" + share host + "/content.php" + path + id. */
 export const shareContentUrl = (kind: ShareKind, id: string): string =>
-  `https://${shareHost()}/content.php${SHARE_KIND_PATHS[kind]}${id}`;
+  `${shareOrigin()}/content.php${SHARE_KIND_PATHS[kind]}${id}`;
 
 export interface ShareLinkData {
   title: string;

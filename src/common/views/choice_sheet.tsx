@@ -5,11 +5,11 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useAppWindow } from './app_column';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { nunito } from '../themes/fonts';
@@ -56,7 +56,7 @@ export function ChoiceSheet<T>({
   selectBeforeClose = false,
   testID = 'choice-sheet',
 }: ChoiceSheetProps<T>) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   // Null without a provider (tests, bare hosts): then no inset.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const showSpinner = loading ?? items.length === 0;

@@ -216,16 +216,22 @@ function LoadingDialog({ open, message }: { open: boolean; message: string }) {
 /** Mounted once at the app root: draws the loading dialog and the snack bar. */
 export function FeedbackHost() {
   const current = useSyncExternalStore(subscribe, getFeedbackState, getFeedbackState);
-  const insets = useContext(SafeAreaInsetsContext);
   return (
     <>
-      <View style={styles.host}>
-        {current.snackBar ? (
-          <SnackBarView key={current.snackBar.id} snack={current.snackBar} bottomInset={insets?.bottom ?? 0} />
-        ) : null}
-      </View>
+      <SnackBarLayer />
       <LoadingDialog open={current.loadingOpen} message={current.loadingMessage} />
     </>
+  );
+}
+
+/** The snack bars alone: a full-screen overlay (a modal viewer) draws them above itself too. */
+export function SnackBarLayer() {
+  const current = useSyncExternalStore(subscribe, getFeedbackState, getFeedbackState);
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.host}>
+      {current.snackBar ? <SnackBarView key={current.snackBar.id} snack={current.snackBar} bottomInset={insets?.bottom ?? 0} /> : null}
+    </View>
   );
 }
 

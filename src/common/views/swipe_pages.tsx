@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from './app_column';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 /** One page of a `SwipePages`. */
@@ -22,7 +23,7 @@ interface Props {
  * the pages are shown, so rows and scroll positions survive page changes.
  */
 export function SwipePages({ pages, index, onIndexChange, testID }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const keys = pages.map((p) => p.key).join('\n');
   // The same routes while the page keys stay the same.
   const current = useMemo(() => keys.split('\n').map((key) => ({ key })), [keys]);

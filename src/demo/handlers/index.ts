@@ -8,7 +8,7 @@ import { topicHandlers } from './topics';
 import { commentHandlers } from './comments';
 import { friendHandlers } from './friends';
 import { homeHandlers } from './home';
-import { issueDetailHandlers } from './issue_detail';
+import { issueActionHandlers, issueDetailHandlers, issueWriteHandlers } from './issue_detail';
 import { hashtagPostHandlers } from './hashtag_posts';
 import { mentionHandlers } from './mentions';
 import { menuHandlers } from './menu';
@@ -33,6 +33,7 @@ import { regionalFeedHandlers } from './regional_feeds';
 import { storyHandlers } from './stories';
 import { spaceHandlers } from './spaces';
 import { issuesHubHandlers } from './issues_hub';
+import { globalRoomHandlers } from './global_room';
 
 /** Every demo endpoint, one file per feature area. */
-export const demoHandlers: RequestHandler[] = [...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...cityHandlers, ...spaceHandlers, ...issueDetailHandlers, ...issuesHubHandlers, ...topicHandlers];
+export const demoHandlers: RequestHandler[] = [...issueActionHandlers, ...sessionTokenHandlers, ...pushRegistrationHandlers, ...authHandlers, ...regionListHandlers, ...bannedHandlers, ...registrationHandlers, ...regionHandlers, ...mentionHandlers, ...postCommentWriteHandlers, ...hashtagPostHandlers, ...commentHandlers, ...postActionHandlers, ...chatHandlers, ...menuHandlers, ...regionLikeHandlers, ...profileHandlers, ...postDetailHandlers, ...homeHandlers, ...regionProfileHandlers, ...profileEditHandlers, ...postWriteHandlers, ...profileCollectionHandlers, ...storyHandlers, ...friendHandlers, ...regionalFeedHandlers, ...regionEditHandlers, ...pelindropHandlers, ...profilePostHandlers, ...cityHandlers, ...spaceHandlers, ...issueDetailHandlers, ...issuesHubHandlers, ...topicHandlers, ...globalRoomHandlers, ...issueWriteHandlers];

@@ -49,7 +49,8 @@ function authorOf(userId: string) {
   };
 }
 
-function listed(issue: DemoHubIssue) {
+/** One issue as the issue lists send it. */
+export function listed(issue: DemoHubIssue) {
   const city = DEMO_CITIES[issue.cityId]!;
   const state = DEMO_STATES[city.state_id!]!;
   const country = DEMO_COUNTRIES[city.country_id!]!;

@@ -9,11 +9,12 @@ import { demoImageHost, demoMedia } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_COUNTRY_FLAGS, DEMO_STATES } from '../seed/regions';
 import { type DemoPost, type WireObject } from '../seed/posts';
 import { demoStore } from '../store';
+import { keepUpload } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders, type FormEntries } from './support';
 
 // Writing posts of every kind (text, photos, links, voice, reposts, check-ins, aspirations),
 // albums, and reading one post back. New posts go to the top of the stored timeline
-// (`demoStore.posts`, newest first); uploaded files stay in memory behind object addresses.
+// (`demoStore.posts`, newest first); uploaded files are kept with the demo's other uploads.
 
 const paths = new ApiManager();
 
@@ -41,10 +42,9 @@ const textParts = (parts: Part[]): FormEntries => parts.flatMap(([k, v]) => (typ
 const fileParts = (parts: Part[], name: string): File[] => parts.flatMap(([k, v]) => (k === name && typeof v !== 'string' ? [v] : []));
 
 /** A kept file's address, split the way attachments carry it ("host" + "url"). */
-function keepFile(file: File): { host: string; url: string } {
-  const address = URL.createObjectURL(file);
-  const cut = address.lastIndexOf('/') + 1;
-  return { host: address.substring(0, cut), url: address.substring(cut) };
+async function keepFile(file: File, prefix: string): Promise<{ host: string; url: string }> {
+  const { host, url } = await keepUpload(file, prefix);
+  return { host, url };
 }
 
 function nextPostId(): string {
@@ -68,8 +68,8 @@ function store(p: Omit<NewPost, 'id'>, timelineId: string): Response {
   return answer(true, 'Success');
 }
 
-const photoAttachment = (file: File, album: WireObject | undefined) => {
-  const { host, url } = keepFile(file);
+const photoAttachment = async (file: File, album: WireObject | undefined) => {
+  const { host, url } = await keepFile(file, 'photo');
   return { fields: { type: 'images', host, url, small_thumb: url, album_id: (album?.id as string) ?? '0' }, album };
 };
 
@@ -99,13 +99,11 @@ const detailAnswer = (id: string) => {
 // ---------- places of check-ins ----------
 
 const picture = (file: string) => ({ host: demoImageHost(), url: `demo/${file}` });
-const BACKGROUNDS: Record<string, string> = { '1': 'checkin_islands.png', '2': 'cover_city.png', '3': 'cover_hills.png', '4': 'cover_sea.png' };
 const countryPart = (id: string) => {
   const c = DEMO_COUNTRIES[id];
   const flag = DEMO_COUNTRY_FLAGS[id];
   return { id, name: c?.name ?? null, Image: flag ? demoMedia(flag) : null };
 };
-const count = (text: string | null | undefined) => Number(text ?? '0') || 0;
 
 // The two write paths differ only in the case of one letter, which the matcher ignores: the
 // body tells a multipart post (text, photos, links) from a form-encoded repost or check-in.
@@ -148,7 +146,8 @@ async function writeByMultipart(request: Request): Promise<Response> {
         return badRequest('Each photo comes as one "images[]" file and one "type_photo[]" = "2"');
       }
       if (parts.findIndex(([, v]) => typeof v !== 'string') < parts.length - photos.length) return badRequest('Files come after the text fields');
-      const attachments = photos.map((f) => photoAttachment(f, albumWire));
+      const attachments = [];
+      for (const f of photos) attachments.push(await photoAttachment(f, albumWire));
       if (album) album.cover = `${attachments[0]!.fields.host}${attachments[0]!.fields.url}`;
       return store({ userId, type: '2', content, attachments }, fields.timeline_id!);
     }
@@ -215,7 +214,7 @@ const otherWriteHandlers = [
       const audio = fileParts(parts, 'audio');
       if (fields.type !== '4' || audio.length !== 1) return badRequest('A voice post is type "4" with one "audio" file');
       if (!/^\d+$/.test(fields.duration!) || fields.duration === '0') return answer(false, 'The recording is empty');
-      const { host, url } = keepFile(audio[0]!);
+      const { host, url } = await keepFile(audio[0]!, 'voice');
       return store({ userId: fields.user_id!, type: '4', content: fields.content!, attachments: [{ fields: { type: 'audio', host, url, duration: fields.duration! } }] }, fields.timeline_id!);
     }
     if (names.slice(0, 3).join() !== 'token,user_id,content') return badRequest('Expected token, user_id, content first');
@@ -227,10 +226,9 @@ const otherWriteHandlers = [
     const audio = fileParts(parts, 'audio');
     if (types.includes('9') !== (audio.length === 1)) return badRequest('A voice aspiration is type "9" with one "audio" file and its "duration"');
     if (photos.length === 0 && audio.length === 0 && fields.content!.trim() === '') return answer(false, 'Write your shout-out first');
-    const attachments = [
-      ...photos.map((f) => photoAttachment(f, undefined)),
-      ...audio.map((f) => ({ fields: { type: 'audio', ...keepFile(f), duration: fields.duration ?? '0' } })),
-    ];
+    const attachments: { fields: Record<string, string> }[] = [];
+    for (const f of photos) attachments.push(await photoAttachment(f, undefined));
+    for (const f of audio) attachments.push({ fields: { type: 'audio', ...(await keepFile(f, 'voice')), duration: fields.duration ?? '0' } });
     return store({ userId: fields.user_id!, type: types[0]!, content: fields.content!, attachments }, '');
   }),
 
@@ -294,41 +292,6 @@ const otherWriteHandlers = [
   }),
 
   // ---------- the places a check-in loads ----------
-
-  http.get(backendPath(Connection.COUNTRY_DETAIL), ({ request }) => {
-    const refused = requireNewSetHeaders(request);
-    if (refused) return refused;
-    const query = readQuery(request, ['userid', 'id']);
-    if (query instanceof Response) return query;
-    const c = DEMO_COUNTRIES[query.id!];
-    if (!c) return answer(false, 'Country not found', { data: null });
-    const population = count(c.population);
-    return answer(true, 'Data found', {
-      data: {
-        Country: { id: c.id, name: c.name, about: c.about, total_checkin: c.total_checkin },
-        Image: countryPart(c.id!).Image,
-        Background: picture(BACKGROUNDS[c.id!] ?? 'cover_city.png'),
-        NationCity: { weather_api_url: `https://weather.kiru.test/${(c.name ?? '').toLowerCase()}` },
-        HasLike: '0',
-        TotalMale: Math.floor(population / 2),
-        TotalFemale: population - Math.floor(population / 2),
-        TotalCity: count(c.total_city),
-        TotalLike: count(c.total_like),
-      },
-    });
-  }),
-
-  http.get(backendPath(Connection.PROVINCE_WELCOME), ({ request }) => {
-    const refused = requireNewSetHeaders(request);
-    if (refused) return refused;
-    const query = readQuery(request, ['userid', 'id']);
-    if (query instanceof Response) return query;
-    const s = DEMO_STATES[query.id!];
-    if (!s) return answer(false, 'State not found', { data: null });
-    return answer(true, 'Data found', {
-      data: { State: s, Country: countryPart(s.country_id!), Background: picture('cover_hills.png'), HasLike: '0' },
-    });
-  }),
 
   http.get(backendPath(Connection.CITY_WELCOME), ({ request }) => {
     const refused = requireNewSetHeaders(request);

@@ -7,6 +7,7 @@ import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoImageHost } from '../seed/images';
 import { galleryOf, seedKatalogOf, topicId, topicRecord, TOPIC_TEMPLATES, type DemoKatalogItem } from '../seed/collections';
 import { demoStore } from '../store';
+import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // The profile collections: a member's topics with their delete, the catalogue with its writes
@@ -53,14 +54,9 @@ async function multipartParts(request: Request): Promise<Part[] | Response> {
   return [...form].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File)] as Part);
 }
 
-let katalogUploads = 0;
-
 /** Keeps an uploaded product photo and gives the address the catalogue list shows. */
 async function keepPhoto(userId: string, file: File): Promise<string> {
-  katalogUploads += 1;
-  const name = `katalog-${userId}-${katalogUploads}.png`;
-  demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type: file.type || 'image/png' };
-  return `${demoImageHost()}demo/uploads/${name}`;
+  return uploadAddress(await keepUpload(file, `katalog-${userId}`, 'png'));
 }
 
 const TEXT_FIELDS = ['katalog_users', 'katalog_nama', 'katalog_price', 'katalog_url', 'katalog_deskripsi'];
@@ -119,7 +115,8 @@ function galleryList(path: string, kind: 'images' | 'video') {
       .flatMap((p) =>
         p.TimelineContent.filter((c) => c.type === kind && (kind === 'images' || String(c.video_url ?? '').startsWith(demoImageHost()))).map((c) => ({
           TimelineContent: { ...c, small_thumb: `${demoImageHost()}${String(c.small_thumb ?? '')}` },
-          Album: c.Album ?? { id: '0', user_id: q.member_id, name: 'Timeline', description: '', location: '', total: '0', access_type_id: '1', created: c.created, modified: c.created },
+          // A post's media without an album carry [] there; the gallery answers an album record.
+          Album: c.Album && !Array.isArray(c.Album) ? c.Album : { id: '0', user_id: q.member_id, name: 'Timeline', description: '', location: '', total: '0', access_type_id: '1', created: c.created, modified: c.created },
           Timeline: { id: p.Timeline.id, user_id: p.Timeline.user_id, created: p.Timeline.created, content: p.Timeline.content, like_count: p.Timeline.like_count, comment_count: p.Timeline.comment_count, ago: p.Timeline.ago },
         })),
       );

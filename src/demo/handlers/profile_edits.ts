@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { demoStore } from '../store';
+import { keepUpload } from './uploads';
 import { DEMO_CITIES, DEMO_STATES } from '../seed/members';
 import { backendPath, badRequest, fieldsOf, readForm, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
@@ -15,8 +16,6 @@ const UPDATE_FIELDS = [
   'id', 'first_name', 'last_name', 'gender', 'birth_date', 'user_id', 'country_id', 'state_id',
   'city_id', 'district_id', 'subdistrict_id', 'address', 'phone',
 ];
-
-let uploadCount = 0;
 
 /** Old set: no API key or token header, "user_id" and the form token, then the file "images". */
 function pictureUpload(path: string, kind: 'avatar' | 'background') {
@@ -34,10 +33,8 @@ function pictureUpload(path: string, kind: 'avatar' | 'background') {
     if (!member) return HttpResponse.json({ status: false, message: 'User not found' });
     const file = fields.images as Blob & { name?: string };
     if (typeof file !== 'object' || !file || file.size === 0) return HttpResponse.json({ status: false, message: 'Please choose a picture' });
-    uploadCount += 1;
-    const name = `${member.user.id}-${kind}-${uploadCount}.png`;
-    demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type: file.type || 'image/png' };
-    const picture = { ...member[kind], id: String(9000 + uploadCount), file: `uploads/${name}` };
+    const { name } = await keepUpload(file, `${member.user.id}-${kind}`, 'png');
+    const picture = { ...member[kind], id: String(9000 + Object.keys(demoStore.uploads).length), file: `uploads/${name}` };
     member[kind] = picture;
     delete member.withoutPictures;
     return HttpResponse.json({ status: true, message: 'Upload success' });

@@ -33,11 +33,13 @@ import {
   type WireRecord,
 } from '../seed/members';
 import { demoStore } from '../store';
+import { demoPersonById } from './demo_people';
 import { backendPath, badRequest, requireNewSetHeaders } from './support';
 
 // The profile page's requests: the profile (old set), ten friends and the user by id (new set).
 
-const memberById = (id: string) => demoStore.members.find((m) => m.user.id === id);
+// Anybody the demo shows has a profile, members or not.
+const memberById = (id: string) => demoPersonById(id);
 
 /** The record under exactly `keys`, in that order; a key the seed lacks is null. */
 function pick(record: Record<string, string | null | undefined> | undefined, keys: readonly string[]): WireRecord | null {

@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw';
 
 import { Connection } from '../../connection/connection';
 import { ApiManagerV2 } from '../../networking/api_manager_v2';
-import { demoImageHost } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/members';
 import { demoStore } from '../store';
+import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readForm, requireNewSetHeaders } from './support';
 
 // Officials' changes of their region: a picture upload, then the change of name, about text,
@@ -14,7 +14,6 @@ type Level = 'Country' | 'State' | 'City';
 
 const paths = new ApiManagerV2();
 const CHANGE_FIELDS = ['id', 'name', 'about', 'background', 'flag'];
-let uploadCount = 0;
 
 /** What an official changed of a region, if anything. */
 export const regionEdit = (level: Level, id: string) => demoStore.regionEdits[`${level}:${id}`];
@@ -70,12 +69,8 @@ export const regionEditHandlers = [
       return badRequest('Expected a multipart form');
     }
     if (!(file instanceof Blob)) return badRequest('Expected the file "issue_image_konten_url"');
-    uploadCount += 1;
-    const type = file.type || 'image/jpeg';
-    // Kept in memory and served on the page's own origin: picture views take only web addresses.
-    const name = `region-${uploadCount}.jpg`;
-    demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type };
-    const url = `${demoImageHost()}demo/uploads/${name}`;
+    // Served on the page's own origin: picture views take only web addresses.
+    const url = uploadAddress(await keepUpload(file, 'region', 'jpg'));
     return HttpResponse.json({ status: true, message: 'Image uploaded', url });
   }),
   changeHandler(Connection.CHANGECOUNTRY, 'Country'),

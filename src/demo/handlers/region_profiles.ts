@@ -13,6 +13,7 @@ import {
   WALIKOTA_KEYS,
 } from '../../modules/regional/cityprofile/json/cityprofilresponse';
 import {
+  cityCover,
   cityPicture,
   DEMO_ADS,
   DEMO_BANDUNG_MAYOR,
@@ -27,21 +28,47 @@ import {
   type DemoCityPhoto,
   type DemoPerson,
 } from '../seed/city_profiles';
-import { demoMedia, type DemoPicture } from '../seed/images';
+import {
+  AUTHOR_CITY_KEYS,
+  COUNTRY1_KEYS,
+  COUNTRY_POST_KEYS,
+  GOVERNOR_KEYS,
+  MINISTRY_KEYS,
+  PRESIDENT_KEYS,
+} from '../../response/region_detail_responses';
+import { demoImageHost, demoMedia, type DemoPicture } from '../seed/images';
+import {
+  DISTRICT_DETAIL_KEYS,
+  HEAD_KEYS,
+  SUB_DISTRICT_DETAIL_KEYS,
+} from '../../modules/regional/districtprofile/json/district_detail_response';
+import {
+  DEMO_GENDER_TOTALS,
+  DEMO_HEAD_AVATARS,
+  DEMO_LOWER_ABOUT,
+  LOWER_LEVELS_WITHOUT_HEAD,
+  DEMO_MINISTRIES,
+  DEMO_UPPER_ABOUT,
+  DEMO_UPPER_OFFICIALS,
+  STATES_WITHOUT_GOVERNOR,
+} from '../seed/upper_profiles';
 import { regionEdit, uploadedMedia } from './region_edits';
 import type { DemoMember } from '../seed/members';
 import {
   DEMO_CITIES,
   DEMO_COUNTRIES,
+  DEMO_DISTRICTS,
+  DEMO_SUBDISTRICTS,
   DEMO_COUNTRY_FLAGS,
   DEMO_STATES,
   DEMO_WEATHER_KEY,
+  statesOf,
   type WireRecord,
 } from '../seed/regions';
 import { demoStore } from '../store';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
-// The region profiles' requests: the city detail and its activation, the officials of a
+// The region profiles' requests: the five levels' details, the city's activation, the officials of a
 // region, the weather at a position, a few citizens' avatars and the advertisements.
 
 type Wire = { [key: string]: Wire } | Wire[] | string | number | null;
@@ -272,6 +299,227 @@ function cityDetail(cityId: string, userId: string): Wire {
   };
 }
 
+// ---------- the country and state details ----------
+
+/** The state whose weather stands for its country's: the capital's. */
+const CAPITAL_STATES: Record<string, string> = { '1': '6', '2': '41', '3': '46', '4': '47' };
+
+const citiesOfCountry = (countryId: string) => Object.values(DEMO_CITIES).filter((c) => c.country_id === countryId).map((c) => c.id!);
+const citiesOfState = (stateId: string) => Object.values(DEMO_CITIES).filter((c) => c.state_id === stateId).map((c) => c.id!);
+
+/** A president, vice president or governor: a seeded official, a member, or one named after the office. */
+function officialUser(userId: string, keys: readonly string[], office: string, regionIds: [string, string, string]): Wire {
+  const member = memberById(userId);
+  if (member) return { ...pick(member.user, keys), Image: demoMedia(member.avatar) };
+  const known = DEMO_UPPER_OFFICIALS[userId];
+  const [countryId, stateId, cityId] = known ? [DEMO_CITIES[known.cityId]!.country_id!, DEMO_CITIES[known.cityId]!.state_id!, known.cityId] : regionIds;
+  const user = pick(
+    {
+      ...OFFICE_FLAGS,
+      id: userId,
+      email: `${userId}@officials.kiru.demo`,
+      first_name: known?.firstName ?? office,
+      last_name: known?.lastName ?? '',
+      gender: known?.gender ?? 'male',
+      country_id: countryId,
+      state_id: stateId,
+      city_id: cityId,
+      district_id: '0',
+      subdistrict_id: '0',
+      is_president: office === 'President' ? '1' : '0',
+      is_vice_president: office === 'Vice President' ? '1' : '0',
+      is_governor: office === 'Governor' ? '1' : '0',
+      status: '1',
+      created: '2023-06-01 08:00:00',
+      modified: '2026-11-02 10:00:00',
+      activated: '1',
+      fullname: known ? `${known.firstName} ${known.lastName}` : office,
+      last_login: '2026-12-20 09:00:00',
+      deleted: '0',
+      type_login_id: '1',
+    },
+    keys,
+  );
+  return known?.avatar ? { ...user, Image: demoMedia(known.avatar) } : user;
+}
+
+/** A food or destination as the country answer carries it: the picture is the stored file itself. */
+function countryEntryRecord(entry: DemoCityEntry): Wire {
+  const state = DEMO_STATES[DEMO_CITIES[entry.cityId]!.state_id!]!;
+  const { AttractionContent } = entryRecord(entry) as { AttractionContent: Wire };
+  return { AttractionContent, State: { id: state.id!, name: state.name! }, AttractionImage: demoMedia(entryPicture(entry)) };
+}
+
+/** The newest photo posts of some cities, newest first, and how many posts they have in all. */
+function photosOf(cityIds: string[]) {
+  const sets = cityIds.map((id) => DEMO_CITY_PHOTOS[id]).filter((set) => set !== undefined);
+  const photos = sets.flatMap((set) => set.photos).sort((a, b) => b.created.localeCompare(a.created));
+  return { photos, total: sets.reduce((n, set) => n + set.total, 0) };
+}
+
+function countryPost(photo: DemoCityPhoto, n: number): Wire {
+  const { Timeline, TimelineContent } = photoRecord(photo, n) as { Timeline: Record<string, Wire>; TimelineContent: Wire };
+  return { Timeline: pick(Timeline as Record<string, string | null>, COUNTRY_POST_KEYS), TimelineContent };
+}
+
+/** The state answer's author names a city by id, name and mayor only. */
+function statePost(photo: DemoCityPhoto, n: number): Wire {
+  const post = photoRecord(photo, n) as { User: { City: Record<string, string | null> } };
+  return { ...post, User: { ...post.User, City: pick(post.User.City, AUTHOR_CITY_KEYS) } } as Wire;
+}
+
+function withEdit(level: 'Country' | 'State', id: string, record: WireRecord, about: string | undefined): WireRecord {
+  const edit = regionEdit(level, id);
+  return { ...record, about: about ?? record.about ?? null, ...(edit && { name: edit.name, about: edit.about }) };
+}
+
+function backgroundOf(level: 'Country' | 'State', id: string, file: string): Wire {
+  const edit = regionEdit(level, id);
+  return edit?.background ? uploadedMedia(edit.background, 'background') : demoMedia({ id: `9${id}3`, model: `${level}s`, modelId: id, type: 'background', file });
+}
+
+function countryDetail(countryId: string, userId: string): Wire {
+  const c = DEMO_COUNTRIES[countryId]!;
+  const cities = citiesOfCountry(countryId);
+  const entries = DEMO_CITY_ENTRIES.filter((e) => cities.includes(e.cityId));
+  const { photos, total } = photosOf(cities);
+  const likes = likesOf('Country', countryId);
+  const gender = DEMO_GENDER_TOTALS[countryId];
+  const capital = DEMO_STATES[CAPITAL_STATES[countryId] ?? ''] ?? statesOf(countryId)[0]!;
+  const home: [string, string, string] = [countryId, capital.id!, citiesOfState(capital.id!)[0] ?? '0'];
+  const flag = demoMedia(DEMO_COUNTRY_FLAGS[countryId]!);
+  return {
+    Country: pick({ ...withEdit('Country', countryId, c, DEMO_UPPER_ABOUT[`Country:${countryId}`]), total_like: String(Number(c.total_like) + likes.length) }, COUNTRY1_KEYS),
+    President: officialUser(c.president_id!, PRESIDENT_KEYS, 'President', home),
+    VicePresident: officialUser(c.vice_president_id!, PRESIDENT_KEYS, 'Vice President', home),
+    Image: flag,
+    Emblem: { ...flag, type: 'emblem' },
+    Background: backgroundOf('Country', countryId, countryId === '1' ? 'checkin_islands.png' : 'cover_city.png'),
+    Maps: { ...flag, type: 'maps' },
+    NationCity: stateRecord(capital.id!),
+    Ministry: DEMO_MINISTRIES.filter((m) => m.countryId === countryId).map((m) => ({
+      ...pick({ id: m.id, country_id: m.countryId, name: m.name, description: m.description, created: '2024-01-10 09:00:00', modified: '2024-01-10 09:00:00', status: '1' }, MINISTRY_KEYS),
+      Image: demoMedia({ id: `6${m.id}`, model: 'Ministries', modelId: m.id, type: 'image', file: m.file }),
+    })),
+    Food: entries.filter((e) => e.category === '2').map(countryEntryRecord),
+    Destination: entries.filter((e) => e.category === '1').map(countryEntryRecord),
+    Timeline: photos.map(countryPost),
+    TotalTimeline: total,
+    TotalLike: Number(c.total_like) + likes.length,
+    HasLike: likes.some((l) => l.userId === userId) ? '1' : '0',
+    TotalCity: Number(c.total_city),
+    TotalState: Number(c.total_state),
+    TotalMale: gender?.male ?? 0,
+    TotalFemale: gender?.female ?? 0,
+  };
+}
+
+function stateDetail(stateId: string, userId: string): Wire {
+  const st = DEMO_STATES[stateId]!;
+  const cities = citiesOfState(stateId);
+  const entries = DEMO_CITY_ENTRIES.filter((e) => cities.includes(e.cityId));
+  const { photos, total } = photosOf(cities);
+  const likes = likesOf('State', stateId);
+  const governor = STATES_WITHOUT_GOVERNOR.includes(stateId)
+    ? null
+    : officialUser(st.governor_id!, GOVERNOR_KEYS, 'Governor', [st.country_id!, stateId, cities[0] ?? '0']);
+  const picture = (n: number, type: string) => demoMedia({ id: `8${stateId}${n}`, model: 'States', modelId: stateId, type, file: stateId === '9' ? 'cover_hills.png' : 'cover_city.png' });
+  return {
+    State: pick(
+      { ...withEdit('State', stateId, st, DEMO_UPPER_ABOUT[`State:${stateId}`]), total_like: String(Number(st.total_like) + likes.length) },
+      STATE1_KEYS,
+    ),
+    Country: countryRecord(st.country_id!),
+    Governor: governor,
+    Image: picture(1, 'image'),
+    HorizontalImage: picture(2, 'horizontal'),
+    Background: backgroundOf('State', stateId, stateId === '9' ? 'cover_hills.png' : 'cover_city.png'),
+    Maps: picture(4, 'maps'),
+    Food: entries.filter((e) => e.category === '2').map(entryRecord),
+    Destination: entries.filter((e) => e.category === '1').map(entryRecord),
+    Timeline: photos.map(statePost),
+    TotalTimeline: total,
+    TotalLike: Number(st.total_like) + likes.length,
+    HasLike: likes.some((l) => l.userId === userId) ? '1' : '0',
+  };
+}
+
+// ---------- the district and sub-district details ----------
+
+/** The seat of the place's head: the head's user id and the user record, both null when it is empty. */
+function headOf(model: 'District' | 'Subdistrict', id: string, fullName: string | null) {
+  if (LOWER_LEVELS_WITHOUT_HEAD.includes(`${model}:${id}`)) return { id: null, user: null };
+  const [first = '', ...rest] = (fullName ?? '').split(' ');
+  const file = DEMO_HEAD_AVATARS[`${model}:${id}`];
+  const avatar = file ? demoMedia({ id: '0', model: 'Users', modelId: id, type: 'avatar', file }) : null;
+  return {
+    id: lowerLevelOfficials(model, id)!.leader!,
+    user: pick({ first_name: first, last_name: rest.join(' '), avatar_url: avatar && avatar.host! + avatar.url! }, HEAD_KEYS),
+  };
+}
+
+/** The country, state and city names and ids of a city, as the lower details carry them. */
+function placeOf(cityId: string) {
+  const city = DEMO_CITIES[cityId]!;
+  const state = DEMO_STATES[city.state_id!]!;
+  const country = DEMO_COUNTRIES[city.country_id!]!;
+  const flag = demoMedia(DEMO_COUNTRY_FLAGS[country.id!]!);
+  return {
+    city_name: city.name,
+    state_name: state.name,
+    country_name: country.name,
+    city_id: city.id,
+    state_id: state.id,
+    country_id: country.id,
+    country_flag: flag.host! + flag.url!,
+  };
+}
+
+const lowerLike = (model: string, id: string, userId: string) => (likesOf(model, id).some((l) => l.userId === userId) ? '1' : '0');
+
+function districtDetail(districtId: string, userId: string): Wire {
+  const d = DEMO_DISTRICTS[districtId]!;
+  const head = headOf('District', districtId, d.leader ?? null);
+  return {
+    ...pick(
+      {
+        ...d,
+        ...placeOf(d.cities_id!),
+        leader: head.id,
+        image: `${demoImageHost()}demo/${cityCover(d.cities_id!)}`,
+        about: DEMO_LOWER_ABOUT[`District:${districtId}`] ?? d.about,
+        total_like: String(Number(d.total_like) + likesOf('District', districtId).length),
+        total_subdistrict: String(Object.values(DEMO_SUBDISTRICTS).filter((s) => s.district_id === districtId).length),
+        haslike: lowerLike('District', districtId, userId),
+      },
+      DISTRICT_DETAIL_KEYS,
+    ),
+    user: head.user,
+  };
+}
+
+function subDistrictDetail(subDistrictId: string, userId: string): Wire {
+  const s = DEMO_SUBDISTRICTS[subDistrictId]!;
+  const district = DEMO_DISTRICTS[s.district_id!]!;
+  const head = headOf('Subdistrict', subDistrictId, s.lurah ?? null);
+  return {
+    ...pick(
+      {
+        ...s,
+        ...placeOf(district.cities_id!),
+        district_name: district.name,
+        lurah: head.id,
+        image: `${demoImageHost()}demo/${cityCover(district.cities_id!)}`,
+        about: DEMO_LOWER_ABOUT[`Subdistrict:${subDistrictId}`] ?? s.about,
+        total_like: String(Number(s.total_like) + likesOf('Subdistrict', subDistrictId).length),
+        haslike: lowerLike('Subdistrict', subDistrictId, userId),
+      },
+      SUB_DISTRICT_DETAIL_KEYS,
+    ),
+    user: head.user,
+  };
+}
+
 // ---------- officials ----------
 
 function officialsOf(model: string, id: string): WireRecord | null | undefined {
@@ -377,6 +625,26 @@ const regionGet = (path: string, fields: string[], answer: (q: Record<string, st
   });
 
 export const regionProfileHandlers = [
+  regionGet(Connection.COUNTRY_DETAIL, ['userid', 'id'], ({ userid, id }) => {
+    if (!DEMO_COUNTRIES[id!]) return notFound('Country');
+    return HttpResponse.json({ status: true, message: 'Data found', data: countryDetail(id!, userid!) });
+  }),
+
+  regionGet(Connection.PROVINCE_WELCOME, ['userid', 'id'], ({ userid, id }) => {
+    if (!DEMO_STATES[id!]) return notFound('State');
+    return HttpResponse.json({ status: true, message: 'Data found', data: stateDetail(id!, userid!) });
+  }),
+
+  regionGet(Connection.DISTRICT_PROFIL, ['district_id', 'user_id'], ({ district_id: id, user_id: userId }) => {
+    if (!DEMO_DISTRICTS[id!]) return notFound('District');
+    return HttpResponse.json({ status: true, message: 'Data found', data: districtDetail(id!, userId!) });
+  }),
+
+  regionGet(Connection.SUBDISTRICT_PROFIL, ['sub_district_id', 'user_id'], ({ sub_district_id: id, user_id: userId }) => {
+    if (!DEMO_SUBDISTRICTS[id!]) return notFound('Sub district');
+    return HttpResponse.json({ status: true, message: 'Data found', data: subDistrictDetail(id!, userId!) });
+  }),
+
   regionGet(Connection.CITY_WELCOME, ['userid', 'id'], ({ userid, id }) => {
     if (!DEMO_CITIES[id!]) return notFound('City');
     return HttpResponse.json({ status: true, message: 'Data found', data: cityDetail(id!, userid!) });

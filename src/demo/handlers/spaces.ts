@@ -98,8 +98,10 @@ let followCount = 0;
 
 /** Keeps an uploaded picture; resolves with its name in the space folder. */
 async function keepPicture(file: File): Promise<string> {
-  uploadCount += 1;
   const safe = (file.name || 'picture').replace(/[^A-Za-z0-9._-]/g, '_');
+  // The store outlives a reload and this counter does not: never reuse a kept name.
+  do uploadCount += 1;
+  while (demoStore.uploads[`space/space-${uploadCount}-${safe}`]);
   const name = `space-${uploadCount}-${safe}`;
   demoStore.uploads[`space/${name}`] = { bytes: await file.arrayBuffer(), type: file.type || 'image/png' };
   return name;

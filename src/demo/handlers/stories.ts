@@ -5,6 +5,7 @@ import { demoImageHost } from '../seed/images';
 import { friendsOf } from '../seed/friendships';
 import type { DemoStory } from '../seed/stories';
 import { demoStore } from '../store';
+import { keepUpload } from './uploads';
 import { backendPath, badRequest, readForm, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // Stories: the member's own and their friends', one entry per story, each entry of an owner with
@@ -45,17 +46,6 @@ function entriesOf(ownerIds: string[], viewerId: string) {
 
 const listAnswer = (data: unknown[] | null) => HttpResponse.json({ status: true, message: 'Success', data });
 
-let uploadCount = 0;
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4', 'video/webm': 'webm', 'video/quicktime': 'mov' };
-
-/** The stored name's extension: the uploaded name's when it is a plain one, else from its type. */
-function extensionOf(name: string, type: string): string {
-  const dot = name.lastIndexOf('.');
-  const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
-  if (/^[a-z0-9]{2,5}$/.test(ext)) return ext === 'jpeg' ? 'jpg' : ext;
-  return EXTENSIONS[type] ?? 'mp4';
-}
-
 export const storyHandlers = [
   http.get(backendPath(NEW + 'api/story/mystory'), ({ request }) => {
     const refused = requireNewSetHeaders(request);
@@ -89,10 +79,9 @@ export const storyHandlers = [
     const file = entries.find(([k]) => k === 'story_video_file')![1] as File | string;
     if (typeof userId !== 'string' || !memberById(userId)) return HttpResponse.json({ status: false, message: 'User not found' });
     if (typeof file !== 'object' || file.size === 0) return HttpResponse.json({ status: false, message: 'Please choose a file' });
-    uploadCount += 1;
-    const name = `story-${userId}-${uploadCount}.${extensionOf(file.name, file.type)}`;
-    demoStore.uploads[name] = { bytes: await file.arrayBuffer(), type: file.type || 'application/octet-stream' };
-    const id = String(7500 + uploadCount);
+    const { name } = await keepUpload(file, `story-${userId}`, 'mp4');
+    // Ids follow the stored stories, which a reload keeps.
+    const id = String(Math.max(7500, ...demoStore.stories.map((s) => Number(s.id) || 0)) + 1);
     const story: DemoStory = { id, userId, file: `uploads/${name}`, datetime: new Date().toISOString().slice(0, 19).replace('T', ' ') };
     demoStore.stories.push(story);
     return HttpResponse.json({ status: true, message: 'Success', data: { story_id: id } });

@@ -212,4 +212,6 @@ export interface DemoAd {
 
 export const DEMO_ADS: readonly DemoAd[] = [
   { id: '41', model: 'City', regionId: '151', file: 'ad_bandung.png', url: 'https://ads.kiru.test/bandung-coffee-week' },
+  { id: '42', model: 'District', regionId: '1512', file: 'ad_bandung.png', url: 'https://ads.kiru.test/coblong-book-fair' },
+  { id: '43', model: 'Subdistrict', regionId: '15121', file: 'photo_cfd_1.png', url: 'https://ads.kiru.test/dago-car-free-day' },
 ];

@@ -100,6 +100,11 @@ const flagPicture = (s: GroupSeed): DemoPicture =>
     ? DEMO_FLAG
     : { id: String(700 + Number(s.id)), model: 'Countries', modelId: s.id, type: 'flag', file: s.flag };
 
+// The global room's groups: its ASEAN (and OPEC) page asks for "7", its G20 page for "8".
+const byIds = (ids: string[]) => Object.values(GROUPS).flat().filter((c) => ids.includes(c.id));
+GROUPS['7'] = byIds(['1', '2', '4', '5', '6', '7', '11']);
+GROUPS['8'] = byIds(['1', '3', '8', '9', '21', '22', '23', '31', '32', '33', '35', '44', '51']);
+
 /** The answer's "data" for one group id, or null for a group the demo does not know. */
 export function groupCountries(groupId: string): { Country: WireRecord; Image: WireRecord; Background: WireRecord }[] | null {
   const group = GROUPS[groupId];

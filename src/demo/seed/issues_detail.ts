@@ -1,7 +1,9 @@
 import type { DemoComment } from './comments';
 import { DEMO_CITY_ENTRIES, entryPicture } from './city_profiles';
 import type { DemoPicture } from './images';
+import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES } from './issues_hub';
 import { DEMO_ATTRACTIONS } from './posts';
+import { DEMO_CITIES } from './regions';
 
 // Issues of Bandung (Jawa Barat, Indonesia) as their detail screen shows them: one or two per
 // sector, plain and rich-text descriptions, pictures, ratings, comments with mentions. Their ids
@@ -11,7 +13,10 @@ import { DEMO_ATTRACTIONS } from './posts';
 export interface DemoIssuePhoto {
   id: string;
   userId: string;
+  /** A picture under public/demo/, or the address of an uploaded one. */
   file: string;
+  uploaded?: { host: string; url: string };
+  created?: string;
 }
 
 export interface DemoIssue {
@@ -224,7 +229,27 @@ export function seedIssueDetails(): DemoIssue[] {
     derived(a.id, a.title, `${a.title}: laporan warga yang menunggu tindak lanjut.`, '5', a.picture),
   );
   const places = DEMO_CITY_ENTRIES.map((e) => derived(e.id, e.title, e.description, '1', entryPicture(e)));
-  return [...own, ...feed, ...places];
+  // The issues hub's lists: each of their issues opens with its own category, place and author.
+  const hub = DEMO_HUB_ISSUES.map((h): DemoIssue => {
+    const city = DEMO_CITIES[h.cityId];
+    const category = DEMO_ISSUE_CATEGORIES.find((c) => c.id === h.categoryId);
+    return {
+      ...derived(h.id, h.title, h.description, h.sectorId, h.picture ?? { id: `${h.id}0`, model: 'AttractionContents', modelId: h.id, type: 'image', file: 'cover_city.png' }),
+      userId: h.userId,
+      category: { id: h.categoryId, name: category?.name ?? '' },
+      created: h.created,
+      countryId: city?.country_id ?? '1',
+      stateId: city?.state_id ?? '9',
+      cityId: h.cityId,
+      latitude: city?.latitude ?? '-6.917464',
+      longitude: city?.longitude ?? '107.619125',
+      totalCheckin: h.totalCheckin,
+      otherLikes: Number(h.totalLike) || 0,
+      picture: h.picture,
+      photos: h.picture ? [{ id: `${h.id}01`, userId: h.userId, file: h.picture.file }] : [],
+    };
+  });
+  return [...own, ...feed, ...places, ...hub];
 }
 
 /** Comments of the issues above; the older seed's three belong to the first feed issue. */

@@ -32,8 +32,7 @@ export interface DemoPostReport {
   reason: string;
 }
 
-// Voice and video files are not shipped: these addresses do not resolve, the views show placeholders.
-const MEDIA_HOST = 'https://media.kiru-demo.invalid/';
+// The voice and video files ship with the web export under demo/posts/ (tools/draw_post_media.mjs).
 
 export const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
@@ -314,9 +313,8 @@ export const seedPosts = (): DemoPost[] => [
     (created) => [
       attachment('7004', '5004', created, {
         type: 'audio',
-        host: MEDIA_HOST,
-        url: 'voice/5004.m4a',
-        duration: '42',
+        url: 'demo/posts/voice_5004.m4a',
+        duration: '6',
       }),
     ],
   ),
@@ -335,12 +333,12 @@ export const seedPosts = (): DemoPost[] => [
       attachment('7003', '5003', created, {
         type: 'video',
         url: 'demo/video_thumb.png',
-        video_url: `${MEDIA_HOST}video/5003.mp4`,
+        video_url: `${demoImageHost()}demo/posts/jathilan.mp4`,
         small_thumb: 'demo/video_thumb.png',
         thumb_path: 'demo/video_thumb.png',
         thumb_width: '640',
         thumb_height: '360',
-        duration: '48',
+        duration: '4',
       }),
     ],
   ),

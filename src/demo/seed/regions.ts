@@ -193,7 +193,7 @@ const STATE_ROWS: StateRow[] = [
   ['1', '1', 'Bali', 'Temples, rice terraces and the beaches of the island of the gods.', '4317404', '9'],
   ['5', '1', 'DI Yogyakarta', 'The sultanate of batik, gudeg and Malioboro.', '3668719', '5'],
   ['6', '1', 'DKI Jakarta', 'The capital region on the north coast of Java.', '10679951', '6'],
-  ['9', '1', 'Jawa Barat', 'Highlands, tea gardens and the city of Bandung.', '49935858', '27'],
+  ['9', '1', 'Jawa Barat', 'Highlands, tea gardens &amp; the city of Bandung.', '49935858', '27'],
   ['39', '2', 'Johor', 'The southern tip of the peninsula, across the strait from Singapore.', '4009670', '10'],
   ['40', '2', 'Pulau Pinang', 'The pearl of the orient: an island of heritage streets and hawker food.', '1740405', '5'],
   ['41', '2', 'Selangor', 'The busiest state, wrapped around Kuala Lumpur.', '6994423', '9'],

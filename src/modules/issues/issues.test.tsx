@@ -13,6 +13,7 @@ import { session } from '../../config/session';
 import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import type { SectorPageHandle } from './sector_page';
+import { PLAIN_PAGE } from '../../../test/plain_page';
 
 const CATEGORIES = '/apikiru/api/attraction_categories/all';
 const ISSUES = '/apikiru/api/attraction_contents/bycategory';
@@ -43,7 +44,7 @@ const hub = () => hostOf<TabSwitchHandle>(staticKeyFor('Issues'));
 async function openHub(page = 0, categoryId = '') {
   selection.issuesStartPage = page;
   selection.issuesStartCategoryId = categoryId;
-  await openScreen('/rate');
+  await openScreen(PLAIN_PAGE);
   act(() => pushNamed('/issues'));
   await flushAsync(12);
 }
@@ -103,7 +104,7 @@ describe('issues hub', () => {
     await flushAsync();
     expect([selection.issuesStartPage, selection.issuesPageOpen, selection.issuesStartCategoryId]).toEqual([0, false, '']);
     expect(hub()).toBeNull();
-    expect(stackNames()).toEqual(['/rate']);
+    expect(stackNames()).toEqual([PLAIN_PAGE]);
   });
 });
 

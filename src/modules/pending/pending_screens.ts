@@ -2,12 +2,6 @@
 // its own module replaces it here and in routes.ts.
 import { pendingScreen } from './pending_screen';
 
-export const DetailIssuesFq = pendingScreen('DetailIssuesFq', { staticKey: true });
-export const TopTenCountryScreen = pendingScreen('TopTenCountryScreen');
-export const TopTenOtherCountryScreen = pendingScreen('TopTenOtherCountryScreen');
 export const Searchpage = pendingScreen('Searchpage', { staticKey: true });
 export const Searchformpage = pendingScreen('Searchformpage');
-export const PhotoviewIssuesScreen = pendingScreen('PhotoviewIssuesScreen');
-export const PhotoviewGlobalScreen = pendingScreen('PhotoviewGlobalScreen');
 export const GlobalRoomIssuesDetail = pendingScreen('GlobalRoomIssuesDetail', { staticKey: true });
-export const RateScreen = pendingScreen('RateScreen');

@@ -13,6 +13,7 @@ import { NotificationHelper } from '../../common/utils/notification_helper';
 import { selection } from '../../common/utils/selection';
 import * as feedback from '../../common/views/progress_loader';
 import { session } from '../../config/session';
+import { PLAIN_PAGE } from '../../../test/plain_page';
 
 // The demo backend's Umar Saputra (1066) is a stranger to Ayu Lestari (1021): not friends, not
 // followed, not blocked.
@@ -24,7 +25,7 @@ let snack: jest.SpyInstance;
 let pushes: jest.SpyInstance;
 
 async function openUmar() {
-  await renderBesideApp(<></>, '/rate');
+  await renderBesideApp(<></>, PLAIN_PAGE);
   selection.otherProfileUserId = UMAR;
   act(() => pushNamed('/tabOtherProfile'));
   await flushAsync();

@@ -12,6 +12,7 @@ import { ProfileScreenScopeContext } from './tab/profile_screen_scope';
 import { TabProfileBloc } from './tab/bloc/tab_profile_bloc';
 import { MyFriendResponse } from './tab/response/my_friend_response';
 import { MyProfileResponse } from './tab/response/my_profile_response';
+import { PLAIN_PAGE } from '../../../test/plain_page';
 
 const host = { rebuild: () => {} };
 
@@ -24,7 +25,7 @@ async function showHeader(memberId: string, profile: ProfileFixture | null = {},
       <Headprofile profile={parsedProfile} friends={parsedFriends} onReload={() => {}} hostState={host} />
     </ProfileScreenScopeContext.Provider>,
     // A plain page under the header, so only the header's own controls are on screen.
-    '/rate',
+    PLAIN_PAGE,
   );
 }
 
@@ -58,7 +59,7 @@ describe('Headprofile', () => {
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Profile picture' }));
     await flushAsync();
     expect(selection.photoViewUrl).toBe('https://cdn.kiru.test/me.png?v7');
-    expect(stackNames()).toEqual(['/rate', '/photoview']);
+    expect(stackNames()).toEqual([PLAIN_PAGE, '/photoview']);
   });
 
   test("the own header's empty host shows the drawn avatar even with an app-wide address", async () => {
@@ -78,7 +79,7 @@ describe('Headprofile', () => {
 
     fireEvent.press(screen.getByRole('imagebutton', { name: 'Cover picture' }));
     await flushAsync();
-    expect(stackNames()).toEqual(['/rate']);
+    expect(stackNames()).toEqual([PLAIN_PAGE]);
   });
 
   test('the region line without a city, and its links', async () => {
@@ -87,12 +88,12 @@ describe('Headprofile', () => {
     fireEvent.press(screen.getByText('Indonesia'));
     for (const blank of within(screen.getByTestId('headprofile')).getAllByText(' ')) fireEvent.press(blank);
     await flushAsync();
-    expect(stackNames()).toEqual(['/rate']);
+    expect(stackNames()).toEqual([PLAIN_PAGE]);
 
     fireEvent.press(screen.getByText('Jawa Barat - '));
     await flushAsync();
     expect([Countryglobals.stateId, Countryglobals.isStateLevel, Countryglobals.isCityLevel]).toEqual(['9', true, false]);
-    expect(stackNames()).toEqual(['/rate', '/statepage']);
+    expect(stackNames()).toEqual([PLAIN_PAGE, '/statepage']);
   });
 
   test('twelve friends show ten, in the answer order; a friend without a picture shows the drawn one', async () => {
@@ -115,12 +116,12 @@ describe('Headprofile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ayu Lestari' }));
     fireEvent.press(screen.getByRole('button', { name: 'Nobody' }));
     await flushAsync();
-    expect(stackNames()).toEqual(['/rate']);
+    expect(stackNames()).toEqual([PLAIN_PAGE]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Hendra Gunawan' }));
     await flushAsync();
     expect(selection.otherProfileUserId).toBe('1047');
-    expect(stackNames()).toEqual(['/rate', '/tabOtherProfile']);
+    expect(stackNames()).toEqual([PLAIN_PAGE, '/tabOtherProfile']);
   });
 
   test("the other strip shows the friend on the page already open", async () => {
@@ -132,7 +133,7 @@ describe('Headprofile', () => {
     await flushAsync();
     expect(selection.otherProfileUserId).toBe('1047');
     expect(reloadApi).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['/rate']);
+    expect(stackNames()).toEqual([PLAIN_PAGE]);
     withdraw();
   });
 

@@ -21,6 +21,7 @@ import { PICTURE_RELOAD_FAILED_TEXT } from './picture_change';
 import { TabProfileBloc } from './tab/bloc/tab_profile_bloc';
 import { ProfileScreenScopeContext } from './tab/profile_screen_scope';
 import { MyProfileResponse } from './tab/response/my_profile_response';
+import { PLAIN_PAGE } from '../../../test/plain_page';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(launchImageLibraryAsync);
@@ -61,7 +62,7 @@ async function showOwnHeader() {
       <Headprofile profile={MyProfileResponse.fromMap(profileAnswer({ id: '1021' }))} friends={null} hostState={{ rebuild }} />
     </ProfileScreenScopeContext.Provider>,
     // A plain page beneath, so the home timeline's own key does not stand above the test's.
-    '/rate',
+    PLAIN_PAGE,
   );
   return withdraw;
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../common/views/app_column';
 
 import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
@@ -104,7 +105,7 @@ type SheetEntry = { label: string; type: string | null };
 function CitizenListScreen({ level }: { level: Level }) {
   const host = useHostState();
   const list = useCitizenList(level, host);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [acting, setActing] = useState<CitizenRow | null>(null);
   const cell = Math.max(Math.floor((width - 2 * SIDE) / PER_LINE), AVATAR);
   const official = Countryglobals.isRegionOfficial;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../common/views/app_column';
 
 import { nunito } from '../../common/themes/fonts';
 import { KeepAlivePager } from '../../common/views/keep_alive_pager';
@@ -29,7 +30,7 @@ export const TILE_COLORS = [
 const TABS = ['A', 'B'] as const;
 
 function GridTab() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const side = width / 3;
   return (
     <FlatList

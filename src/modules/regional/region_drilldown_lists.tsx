@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../common/views/app_column';
 
 import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
@@ -56,7 +57,7 @@ function LogoBox({ address }: { address: string }) {
 }
 
 function RegionRow({ face, onPress, testID }: { face: RowFace; onPress: () => void; testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const pictureWidth = Math.max(width - 2 * SIDE, 1);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={face.name} testID={testID}>

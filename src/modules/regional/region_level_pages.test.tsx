@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { flushAsync, renderApp, stackNames, topRouteName } from '../../../test/render_app';
+import { session } from '../../config/session';
 import { navigatorKey, pushNamed, resetTo } from '../../common/navigation/navigator';
 import { Countryglobals } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { Country, Statepage } from './region_level_pages';
+import { PLAIN_PAGE } from '../../../test/plain_page';
 
 // The tabs' loading placeholders glow on a timer.
 beforeEach(() => jest.useFakeTimers());
@@ -81,7 +83,7 @@ describe('region level pages: level flags and back', () => {
     await flushAsync();
     // A page over the city one that chose another state (a link in its lists) and closed.
     Object.assign(Countryglobals, { stateId: '33', isStateLevel: true, isCityLevel: false });
-    act(() => pushNamed('/rate'));
+    act(() => pushNamed(PLAIN_PAGE));
     await flushAsync();
     await systemBack();
     expect([topRouteName(), flags()]).toEqual(['/citypage', 'city']);
@@ -96,7 +98,7 @@ describe('region level pages: level flags and back', () => {
     await openOverHome('/statepage', { isCountryLevel: true });
     // What the city page's "Edit" leaves behind: the edit page with the city level.
     Object.assign(Countryglobals, { isStateLevel: false, isCityLevel: true });
-    act(() => pushNamed('/rate'));
+    act(() => pushNamed(PLAIN_PAGE));
     await flushAsync();
     await systemBack();
     expect([topRouteName(), flags()]).toEqual(['/statepage', 'state']);
@@ -163,7 +165,11 @@ describe('region level pages: tabs', () => {
   const visibleTab = () => screen.getAllByTestId(/^tab-/).map((t) => t.props.testID as string);
 
   test('the menu walks the country page tabs without swipe; visited tabs stay mounted', async () => {
+    // The profile shows the menu once it knows the country's name.
+    Countryglobals.countryId = '1';
+    session.currentUserId = '1021';
     await openOverHome('/country', {});
+    await flushAsync(8);
     expect(visibleTab()).toEqual(['tab-CountryProfil']);
     for (const [item, tab] of [
       ['States', 'tab-CountryState'],

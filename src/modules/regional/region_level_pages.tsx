@@ -11,12 +11,9 @@ import { CitizenDistrict, CitizenSubDistrict, CountryCitizen } from './citizen_l
 import { CityProfil } from './cityprofile/city_profil';
 import { CountryPelindrop } from './country_pelindrop';
 import { takeDirectPop } from './direct_pop';
-import {
-  CountryProfil,
-  DistrictProfil,
-  StateProfil,
-  SubDistrictProfil,
-} from './pending_tabs';
+import { CountryProfil } from './countryprofil/country_profil';
+import { DistrictProfil, SubDistrictProfil } from './districtprofile/district_profil';
+import { StateProfil } from './stateprofile/state_profil';
 import { CountryCities, CountryState, DistrictCities, Subdistrictindistrict } from './region_drilldown_lists';
 import { RegionPageMemoryContext, type RegionPageMemory } from './region_page_memory';
 import { regionPageKey, type RegionPageClass, type RegionPageHandle } from './region_page_keys';

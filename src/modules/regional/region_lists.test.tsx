@@ -65,6 +65,8 @@ describe('drill-down lists', () => {
       'Jawa Barat',
     ]);
     expect(screen.getByText('Cities: 27')).toBeTruthy();
+    // The state page's own detail would fill the texts again: keep it from answering.
+    server.use(http.get(BASE + Connection.PROVINCE_WELCOME, () => new Promise<Response>(() => {})));
     fireEvent.press(screen.getByRole('button', { name: 'Jawa Barat' }));
     await flushAsync();
     expect(topRouteName()).toBe('/statepage');
@@ -119,6 +121,8 @@ describe('drill-down lists', () => {
     ]);
     expect(screen.getByTestId('region-list-title')).toHaveTextContent('Indonesia');
     expect(screen.getByTestId('region-list-subtitle')).toHaveTextContent('Total: 4 District');
+    // The district page's own detail would fill the texts again: keep it from answering.
+    server.use(http.get(BASE + Connection.DISTRICT_PROFIL, () => new Promise<Response>(() => {})));
     fireEvent.press(screen.getByRole('button', { name: 'Cidadap' }));
     await flushAsync();
     expect(topRouteName()).toBe('/districtpage');

@@ -24,10 +24,12 @@ export function PostCardVideo({ url }: { url: string }) {
   return (
     <View style={styles.column}>
       <View style={styles.frame}>
-        {ready ? (
-          <VideoView testID="post-video" player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
-        ) : (
-          <LoadingIndicator size={24} testID="post-video-loading" />
+        {/* Always mounted: in the browser the player loads its source only into a shown view. */}
+        <VideoView testID="post-video" player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+        {ready ? null : (
+          <View style={styles.loading}>
+            <LoadingIndicator size={24} testID="post-video-loading" />
+          </View>
         )}
       </View>
       <Pressable
@@ -45,5 +47,6 @@ export function PostCardVideo({ url }: { url: string }) {
 const styles = StyleSheet.create({
   column: { marginTop: 8 },
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', borderRadius: 8, overflow: 'hidden' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   button: { alignSelf: 'center', padding: 6 },
 });

@@ -1,6 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../views/app_column';
 
 import { MentionableTextFieldController } from '../../../mention_field/mentionable_text_field_controller';
 import type { TimelineContent } from '../../../response/timeline_content';
@@ -158,7 +159,7 @@ export function CheckinPicture({ uri }: { uri: string }) {
 
 /** The check-in or contribution line, at most 65 % of the screen wide. */
 function TitleLine({ text }: { text: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <Text testID="post-title-line" style={[styles.titleLine, { maxWidth: width * 0.65 }]} numberOfLines={1} ellipsizeMode="tail">
       {text}

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../views/app_column';
 
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -141,7 +142,7 @@ function CheckinPicture({ uri }: { uri: string }) {
  * first kind of attachment. It takes no room until the post has arrived.
  */
 export function RepostView({ postId }: RepostViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const loaded = useSourcePost(postId);
   const onRun = useMemo(() => (loaded ? runTapHandler(loaded.mentions, { quietMentions: true }) : undefined), [loaded]);
   if (!loaded) return null;

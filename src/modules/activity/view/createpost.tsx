@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../../../common/navigation/navigator';
@@ -16,7 +17,7 @@ const PILLS = [
 
 /** A composer's layout with no behaviour of its own: only the back icon acts. */
 export function CreatePost() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.body}>

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 export const HEADER_RED = '#B6191F';
 // bgataslogin.png is drawn 972 x 420.
@@ -17,7 +18,7 @@ export function AuthHeader({
   pictureSize: { width: number; height: number };
   pictureGap?: number;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const bandWidth = Math.min(width, 600) * 0.9;
   return (
     <View style={styles.header}>

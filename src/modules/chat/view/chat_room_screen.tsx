@@ -9,9 +9,9 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../../../common/navigation/navigator';
@@ -33,6 +33,7 @@ import type { ChatMessage } from '../model/chat_message';
 import { peerOf, type Participant } from '../model/participant';
 import type { ChatRoomArgs } from '../open_chat';
 import { MessageBubble } from './message_bubble';
+import { EmptyListView } from '../../../common/views/empty_list_view';
 
 export const NO_ROOM_TEXT = 'No chat room selected';
 export const MESSAGE_HINT = 'Type your message...';
@@ -57,6 +58,8 @@ async function _retrieveParticipants(roomId: string): Promise<Participant[]> {
   }
 }
 
+export const NO_MESSAGES_TEXT = 'No messages yet. Say hello!';
+
 /** One chat room: creates it for a new pair, shows its messages live and sends text with a picture. */
 export function ChatRoomScreen() {
   const arg = useRouteArgument<Partial<ChatRoomArgs>>();
@@ -74,7 +77,7 @@ export function ChatRoomScreen() {
   const textRef = useRef('');
   const sending = useRef(false);
   const mounted = useRef(true);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   useEffect(
     () => () => {
@@ -189,6 +192,8 @@ export function ChatRoomScreen() {
             <View style={styles.center}>
               <ActivityIndicator color="#C82626" testID="messages-loading" />
             </View>
+          ) : messages.length === 0 ? (
+            <EmptyListView message={NO_MESSAGES_TEXT} testID="no-messages" />
           ) : (
             <FlatList
               testID="message-list"

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
@@ -49,7 +50,7 @@ function BubbleImage({ url, width }: { url: string; width: number }) {
 
 /** One message: own ones on the right in red, the peer's on the left in black. */
 export function MessageBubble({ text, senderId, time, image }: Props) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindow();
   const own = senderId === session.currentUserId;
   const maxWidth = screenWidth / 2;
   const bubble = (

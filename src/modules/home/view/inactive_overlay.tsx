@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 import { nunito } from '../../../common/themes/fonts';
 
@@ -29,7 +30,7 @@ export function overlayShown(dayCount: string): boolean {
  * reacts. The longer the absence, the more of the drawing shows.
  */
 export function InactiveOverlay({ dayCount, onCleanup }: { dayCount: string; onCleanup: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const unknown = dayCount === '';
   const days = wholeDays(dayCount) ?? 0;
   return (

@@ -8,6 +8,8 @@ import { server } from '../../../../test/msw_server';
 import { flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
+import { pop, pushNamed } from '../../../common/navigation/navigator';
+import { noteFeedChanged } from '../../../common/utils/feed_changes';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { DatabaseRepository } from '../../../database/database_repository';
@@ -280,5 +282,22 @@ describe('the rest of the tab', () => {
     const uri = screen.getByTestId('composer-picture').props.source[0].uri as string;
     expect(uri).toMatch(/^https:\/\/img\.kiru\.test\/ayu\.png\?v([0-9]|[1-9][0-9])$/);
     expect(session.currentUserImage).toBe(uri);
+  });
+});
+
+describe('coming back to home', () => {
+  test('after a post was written the timeline asks again from page 1; without one it stays', async () => {
+    const timeline = serveTimeline({ 1: feedPage(1) });
+    await openHome();
+    expect(timeline.asked).toEqual([1]);
+    for (const written of [false, true]) {
+      act(() => pushNamed('/rate'));
+      await flushAsync();
+      if (written) noteFeedChanged();
+      act(() => pop());
+      await flushAsync();
+    }
+    expect(timeline.asked).toEqual([1, 1]);
+    expect(shownIds()[0]).toBe('101');
   });
 });

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -47,6 +48,8 @@ import { ComposerRow } from './composer_row';
 import { tabHomeStaticKey } from './home_handle';
 import { HomeTimelineList, type PostActions } from './home_timeline_list';
 import { RegionShortcutRow, useRegionShortcuts } from './region_shortcut_row';
+import { takeFeedChanged } from '../../../common/utils/feed_changes';
+import { WebRefreshTrigger } from '../../../common/views/refreshable_scroll_view';
 
 export const EMPTY_FEED_TEXT = 'Travel to nations at the popular regions above\nto make some new friends';
 export const DELETE_FAILED = 'Delete post failed';
@@ -234,11 +237,24 @@ export function TabHomeScreen() {
 
   const rows = useMemo(() => feedRows(feed, loading), [feed, loading]);
   const reloadTray = useCallback(() => setTrayReload((n) => n + 1), []);
+  // The timeline from page 1 and the stories again (a post written elsewhere, the browser's row).
+  const reloadFeed = useCallback(() => {
+    setFeed(null);
+    appliedPage.current = 0;
+    fetchPage(1);
+    reloadTray();
+  }, [fetchPage, reloadTray]);
+  useFocusEffect(
+    useCallback(() => {
+      if (takeFeedChanged()) reloadFeed();
+    }, [reloadFeed]),
+  );
   const trayFilled = registeredScreenSlot('StoriesTray') !== null;
 
   const header = (
     <View>
       <Header showLogo />
+      <WebRefreshTrigger onRefresh={reloadFeed} />
       <ComposerRow picture={ownPicture} onOpen={openComposer} />
       <Separator />
       {trayFilled ? (

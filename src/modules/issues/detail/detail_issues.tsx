@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { NUNITO } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { useMentionSuggestions } from '../../../mention_field/use_mention_suggestions';
+import { useIssueActions } from './issue_detail_actions';
 import { useIssueDetail } from './issue_detail_state';
-import { IssueDetailView, setTopicValues, type IssueDetailActions } from './issue_detail_view';
+import { DeleteIssueDialog, IssueDetailView, detailActions } from './issue_detail_view';
 
 /** What other screens ask of an open issue detail. */
 export interface DetailIssuesHandle {
@@ -21,7 +21,7 @@ const staticGlobalKey = staticKeyFor<DetailIssuesHandle>('DetailIssues');
 export function DetailIssues() {
   const model = useIssueDetail();
   const suggestions = useMentionSuggestions(model.commentController);
-  const [isSending] = useState(false);
+  const acts = useIssueActions(model, suggestions, { uploadFailedText: 'Failed submit.' });
   const { fields } = model;
 
   useEffect(() => {
@@ -34,33 +34,17 @@ export function DetailIssues() {
 
   useStaticKey(staticGlobalKey, { deletecomment: model.deletecomment, refresh: model.refresh });
 
-  const actions: IssueDetailActions = {
-    onLike: () => undefined,
-    onSend: () => undefined,
-    onRate: () => undefined,
-    onAddPhoto: () => undefined,
-    onDelete: () => undefined,
-    onAddTopic: () => {
-      setTopicValues(fields.sectorId);
-      pushNamed('/topicScreen');
-    },
-    onEditIssue: () => {
-      selection.selectedIssueSectorId = fields.sectorId;
-      replaceNamed('/edittopic');
-    },
-    onWriteTopic: () => {
-      setTopicValues(fields.sectorId);
-      replaceNamed('/topicScreen');
-    },
-  };
+  const actions = detailActions(acts, fields.sectorId, false);
+
 
   return (
     <IssueDetailView
       model={model}
       suggestions={suggestions}
-      isSending={isSending}
+      isSending={acts.isSending}
       actions={actions}
       description={<Text style={styles.description}>{model.issue.selectedIssueDescription}</Text>}
+      overlays={<DeleteIssueDialog visible={acts.deleteAsked} onCancel={acts.cancelDelete} onConfirm={acts.confirmDelete} />}
     />
   );
 }

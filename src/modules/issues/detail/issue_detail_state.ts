@@ -150,7 +150,18 @@ export const DELETE_COMMENT_FAILED = 'Failed to Send.';
  * detail answer and photo list are applied. The screen keeps its own issue values and writes
  * them into the selection while it is the top screen, for the screens it opens.
  */
-export function useIssueDetail() {
+export interface IssueDetailOptions {
+  /** The rich-text screen keeps the description as sent and the sector id in the selection. */
+  rich?: boolean;
+  /** Runs after each applied answer. */
+  onFill?: (data: Data) => void;
+}
+
+export function useIssueDetail(options: IssueDetailOptions = {}) {
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
   const [fields, setFields] = useState(initialIssueDetailFields);
   const [issue, setIssue] = useState(takeIssueValues);
   const [userFullName, setUserFullName] = useState('');
@@ -218,11 +229,21 @@ export function useIssueDetail() {
     let next = fieldsRef.current;
     updateIssue((values) => {
       next = applyIssueDetail(data, fieldsRef.current, values);
+      if (optionsRef.current.rich) {
+        values.selectedIssueDescription = data.attractionContent?.description ?? '';
+        values.selectedIssueSectorId = data.attractionContent?.sectorCategoryId ?? '';
+      }
     });
     update(() => next);
+    optionsRef.current.onFill?.(data);
     void getImageList(ticket);
     return answer;
   }, [getImageList, update, updateIssue]);
+
+  /** Asks for the photo list again; the photos on screen stay until it answers. */
+  const reloadPhotos = useCallback(() => {
+    void getImageList(latest.current);
+  }, [getImageList]);
 
   const refresh = useCallback(() => {
     setFieldText(commentController, '');
@@ -273,6 +294,7 @@ export function useIssueDetail() {
     commentController,
     getdetailIssue,
     getImageList,
+    reloadPhotos,
     refresh,
     deletecomment,
     getDataUser,

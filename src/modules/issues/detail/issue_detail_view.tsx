@@ -6,12 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Commentlist } from '../../../common/listitem/comment_list';
 import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
-import { pop, pushNamed } from '../../../common/navigation/navigator';
+import { pop, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { openRegion } from '../../../common/navigation/region_opener';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { NUNITO } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
+import { ConfirmDialog } from '../../../common/views/dialogs';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { RingSpinner } from '../../../common/views/ring_spinner';
@@ -21,7 +22,8 @@ import { session } from '../../../config/session';
 import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
 import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
 import { openExternalUrl } from '../../../platform/open_external_url';
-import { ActionButton, ExpandableFab, WriteTopicButton } from '../detailissuef';
+import { ActionButton, ExpandableFab, WriteTopicButton } from './expandable_fab';
+import type { IssueActionHandles } from './issue_detail_actions';
 import type { IssueDetailFields, IssueDetailModel, IssueValues } from './issue_detail_state';
 import { IssueMapSpot } from './issue_map_spot';
 
@@ -62,6 +64,33 @@ export function setTopicValues(sectorId: string): void {
   selection.topicCategoryName = selection.selectedIssueCategoryName;
 }
 
+/**
+ * The controls' actions of either detail screen. The plain screen opens a new topic above itself
+ * and tells the edit screen the sector; the rich-text one is replaced by either.
+ */
+export function detailActions(acts: IssueActionHandles, sectorId: string, rich: boolean): IssueDetailActions {
+  return {
+    onLike: acts.onLike,
+    onSend: acts.onSend,
+    onRate: acts.onRate,
+    onAddPhoto: acts.onAddPhoto,
+    onDelete: acts.showdeleteDialog,
+    onAddTopic: () => {
+      setTopicValues(sectorId);
+      if (rich) replaceNamed('/topicScreen');
+      else pushNamed('/topicScreen');
+    },
+    onEditIssue: () => {
+      if (!rich) selection.selectedIssueSectorId = sectorId;
+      replaceNamed('/edittopic');
+    },
+    onWriteTopic: () => {
+      setTopicValues(sectorId);
+      replaceNamed('/topicScreen');
+    },
+  };
+}
+
 /** What the owner's actions and the actions of every member do on this screen. */
 export interface IssueDetailActions {
   onLike: () => void;
@@ -83,6 +112,18 @@ export interface IssueDetailViewProps {
   description: ReactNode;
   /** Dialogs of the actions. */
   overlays?: ReactNode;
+  /** The rich-text twin: no region line under the title, its own share path, the photo header always offers adding. */
+  rich?: boolean;
+}
+
+/** The owner's question before the issue is deleted. */
+export function DeleteIssueDialog({ visible, onCancel, onConfirm }: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <ConfirmDialog
+      request={visible ? { title: 'Delete Data', text: 'Are you sure ?', no: 'Cancel', yes: 'Yes', onYes: onConfirm } : null}
+      onClose={onCancel}
+    />
+  );
 }
 
 function RegionLine({ s }: { s: IssueValues }) {
@@ -166,7 +207,7 @@ function PhotoStrip({ fields }: { fields: IssueDetailFields }) {
 }
 
 /** The issue detail page: what the state holds, top to bottom, and the floating action button. */
-export function IssueDetailView({ model, suggestions, isSending, actions, description, overlays }: IssueDetailViewProps) {
+export function IssueDetailView({ model, suggestions, isSending, actions, description, overlays, rich = false }: IssueDetailViewProps) {
   const { fields, userFullName, commentController } = model;
   const s = model.issue;
 
@@ -194,7 +235,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         <Text style={styles.title} accessibilityRole="header">
           {s.selectedIssueTitle}
         </Text>
-        <RegionLine s={s} />
+        {rich ? null : <RegionLine s={s} />}
 
         <View style={styles.counters}>
           <Pressable accessibilityRole="button" accessibilityLabel="Check in" onPress={openCheckin} style={styles.counter}>
@@ -239,7 +280,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
-            onPress={() => void shareLink(s.selectedIssueUserId, shareContentUrl('issue', s.selectedIssueId))}
+            onPress={() => void shareLink(s.selectedIssueUserId, shareContentUrl(rich ? 'richIssue' : 'issue', s.selectedIssueId))}
             style={styles.counter}
           >
             <Image source={ICON_SHARE} style={styles.counterIcon} contentFit="contain" />
@@ -279,13 +320,13 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         <View style={styles.photosHeader}>
           <Text style={styles.bold}>Photos</Text>
           <View style={styles.flex} />
-          {fields.photoUrls.length > 0 ? (
+          {rich || fields.photoUrls.length > 0 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Add photos" onPress={actions.onAddPhoto}>
               <Image source={ICON_ADD_PHOTO} style={styles.counterIcon} contentFit="contain" />
             </Pressable>
           ) : null}
         </View>
-        <PhotoStrip fields={fields} />
+        {rich && fields.photoUrls.length === 0 ? null : <PhotoStrip fields={fields} />}
         <View style={styles.separator} />
 
         <View style={styles.centre}>

@@ -102,7 +102,9 @@ describe('entries', () => {
   ])('%s writes its id and flags, blanks the cached texts and opens %s above the menu', async (label, route, id, expected, levels) => {
     await openMenu();
     // The opened page's profile would fill the texts again: keep its detail from answering.
-    server.use(http.get(BASE + Connection.CITY_WELCOME, () => HttpResponse.json({}, { status: 500 })));
+    for (const detail of [Connection.CITY_WELCOME, Connection.COUNTRY_DETAIL, Connection.PROVINCE_WELCOME, Connection.DISTRICT_PROFIL, Connection.SUBDISTRICT_PROFIL]) {
+      server.use(http.get(BASE + detail, () => HttpResponse.json({}, { status: 500 })));
+    }
     Object.assign(Countryglobals, { isCountryLevel: true, isStateLevel: true, isCityLevel: true });
     Object.assign(Countryglobals, { regionName: 'Old town', countryName: 'Old country', countryFlag: 'old.png' });
     await tap(label);

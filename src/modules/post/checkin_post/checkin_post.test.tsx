@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../test/msw_server';
@@ -137,6 +137,23 @@ describe('the screen', () => {
     expect(sent).toHaveLength(1);
     expect([sent[0]!.get('checkin_title'), sent[0]!.get('checkin_model_id'), sent[0]!.get('content')]).toEqual(['Jawa Barat', '9', 'Sore di Lembang']);
     expect(stackNames().at(-1)).toBe('/menu');
+  });
+
+  test('the place shows its texts with character references decoded; the request keeps them as received', async () => {
+    const sent: URLSearchParams[] = [];
+    server.use(
+      http.post(`${BASE}/cms1/Api/WriteTimeline`, async ({ request }) => {
+        sent.push(new URLSearchParams(await request.text()));
+        return HttpResponse.json({ status: true, message: 'Success' });
+      }),
+    );
+    await openCheckin();
+    await flushAsync(10);
+    expect(within(screen.getByTestId('checkin-preview')).getByText(/Bogor, Bekasi & Depok grow around Jakarta/)).toBeTruthy();
+    expect(screen.queryByText(/&amp;/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Repost' }));
+    await flushAsync(10);
+    expect(sent[0]!.get('checkin_description')).toContain('Bogor, Bekasi &amp; Depok grow around Jakarta');
   });
 
   test.each([

@@ -17,7 +17,9 @@ import { useFirstUserRow } from '../../menu/model/use_user_row';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
 import { POST_TYPE } from '../create_post/bloc/create_post_bloc';
 import { OwnWriteRow, RedSendButton } from '../../../common/views/quick_compose';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { asCheckinModel, checkinValues, issueDescriptionLine, loadPlace, type CheckinModel } from './checkin_values';
+import { noteFeedChanged } from '../../../common/utils/feed_changes';
 
 export const CHECKIN_SUCCESS_TEXT = 'Checkin Success';
 export const CHECKIN_REFUSED_TEXT = 'Checkin Failed';
@@ -48,11 +50,13 @@ export function checkinForm(model: CheckinModel, typed: string): [string, string
 
 function Preview({ model }: { model: CheckinModel }) {
   const v = checkinValues(model);
-  const description = model === 'AttractionContent' ? issueDescriptionLine(v.description) : v.description;
+  // Shown decoded; the request carries the texts as the backend gave them.
+  const description = decodeHtmlEntities(model === 'AttractionContent' ? issueDescriptionLine(v.description) : v.description);
+  const title = decodeHtmlEntities(v.title);
   return (
     <View style={styles.preview} testID="checkin-preview">
-      <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">{`Checkin at ${v.title}`}</Text>
-      <Text style={styles.name}>{v.title}</Text>
+      <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">{`Checkin at ${title}`}</Text>
+      <Text style={styles.name}>{title}</Text>
       <View style={styles.picture}>
         <ShimmerPicture key={v.image} uri={v.image} width={1000} height={144} testID="checkin-preview-picture" />
       </View>
@@ -107,6 +111,7 @@ export function CheckinPost() {
     else if (res.status !== 200) showPlainSnackBar(CHECKIN_FAILED_TEXT, SNACK_MS);
     else if (parseAnswer(res, GeneralResponse.fromJson)?.status === true) {
       showPlainSnackBar(CHECKIN_SUCCESS_TEXT, SNACK_MS);
+      noteFeedChanged();
       pop();
     } else showPlainSnackBar(CHECKIN_REFUSED_TEXT, SNACK_MS);
   };

@@ -12,7 +12,7 @@ import { session } from '../../../config/session';
 import { ApiManager } from '../../../networking/api_manager';
 import { ProfileScreenScopeContext } from '../tab/profile_screen_scope';
 import { TabProfileBloc } from '../tab/bloc/tab_profile_bloc';
-import { DELETE_FAILED_TEXT, MyActivityOtherScreen, MyActivityScreen, MyTestimonyOtherScreen, MyTestimonyScreen } from './profile_post_pages';
+import { DELETE_FAILED_TEXT, NO_POSTS_TEXT, NO_TESTIMONIES_TEXT, MyActivityOtherScreen, MyActivityScreen, MyTestimonyOtherScreen, MyTestimonyScreen } from './profile_post_pages';
 
 const paths = new ApiManager();
 const AYU = '1021';
@@ -221,4 +221,13 @@ test.each([
   expect(screen.queryByTestId('write-testimony') !== null).toBe(writeRow);
   expect(screen.queryByText('You are blocked') !== null).toBe(blocked);
   expect(texts().length).toBe(blocked ? 0 : 1);
+});
+
+test.each([
+  ['activities', () => MyActivityOtherScreen, () => paths.memberTimelinePath, NO_POSTS_TEXT],
+  ['testimonies', () => MyTestimonyOtherScreen, () => paths.myTestimonyPath, NO_TESTIMONIES_TEXT],
+])('a member without %s: the page says so instead of staying blank', async (_, Page, path, text) => {
+  listBackend(path(), { 1: pageOf(1, [], false) });
+  await showPage(Page());
+  expect(within(page()).getByText(text)).toBeTruthy();
 });

@@ -44,8 +44,11 @@ import {
   type ProfilePostState,
 } from './profile_post_bloc';
 import { heldPost, mergePostPage, profilePostRows, type HeldPosts } from './profile_post_list';
+import { EmptyListView } from '../../../common/views/empty_list_view';
 
 export const DELETE_FAILED_TEXT = 'Deleted post failed';
+export const NO_POSTS_TEXT = 'No posts yet.';
+export const NO_TESTIMONIES_TEXT = 'No testimonies yet.';
 export const WRITE_TESTIMONY_TEXT = 'Write your testimony';
 export const EDIT_POST_ROUTE = '/createPostScreen';
 export const WRITE_TESTIMONY_ROUTE = '/writeTestimony';
@@ -224,6 +227,8 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
         {rules.writeRow && !blocked ? <WriteTestimonyRow onPress={() => void writeTestimony()} /> : null}
         {blocked ? (
           <BlockedNotice />
+        ) : held !== null && !loading && rows.length === 0 ? (
+          <EmptyListView message={rules.testimony ? NO_TESTIMONIES_TEXT : NO_POSTS_TEXT} />
         ) : (
           rows.map((row) => {
             if (row.kind === 'loading') return <MemberTimelineLoadingView key={row.key} />;

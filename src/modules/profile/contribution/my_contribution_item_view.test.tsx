@@ -6,6 +6,7 @@ import { selection } from '../../../common/utils/selection';
 import { MyContributionDatumResponse } from './json/my_contribution_response';
 import { MyContributionItemView } from './my_contribution_item_view';
 import { myContributionKey } from './my_contribution_key';
+import { PLAIN_PAGE } from '../../../../test/plain_page';
 
 const rich = (text: string) => JSON.stringify([{ insert: text }]);
 const LONG = 'Berangkat jam empat pagi, supaya dapat kabut tipis di atas kawah!\nTiket masuk murah dan ada angkot dari terminal.';
@@ -40,7 +41,7 @@ function datum(content: Record<string, unknown> = {}, extra: Record<string, unkn
 
 async function show(d = datum()) {
   // A plain page beneath: the home shell would show the own Topics page too.
-  await renderBesideApp(<MyContributionItemView datum={d} />, '/rate');
+  await renderBesideApp(<MyContributionItemView datum={d} />, PLAIN_PAGE);
 }
 
 beforeEach(() => {
@@ -55,7 +56,7 @@ describe('contribution card', () => {
     ['long rich text is cut at 100 with "..." and keeps punctuation and line breaks', rich(LONG), LONG.substring(0, 100) + '...'],
     ['rich text behind character references', rich('Buka pagi!').replace(/"/g, '&quot;'), 'Buka pagi'],
     ['JSON that is no list is plain', '2024', '2024'],
-    ['plain text is shown as received', 'Sarapan &amp; kopi', 'Sarapan &amp; kopi'],
+    ['plain text is shown with its character references decoded', 'Sarapan &amp; kopi', 'Sarapan & kopi'],
   ])('preview: %s', async (_, description, shown) => {
     await show(datum({ description }));
     expect(screen.getByTestId('contribution-preview').props.children).toBe(shown);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { IssueCardView, type IssueCardFace } from '../../../common/listitem/issue_card';
 import { pushNamed } from '../../../common/navigation/navigator';
 import { formatWeekdayDate } from '../../../common/utils/date_format';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { SECTORS } from '../../../common/utils/issue_sectors';
 import { selection } from '../../../common/utils/selection';
 import { EditDeleteSheet } from '../edit_delete_sheet';
@@ -88,8 +89,8 @@ export function MyContributionItemView({ datum }: { datum: MyContributionDatumRe
   const c = datum.attractionContent;
   const own = selection.otherProfileUserId === '';
   const face: IssueCardFace = {
-    title: unescapeAmp(c?.title ?? ''),
-    place: `${datum.city?.name ?? ''} > ${datum.state?.name ?? ''} > ${datum.country?.name ?? ''}`,
+    title: decodeHtmlEntities(c?.title ?? ''),
+    place: decodeHtmlEntities(`${datum.city?.name ?? ''} > ${datum.state?.name ?? ''} > ${datum.country?.name ?? ''}`),
     date: formatWeekdayDate(c?.created ?? ''),
     totalCheckin: c?.totalCheckin ?? '',
     totalLike: c?.totalLike ?? '',

@@ -18,6 +18,7 @@ import { ProfileScreenScopeContext } from '../tab/profile_screen_scope';
 import { MyProfileResponse } from '../tab/response/my_profile_response';
 import { myContributionKey } from './my_contribution_key';
 import { MyContributionOtherScreen, MyContributionScreen } from './my_contribution_screen';
+import { PLAIN_PAGE } from '../../../../test/plain_page';
 
 const LIST = '/apikiru/api/attraction_contents/mycontribution';
 const DELETE = '/cms1/Api/DeleteAttractionContent';
@@ -50,7 +51,7 @@ async function showTopics(own = true) {
     <ProfileScreenScopeContext.Provider value={{ memberId: own ? '' : selection.otherProfileUserId, loader: new TabProfileBloc() }}>
       <Page profile={MyProfileResponse.fromMap(profileAnswer({ id: '1021' }))} friends={null} isMyProfile={own} />
     </ProfileScreenScopeContext.Provider>,
-    '/rate',
+    PLAIN_PAGE,
   );
   await flushAsync();
 }

@@ -20,6 +20,7 @@ import { ProfileScreenScopeContext } from '../tab/profile_screen_scope';
 import { MyProfileResponse } from '../tab/response/my_profile_response';
 import { tabprofilekatalogKey } from './katalog_key';
 import { Tabprofilekatalog } from './katalog_page';
+import { PLAIN_PAGE } from '../../../../test/plain_page';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(launchImageLibraryAsync);
@@ -56,7 +57,7 @@ async function showCatalogue(own = true) {
     <ProfileScreenScopeContext.Provider value={{ memberId: selection.otherProfileUserId, loader: new TabProfileBloc() }}>
       <Page profile={MyProfileResponse.fromMap(profileAnswer({ id: '1021' }))} friends={null} isMyProfile={own} />
     </ProfileScreenScopeContext.Provider>,
-    '/rate',
+    PLAIN_PAGE,
   );
   await flushAsync();
 }
@@ -155,7 +156,7 @@ describe('catalogue forms', () => {
   afterEach(() => withdraw());
 
   async function openForm(route: '/addkatalog' | '/editkatalog') {
-    await openScreen('/rate');
+    await openScreen(PLAIN_PAGE);
     act(() => pushNamed(route));
     await flushAsync();
   }
@@ -191,7 +192,7 @@ describe('catalogue forms', () => {
       ['katalog_deskripsi', 'Arabika'],
       ['katalog_foto', 'file:kopi.png'],
     ]);
-    expect(stackNames()).toEqual(['/rate']);
+    expect(stackNames()).toEqual([PLAIN_PAGE]);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,7 @@ import { pushNamed } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { myGaleryTabKey } from './my_galery_key';
+import { PLAIN_PAGE } from '../../../../test/plain_page';
 
 const PHOTOS = '/cms1/api/ListPhotos';
 const VIDEOS = '/cms1/api/ListVideo';
@@ -29,7 +30,7 @@ const query = (member: string, page: number) =>
   `?token=${TEST_ENV.EXPO_PUBLIC_FORM_TOKEN}&user_id=1021&member_id=${member}&page=${page}`;
 
 async function openGallery() {
-  await openScreen('/rate');
+  await openScreen(PLAIN_PAGE);
   act(() => pushNamed('/myGaleryTabScreen'));
   await flushAsync(10);
 }

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 import type { Bloc } from '../../../common/bloc/bloc';
 import { GaleryItemLoadingView, GaleryItemView } from '../../../common/listitem/galery_item_view';
@@ -7,6 +8,7 @@ import { refreshControlFor, WebRefreshTrigger } from '../../../common/views/refr
 import type { MyGaleryDatumResponse } from '../../../response/my_galery_response';
 import { pagedCellCount, usePagedList, type PageStateView } from '../paged_pages';
 import { myGaleryTabKey } from './my_galery_key';
+import { EmptyListView } from '../../../common/views/empty_list_view';
 
 const RED = '#C82626';
 
@@ -47,7 +49,7 @@ function Headings({ index }: { index: 0 | 1 }) {
 /** One page of the gallery: the headings, then the tiles two to a row, page by page. */
 export function MyGaleryPage<S>({ index, bloc, ask, read, placeholders, onTap }: Props<S>) {
   const list = usePagedList(bloc, ask, read);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const cellWidth = (width - 48) / 2;
   const items = list.held?.items ?? [];
   const cells: Cell[] = Array.from({ length: pagedCellCount(list, placeholders) }, (_, i) => {
@@ -65,6 +67,7 @@ export function MyGaleryPage<S>({ index, bloc, ask, read, placeholders, onTap }:
           <Headings index={index} />
         </>
       }
+      ListEmptyComponent={list.held ? <EmptyListView message={index === 0 ? 'No photos yet.' : 'No videos yet.'} /> : null}
       keyExtractor={(c, i) => (c.kind === 'item' ? `i-${c.item.timelineContent?.id ?? ''}-${i}` : `p-${i}`)}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.grid}

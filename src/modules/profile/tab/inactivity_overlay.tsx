@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 import { pop } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
@@ -21,7 +22,7 @@ function back() {
 
 /** Laid over another member's pages while that member has been away; the longer, the more. */
 export function InactivityOverlay({ idle }: { idle: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const layers = idleLayers(idle);
   if (!layers.bottom && !layers.block) return null;
   return (

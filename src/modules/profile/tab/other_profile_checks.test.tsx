@@ -13,6 +13,7 @@ import * as feedback from '../../../common/views/progress_loader';
 import { session } from '../../../config/session';
 import { idleLayers } from './other_profile_checks';
 import { TabOtherProfileScreen } from './tab_other_profile_screen';
+import { PLAIN_PAGE } from '../../../../test/plain_page';
 
 const LASTUPDATE = '/apikiru/api/users/lastupdateuser';
 const CEKBLOK = '/apikiru/api/users_block/all';
@@ -49,7 +50,7 @@ describe('the other-member screen at start', () => {
     const blocks = answerWith(CEKBLOK, () => ({ status: true, data: [] }));
     const follow = answerWith(CEKFOLLOW, () => ({ status: true, follow: '0', data: '0', request: '0' }));
     // A plain page beneath, so only this screen asks.
-    await renderBesideApp(<></>, '/rate');
+    await renderBesideApp(<></>, PLAIN_PAGE);
     session.apiToken = 'token-7';
     await openOther('42');
     const asked = [...last, ...blocks, ...follow];
@@ -206,7 +207,7 @@ test('without a member (the own profile on this screen) nothing is asked', async
   const asked = answerWith(LASTUPDATE, () => ({ status: true, data: { datediff: '' } }));
   const blocks = answerWith(CEKBLOK, () => ({ status: true, data: [] }));
   const follow = answerWith(CEKFOLLOW, () => ({ status: true, follow: '0', data: '0', request: '0' }));
-  await renderBesideApp(<></>, '/rate');
+  await renderBesideApp(<></>, PLAIN_PAGE);
   await openOther('');
   expect([...asked, ...blocks, ...follow]).toHaveLength(0);
   expect(top().queryByTestId('inactivity-overlay')).toBeNull();

@@ -10,6 +10,7 @@ import { pushNamed } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { TabOtherProfileScreen } from './tab_other_profile_screen';
+import { PROFILE_NOT_LOADED } from './use_profile_screen';
 import { TabProfileScreen } from './tab_profile_screen';
 
 // The demo backend answers: 1021 Ayu Lestari (twelve friends), 1041 Rizky Ramadhan, 1047 Hendra Gunawan.
@@ -29,7 +30,11 @@ async function openOther(memberId: string) {
 
 beforeEach(() => {
   session.currentUserId = '1021';
+  // The home screen behind glows its flag placeholders while their pictures load, which they
+  // never do under Jest: on real timers that glow ticks every millisecond and starves the test.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('TabProfileScreen', () => {
   test('opens on Activities; the "+" shows on Catalog only and opens "/addkatalog"', async () => {
@@ -102,6 +107,41 @@ describe('TabOtherProfileScreen', () => {
     await flushAsync();
     expect(stackNames()).toEqual(['/home']);
     expect(selection.otherProfileUserId).toBe('');
+  });
+
+  test.each([
+    ['the mayor of Bandung', '1251', 'Rizal Hakim'],
+    ['a citizen of the region lists', '3001', 'Adi Nugraha'],
+    ['the mayor of another city', '1252', 'Mayor of Bogor'],
+  ])('%s, who is no demo member, opens with a profile', async (_case, id, name) => {
+    await renderBesideApp(<></>);
+    await openOther(id);
+    expect(within(topOther().getByTestId('headprofile')).getByText(name)).toBeTruthy();
+  });
+
+  test('a profile that cannot be loaded says so, offers "Try again" and no actions on nobody', async () => {
+    let asked = 0;
+    server.use(
+      http.get(`${BASE}/cms1/api/GetProfile`, () => {
+        asked += 1;
+        return HttpResponse.json({ status: false, message: 'User not found', data: null, code: '404' });
+      }),
+    );
+    await renderBesideApp(<></>);
+    await openOther('1041');
+    expect(topOther().getByText(PROFILE_NOT_LOADED)).toBeTruthy();
+    expect(topOther().queryByTestId('headprofile')).toBeNull();
+    for (const action of ['Add Friend', 'Follow', 'Send Pranks!']) expect(topOther().queryByText(action)).toBeNull();
+
+    server.resetHandlers();
+    fireEvent.press(topOther().getByRole('button', { name: 'Try again' }));
+    await flushAsync();
+    expect(asked).toBe(1);
+    expect(within(topOther().getByTestId('headprofile')).getByText('Rizky Ramadhan')).toBeTruthy();
+
+    fireEvent.press(topOther().getByRole('button', { name: 'Back' }));
+    await flushAsync();
+    expect(stackNames()).toEqual(['/home']);
   });
 
   test('closing one of two hands the member id back to the screen beneath, which keeps its own', async () => {

@@ -99,7 +99,7 @@ export function TabOtherProfileScreen() {
   return (
     <ProfileScreenScopeContext.Provider value={scope}>
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="tab-other-profile-screen">
-        <ProfilePages loading={view.loading} index={page}>
+        <ProfilePages loading={view.loading} index={page} failure={{ failed: !profile?.data?.user, onRetry: reloadApi }}>
           <MyInfoOtherScreen profile={profile} friends={friends} isMyProfile={false} />
           <MyActivityOtherScreen {...paged} isMyProfile={false} />
           <MyContributionOtherScreen {...paged} isMyProfile={false} />

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BackArrow } from '../../../common/views/back_arrow';
 import { KeepAlivePager } from '../../../common/views/keep_alive_pager';
+import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { LOADING_INDICATOR_COLOR } from '../../../common/views/loading_indicator';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import {
@@ -59,11 +61,32 @@ export function useProfileScreen(memberId: () => string) {
   return { loader, view, reloadApi };
 }
 
+export const PROFILE_NOT_LOADED = 'This profile could not be loaded.';
+
+interface PagesProps {
+  loading: boolean;
+  index: number;
+  /** Given where a profile without its member must not show its pages (and their actions). */
+  failure?: { failed: boolean; onRetry: () => void };
+  children: ReactNode;
+}
+
 /**
  * The page view of a profile screen: only a spinner while the profile loads (the pages' states
  * end with it), otherwise the pages, which do not swipe. It comes back on the page shown before.
+ * A screen that passes `failure` shows, for a profile that did not load, the failure with a way
+ * to ask again and back out instead: a header without its member would offer friend, follow and
+ * prank actions on nobody.
  */
-export function ProfilePages({ loading, index, children }: { loading: boolean; index: number; children: ReactNode }) {
+export function ProfilePages({ loading, index, failure, children }: PagesProps) {
+  if (!loading && failure?.failed) {
+    return (
+      <View style={styles.failed} testID="profile-failed">
+        <BackArrow />
+        <LoadFailureView message={PROFILE_NOT_LOADED} onRetry={failure.onRetry} />
+      </View>
+    );
+  }
   if (loading) {
     return (
       <View style={styles.loading}>
@@ -76,4 +99,5 @@ export function ProfilePages({ loading, index, children }: { loading: boolean; i
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', paddingTop: 24 },
+  failed: { flex: 1, paddingHorizontal: 8, paddingTop: 8 },
 });

@@ -56,30 +56,34 @@ export function kelvinToCelsius(text: string): string | null {
  * Stores a weather answer in the level's fields in their order, stopping at the first value
  * that is missing or unusable; the local time comes last, from the zone of the weather text.
  */
-function storeWeather(level: RegionLevel, answer: WeatherResponse, zone: string, now: Date): void {
+function storeWeather(level: RegionLevel, answer: WeatherResponse, zone: string, now: Date): boolean {
   const f = WEATHER_LEVELS[level];
-  if (answer.weather === null) return;
+  if (answer.weather === null) return false;
   Countryglobals[f.weather] = answer.weather;
   const celsius = answer.temp === null ? null : kelvinToCelsius(answer.temp);
-  if (celsius === null) return;
+  if (celsius === null) return false;
   Countryglobals[f.temperature] = celsius;
-  if (answer.humidity === null) return;
+  if (answer.humidity === null) return false;
   Countryglobals[f.humidity] = answer.humidity;
-  if (answer.speed === null) return;
+  if (answer.speed === null) return false;
   Countryglobals[f.wind] = answer.speed;
   const time = localTimeIn(zone, now);
-  if (time !== null) Countryglobals[f.localTime] = time;
+  if (time === null) return false;
+  Countryglobals[f.localTime] = time;
+  return true;
 }
 
 /**
  * The weather load of a level's profile: asks for the weather at the place its weather text
  * names and stores the answer and the local time there. Without a usable text nothing is sent.
- * The request carries the weather service's key: it is never logged.
+ * The request carries the weather service's key: it is never logged. `afterApply` runs once a
+ * whole answer and the local time are stored (the country page's jump to its feed).
  */
 export async function getWeather(
   level: RegionLevel,
   profile: ProfileSession,
   now: () => Date = () => new Date(),
+  afterApply?: () => void,
 ): Promise<WeatherResponse | null> {
   const query = cutWeatherText(Countryglobals[WEATHER_LEVELS[level].apiUrl]);
   if (query === null) return null;
@@ -92,7 +96,8 @@ export async function getWeather(
   if (res.status !== 200 || answer === null || !profile.isOpen()) return answer;
   await initializeTimeZones();
   if (!profile.isOpen()) return answer;
-  storeWeather(level, answer, query.zone, now());
+  const whole = storeWeather(level, answer, query.zone, now());
   profile.rebuild();
+  if (whole) afterApply?.();
   return answer;
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
@@ -124,7 +125,7 @@ function BackButton({ color }: { color: string }) {
 
 function SpaceHeader(props: { space: SpaceModel; isOwner: boolean; busy: boolean; onEdit: () => void; onDelete: () => void }) {
   const { space, isOwner, busy } = props;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [loaded, setLoaded] = useState(false);
   const cover = spaceUploadUrl(space.spaceCover);
   return (
@@ -241,7 +242,7 @@ function PostList({ state, isOwner, onRetry }: { state: SpaceDetailState; isOwne
 }
 
 function SpacePlaceholder() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View testID="space-placeholder">
       <ItemShimmer width={width} height={COVER_HEIGHT} />

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../../../common/navigation/navigator';
 import { LoadingIndicator } from '../../../common/views/loading_indicator';
@@ -15,6 +15,8 @@ export const RECORD_LIMIT_MS = 15_000;
 const CHECK_MS = 100;
 const RED = '#C82626';
 const TICKS = 48;
+
+export const NO_CAMERA_TEXT = 'Recording is not available here. Choose a photo or video from the gallery.';
 
 /** The camera screen of a new story: a recording of at most 15 seconds, or a file from the gallery. */
 export function CreateDay() {
@@ -130,13 +132,13 @@ export function CreateDay() {
           <LoadingIndicator />
         </View>
       ) : null}
-      <Pressable style={styles.closeButton} onPress={() => pop()} accessibilityLabel="Close" testID="create-day-close" hitSlop={8}>
+      <Pressable style={styles.closeButton} onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Close" testID="create-day-close" hitSlop={8}>
         <MaterialIcons name="close" size={30} color={showControls ? '#FFFFFF' : '#9E9E9E'} />
       </Pressable>
       {showControls ? (
         <>
           {ready ? (
-            <Pressable style={styles.lensButton} onPress={toggleLens} accessibilityLabel="Switch camera" hitSlop={8}>
+            <Pressable style={styles.lensButton} onPress={toggleLens} accessibilityRole="button" accessibilityLabel="Switch camera" hitSlop={8}>
               <MaterialIcons name="flip-camera-android" size={30} color="#FFFFFF" />
             </Pressable>
           ) : null}
@@ -146,13 +148,25 @@ export function CreateDay() {
               style={[styles.recordButton, !ready && styles.disabled]}
               onPress={recordVideo}
               disabled={!ready}
+              accessibilityRole="button"
               accessibilityLabel={recording ? 'Stop recording' : 'Record'}
               testID="create-day-record"
             >
               <MaterialIcons name={recording ? 'pause' : 'videocam'} size={22} color={RED} />
             </Pressable>
           </View>
-          <Pressable style={styles.galleryButton} onPress={() => void openGallery()} accessibilityLabel="Gallery" testID="create-day-gallery">
+          {unavailable || !cameraRecords ? (
+            <Text style={styles.noCamera} testID="create-day-no-camera">
+              {NO_CAMERA_TEXT}
+            </Text>
+          ) : null}
+          <Pressable
+            style={styles.galleryButton}
+            onPress={() => void openGallery()}
+            accessibilityRole="button"
+            accessibilityLabel="Gallery"
+            testID="create-day-gallery"
+          >
             <MaterialIcons name="photo-library" size={25} color="#FFFFFF" />
           </Pressable>
         </>
@@ -185,6 +199,7 @@ const styles = StyleSheet.create({
   recordArea: { position: 'absolute', bottom: 25, alignSelf: 'center', width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
   recordButton: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
+  noCamera: { position: 'absolute', left: 32, right: 32, top: '40%', color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   galleryButton: { position: 'absolute', right: 30, bottom: 30, width: 50, height: 50, borderRadius: 25, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: RING, height: RING },
   tickArm: { position: 'absolute', left: RING / 2 - 2.5, top: 0, width: 5, height: RING, alignItems: 'center' },

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 import { useBlocState } from './use_bloc_state';
 import { CommonAvatar } from '../../../common/themes/avatar/common_list_avatar';
@@ -22,6 +23,9 @@ import {
 import { storyLiked, toggleStoryLike } from '../model/story_like';
 import { clipUrl, isOwnEntry, likeEntryFor, ownerFirstWord, ownerPicture, shareTitle, visitorRow } from '../model/story_tray';
 import { MissingClip, PictureClip, VideoClip } from './story_clip';
+import { useBrowserBackCloses } from '../../../common/navigation/browser_back';
+import { SnackBarLayer } from '../../../common/views/progress_loader';
+import { ToastHost } from '../../../common/views/toast';
 
 const LOVE = require('../../../../assets/icon_lovestory.png');
 const LOVE_ACTIVE = require('../../../../assets/icon_lovestory_active.png');
@@ -42,6 +46,8 @@ interface ViewerProps {
 
 /** The story viewer: one card's clips at a time with a progress bar each, over everything. */
 export function StoryViewer({ stories, startIndex, bloc, onClose, onDelete }: ViewerProps) {
+  // In a browser, Back closes the viewer instead of leaving the screen beneath.
+  useBrowserBackCloses(onClose);
   const [position, setPosition] = useState({ user: firstWithClips(stories, startIndex), clip: 0, show: 0 });
   const [progress, setProgress] = useState(0);
   const [deleting, setDeleting] = useState<string | null>(null);
@@ -142,6 +148,9 @@ export function StoryViewer({ stories, startIndex, bloc, onClose, onDelete }: Vi
           />
         ) : null}
       </View>
+      {/* Messages of the viewer's own actions ("Link copied") show above it. */}
+      <SnackBarLayer />
+      <ToastHost />
     </Modal>
   );
 }
@@ -211,7 +220,7 @@ export function StoryActions({ entry, clipIndex }: { entry: StoryDto; clipIndex:
 /** The viewers of an own clip: a spinner while they load, nothing when they failed. */
 function VisitorFooter({ bloc }: { bloc: StoryBloc }) {
   const state = useBlocState(bloc);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <View style={[styles.footer, { height: height / 10 }]} testID="story-visitors">
       {state instanceof LoadingGetVisitorMyStory ? (

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../common/views/app_column';
 
 import { useRouteArgument } from '../../../common/navigation/route_argument';
 import { nunito } from '../../../common/themes/fonts';
@@ -172,7 +173,7 @@ interface StripProps {
 
 /** The frames of the video with a handle at each end of the section. */
 export function TrimStrip({ durationMs, section, frames, onChange }: StripProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const live = useRef<Live>({ durationMs, section, onChange, width });
   useEffect(() => {
     live.current = { durationMs, section, onChange, width };

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../../common/views/app_column';
 
 import { LinkPreviewCard } from '../../../../common/listitem/link_preview_card';
 import { MediaPager } from '../../../../common/listitem/media_pager';
@@ -48,7 +49,7 @@ export function LinkPager({
   onPage: (page: number) => void;
   onRemove: (index: number) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (links.length === 0) return null;
   return (
     <View testID="link-pager">
@@ -85,7 +86,7 @@ export function PhotoPager({
   onPage: (page: number) => void;
   onRemove: (index: number) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (images.length === 0) return null;
   return (
     <View testID="photo-pager">

@@ -49,6 +49,7 @@ import { linksOf, postEvent, sharedTextDraft, walkAlbums } from '../model/create
 import { ListAlbumResponse } from '../responses/album_responses';
 import { setFieldText } from '../../../../common/listitem/comment_reaction_row';
 import { LinkPager, PhotoPager, SuggestionLists, VoicePanel } from './composer_parts';
+import { noteFeedChanged } from '../../../../common/utils/feed_changes';
 
 const SOUND_ICON = require('../../../../../assets/icpostsound.png');
 const PHOTOS_ICON = require('../../../../../assets/icpostphotos.png');
@@ -240,6 +241,7 @@ export function CreatePostScreen() {
       bloc.subscribe((s: CreatePostState) => {
         if (s instanceof CreatePostUpdateSuccess) {
           sending.current = false;
+          noteFeedChanged();
           leaving.current = true;
           openRegion('country', ownCountryId, { replace: true, countryTab: 4 });
           showToast(POST_SUCCESS_TEXT, 'success');

@@ -20,6 +20,7 @@ import { seedPosts } from '../../../../demo/seed/posts';
 import { demoStore } from '../../../../demo/store';
 import { PublicTimelineDatumResponse } from '../../../../response/public_timeline_response';
 import { postDetailStaticKey } from '../post_detail_host';
+import { PLAIN_PAGE } from '../../../../../test/plain_page';
 
 const DETAIL = '/apikiru/api/timeline_contents/detail';
 const LIKE = '/cms1/api/LikeTimeline';
@@ -49,7 +50,7 @@ async function startApp(host: ReactElement | null = null) {
   );
   await flushAsync();
   // A plain page under the test's card, so only its own card is on screen.
-  act(() => resetTo('/rate'));
+  act(() => resetTo(PLAIN_PAGE));
   await flushAsync();
 }
 
@@ -174,7 +175,7 @@ describe('the post', () => {
     await openAsNotification('77');
     await pressIn(section(), 'Repost');
     expect(selection.repostTimelineId).toBe('77');
-    expect(stackNames().slice(-2)).toEqual(['/rate', '/repost']);
+    expect(stackNames().slice(-2)).toEqual([PLAIN_PAGE, '/repost']);
   });
 
   test('mentions open the person of the tail, except the member; web addresses are not shown', async () => {
@@ -414,7 +415,7 @@ describe("the post's sheet", () => {
     fireEvent.press(app.getByText('Delete'));
     await flushAsync();
     expect(onRemoved).toHaveBeenCalledTimes(1);
-    expect(stackNames().at(-1)).toBe('/rate');
+    expect(stackNames().at(-1)).toBe(PLAIN_PAGE);
     expect(demoStore.posts.some((p) => p.Timeline.id === '5001')).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../../common/views/app_column';
 
 import { NetworkPicture } from '../../../../common/listitem/media_parts';
 import { pushNamed } from '../../../../common/navigation/navigator';
@@ -48,7 +49,7 @@ function friendButtons(v: ReturnType<typeof friendRowValues>, props: Props): [st
 
 /** One member of the friend lists: picture, name, region, "Send Message" and friend buttons. */
 export function FriendView(props: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const rooms = useMemberRooms();
   const v = friendRowValues(props.datum);
   const textWidth = Math.max(120, width - 200);
@@ -115,7 +116,7 @@ export function FriendView(props: Props) {
 
 /** The grey placeholder row of a first load. */
 export function FriendLoadingView() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const bar = Math.max(60, width - 250);
   return (
     <View style={styles.card} testID="friend-loading-row">

@@ -10,6 +10,7 @@ import { NotificationHelper } from '../../../../common/utils/notification_helper
 import { selection } from '../../../../common/utils/selection';
 import * as feedback from '../../../../common/views/progress_loader';
 import { session } from '../../../../config/session';
+import { PLAIN_PAGE } from '../../../../../test/plain_page';
 
 // The demo backend: Ayu Lestari (1021) has twelve friends (two pages), recommendations, and
 // requests from Reza Ramadhan (1059), Yuni Permata (1060) and Wahyu Widodo (1061).
@@ -37,7 +38,7 @@ const labels = (i: number) =>
     .map((t) => [t.props.accessibilityLabel, t.props.accessibilityState.selected]);
 
 async function openHub(memberId = '') {
-  await renderBesideApp(<></>, '/rate');
+  await renderBesideApp(<></>, PLAIN_PAGE);
   selection.otherProfileUserId = memberId;
   act(() => pushNamed('/tabMyFriendsScreen'));
   await flushAsync();
@@ -189,7 +190,7 @@ describe('friend actions of the hub', () => {
     await openHub('1041');
     fireEvent.press(page(0).getByText('Ayu Lestari'));
     await flushAsync();
-    expect(stackNames()).toEqual(['/rate', '/tabMyFriendsScreen']);
+    expect(stackNames()).toEqual([PLAIN_PAGE, '/tabMyFriendsScreen']);
     fireEvent.press(page(0).getByText('Hendra Gunawan'));
     await flushAsync();
     expect(stackNames().at(-1)).toBe('/tabOtherProfile');

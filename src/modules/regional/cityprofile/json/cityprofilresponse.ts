@@ -1,15 +1,14 @@
 import {
   answerModel,
-  insertAfter,
   int,
   keysOf,
-  omitKeys,
   record,
   records,
   text,
   type ModelOf,
 } from '../../../../common/json/answer_model';
 import { ALBUM, TIMELINE_CONTENT_TEXTS } from '../../../../response/timeline_content';
+import { OFFICIAL_USER, REGION_COUNTRY } from '../../../../response/region_detail_responses';
 import { POST_TEXTS, USER_TEXTS } from '../../../../response/timeline_keys';
 import {
   ACK,
@@ -19,9 +18,7 @@ import {
   MEDIA,
   MediaRecord as Image1,
   SIGN_IN_CITY,
-  SIGN_IN_COUNTRY,
   SIGN_IN_STATE,
-  SIGN_IN_USER,
   StateRecord as State1,
 } from '../../../../response/wire_records';
 
@@ -41,16 +38,14 @@ export const CITY_KEYS = keysOf(SIGN_IN_CITY);
 export { State1 };
 export const STATE1_KEYS = keysOf(SIGN_IN_STATE);
 
-// The sign-in country with "main_language" after "population".
-const COUNTRY = insertAfter(SIGN_IN_COUNTRY, 'population', { main_language: text });
+const COUNTRY = REGION_COUNTRY;
 export const COUNTRY_KEYS = keysOf(COUNTRY);
 
 /** The city's country, with its flag as "Image". */
 export const Country = answerModel('map', { ...COUNTRY, Image: record(Image1) });
 export type Country = ModelOf<typeof Country>;
 
-// The sign-in member without "password": one the backend sends is not kept.
-const WALIKOTA = omitKeys(SIGN_IN_USER, 'password');
+const WALIKOTA = OFFICIAL_USER;
 export const WALIKOTA_KEYS = keysOf(WALIKOTA);
 
 /** The mayor's user record with the avatar as "Image". */

@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushNamed } from '../../../common/navigation/navigator';
+import { nunito } from '../../../common/themes/fonts';
+import { ListMessage } from '../../../common/views/paged_list_status';
+import { ShimmerImage } from '../../../common/views/shimmer_image';
+import { getOtherCountry, getTopten, useOnceRequest } from '../global_requests';
+import { Headglobal } from '../headglobal';
+import { Contrylist, CountryCard, CountryRowPlaceholders } from './list/country_list';
+
+const ARROW = require('../../../../assets/icon_arrow_see_all.png');
+
+function TitleRow({ title, seeAll }: { title: string; seeAll?: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>{title}</Text>
+      {seeAll ? (
+        <>
+          <Pressable accessibilityRole="link" accessibilityLabel={`See All ${title}`} onPress={() => pushNamed(seeAll)}>
+            <Text style={styles.seeAll}>See All</Text>
+          </Pressable>
+          <Image source={ARROW} style={styles.arrow} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const Band = () => <View style={styles.band} />;
+export { TitleRow };
+
+/** Page 0 of the global room: the two leading countries, then every other country. */
+export function Tabglobalroomnation() {
+  const [topten, retryTopten] = useOnceRequest(getTopten);
+  const [others, retryOthers] = useOnceRequest(getOtherCountry);
+  const leading = topten.kind === 'done' ? topten.value.slice(0, 2) : [];
+  return (
+    <ScrollView style={styles.page} testID="global-nation">
+      <Headglobal selectedId="1" />
+      <Band />
+      <TitleRow title="Top 10 Country" seeAll="/topTenCountry" />
+      <View style={styles.cards}>
+        {topten.kind === 'failed' ? (
+          <ListMessage text="Failed to get the top countries." onRetry={retryTopten} />
+        ) : topten.kind === 'loading' ? (
+          [0, 1].map((i) => (
+            <View key={i} style={styles.cardPlaceholder}>
+              <ShimmerImage uri="" width={164} height={200} radius={12} />
+            </View>
+          ))
+        ) : (
+          leading.map((country, i) => <CountryCard key={`${country.id}-${i}`} country={country} />)
+        )}
+      </View>
+      <Band />
+      <TitleRow title="Other Country" seeAll="/topTenOtherCountry" />
+      {others.kind === 'loading' ? <CountryRowPlaceholders /> : null}
+      {others.kind === 'failed' ? <ListMessage text="Failed to get the other countries." onRetry={retryOthers} /> : null}
+      {others.kind === 'done'
+        ? others.value.map((country, i) => <Contrylist key={`${country.id}-${i}`} country={country} />)
+        : null}
+      {others.kind === 'done' && others.value.length === 0 ? <ListMessage text="No other countries yet." /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { height: 7, backgroundColor: '#F2F2F2', marginTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  title: { flex: 1, ...nunito(700), fontSize: 16, color: '#151617' },
+  seeAll: { ...nunito(700), fontSize: 16, color: '#9E9E9E' },
+  arrow: { width: 18, height: 18 },
+  cards: { height: 240, flexDirection: 'row', paddingHorizontal: 16 },
+  cardPlaceholder: { marginRight: 12 },
+});

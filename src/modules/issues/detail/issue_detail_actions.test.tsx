@@ -1,0 +1,253 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { answer, capture, formPairs } from '../../../../test/http_capture';
+import { server } from '../../../../test/msw_server';
+import { installFilePartShim } from '../../../../test/native_file_parts';
+import { flushAsync, stackNames } from '../../../../test/render_app';
+import { openScreen } from '../../../../test/screen_helpers';
+import { BASE, TEST_ENV } from '../../../../test/test_settings';
+import { pushNamed } from '../../../common/navigation/navigator';
+import { staticKeyFor } from '../../../common/navigation/static_key';
+import { selection } from '../../../common/utils/selection';
+import { getFeedbackState } from '../../../common/views/progress_loader';
+import { session } from '../../../config/session';
+import { demoStore } from '../../../demo/store';
+import { pickImages } from '../../../platform/image_tools';
+
+jest.mock('../../../platform/image_tools', () => ({
+  ...jest.requireActual('../../../platform/image_tools'),
+  pickImages: jest.fn(),
+}));
+
+const TOKEN = TEST_ENV.EXPO_PUBLIC_FORM_TOKEN;
+const COMMENT = '/cms1/Api/AddCommentGeneral';
+const LIKE = '/cms1/Api/LikeGeneral';
+const RATE = '/cms1/Api/AddRatingGeneral';
+const PHOTO = '/cms1/Api/AddAttractionPhoto';
+const DELETE = '/cms1/Api/DeleteAttractionContent';
+const HASHTAG = '/apikiru/api/timeline_hastag/add';
+const AYU = '1021';
+const snack = () => getFeedbackState().snackBar?.message;
+const fields = async (request: Request | undefined) => [...new URLSearchParams(await request!.text()).entries()];
+const comments = () => within(screen.getByTestId('issue-comments')).queryAllByTestId(/^comment-\d+$/);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  session.currentUserId = AYU;
+});
+afterEach(() => jest.useRealTimers());
+
+async function openIssue(id: string) {
+  selection.selectedIssueId = id;
+  await openScreen('/detailissues');
+}
+
+const press = async (name: string | RegExp) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await flushAsync();
+};
+
+function typeComment(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Write your comment'), text);
+}
+
+describe('comment', () => {
+  it('sends the text with the mention block once, reloads the comments and registers its hashtags', async () => {
+    await openIssue('3702');
+    const hashtags: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith(HASHTAG)) void request.clone().text().then((t) => hashtags.push(t));
+    });
+    const sent: Request[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(BASE + COMMENT, async ({ request }) => {
+        sent.push(request.clone());
+        await held;
+        return undefined;
+      }),
+    );
+    typeComment('Setuju #alunalun 😀');
+    await press('Send comment');
+    await press('Send comment');
+    expect(screen.getByTestId('comment-sending')).toBeTruthy();
+    release();
+    await flushAsync(10);
+    server.events.removeAllListeners();
+
+    expect(sent).toHaveLength(1);
+    expect(await fields(sent[0])).toEqual([
+      ['token', TOKEN],
+      ['user_id', AYU],
+      ['model_id', '3702'],
+      ['model', 'AttractionContent'],
+      ['comment', 'Setuju #alunalun :grinning:'],
+    ]);
+    expect(screen.queryByTestId('comment-sending')).toBeNull();
+    expect(comments()).toHaveLength(2);
+    expect(screen.getByLabelText('Write your comment').props.value ?? '').toBe('');
+    expect(hashtags).toEqual(['timeline_hastag_val=%23alunalun']);
+  });
+
+  it.each([
+    ['a refusal', answer({ status: false, message: 'Komentar ditolak' }), 'Komentar ditolak'],
+    ['a server error', answer({ status: false }, 500), 'Comment failed'],
+    ['no answer', () => HttpResponse.error(), 'Comment failed'],
+  ])('%s keeps the text, ends the spinner and says so; no hashtag is registered', async (_name, reply, message) => {
+    await openIssue('3702');
+    const tag = capture('post', HASHTAG);
+    capture('post', COMMENT, reply);
+    typeComment('Lagi #rusak');
+    await press('Send comment');
+    expect(snack()).toBe(message);
+    expect(screen.queryByTestId('comment-sending')).toBeNull();
+    expect(comments()).toHaveLength(1);
+    expect(tag.request).toBeUndefined();
+  });
+
+  it('refuses an empty comment without a request', async () => {
+    await openIssue('3702');
+    const seen = capture('post', COMMENT);
+    await press('Send comment');
+    expect([snack(), seen.request]).toEqual(['Form cant empty', undefined]);
+  });
+});
+
+describe('like', () => {
+  it('flips at once, sends the like and refreshes the list that opened the issue', async () => {
+    const refresh = jest.fn();
+    const withdraw = staticKeyFor('Societypage').register({ refresh });
+    selection.issueOpenedFrom = 'society';
+    await openIssue('3701');
+    const seen = capture('post', LIKE, answer({ status: true, message: 'Liked' }));
+    await press('Like issue');
+    expect(await fields(seen.request)).toEqual([
+      ['token', TOKEN],
+      ['user_id', AYU],
+      ['model_id', '3701'],
+      ['model', 'AttractionContent'],
+      ['like', '1'],
+    ]);
+    expect(screen.getByTestId('like-count')).toHaveTextContent('25');
+    expect(screen.getByRole('button', { name: 'Unlike issue' })).toBeTruthy();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    withdraw();
+  });
+
+  it.each([
+    ['a server error', answer({ status: false, message: 'x' }, 500), 'Like failed'],
+    ['an HTML page', () => new HttpResponse('<html>oops</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }), 'Like failed'],
+    ['a refusal', answer({ status: false, message: 'Sudah disukai' }), 'Sudah disukai'],
+    ['no answer', () => HttpResponse.error(), 'Like failed'],
+  ])('%s puts the like back and says so', async (_name, reply, message) => {
+    await openIssue('3702');
+    capture('post', LIKE, reply);
+    expect(screen.getByTestId('like-count')).toHaveTextContent('42');
+    await press('Unlike issue');
+    expect(screen.getByTestId('like-count')).toHaveTextContent('42');
+    expect(screen.getByRole('button', { name: 'Unlike issue' })).toBeTruthy();
+    expect(snack()).toBe(message);
+  });
+});
+
+describe('rating', () => {
+  it('sends whole stars as a decimal and reloads the average', async () => {
+    await openIssue('3703');
+    const seen: Request[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith(RATE)) seen.push(request.clone());
+    });
+    expect(screen.getByText('Rating (0.0)')).toBeTruthy();
+    await press('4 stars');
+    await flushAsync(10);
+    server.events.removeAllListeners();
+    expect(await fields(seen[0])).toEqual([
+      ['token', TOKEN],
+      ['user_id', AYU],
+      ['model_id', '3703'],
+      ['model', 'AttractionContent'],
+      ['star', '4.0'],
+    ]);
+    expect(screen.getByText('Rating (4.0)')).toBeTruthy();
+  });
+});
+
+describe('photos', () => {
+  beforeAll(installFilePartShim);
+  afterAll(() => jest.restoreAllMocks());
+  const picked = [
+    { path: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' },
+    { path: 'blob:http://localhost/123', name: 'b.png', mimeType: 'image/png' },
+  ];
+
+  it('uploads every picked picture as "images[]" and shows them after the reload', async () => {
+    (pickImages as jest.Mock).mockResolvedValue(picked);
+    await openIssue('3702');
+    const parts: [string, unknown][][] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith(PHOTO)) void request.clone().formData().then((f) => parts.push(formPairs(f)));
+    });
+    await press('Add photos');
+    await flushAsync(10);
+    server.events.removeAllListeners();
+    const sent = parts[0]!;
+    expect(sent.map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name])).toEqual([
+      ['token', TOKEN],
+      ['user_id', AYU],
+      ['attraction_content_id', '3702'],
+      ['images[]', 'a.jpg'],
+      ['images[]', 'b.png'],
+    ]);
+    expect(snack()).toBe('Photo has been added.');
+    expect(screen.getAllByRole('imagebutton', { name: /^Photo / })).toHaveLength(3);
+  });
+
+  it.each([
+    ['a refusal', answer({ status: false, message: 'Terlalu besar', data: false }), 'Terlalu besar'],
+    ['no answer', () => HttpResponse.error(), 'Failed submit.'],
+  ])('%s keeps the photos on screen and says so', async (_name, reply, message) => {
+    (pickImages as jest.Mock).mockResolvedValue(picked.slice(0, 1));
+    await openIssue('3702');
+    capture('post', PHOTO, reply);
+    await press('Add photos');
+    expect(snack()).toBe(message);
+    expect(screen.getAllByRole('imagebutton', { name: /^Photo / })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Add photos' })).toBeTruthy();
+  });
+});
+
+describe('deleting the issue', () => {
+  it('asks, deletes the own issue and closes', async () => {
+    await openIssue('3701');
+    act(() => pushNamed('/detailissues'));
+    await flushAsync();
+    const seen = capture('post', DELETE, answer({ status: true, message: 'Success delete' }));
+    await press('Open actions');
+    await press('Delete issue');
+    expect(screen.getByText('Are you sure ?')).toBeTruthy();
+    await press('Yes');
+    expect(await fields(seen.request)).toEqual([
+      ['token', TOKEN],
+      ['user_id', AYU],
+      ['id', '3701'],
+    ]);
+    expect(stackNames()).toEqual(['/detailissues']);
+    expect(snack()).toBe('Delete successed');
+    expect(getFeedbackState().loadingOpen).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', answer({ status: false, message: 'Bukan milikmu' }), 'Bukan milikmu'],
+    ['no answer', () => HttpResponse.error(), 'Delete failed'],
+  ])('%s closes the busy dialog and keeps the screen', async (_name, reply, message) => {
+    await openIssue('3701');
+    capture('post', DELETE, reply);
+    await press('Open actions');
+    await press('Delete issue');
+    await press('Yes');
+    expect([snack(), getFeedbackState().loadingOpen, stackNames()]).toEqual([message, false, ['/detailissues']]);
+    expect(demoStore.issueDetails.some((i) => i.id === '3701')).toBe(true);
+  });
+});
