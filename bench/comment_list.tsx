@@ -5,7 +5,7 @@ import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import type { OpenerLink } from '../src/common/navigation/post_detail_opener';
 import { GetCommentSuccess, type PostDetailBloc, type PostDetailState } from '../src/modules/post/post_detail/bloc/post_detail_bloc';
-import { CommentThread } from '../src/modules/post/post_detail/comment_thread';
+import { CommentThread } from '../src/common/comments/comment_thread';
 import { PostDetailContext, type PostDetailHost } from '../src/modules/post/post_detail/post_detail_host';
 import { PostDetailCommentList } from '../src/modules/post/post_detail/view/post_detail_slots';
 import { CommentListResponse } from '../src/modules/post/responses/comment_responses';

@@ -110,8 +110,8 @@ export function SpacePostDetailHost({ comments }: { comments: Issuescomment[] })
       setReplyTo(null);
       setComposer(shortCodesToEmoji(text));
     },
-    editreply(replyId, text) {
-      record('SpacePostDetail', 'editreply', replyId, text);
+    editreply(replyId, text, index) {
+      record('SpacePostDetail', 'editreply', replyId, text, index);
       setReplyTo(null);
       setComposer(shortCodesToEmoji(text));
     },

@@ -26,7 +26,7 @@ import { Connection } from '../../../../connection/connection';
 import { getJson, parseAnswer } from '../../../../networking/direct_request';
 import { ListCommentReplyResponse } from '../../../../response/list_comment_reply_response';
 import type { CommentListDatumResponse } from '../../responses/comment_responses';
-import type { CommentThread } from '../comment_thread';
+import type { CommentThread } from '../../../../common/comments/comment_thread';
 
 const TAP_OPTIONS = { anyRunIsMention: true } as const;
 
