@@ -1,6 +1,6 @@
-import { signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
 
-export const name = 'search: "band" from the home header opens the Cities tab and Bandung\'s page; a member by name opens the profile';
+export const name = 'search: "band" from the home header opens the Cities tab and Bandung\'s page; an issue its detail, a member by name the profile';
 
 const visibleButton = (page, label) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
@@ -27,6 +27,19 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('search-bandung');
   await visibleButton(page, 'Back').last().click();
   await waitForText(page, 'Showing results for : band in Cities', { exact: true });
+  await visibleButton(page, 'Back').last().click();
+  await waitForHome(page);
+
+  // An issue by a word of its title: the Sector tab, then its detail.
+  await searchFor(page, 'berlubang');
+  await waitForText(page, 'Showing results for : berlubang in Sector', { exact: true });
+  await screenshot('search-sector');
+  await visibleButton(page, 'Jalan berlubang di Dago').click();
+  await expectNoText(page, 'Showing results for : berlubang in Sector', { timeout: 10000, exact: true });
+  await waitForText(page, 'Jalan berlubang di Dago', { exact: true });
+  await screenshot('search-issue');
+  await visibleButton(page, 'Back').last().click();
+  await waitForText(page, 'Showing results for : berlubang in Sector', { exact: true });
   await visibleButton(page, 'Back').last().click();
   await waitForHome(page);
 
