@@ -194,6 +194,7 @@ export function PostDetailScreen() {
         return () => endListeners.delete(listener);
       },
       scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }),
+      scrollToEnd: () => scroll.current?.scrollToEnd({ animated: true }),
       countComments,
     }),
     [bloc, postId, postDetail, opener, resetData, thread, endListeners, countComments],
