@@ -184,6 +184,7 @@ export function PostDetailScreen() {
 
   const openRepost = (id: string) => {
     selection.repostTimelineId = id;
+    opener.handOver();
     replaceRoute(route.key, REPOST_ROUTE);
   };
 
