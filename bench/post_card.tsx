@@ -4,22 +4,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { PublicTimelineItem } from '../src/common/listitem/public_timeline_item';
-import { resetReactionSummaryCache } from '../src/common/listitem/post_card/reaction_summary_cache';
+import { reactionSummaryOf, resetReactionSummaryCache } from '../src/common/listitem/post_card/reaction_summary_cache';
 import { seedPosts, type DemoPost } from '../src/demo/seed/posts';
 import { PublicTimelineDatumResponse } from '../src/response/public_timeline_response';
-import { median, timeMs } from './timing';
+import { median } from './timing';
 
 export interface PostCardBenchResult {
   count: number;
   repetitions: number;
-  /** Median milliseconds to mount `count` post cards (no reaction summary cached). */
+  /** Median milliseconds to mount `count` post cards and apply their summary answers (none cached). */
   cardsMs: number;
-  /** Median milliseconds to mount the same cards again while their summaries are cached. */
+  /** Median milliseconds to mount the same cards again while their summaries are kept. */
   cachedCardsMs: number;
   /** Median milliseconds to mount `count` plain rows of the same shape. */
   rowsMs: number;
-  /** Cost of one card over one plain row: the median of the repetitions' ratios. */
+  /** Cost of one settled card over one plain row: the median of the repetitions' ratios. */
   ratio: number;
+  /** The first mount alone, before any answer is applied, and its ratio to the plain rows. */
+  mountMs: number;
+  mountRatio: number;
 }
 
 const noop = () => undefined;
@@ -88,18 +91,28 @@ const SUMMARY_BODY = JSON.stringify({
 });
 const freeBackend = (async () => ({ status: 200, text: async () => SUMMARY_BODY })) as unknown as typeof fetch;
 
-/** The synchronous mount (render, layout effects and effects); answers that arrive later are not counted. */
-async function timeMount(tree: React.ReactElement): Promise<number> {
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * What a list pays for its cards until they are settled: the synchronous mount (render, layout
+ * effects and effects), then the summary answers applied and drawn. `settled` tells when every
+ * answer has been taken in; the free backend answers on the next turn, so the window holds
+ * the work and no waiting.
+ */
+async function timeSettled(tree: React.ReactElement, settled: () => boolean): Promise<{ mount: number; settled: number }> {
   let renderer: ReactTestRenderer | undefined;
-  const elapsed = timeMs(() =>
-    act(() => {
-      renderer = create(tree);
-    }),
-  );
-  // Let the summary answers arrive while mounted, as a feed would.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  const since = (t: bigint) => Number(process.hrtime.bigint() - t) / 1e6;
+  const started = process.hrtime.bigint();
+  act(() => {
+    renderer = create(tree);
+  });
+  const mount = since(started);
+  await act(async () => {
+    while (!settled()) await nextTurn();
+  });
+  const total = since(started);
   act(() => renderer?.unmount());
-  return elapsed;
+  return { mount, settled: total };
 }
 
 /**
@@ -125,7 +138,9 @@ export async function benchPostCards(count = 100, repetitions = 15): Promise<Pos
   const realFetch = globalThis.fetch;
   globalThis.fetch = freeBackend;
   try {
-    return await measure(count, repetitions, cards, rows);
+    const ids = posts.map((p) => p.timeline?.id ?? '');
+    const settled = () => ids.every((id) => reactionSummaryOf(id).loaded);
+    return await measure(count, repetitions, cards, rows, settled);
   } finally {
     globalThis.fetch = realFetch;
   }
@@ -136,7 +151,10 @@ async function measure(
   repetitions: number,
   cards: React.ReactElement,
   rows: React.ReactElement,
+  settled: () => boolean,
 ): Promise<PostCardBenchResult> {
+  const always = () => true;
+  const timeMount = (tree: React.ReactElement) => timeSettled(tree, tree === rows ? always : settled);
   // Warm module loading, style creation and the JIT for both.
   for (let i = 0; i < 2; i++) {
     resetReactionSummaryCache();
@@ -144,18 +162,22 @@ async function measure(
     await timeMount(rows);
   }
   const card: number[] = [];
+  const mounted: number[] = [];
   const cached: number[] = [];
   const row: number[] = [];
   const ratios: number[] = [];
+  const mountRatios: number[] = [];
   for (let i = 0; i < repetitions; i++) {
     // Side by side in time, the order alternating, so that a change of machine load hits both.
     const runCards = async () => {
       resetReactionSummaryCache();
-      card.push(await timeMount(cards));
-      cached.push(await timeMount(cards));
+      const fresh = await timeMount(cards);
+      card.push(fresh.settled);
+      mounted.push(fresh.mount);
+      cached.push((await timeMount(cards)).settled);
     };
     const runRows = async () => {
-      row.push(await timeMount(rows));
+      row.push((await timeMount(rows)).settled);
     };
     if (i % 2 === 0) {
       await runCards();
@@ -165,6 +187,7 @@ async function measure(
       await runCards();
     }
     ratios.push(card[i]! / row[i]!);
+    mountRatios.push(mounted[i]! / row[i]!);
   }
   return {
     count,
@@ -173,5 +196,7 @@ async function measure(
     cachedCardsMs: median(cached),
     rowsMs: median(row),
     ratio: median(ratios),
+    mountMs: median(mounted),
+    mountRatio: median(mountRatios),
   };
 }

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/chromium.mjs';
+import { tapText, waitForText } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,13 +73,81 @@ async function firstContentfulPaint(browser, url) {
   }
 }
 
+/** Gzip size (level 9) of each script of the export, by its path. */
+function scriptSizes(outDir) {
+  const cache = new Map();
+  return (path) => {
+    if (!cache.has(path)) cache.set(path, gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length);
+    return cache.get(path);
+  };
+}
+
+/**
+ * One cold start signed in by a member: the splash's first contentful paint, then the time from
+ * the tap on "Sign In" to the first post card painted, and the JS (gzip) loaded by each moment.
+ */
+async function signInToFirstCard(browser, url, gzipOf) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+            if (entry) done(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    const splashScripts = scripts.length;
+    await waitForText(page, '"The Social That Matter"', { exact: true });
+    await tapText(page, 'Sign In', { exact: true });
+    await page.getByLabel('Email').fill('ayu@kiru.demo');
+    await page.getByLabel('Password', { exact: true }).fill('kiru2024');
+    // The tap's own time and the first card's paint, both on the page's clock.
+    await page.evaluate(() => {
+      const w = globalThis;
+      w.__benchTap = null;
+      document.addEventListener('click', () => (w.__benchTap ??= performance.now()), { capture: true });
+      w.__benchCard = new Promise((done) => {
+        const seen = () => document.querySelector('[data-testid="post-card"]');
+        const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now())));
+        if (seen()) return painted();
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          painted();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    await tapText(page, 'Sign In', { exact: true });
+    const [tap, card] = await page.evaluate(async () => [globalThis.__benchTap, await globalThis.__benchCard]);
+    const loaded = [...new Set(scripts)];
+    const bytes = (list) => list.reduce((sum, path) => sum + gzipOf(path), 0);
+    return {
+      splashMs: fcp,
+      splashBytes: bytes([...new Set(scripts.slice(0, splashScripts))]),
+      cardMs: card - tap,
+      cardBytes: bytes(loaded),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-export async function benchWebStart(repetitions = 9) {
+export async function benchWebStart(repetitions = 9, signInRepetitions = 5) {
   const work = mkdtempSync(join(tmpdir(), 'kiru-web-bench-'));
   const appOut = join(work, 'app');
   const blankOut = join(work, 'blank');
@@ -103,6 +172,17 @@ export async function benchWebStart(repetitions = 9) {
       for (const side of order) side.fcp.push(await firstContentfulPaint(browser, side.server.baseUrl));
       ratios.push(app.fcp[i] / blank.fcp[i]);
     }
+    const gzipOf = scriptSizes(appOut);
+    const signIns = [];
+    for (let i = 0; i < signInRepetitions; i++) signIns.push(await signInToFirstCard(browser, app.server.baseUrl, gzipOf));
+    const signIn = {
+      repetitions: signInRepetitions,
+      splashMs: median(signIns.map((r) => r.splashMs)),
+      cardMs: median(signIns.map((r) => r.cardMs)),
+      timeRatio: median(signIns.map((r) => r.cardMs / r.splashMs)),
+      splashBytes: median(signIns.map((r) => r.splashBytes)),
+      cardBytes: median(signIns.map((r) => r.cardBytes)),
+    };
     return {
       repetitions,
       appMs: median(app.fcp),
@@ -111,6 +191,7 @@ export async function benchWebStart(repetitions = 9) {
       appEagerGzip: app.gzipBytes,
       blankEagerGzip: blank.gzipBytes,
       appEagerFiles: app.files.length,
+      signIn,
     };
   } finally {
     await browser?.close().catch(() => {});
@@ -124,7 +205,11 @@ export function describeWebStart(r) {
   return (
     `web start: first contentful paint demo ${r.appMs.toFixed(0)} ms, blank Expo app ${r.blankMs.toFixed(0)} ms; ` +
     `ratio ${r.ratio.toFixed(2)}x (target <= 2.5x, goal 1.3x); eager JS gzip demo ${kb(r.appEagerGzip)} ` +
-    `(${r.appEagerFiles} files) vs blank ${kb(r.blankEagerGzip)}; median of ${r.repetitions} interleaved loads`
+    `(${r.appEagerFiles} files) vs blank ${kb(r.blankEagerGzip)}; median of ${r.repetitions} interleaved loads\n` +
+    `sign-in tap to first card painted ${r.signIn.cardMs.toFixed(0)} ms against the splash's first paint ` +
+    `${r.signIn.splashMs.toFixed(0)} ms: ${r.signIn.timeRatio.toFixed(2)}x (goal <= 2x); JS gzip loaded by the first card ` +
+    `${kb(r.signIn.cardBytes)} against the splash's ${kb(r.signIn.splashBytes)}: ` +
+    `${(r.signIn.cardBytes / r.signIn.splashBytes).toFixed(2)}x (goal <= 2x); median of ${r.signIn.repetitions} cold starts`
   );
 }
 

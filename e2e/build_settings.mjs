@@ -4,10 +4,12 @@
 // and none of the other's, and none may hold the phone-only secrets.
 //   node e2e/build_settings.mjs
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { DEMO_PUBLIC_FILES, finishWebExport } from '../tools/finish_web_export.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = 'settings-check.kiru.invalid';
@@ -79,7 +81,16 @@ async function main() {
     for (const [i, build] of builds.entries()) {
       const out = join(work, String(i));
       await exportWeb(out, build.host);
-      const problems = checkBundle(bundleText(out), build.host, build.other);
+      finishWebExport(out, build.host);
+      const text = bundleText(out);
+      const problems = checkBundle(text, build.host, build.other);
+      // A build with a backend host carries no demo backend: no mocking code, service worker or demo files.
+      const demoParts = [
+        text.includes('mockServiceWorker') ? 'the mocking service worker' : null,
+        ...DEMO_PUBLIC_FILES.filter((name) => existsSync(join(out, name))),
+      ].filter(Boolean);
+      if (build.host !== '' && demoParts.length) problems.push(`carries demo parts: ${demoParts.join(', ')}`);
+      if (build.host === '' && demoParts.length < 2) problems.push('a demo build lost its demo parts');
       if (problems.length) {
         failed = true;
         console.log(`  FAIL  build settings: ${build.label}: ${problems.join('; ')}`);

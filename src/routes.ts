@@ -10,7 +10,6 @@ import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './module
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
 import {
-  GlobalRoomIssuesDetail,
   Searchformpage,
   Searchpage,
 } from './modules/pending/pending_screens';
@@ -36,7 +35,10 @@ const PhotoviewGlobalScreen = lazyScreen(() => photoViewers().then((m) => m.Phot
 /** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
 export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
 
-// The screens reached after the start (routes_screens.ts, which also fills the home shell's slots).
+// The screens reached after the start: their code is one piece (routes_screens.ts, which gathers
+// the feature groups of src/screen_groups), loaded once the splash shows (preloadStartScreens).
+// One piece rather than one per group: the web export puts every module that two lazy pieces
+// share into a piece loaded with the start, before the splash can paint.
 type MemberScreens = typeof import('./routes_screens');
 const memberScreens = () => import('./routes_screens');
 const loadedWithStart: { preload: () => void }[] = [];
@@ -62,6 +64,8 @@ const SpacePostByHastag = member('SpacePostByHastag');
 const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
 const DetailIssues = member('DetailIssues', 'DetailIssues');
 const DetailIssuesFq = member('DetailIssuesFq', 'DetailIssuesFq');
+const GlobalRoomIssuesDetail = member('GlobalRoomIssuesDetail', 'GlobalRoomIssuesDetail');
+const DemoGlobalIssues = member('DemoGlobalIssues');
 const EditProfile = member('EditProfile');
 const CreateTestimonyScreen = member('CreateTestimonyScreen');
 const EditProfileScreen = member('EditProfileScreen');
@@ -178,6 +182,7 @@ export const routes: Record<string, ComponentType> = {
 
 /** Demo only: the chat list as a page of its own, for the browser flows until the home shell shows it; likewise feed cards. */
 export const DEMO_CHAT_LIST_PAGE = 'demoChatList';
+export const DEMO_GLOBAL_ISSUES_PAGE = 'demoGlobalIssues';
 
 /** Pages that are not named routes: screens push them directly, and unknown names never reach them. */
 export const pages: Record<string, ComponentType> = {
@@ -186,5 +191,5 @@ export const pages: Record<string, ComponentType> = {
   [VIDEO_TRIM_PAGE]: VideoTrimScreen,
   [STORY_PREVIEW_PAGE]: StoryPreview,
   [UPLOAD_STORY_PAGE]: UploadStory,
-  ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards } : {}),
+  ...(settings.isDemo ? { [DEMO_CHAT_LIST_PAGE]: TabChatRoomListScreen, [DEMO_POST_CARDS_PAGE]: DemoPostCards, [DEMO_GLOBAL_ISSUES_PAGE]: DemoGlobalIssues } : {}),
 };

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 
+import { compiledRoutes } from './compiled_routes';
 import { demoHandlers } from './handlers';
 import { restoreDemoStore, saveDemoStore } from './persistence';
 
@@ -8,7 +9,7 @@ export { installFlowHook } from './flow_hook';
 
 export async function startBrowserDemo(): Promise<void> {
   await restoreDemoStore();
-  const worker = setupWorker(...demoHandlers);
+  const worker = setupWorker(...compiledRoutes(demoHandlers));
   // Writes last across a reload; reads that fill the store lazily are saved with the next write.
   worker.events.on('response:mocked', ({ request }) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') saveDemoStore();

@@ -22,6 +22,7 @@ import { seedHubFriendships, seedHubLastLogins, seedHubMembers, seedRelations } 
 import { seedPelindrops } from './seed/pelindrops';
 import { seedRegionalPosts } from './seed/regional_posts';
 import { seedIssueDetailComments, seedIssueDetails } from './seed/issues_detail';
+import { seedGlobalIssueComments, seedGlobalIssues } from './seed/global_issues';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -38,7 +39,9 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   ] as { fcmId: string; userId: string }[],
   notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
   hashtags: seedHashtags(),
-  issueComments: [...seedIssueComments(), ...seedIssueDetailComments()],
+  issueComments: [...seedIssueComments(), ...seedIssueDetailComments(), ...seedGlobalIssueComments()],
+  /** The global room's issues; their comments are issue comments. */
+  globalIssues: seedGlobalIssues(),
   issueDetails: seedIssueDetails(),
   issueCommentReplies: seedIssueReplies(),
   spaceComments: seedSpaceComments(),

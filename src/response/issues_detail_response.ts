@@ -76,8 +76,8 @@ export const User = answerModel('map', {
 });
 export type User = ModelOf<typeof User>;
 
-/** Carries no value: anything but null or absent fails the answer, and it is written back as null. */
-const alwaysNull = field<null>(
+/** Carries no value (several answers have such keys): anything but null or absent fails the answer, and it is written back as null. */
+export const alwaysNull = field<null>(
   (map, key) => {
     const value = map[key];
     if (value !== undefined && value !== null) throw new JsonTypeError(key, 'null', value);

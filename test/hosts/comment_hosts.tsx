@@ -10,7 +10,6 @@ import { GeneralResponse } from '../../src/common/views/general_response';
 import { showPlainSnackBar } from '../../src/common/views/progress_loader';
 import { Connection } from '../../src/connection/connection';
 import type { Issuescomment } from '../../src/models/issues_comment';
-import { GlobalRoomIssuesDetail } from '../../src/modules/pending/pending_screens';
 import { parseAnswer, postForm } from '../../src/networking/direct_request';
 
 /** Stand-ins for the screens that host the comment rows: each records what the rows ask of it. */
@@ -32,7 +31,7 @@ const keyOf = <T extends object>(key: StaticKey<object>) => key as unknown as St
 export type IssueHostName = 'GlobalRoomIssuesDetail' | 'DetailIssues' | 'DetailIssuesFq';
 
 const ISSUE_HOSTS: Record<IssueHostName, { key: StaticKey<object>; hostScreen: string }> = {
-  GlobalRoomIssuesDetail: { key: GlobalRoomIssuesDetail.staticGlobalKey, hostScreen: '1' },
+  GlobalRoomIssuesDetail: { key: staticKeyFor('GlobalRoomIssuesDetail'), hostScreen: '1' },
   DetailIssues: { key: staticKeyFor('DetailIssues'), hostScreen: '2' },
   DetailIssuesFq: { key: staticKeyFor('DetailIssuesFq'), hostScreen: '3' },
 };
@@ -111,8 +110,8 @@ export function SpacePostDetailHost({ comments }: { comments: Issuescomment[] })
       setReplyTo(null);
       setComposer(shortCodesToEmoji(text));
     },
-    editreply(replyId, text) {
-      record('SpacePostDetail', 'editreply', replyId, text);
+    editreply(replyId, text, index) {
+      record('SpacePostDetail', 'editreply', replyId, text, index);
       setReplyTo(null);
       setComposer(shortCodesToEmoji(text));
     },

@@ -311,51 +311,60 @@ export function answerModel<
   /**
    * The hot path: one walk over the decoded object, each value checked and stored straight on the
    * record. Answers send their keys in wire order, so the walk mostly meets the key it expects next
-   * (and for-in reads each value without a lookup by name); the fields come out in layout order
-   * whatever the order of the keys, the absent ones null.
+   * (and for-in reads each value without a lookup by name); keys the layout does not list are
+   * passed over. At the first listed key out of its place the rest is read in layout order, by
+   * name: the fields always come out in layout order whatever the order of the keys, the absent
+   * ones null, and no reader runs twice.
    */
   function fill(self: JsonMap, map: JsonMap): void {
     let next = 0;
     for (const key in map) {
-      let i: number;
       if (next < count && key === wireKeys[next]) {
-        i = next++;
-      } else {
-        const at = positions.get(key);
-        if (at === undefined) continue;
-        for (; next < at; next++) absent(self, map, next);
-        if (at >= next) next = at + 1;
-        i = at;
+        const name = names[next];
+        const value = valueOf(map, next, key, map[key]);
+        if (name !== null) self[name!] = value;
+        next++;
+      } else if (positions.has(key)) {
+        byLayout(self, map, next);
+        return;
       }
-      const v = map[key];
-      let value: unknown = null;
-      // The object test of isJsonMap is written out: the call is not inlined here.
-      switch (kinds[i]) {
-        case TEXT:
-          if (typeof v === 'string') value = v;
-          else if (v !== null && v !== undefined) throw new JsonTypeError(key, 'string', v);
-          break;
-        case RECORD:
-          if (typeof v === 'object' && v !== null && !Array.isArray(v)) value = new models[i]!(READ, v as JsonMap);
-          else if (v !== null && v !== undefined) throw new JsonTypeError(key, 'object', v);
-          break;
-        case RECORD_OR_EMPTY:
-          if (typeof v === 'object' && v !== null && !Array.isArray(v)) value = new models[i]!(READ, v as JsonMap);
-          else if (v !== null && v !== undefined && v !== '[]' && !(Array.isArray(v) && v.length === 0)) {
-            throw new JsonTypeError(key, 'object', v);
-          }
-          break;
-        case RECORDS:
-          if (Array.isArray(v)) value = readRecords(models[i]!, v);
-          else if (v !== null && v !== undefined) throw new JsonTypeError(key, 'array', v);
-          break;
-        default:
-          value = reads[i]!(map, key);
-      }
+    }
+    for (; next < count; next++) absent(self, map, next);
+  }
+
+  function byLayout(self: JsonMap, map: JsonMap, from: number): void {
+    for (let i = from; i < count; i++) {
+      const key = wireKeys[i]!;
+      const value = kinds[i] === READER ? reads[i]!(map, key) : valueOf(map, i, key, map[key]);
       const name = names[i];
       if (name !== null) self[name!] = value;
     }
-    for (; next < count; next++) absent(self, map, next);
+  }
+
+  function valueOf(map: JsonMap, i: number, key: string, v: unknown): unknown {
+    // The object test of isJsonMap is written out: the call is not inlined here.
+    switch (kinds[i]) {
+      case TEXT:
+        if (typeof v === 'string') return v;
+        if (v !== null && v !== undefined) throw new JsonTypeError(key, 'string', v);
+        return null;
+      case RECORD:
+        if (typeof v === 'object' && v !== null && !Array.isArray(v)) return new models[i]!(READ, v as JsonMap);
+        if (v !== null && v !== undefined) throw new JsonTypeError(key, 'object', v);
+        return null;
+      case RECORD_OR_EMPTY:
+        if (typeof v === 'object' && v !== null && !Array.isArray(v)) return new models[i]!(READ, v as JsonMap);
+        if (v !== null && v !== undefined && v !== '[]' && !(Array.isArray(v) && v.length === 0)) {
+          throw new JsonTypeError(key, 'object', v);
+        }
+        return null;
+      case RECORDS:
+        if (Array.isArray(v)) return readRecords(models[i]!, v);
+        if (v !== null && v !== undefined) throw new JsonTypeError(key, 'array', v);
+        return null;
+      default:
+        return reads[i]!(map, key);
+    }
   }
 
   function absent(self: JsonMap, map: JsonMap, i: number): void {

@@ -60,13 +60,13 @@ describe('CommentlistSpace', () => {
     ]);
   });
 
-  test('a reply row "Edit" hands the reply id and its text without the tail', async () => {
+  test('a reply row "Edit" hands the reply id, its stored text and the row that holds it', async () => {
     demoStore.spaceCommentReplies[0]!.userId = '1021';
     demoStore.spaceCommentReplies[0]!.text = `Sure @'Budi Santoso' /[{"fullName":"Budi Santoso","id":"1022"}]/`;
     await renderHost();
     await press('More', within(screen.getByTestId('comment-reply-8101')));
     await press('Edit');
-    expect(hostCalls).toEqual([{ host: 'SpacePostDetail', op: 'editreply', args: ['8101', `Sure @'Budi Santoso' `] }]);
+    expect(hostCalls).toEqual([{ host: 'SpacePostDetail', op: 'editreply', args: ['8101', `Sure @'Budi Santoso' /[{"fullName":"Budi Santoso","id":"1022"}]/`, 0] }]);
   });
 
   test('the marker "213123" reloads the replies once, without a spinner', async () => {

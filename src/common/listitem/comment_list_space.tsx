@@ -28,7 +28,8 @@ export const REFRESH_REPLIES_MARKER = '213123';
 export interface SpaceCommentHost {
   setreply(replyActive: boolean, name: string, commentId: string, index: number): void;
   setedit(text: string, commentId: string): void;
-  editreply(replyId: string, text: string): void;
+  /** `text` as stored (with its mention tail); `index` is the row that holds the reply. */
+  editreply(replyId: string, text: string, index?: number): void;
   refreshcomment(): void;
 }
 
@@ -135,7 +136,7 @@ export function CommentlistSpace(props: CommentlistSpaceProps) {
             key={reply.replyId}
             reply={reply}
             model="space"
-            onEdit={() => spaceHost()?.editreply?.(reply.replyId, new ContentWithMentionables(reply.text).finalContent)}
+            onEdit={() => spaceHost()?.editreply?.(reply.replyId, reply.text, index)}
             onDelete={() => void deletereply(reply.replyId)}
           />
         ))}

@@ -6,6 +6,7 @@ describe('decodeHtmlEntities', () => {
     ['Kopi &amp; roti', 'Kopi & roti'],
     ['&quot;hai&quot;', '"hai"'],
     ['a&nbsp;b', 'a\u00a0b'],
+    ['&lt;3&gt;&apos;&amp;&quot;&lt &ltx; &l; &nbspx;', '<3>\'&"< <x; &l; \u00a0x;'],
     ['&notin; &NotNestedGreaterGreater;', '\u2209 \u2aa2\u0338'],
     ['&CounterClockwiseContourIntegral;', '\u2233'],
     ['&fjlig;&bne;', 'fj=\u20e5'],

@@ -21,24 +21,93 @@ interface Reference {
  * stays exactly as written.
  */
 export function decodeHtmlEntities(text: string): string {
-  if (!text.includes('&')) return text;
+  let amp = text.indexOf('&');
+  if (amp < 0) return text;
   let out = '';
   let at = 0;
-  for (;;) {
-    const amp = text.indexOf('&', at);
-    if (amp < 0) return out + text.slice(at);
+  while (amp >= 0) {
     out += text.slice(at, amp);
-    const window = text.slice(amp, amp + WINDOW);
-    const reference = numericReference(window) ?? namedReference(window);
-    if (reference) {
-      out += reference.text;
-      at = amp + reference.length;
+    // The common case, a whole reference ended by ";": the few that fill most texts are matched
+    // in place, a number is read in place, the others are one lookup of their text.
+    const semi = text.indexOf(';', amp + 2);
+    const whole =
+      semi > 0 && semi - amp < WINDOW
+        ? (commonReference(text, amp, semi) ?? completeReference(text.slice(amp, semi + 1)))
+        : null;
+    if (whole !== null) {
+      out += whole;
+      at = semi + 1;
     } else {
-      out += '&';
-      at = amp + 1;
+      const window = text.slice(amp, amp + WINDOW);
+      const reference = numericReference(window) ?? namedReference(window);
+      if (reference) {
+        out += reference.text;
+        at = amp + reference.length;
+      } else {
+        out += '&';
+        at = amp + 1;
+      }
     }
+    amp = text.indexOf('&', at);
+  }
+  return out + text.slice(at);
+}
+
+/** "&amp;", "&quot;", "&lt;", "&gt;", "&apos;", "&nbsp;" and a number, from `amp` to the ";" at `semi`. */
+function commonReference(text: string, amp: number, semi: number): string | null {
+  const length = semi - amp;
+  switch (text.charCodeAt(amp + 1)) {
+    case 0x23: // #
+      return length > 3 ? numberAt(text, amp + 2, semi) : null;
+    case 0x61: // a
+      if (length === 4 && text.startsWith('amp', amp + 1)) return '&';
+      return length === 5 && text.startsWith('apos', amp + 1) ? "'" : null;
+    case 0x71: // q
+      return length === 5 && text.startsWith('quot', amp + 1) ? '"' : null;
+    case 0x6c: // l
+      return length === 3 && text.charCodeAt(amp + 2) === 0x74 ? '<' : null;
+    case 0x67: // g
+      return length === 3 && text.charCodeAt(amp + 2) === 0x74 ? '>' : null;
+    case 0x6e: // n
+      return length === 5 && text.startsWith('nbsp', amp + 1) ? '\u00A0' : null;
+    default:
+      return null;
   }
 }
+
+/** The character of the decimal or "x" hexadecimal number between `from` and `end`; null when it is none. */
+function numberAt(text: string, from: number, end: number): string | null {
+  const hex = text.charCodeAt(from) === 0x78;
+  let i = hex ? from + 1 : from;
+  if (i >= end) return null;
+  let codePoint = 0;
+  for (; i < end; i++) {
+    const c = text.charCodeAt(i);
+    let digit: number;
+    if (c >= 0x30 && c <= 0x39) digit = c - 0x30;
+    else if (hex && c >= 0x61 && c <= 0x66) digit = c - 0x57;
+    else if (hex && c >= 0x41 && c <= 0x46) digit = c - 0x37;
+    else return null;
+    codePoint = codePoint * (hex ? 16 : 10) + digit;
+    // Beyond any character: the slow path leaves it as written.
+    if (codePoint > 0x10ffff) return null;
+  }
+  if (codePoint >= 0xd800 && codePoint <= 0xdfff) return null;
+  return String.fromCodePoint(codePoint);
+}
+
+/** The characters of a candidate that is one whole reference, "&" to ";"; null otherwise. */
+function completeReference(candidate: string): string | null {
+  let known = completeReferences.get(candidate);
+  if (known === undefined) {
+    const reference = numericReference(candidate) ?? namedReference(candidate);
+    known = reference !== null && reference.length === candidate.length ? reference.text : null;
+    if (completeReferences.size < KNOWN_REFERENCES_KEPT) completeReferences.set(candidate, known);
+  }
+  return known;
+}
+
+const completeReferences = new Map<string, string | null>();
 
 function numericReference(window: string): Reference | null {
   if (window.length <= 4 || window[1] !== '#') return null;

@@ -59,6 +59,19 @@ const spaceReplyItem = (r: DemoReply) => ({
   space_comment_reply_date: r.date,
 });
 
+const spaceCommentItem = (c: DemoComment) => {
+  const author = authorOf(c.userId);
+  const { Image: image, ...user } = author ?? { Image: null };
+  return {
+    space_comment_id: c.id,
+    space_comment_post_id: c.postId ?? '',
+    space_comment_text: c.text,
+    space_comment_user_id: author ? user : null,
+    space_comment_date: c.created,
+    image,
+  };
+};
+
 const list = (data: unknown[]) => HttpResponse.json({ status: true, message: data.length ? 'Data found' : 'No data found', data });
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -218,6 +231,73 @@ export const commentHandlers = [
       const f = await formOf(request, ['space_comment_reply_id']);
       if (f instanceof Response) return f;
       return removeById(demoStore.spaceCommentReplies, f.space_comment_reply_id!) ? done('Reply deleted') : refused('Reply not found');
+    }),
+  ),
+
+  http.get(
+    backendPath(Connection.SPACE_POST_GETCOMMENT),
+    guarded((request) => {
+      const q = queryOf(request, ['post_id']);
+      if (q instanceof Response) return q;
+      return list(demoStore.spaceComments.filter((c) => c.postId === q.post_id).map(spaceCommentItem));
+    }),
+  ),
+
+  http.post(
+    backendPath(Connection.SPACE_POST_COMMENT),
+    guarded(async (request) => {
+      const f = await formOf(request, ['space_comment_post_id', 'space_comment_user_id', 'space_comment_text']);
+      if (f instanceof Response) return f;
+      if (!demoStore.spacePosts.some((p) => p.id === f.space_comment_post_id)) return refused('Post not found');
+      demoStore.spaceComments.push({
+        id: String(++nextId),
+        postId: f.space_comment_post_id!,
+        userId: f.space_comment_user_id!,
+        text: f.space_comment_text!,
+        created: now(),
+      });
+      return done('Comment added');
+    }),
+  ),
+
+  http.post(
+    backendPath(Connection.EDIT_SPACE_COMMENT_REPLY),
+    guarded(async (request) => {
+      const f = await formOf(request, ['space_comment_id', 'space_comment_text']);
+      if (f instanceof Response) return f;
+      const comment = findComment(demoStore.spaceComments, f.space_comment_id!);
+      if (!comment) return refused('Comment not found');
+      comment.text = f.space_comment_text!;
+      return done('Comment updated');
+    }),
+  ),
+
+  http.post(
+    backendPath(Connection.ADD_SPACE_COMMENT_REPLY),
+    guarded(async (request) => {
+      const f = await formOf(request, ['space_comment_reply_comment_id', 'space_comment_reply_users_id', 'space_comment_reply_text']);
+      if (f instanceof Response) return f;
+      if (!findComment(demoStore.spaceComments, f.space_comment_reply_comment_id!)) return refused('Comment not found');
+      demoStore.spaceCommentReplies.push({
+        id: String(++nextId),
+        commentId: f.space_comment_reply_comment_id!,
+        userId: f.space_comment_reply_users_id!,
+        text: f.space_comment_reply_text!,
+        date: now(),
+      });
+      return done('Reply added');
+    }),
+  ),
+
+  http.post(
+    backendPath(Connection.SPACE_UPDATE_COMMENT_REPLY),
+    guarded(async (request) => {
+      const f = await formOf(request, ['space_comment_reply_id', 'space_comment_reply_text']);
+      if (f instanceof Response) return f;
+      const reply = demoStore.spaceCommentReplies.find((r) => r.id === f.space_comment_reply_id);
+      if (!reply) return refused('Reply not found');
+      reply.text = f.space_comment_reply_text!;
+      return done('Reply updated');
     }),
   ),
 

@@ -65,7 +65,7 @@ export function spacePostRecord(p: DemoSpacePost, askerId: string) {
     ...(s ? spaceKeys(s, true) : {}),
     total_like: String(likes.length),
     liked: likes.includes(`${p.id}:${askerId}`) ? '1' : '0',
-    total_comment: String(p.comments),
+    total_comment: String(demoStore.spaceComments.filter((c) => c.postId === p.id).length),
     total_reaction: String(reactions.length),
     reaction: [...new Set(reactions.map((r) => r.kind))].join(','),
     regional: p.regional,

@@ -4,6 +4,8 @@ export interface DemoComment {
   id: string;
   /** The issue commented on; seed comments without one belong to the first feed issue. */
   issueId?: string;
+  /** The space post commented on (space comments only). */
+  postId?: string;
   userId: string;
   text: string;
   created: string;
@@ -50,8 +52,8 @@ export const seedIssueReplies = (): DemoReply[] => [
 ];
 
 export const seedSpaceComments = (): DemoComment[] => [
-  { id: '7101', userId: '1021', text: 'Count me in for Saturday :+1:', created: '2024-05-04 08:30:00' },
-  { id: '7102', userId: '1022', text: 'I can bring the extra gloves #gotongroyong', created: '2024-05-04 09:12:45' },
+  { id: '7101', postId: '8030', userId: '1021', text: 'Count me in for Saturday :+1:', created: '2026-12-17 20:30:00' },
+  { id: '7102', postId: '8030', userId: '1022', text: 'Two seats free in my car from Pasteur #gotongroyong', created: '2026-12-17 21:12:45' },
 ];
 
 export const seedSpaceReplies = (): DemoReply[] => [

@@ -24,8 +24,7 @@ import {
   type BadgeFlags,
   type CardStart,
 } from './post_card_text';
-import { PostReactionPicker, PostReactionSummary } from './reaction_views';
-import type { ReactionSummaryState } from './reaction_summary_cache';
+import { PostReactionPicker, PostReactionSummary, SummaryCommentTotal } from './reaction_views';
 import { RepostView } from './repost_view';
 
 // The one drawing of a post card. Each list's card (the public timeline's, a profile list's)
@@ -61,7 +60,8 @@ export interface CardPost {
 
 export interface CardReactions {
   pickerOpen: boolean;
-  summary: ReactionSummaryState;
+  /** Where the summary row and the comment total read the kept summary. */
+  summaryKey: string;
   startTimer: () => void;
   addreaction: (kind: string) => Promise<void>;
 }
@@ -280,13 +280,11 @@ export function PostCardView({
         <PostLinkPreviewView links={(post.timelineContent ?? []).map((c) => c.sharingUrl ?? '')} />
       ) : null}
 
-      <PostReactionSummary summary={reactions.summary} />
+      <PostReactionSummary summaryKey={reactions.summaryKey} />
 
       <View style={styles.bottomRow}>
         <CardGlyph name="comment-outline" size={22} color={GREY} />
-        <Text testID="comment-total" style={styles.counter}>
-          {reactions.summary.commentTotal}
-        </Text>
+        <SummaryCommentTotal summaryKey={reactions.summaryKey} style={styles.counter} />
         {/* A pressable, not the glyph's own press: a browser's text has no long press. */}
         <Pressable
           accessibilityRole="button"

@@ -126,19 +126,22 @@ export function resetReactionSummaryCache(): void {
   entries.clear();
 }
 
-/**
- * The post's summary as kept, asked for when this card is the first to show the post; `fresh`
- * asks again at every mount (the kept one only fills the first frame). With `seed`, the
- * record's own summary stands until a reaction asks again.
- */
-export function useReactionSummary(key: string, fresh = false, seed?: () => ReactionSummaryState): ReactionSummaryState {
-  if (seed) seedReactionSummary(key, seed());
+/** The summary kept under `key`; only the component that draws it re-renders when it changes. */
+export function useKeptReactionSummary(key: string): ReactionSummaryState {
   const watch = useCallback((listener: () => void) => subscribe(key, listener), [key]);
   const read = useCallback(() => reactionSummaryOf(key), [key]);
-  const summary = useSyncExternalStore(watch, read, read);
+  return useSyncExternalStore(watch, read, read);
+}
+
+/**
+ * Asks for the summary kept under `key` when this card is the first to show it; `fresh` asks
+ * again at every mount (the kept one only fills the first frame). With `seed`, the record's own
+ * summary stands until a reaction asks again.
+ */
+export function useLoadReactionSummary(key: string, fresh = false, seed?: () => ReactionSummaryState): void {
+  if (seed) seedReactionSummary(key, seed());
   const seeded = seed !== undefined;
   useEffect(() => {
     if (!seeded) void loadReactionSummary(key, fresh);
   }, [key, fresh, seeded]);
-  return summary;
 }

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { PlaceholderBlock } from '../../themes/item_shimmer';
+import { PLACEHOLDER_COLOR } from '../../themes/item_shimmer';
 import { REACTION_KINDS, REACTION_PICTURES } from '../../views/reaction_pictures';
-import type { ReactionSummaryState } from './use_post_reactions';
+import { useKeptReactionSummary } from './reaction_summary_cache';
 
 export { REACTION_PICTURES };
 
@@ -11,14 +11,16 @@ const PICTURE = 22;
 const STEP = 18;
 
 /** The reactions given, overlapping, then the total; a placeholder row until it has loaded. */
-export function PostReactionSummary({ summary }: { summary: ReactionSummaryState }) {
+export function PostReactionSummary({ summaryKey }: { summaryKey: string }) {
+  const summary = useKeptReactionSummary(summaryKey);
   if (!summary.loaded) {
+    // Plain boxes: every card mounts this row first and swaps it once its answer is in.
     return (
       <View style={styles.row} testID="reaction-summary-placeholder">
-        {[0, 1, 2].map((i) => (
-          <PlaceholderBlock key={i} width={PICTURE} height={PICTURE} radius={PICTURE / 2} margin={2} />
-        ))}
-        <PlaceholderBlock width={100} height={17} radius={4} margin={2} />
+        <View style={styles.placeholderPicture} />
+        <View style={styles.placeholderPicture} />
+        <View style={styles.placeholderPicture} />
+        <View style={styles.placeholderTotal} />
       </View>
     );
   }
@@ -42,6 +44,16 @@ export function PostReactionSummary({ summary }: { summary: ReactionSummaryState
       </View>
       <Text style={styles.total}>{`${summary.total} Reactions`}</Text>
     </View>
+  );
+}
+
+/** The comment total the summary answer carries. */
+export function SummaryCommentTotal({ summaryKey, style }: { summaryKey: string; style: StyleProp<TextStyle> }) {
+  const { commentTotal } = useKeptReactionSummary(summaryKey);
+  return (
+    <Text testID="comment-total" style={style}>
+      {commentTotal}
+    </Text>
   );
 }
 
@@ -93,6 +105,8 @@ export function PostReactionPicker({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: PICTURE },
+  placeholderPicture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, margin: 2, backgroundColor: PLACEHOLDER_COLOR },
+  placeholderTotal: { width: 100, height: 17, borderRadius: 4, margin: 2, backgroundColor: PLACEHOLDER_COLOR },
   summaryPicture: { position: 'absolute', top: 0, width: PICTURE, height: PICTURE },
   total: { marginLeft: 6, color: '#8A8A8A', fontSize: 12 },
   picker: {

@@ -11,7 +11,7 @@ import {
   invalidateReactionSummary,
   loadReactionSummary,
   timelineSummary,
-  useReactionSummary,
+  useLoadReactionSummary,
   type ReactionSummaryState,
   type SummaryFetcher,
 } from './reaction_summary_cache';
@@ -65,7 +65,8 @@ export interface PostReactionOptions {
 
 /**
  * The card's reaction picker, reaction summary and comment total, and the sending of a reaction.
- * The summary comes from the shared cache; nothing but its first request starts at mount.
+ * The summary comes from the shared cache; nothing but its first request starts at mount. The
+ * card does not watch it: the summary's own row does, so its answer redraws only that row.
  */
 export function usePostReactions(post: ReactionPost, options: PostReactionOptions = {}) {
   const postId = post.timeline?.id ?? '';
@@ -76,7 +77,7 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
   const [pickerOpen, setPickerOpen] = useState(false);
   const channel = options.channel;
   const key = channel?.key ?? postId;
-  const summary = useReactionSummary(key, options.fresh ?? false, channel?.seed);
+  useLoadReactionSummary(key, options.fresh ?? false, channel?.seed);
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const sending = useRef(false);
@@ -151,5 +152,5 @@ export function usePostReactions(post: ReactionPost, options: PostReactionOption
     [key, postId, authorId, getdatareaction],
   );
 
-  return { pickerOpen, summary, startTimer, addreaction, getdatareaction };
+  return { pickerOpen, summaryKey: key, startTimer, addreaction, getdatareaction };
 }

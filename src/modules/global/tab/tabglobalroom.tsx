@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { staticKeyFor, useStaticKey, type TabSwitchHandle } from '../../../common/navigation/static_key';
-import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { KeepAlivePager } from '../../../common/views/keep_alive_pager';
 import { Tabglobalroomasean, Tabglobalroomopec, Tabglobalroomtwenty } from '../groups/country_group_page';
+import { Tabglobalroomissues, Tabglobalroomissuesenvironment } from '../../global_issues/global_issue_list_page';
 import { Headglobal } from '../headglobal';
 import { MostPopularCitizenScreen } from '../most_popular_citizen/most_popular_citizen_screen';
 import { Tabglobalroomnation } from '../nation/tabglobalroomnation';
@@ -13,16 +12,6 @@ import { TopTenDestinationScreen, TopTenOtherDestinationScreen } from '../top_te
 
 const PAGE_COUNT = 9;
 const DESTINATIONS_PAGE = 4;
-
-/** A page of a later release: the header with its button underlined, and a note. */
-function ComingSoon({ selectedId, title }: { selectedId: string; title: string }) {
-  return (
-    <ScrollView style={styles.page}>
-      <Headglobal selectedId={selectedId} />
-      <Text style={styles.soon}>{title}: coming soon.</Text>
-    </ScrollView>
-  );
-}
 
 const PAGES = [
   () => <Tabglobalroomnation />,
@@ -32,8 +21,8 @@ const PAGES = [
   () => <TopTenDestinationScreen />,
   () => <TopTenOtherDestinationScreen />,
   () => <MostPopularCitizenScreen />,
-  () => <ComingSoon selectedId="7" title="Social and political issues" />,
-  () => <ComingSoon selectedId="7" title="Environmental issues" />,
+  () => <Tabglobalroomissues header={<Headglobal selectedId="7" />} />,
+  () => <Tabglobalroomissuesenvironment header={<Headglobal selectedId="7" />} />,
 ];
 
 /** Home tab 2: nine pages switched only by buttons, each kept once shown. */
@@ -60,7 +49,3 @@ export function Tabglobalroom() {
 }
 Tabglobalroom.staticGlobalKey = staticKeyFor<TabSwitchHandle>('Tabglobalroom');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  soon: { ...nunito(400), fontSize: 15, color: '#7A7A7A', textAlign: 'center', padding: 32 },
-});

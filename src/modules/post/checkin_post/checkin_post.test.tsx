@@ -149,11 +149,11 @@ describe('the screen', () => {
     );
     await openCheckin();
     await flushAsync(10);
-    expect(within(screen.getByTestId('checkin-preview')).getByText('Highlands, tea gardens & the city of Bandung.')).toBeTruthy();
+    expect(within(screen.getByTestId('checkin-preview')).getByText(/Bogor, Bekasi & Depok grow around Jakarta/)).toBeTruthy();
     expect(screen.queryByText(/&amp;/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Repost' }));
     await flushAsync(10);
-    expect(sent[0]!.get('checkin_description')).toBe('Highlands, tea gardens &amp; the city of Bandung.');
+    expect(sent[0]!.get('checkin_description')).toContain('Bogor, Bekasi &amp; Depok grow around Jakarta');
   });
 
   test.each([

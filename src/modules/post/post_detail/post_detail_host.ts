@@ -4,7 +4,7 @@ import type { OpenerLink } from '../../../common/navigation/post_detail_opener';
 import { staticKeyFor } from '../../../common/navigation/static_key';
 import type { PostDetailDatumResponse } from '../../../response/post_detail_response';
 import type { PostDetailBloc } from './bloc/post_detail_bloc';
-import type { CommentThread } from './comment_thread';
+import type { CommentThread } from '../../../common/comments/comment_thread';
 
 /**
  * What the open post detail publishes through `PostDetailScreen.staticGlobalKey`. With two

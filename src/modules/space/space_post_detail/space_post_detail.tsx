@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { SpaceCommentHost } from '../../../common/listitem/comment_list_space';
 import { SpacePostView } from '../../../common/listitem/post_spacelist';
 import { hostOf, staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { SpaceGlobal } from '../../../common/utils/space_global';
@@ -9,29 +10,35 @@ import { BackArrow } from '../../../common/views/back_arrow';
 import { session } from '../../../config/session';
 import { PostListModel } from '../../../models/post_list_model';
 import type { SpaceDetailHandle } from '../space_detail/space_detail';
+import { SpaceCommentList, SpacePostComposer, useSpaceComments } from './space_post_comments';
 
 /** One space post in full, on the very post object of the card that opened it. */
 export function SpacePostDetail() {
   // Taken once: a card tapped on a page above cannot change which post this screen shows.
   const [post] = useState(() => SpaceGlobal.l ?? PostListModel.fromJson({}));
-  useStaticKey(SpacePostDetail.staticGlobalKey, {});
+  const comments = useSpaceComments(post);
+  useStaticKey(SpacePostDetail.staticGlobalKey, comments.handle);
   // The space page's cards show the new reactions too.
   const onReacted = () => hostOf<SpaceDetailHandle>(staticKeyFor('SpaceDetail'))?.refresh?.();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="space-post-detail">
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="space-post-detail">
         <BackArrow />
         <SpacePostView post={post} isOwner={post.spaceOwner === session.currentUserId} look="detail" onReacted={onReacted} />
         <View style={styles.separator} />
+        <SpaceCommentList comments={comments.comments} thread={comments.thread} />
+        {/* Keeps the last comment clear of the composer. */}
+        <View style={{ height: comments.thread.mode.isReplyMode ? 110 : 80 }} />
       </ScrollView>
+      <SpacePostComposer post={post} comments={comments} />
     </SafeAreaView>
   );
 }
 
-SpacePostDetail.staticGlobalKey = staticKeyFor('SpacePostDetail');
+SpacePostDetail.staticGlobalKey = staticKeyFor<SpaceCommentHost>('SpacePostDetail');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingBottom: 32 },
+  body: {},
   separator: { height: 1, backgroundColor: '#E5E5E5', marginTop: 12 },
 });

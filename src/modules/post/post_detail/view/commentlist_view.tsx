@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { REFRESH_REPLIES_MARKER } from '../../../../common/listitem/comment_list_space';
@@ -26,7 +26,7 @@ import { Connection } from '../../../../connection/connection';
 import { getJson, parseAnswer } from '../../../../networking/direct_request';
 import { ListCommentReplyResponse } from '../../../../response/list_comment_reply_response';
 import type { CommentListDatumResponse } from '../../responses/comment_responses';
-import { usePostDetailHost } from '../post_detail_host';
+import type { CommentThread } from '../../../../common/comments/comment_thread';
 
 const TAP_OPTIONS = { anyRunIsMention: true } as const;
 
@@ -58,15 +58,26 @@ function cutMentionTail(comment: CommentListDatumResponse): ContentWithMentionab
 
 export interface CommentlistViewProps {
   comment: CommentListDatumResponse;
-  onEdit: () => void;
-  onDelete: () => void;
+  thread: CommentThread;
+  /** Stable for the list's life, so that a new page leaves the rows already shown alone. */
+  onEdit: (comment: CommentListDatumResponse, index: number) => void;
+  onDelete: (comment: CommentListDatumResponse, index: number) => void;
   refreshMarker: string;
   index: number;
 }
 
-/** One comment under a post: author, text, reactions, and its replies. */
-export function CommentlistView({ comment, onEdit, onDelete, refreshMarker, index }: CommentlistViewProps) {
-  const { thread } = usePostDetailHost();
+/**
+ * One comment under a post: author, text, reactions, and its replies. Memoised: a row draws
+ * again only when its own comment, place or marker changes.
+ */
+export const CommentlistView = memo(function CommentlistView({
+  comment,
+  thread,
+  onEdit,
+  onDelete,
+  refreshMarker,
+  index,
+}: CommentlistViewProps) {
   const commentId = comment.comment?.id ?? '';
   const [content] = useState(() => cutMentionTail(comment));
   const [links] = useState(() => ceklink(content.finalContent));
@@ -149,10 +160,15 @@ export function CommentlistView({ comment, onEdit, onDelete, refreshMarker, inde
           </View>
         ) : null}
       </View>
-      <CommentOwnerSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onEdit={onEdit} onDelete={onDelete} />
+      <CommentOwnerSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onEdit={() => onEdit(comment, index)}
+        onDelete={() => onDelete(comment, index)}
+      />
     </View>
   );
-}
+});
 
 /** The grey shape of a comment row while the first page loads. */
 export function CommentlistLoadingView() {

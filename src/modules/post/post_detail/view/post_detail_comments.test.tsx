@@ -13,7 +13,14 @@ import { getFeedbackState } from '../../../../common/views/progress_loader';
 import { session } from '../../../../config/session';
 import { Connection } from '../../../../connection/connection';
 import { DatabaseRepository } from '../../../../database/database_repository';
+import { formatCommentDate } from '../../../../common/listitem/comment_reply_list';
 import { demoStore } from '../../../../demo/store';
+
+// Counts the rows' renders: each comment row formats its date once per render.
+jest.mock('../../../../common/listitem/comment_reply_list', () => {
+  const actual = jest.requireActual('../../../../common/listitem/comment_reply_list');
+  return { ...actual, formatCommentDate: jest.fn(actual.formatCommentDate) };
+});
 
 const ADD_COMMENT = '/apikiru/api/timeline_contents/addcomment';
 const EDIT_COMMENT = '/apikiru/api/timeline_contents/editcomment';
@@ -218,6 +225,59 @@ describe('the list', () => {
     expect(app.getAllByTestId(/^post-comment-\d/).map((n) => n.props.testID)).toEqual(['post-comment-1', 'post-comment-2', 'post-comment-3']);
     expect(comment('3').getByText('Indonesia', { exact: false })).toBeTruthy();
     expect(app.queryByTestId('comment-more')).toBeNull();
+  });
+
+  const toEnd = () =>
+    fireEvent.scroll(app.getByTestId('post-detail-body'), {
+      nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1000, width: 1 }, layoutMeasurement: { height: 100, width: 1 } },
+    });
+  const shownIds = () => app.getAllByTestId(/^post-comment-\d/).map((n) => n.props.testID as string);
+
+  test('a failed page is asked again at the next end of the list; a new page leaves the rows shown alone', async () => {
+    const asked: string[] = [];
+    let failNext = true;
+    server.use(
+      http.get(BASE + COMMENTS, ({ request }) => {
+        const p = new URL(request.url).searchParams.get('page')!;
+        asked.push(p);
+        if (p === '1') return HttpResponse.json(page(['1', '2'], true));
+        if (failNext) {
+          failNext = false;
+          return new HttpResponse(null, { status: 500 });
+        }
+        return HttpResponse.json({ ...page(['3'], false), data: [{ Comment: { id: '3', comment: 'text 3', created: '2024-03-09 10:00:00' } }] });
+      }),
+    );
+    server.use(http.get(BASE + Connection.ALL_COMMENT_REPLY, answer({ status: true, message: 'ok', data: [] })));
+    await open('5010');
+    const rendersOfShown = () => jest.mocked(formatCommentDate).mock.calls.filter(([d]) => d === '2024-03-07 10:00:00').length;
+    const before = rendersOfShown();
+    toEnd();
+    await flushAsync();
+    expect(asked).toEqual(['1', '2']);
+    expect(shownIds()).toEqual(['post-comment-1', 'post-comment-2']);
+    toEnd();
+    await flushAsync();
+    expect(asked).toEqual(['1', '2', '2']);
+    expect(shownIds()).toEqual(['post-comment-1', 'post-comment-2', 'post-comment-3']);
+    expect(app.queryByTestId('comment-more')).toBeNull();
+    expect(rendersOfShown()).toBe(before);
+  });
+
+  test('a failed first page is asked again at the next end of the list', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(BASE + COMMENTS, ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('page')!);
+        return asked.length === 1 ? new HttpResponse(null, { status: 500 }) : HttpResponse.json(page(['1'], false));
+      }),
+    );
+    await open('5010');
+    expect(app.getByTestId('comment-loading')).toBeTruthy();
+    toEnd();
+    await flushAsync();
+    expect(asked).toEqual(['1', '1']);
+    expect(shownIds()).toEqual(['post-comment-1']);
   });
 
   test.each([

@@ -43,7 +43,7 @@ function PostReactions(props: Props) {
   });
   return (
     <View style={styles.block}>
-      <PostReactionSummary summary={reactions.summary} />
+      <PostReactionSummary summaryKey={reactions.summaryKey} />
       {/* Nothing to like or react to without a member. */}
       <ActionRow {...props} active={session.currentUserId !== ''} onLongPress={reactions.startTimer} />
       {reactions.pickerOpen ? <PostReactionPicker look="detail" onPick={(kind) => void reactions.addreaction(kind)} /> : null}

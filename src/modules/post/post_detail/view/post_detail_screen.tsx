@@ -31,7 +31,7 @@ import {
   PostDetailSuccess,
   type PostDetailState,
 } from '../bloc/post_detail_bloc';
-import { CommentThread } from '../comment_thread';
+import { CommentThread } from '../../../../common/comments/comment_thread';
 import { PostDetailContext, postDetailStaticKey, type PostDetailHost } from '../post_detail_host';
 import { PostDetailCommentList, PostDetailComposer } from './post_detail_slots';
 import { PostSection } from './post_section';

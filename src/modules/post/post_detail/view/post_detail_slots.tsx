@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { reportWriteFailed, setFieldText, SuggestionPanel, useMounted } from '../../../../common/listitem/comment_reaction_row';
-import { NUNITO } from '../../../../common/themes/fonts';
-import { ContentWithMentionables, withMentionTail, type MentionableFriendModel } from '../../../../common/utils/mention_content';
+import { reportWriteFailed, setFieldText, useMounted } from '../../../../common/listitem/comment_reaction_row';
+import { CommentComposerBar } from '../../../../common/views/comment_composer_bar';
+import { ContentWithMentionables, withMentionTail } from '../../../../common/utils/mention_content';
 import { emojiToShortCodes } from '../../../../common/utils/emoji_codes';
 import { selection } from '../../../../common/utils/selection';
 import { session } from '../../../../config/session';
 import { Connection } from '../../../../connection/connection';
-import { MentionableTextField } from '../../../../mention_field/mentionable_text_field';
-import { MentionableTextFieldController } from '../../../../mention_field/mentionable_text_field_controller';
-import { useMentionSuggestions } from '../../../../mention_field/use_mention_suggestions';
 import { postForm, writeSucceeded } from '../../../../networking/direct_request';
 import {
   CommentResponseFailure,
@@ -20,6 +17,7 @@ import {
   DeleteCommentSuccess,
   EditCommentEvent,
   FetchCommentEvent,
+  GetCommentFailure,
   GetCommentLoading,
   GetCommentSuccess,
   PostCommentEvent,
@@ -28,7 +26,8 @@ import {
   PostCommentSuccess,
   type PostDetailState,
 } from '../bloc/post_detail_bloc';
-import type { CommentThread } from '../comment_thread';
+import type { CommentThread } from '../../../../common/comments/comment_thread';
+import { useThreadComposer } from '../../../../common/comments/use_thread_composer';
 import { usePostDetailHost } from '../post_detail_host';
 import type { CommentListDatumResponse } from '../../responses/comment_responses';
 import { CommentlistLoadingView, CommentlistView, mentionedPeopleOf } from './commentlist_view';
@@ -47,6 +46,45 @@ const rowKey = (c: CommentListDatumResponse): number => {
   }
   return key;
 };
+
+// Rows go in blocks of ten, each memoised: a new page compares a few blocks, not every row.
+const BLOCK = 10;
+const blocksOf = (list: readonly unknown[]): number[] =>
+  Array.from({ length: Math.ceil(list.length / BLOCK) }, (_, b) => b * BLOCK);
+
+interface CommentBlockProps {
+  comments: readonly CommentListDatumResponse[];
+  start: number;
+  /** The block's refresh markers, joined: a changed marker draws the block again. */
+  markers: string;
+  thread: CommentThread;
+  onEdit: (comment: CommentListDatumResponse, index: number) => void;
+  onDelete: (comment: CommentListDatumResponse, index: number) => void;
+}
+
+const CommentBlock = memo(
+  function CommentBlock({ comments, start, thread, onEdit, onDelete }: CommentBlockProps) {
+    return comments.map((comment, j) => (
+      <CommentlistView
+        key={rowKey(comment)}
+        comment={comment}
+        index={start + j}
+        thread={thread}
+        refreshMarker={thread.refreshMarkers[start + j] ?? ''}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+    ));
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.markers === b.markers &&
+    a.thread === b.thread &&
+    a.onEdit === b.onEdit &&
+    a.onDelete === b.onDelete &&
+    a.comments.length === b.comments.length &&
+    a.comments.every((c, i) => c === b.comments[i]),
+);
 
 function useThread(thread: CommentThread): void {
   useSyncExternalStore(thread.subscribe, thread.getVersion);
@@ -108,6 +146,11 @@ export function PostDetailCommentList() {
         hasNext.current = answer.nextPage === true;
         setNextPage(hasNext.current);
         thread.addMarkers(page.length);
+      } else if (state instanceof GetCommentFailure) {
+        // The page is asked again at the next end of the list; a first page keeps its loading row.
+        if (shown.current !== null) setIsLoadingComment(false);
+        commentPage.current = Math.max(0, commentPage.current - 1);
+        hasNext.current = true;
       } else if (state instanceof PostCommentLoading) {
         setIsSendingComment(true);
       } else if (state instanceof PostCommentSuccess) {
@@ -163,29 +206,33 @@ export function PostDetailCommentList() {
     [host, bloc, postId],
   );
 
+  const onEdit = useCallback(
+    (comment: CommentListDatumResponse, index: number) =>
+      thread.editComment(comment.comment?.id ?? '', comment.comment?.comment ?? '', index, mentionedPeopleOf(comment)),
+    [thread],
+  );
+  const onDelete = useCallback(
+    (comment: CommentListDatumResponse, index: number) => {
+      selection.editingCommentId = comment.comment?.id ?? '';
+      thread.markDeleting(index);
+      bloc.add(new DeleteCommentEvent(selection.editingCommentId));
+    },
+    [bloc, thread],
+  );
+
   const n = comments?.length ?? 0;
   if (isLoadingComment && comments === null) return <CommentlistLoadingView />;
   return (
     <View testID="post-comment-list">
-      {(comments ?? []).map((comment, i) => (
-        <CommentlistView
-          key={rowKey(comment)}
-          comment={comment}
-          index={i}
-          refreshMarker={thread.refreshMarkers[i] ?? ''}
-          onEdit={() =>
-            thread.editComment(
-              comment.comment?.id ?? '',
-              comment.comment?.comment ?? '',
-              i,
-              mentionedPeopleOf(comment),
-            )
-          }
-          onDelete={() => {
-            selection.editingCommentId = comment.comment?.id ?? '';
-            thread.mode = { ...thread.mode, editedCommentIndex: i };
-            bloc.add(new DeleteCommentEvent(selection.editingCommentId));
-          }}
+      {blocksOf(comments ?? []).map((start) => (
+        <CommentBlock
+          key={start}
+          comments={(comments ?? []).slice(start, start + BLOCK)}
+          start={start}
+          markers={thread.refreshMarkers.slice(start, start + BLOCK).join(',')}
+          thread={thread}
+          onEdit={onEdit}
+          onDelete={onDelete}
         />
       ))}
       {nextPage || isSendingComment ? (
@@ -197,19 +244,13 @@ export function PostDetailCommentList() {
   );
 }
 
-const CANCEL_LABEL = 'X';
-
 /** The comment composer with its reply and edit modes. */
 export function PostDetailComposer() {
   const host = usePostDetailHost();
   const { bloc, thread } = host;
   useThread(thread);
   const { mode } = thread;
-  const [controller] = useState(() => new MentionableTextFieldController());
-  const focus = useRef<TextInput>(null);
-  const suggestions = useMentionSuggestions(controller);
-  // People of the mentions of texts put into the composer for an edit.
-  const seededPeople = useRef<MentionableFriendModel[]>([]);
+  const { controller, focus, suggestions, people } = useThreadComposer(thread);
   const sending = useRef(false);
   // The comment or edit on its way, put back when it fails.
   const inFlight = useRef<{ text: string; editId: string; index: number } | null>(null);
@@ -219,22 +260,8 @@ export function PostDetailComposer() {
     hostRef.current = host;
   });
 
-  const textVersion = thread.textVersion;
-  useEffect(() => {
-    setFieldText(controller, thread.pendingText);
-    seededPeople.current.push(...thread.pendingPeople);
-  }, [textVersion, controller, thread]);
-
-  const focusVersion = thread.focusVersion;
-  useEffect(() => {
-    if (focusVersion > 0) requestAnimationFrame(() => focus.current?.focus());
-  }, [focusVersion]);
-
   const textToSend = () =>
-    withMentionTail(emojiToShortCodes(controller.text), controller.mentionedPeople, [
-      ...suggestions.pickedPeople(),
-      ...seededPeople.current,
-    ]);
+    withMentionTail(emojiToShortCodes(controller.text), controller.mentionedPeople, people());
 
   useEffect(() => {
     const onState = (state: PostDetailState) => {
@@ -328,72 +355,21 @@ export function PostDetailComposer() {
     Keyboard.dismiss();
   };
 
-  const label = mode.isReplyMode
-    ? `Reply @${mode.replyToName}`
-    : mode.isEditComment
-      ? 'Edit Comment'
-      : mode.isEditReply
-        ? 'Edit Reply'
-        : null;
-
   return (
-    <View style={styles.composer} testID="post-comment-composer">
-      <View style={styles.suggestions} pointerEvents="box-none">
-        <SuggestionPanel
-          people={suggestions.people}
-          hashtags={suggestions.hashtags}
-          onPickPerson={suggestions.pickPerson}
-          onPickHashtag={suggestions.pickHashtag}
-        />
-      </View>
-      {label ? (
-        <View style={styles.labelRow}>
-          <Text style={styles.label}>{label}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={CANCEL_LABEL} onPress={cancelMode} hitSlop={8}>
-            <Text style={styles.cancel}>{CANCEL_LABEL}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <View style={styles.box}>
-        <View style={styles.flex}>
-          <MentionableTextField
-            controller={controller}
-            focusNode={focus}
-            decoration={{ hintText: 'Your comment...' }}
-            keyboardType="default"
-            maxLines={10}
-            enabled={session.currentUserId !== ''}
-            onMentionChanged={suggestions.onMentionChanged}
-            accessibilityLabel="Your comment..."
-            style={styles.field}
-          />
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Send comment" onPress={send} hitSlop={6}>
-          <Image source={require('../../../../../assets/icon_send_comment.png')} style={styles.send} />
-        </Pressable>
-      </View>
-    </View>
+    <CommentComposerBar
+      mode={mode}
+      controller={controller}
+      focusNode={focus}
+      suggestions={suggestions}
+      hint="Your comment..."
+      enabled={session.currentUserId !== ''}
+      onSend={send}
+      onCancelMode={cancelMode}
+      testID="post-comment-composer"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   moreSpinner: { alignItems: 'center', marginTop: 16, marginBottom: 24, height: 20 },
-  composer: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#FFFFFF' },
-  suggestions: { position: 'absolute', left: 0, right: 0, bottom: 80 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 6 },
-  label: { fontFamily: NUNITO[700], fontSize: 14, color: '#2196F3' },
-  cancel: { fontFamily: NUNITO[700], fontSize: 14, color: '#000000' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#D6D6D6',
-    backgroundColor: '#ECECEC',
-  },
-  flex: { flex: 1 },
-  field: { fontFamily: NUNITO[400], fontSize: 15, color: '#000000', paddingVertical: 8 },
-  send: { width: 24, height: 24, marginLeft: 8 },
 });

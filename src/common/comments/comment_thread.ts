@@ -1,7 +1,7 @@
-import { REFRESH_REPLIES_MARKER } from '../../../common/listitem/comment_list_space';
-import { shortCodesToEmoji } from '../../../common/utils/emoji_codes';
-import { ContentWithMentionables, type MentionableFriendModel } from '../../../common/utils/mention_content';
-import { selection } from '../../../common/utils/selection';
+import { REFRESH_REPLIES_MARKER } from '../listitem/comment_list_space';
+import { shortCodesToEmoji } from '../utils/emoji_codes';
+import { ContentWithMentionables, type MentionableFriendModel } from '../utils/mention_content';
+import { selection } from '../utils/selection';
 
 /** What the composer is writing: a new comment, a reply, or the edit of a comment or a reply. */
 export interface ComposerMode {
@@ -15,6 +15,8 @@ export interface ComposerMode {
   /** The row holding the reply being edited: it reloads after the save. */
   editedReplyRow: number;
   editedCommentIndex: number;
+  /** The comment being edited, for hosts that do not keep it in `selection`. */
+  editedCommentId: string;
 }
 
 const IDLE: ComposerMode = {
@@ -27,6 +29,7 @@ const IDLE: ComposerMode = {
   editedReplyId: '',
   editedReplyRow: 0,
   editedCommentIndex: -1,
+  editedCommentId: '',
 };
 
 /**
@@ -72,6 +75,12 @@ export class CommentThread {
     return { ...this.mode, isReplyMode: false, isEditComment: false, isEditReply: false };
   }
 
+  /** Back to a new comment; the text stays. */
+  endModes(): void {
+    this.mode = this.resetlabelcek();
+    this.changed();
+  }
+
   setreply(replyActive: boolean, name: string, commentId: string, rowIndex: number): void {
     this.mode = {
       ...this.resetlabelcek(),
@@ -95,7 +104,7 @@ export class CommentThread {
   }
 
   editComment(commentId: string, text: string, rowIndex: number, people: MentionableFriendModel[] = []): void {
-    this.mode = { ...this.resetlabelcek(), isEditComment: true, editedCommentIndex: rowIndex };
+    this.mode = { ...this.resetlabelcek(), isEditComment: true, editedCommentIndex: rowIndex, editedCommentId: commentId };
     selection.editingCommentId = commentId;
     this.setText(shortCodesToEmoji(text), true, people);
     this.changed();
@@ -137,9 +146,14 @@ export class CommentThread {
     this.changed();
   }
 
+  /** The row whose comment is being deleted; the answer's handling reads it. */
+  markDeleting(rowIndex: number): void {
+    this.mode = { ...this.mode, editedCommentIndex: rowIndex };
+  }
+
   /** The composer ends a comment edit it sent. */
   endCommentEdit(): void {
-    this.mode = { ...this.mode, isEditComment: false };
+    this.mode = { ...this.mode, isEditComment: false, editedCommentId: '' };
     this.changed();
   }
 

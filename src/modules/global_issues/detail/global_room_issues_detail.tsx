@@ -1,0 +1,323 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Commentlist } from '../../../common/listitem/comment_list';
+import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
+import { pop, pushNamed } from '../../../common/navigation/navigator';
+import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
+import { nunito } from '../../../common/themes/fonts';
+import { ItemShimmer } from '../../../common/themes/item_shimmer';
+import { decimalText } from '../../../common/utils/decimal_text';
+import { richTextPlainText } from '../../../common/utils/rich_text';
+import { selection } from '../../../common/utils/selection';
+import { LoadFailureView } from '../../../common/views/load_failure_view';
+import { RingSpinner } from '../../../common/views/ring_spinner';
+import { ShimmerImage } from '../../../common/views/shimmer_image';
+import { StarRatingView } from '../../../common/views/star_rating';
+import { session } from '../../../config/session';
+import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
+import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
+import { KiruMap } from '../../../platform/map_view';
+import { openExternalUrl } from '../../../platform/open_external_url';
+import {
+  COMMENTS_FAILED_TEXT,
+  DETAIL_FAILED_TEXT,
+  useGlobalIssueDetail,
+  type GlobalIssueDetailModel,
+  type GlobalIssueFields,
+} from './global_issue_detail_state';
+
+const ICON_BACK = require('../../../../assets/iconback.png');
+const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
+const ICON_LIKE = require('../../../../assets/iconlovedate.png');
+const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
+const ICON_ADD_PHOTO = require('../../../../assets/iconaddphoto.png');
+const ICON_SEND = require('../../../../assets/icon_send_comment.png');
+const LOGO = require('../../../../assets/logokiru.png');
+
+const NO_LOCATION = ' >  > ';
+
+/** What other screens ask of the open global issue. */
+export interface GlobalRoomIssuesDetailHandle {
+  deletecomment(commentId: string): unknown;
+  refresh(): void;
+}
+
+const staticGlobalKey = staticKeyFor<GlobalRoomIssuesDetailHandle>('GlobalRoomIssuesDetail');
+
+/** The maps address of a place: "geo:" where the platform opens it, a maps page elsewhere. */
+export function mapAddress(latitude: number, longitude: number): string {
+  const lat = decimalText(latitude);
+  const lng = decimalText(longitude);
+  return Platform.OS === 'android' ? `geo:${lat},${lng}?z=15` : `https://maps.google.com/?q=${lat},${lng}&z=15`;
+}
+
+/** A description stored as a rich-text document shows its text, never its JSON. */
+export const descriptionText = (description: string): string => richTextPlainText(description)?.trimEnd() ?? description;
+
+function BackArrow() {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
+      <Image source={ICON_BACK} style={styles.icon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+function Skeleton() {
+  return (
+    <View testID="global-issue-skeleton" style={styles.skeleton}>
+      <ItemShimmer width="50%" height={14} margin={6} />
+      <ItemShimmer width="90%" height={26} margin={6} />
+      <ItemShimmer width="70%" height={14} margin={6} />
+      <View style={styles.row}>
+        {[0, 1, 2].map((i) => (
+          <ItemShimmer key={i} width={60} height={24} margin={6} radius={12} />
+        ))}
+      </View>
+      <ItemShimmer width="100%" height={144} margin={6} />
+      <ItemShimmer width="100%" height={14} margin={6} />
+      <ItemShimmer width="100%" height={14} margin={6} />
+      <ItemShimmer width="80%" height={14} margin={6} />
+      <View style={styles.row}>
+        {[0, 1, 2].map((i) => (
+          <ItemShimmer key={i} width={80} height={28} margin={6} radius={14} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function openAuthor(): void {
+  if (session.currentUserId === '') return;
+  selection.otherProfileUserId = '';
+  pushNamed('/tabOtherProfile');
+}
+
+function PhotoRow({ fields, issueUserId }: { fields: GlobalIssueFields; issueUserId: string }) {
+  if (fields.photoUrls.length === 0) {
+    return (
+      <View style={styles.photoRow} testID="photo-placeholders">
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.photoTile}>
+            <ItemShimmer width={150} height={80} radius={12} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  const last = fields.photoUrls.length - 1;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photoRow} testID="photo-row">
+      {fields.photoUrls.map((url, i) => (
+        <Pressable
+          key={`${fields.photoIds[i] ?? ''}-${i}`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Photo ${i + 1}`}
+          style={styles.photoTile}
+          onPress={() => {
+            selection.photoViewUrl = url;
+            selection.selectedIssueImageId = fields.photoIds[i] ?? '';
+            selection.photoDeletable = session.currentUserId === issueUserId && i !== last;
+            pushNamed('/photoviewglobal');
+          }}
+        >
+          <ShimmerImage uri={url} width={150} height={80} radius={12} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function CommentBox({ model, suggestions }: { model: GlobalIssueDetailModel; suggestions: MentionSuggestions }) {
+  return (
+    <View style={styles.commentBand}>
+      <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={8} />
+      <MentionableTextField
+        controller={model.commentController}
+        decoration={{ hintText: 'Write your comment', style: { borderWidth: 0 } }}
+        keyboardType="default"
+        maxLines={1}
+        onMentionChanged={suggestions.onMentionChanged}
+        accessibilityLabel="Write your comment"
+        style={styles.commentField}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send comment"
+        accessibilityState={{ busy: model.isSending }}
+        onPress={() => void model.sendcomment()}
+        style={styles.send}
+      >
+        {model.isSending ? (
+          <RingSpinner color="#000000" size={24} lineWidth={3} period={1200} testID="comment-sending" />
+        ) : (
+          <Image source={ICON_SEND} style={styles.sendIcon} contentFit="contain" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** "/globalroomdetail": one issue of the global room with its map, photos, rating and comments. */
+export function GlobalRoomIssuesDetail() {
+  const model = useGlobalIssueDetail();
+  const { fields, values: v, suggestions } = model;
+
+  useEffect(() => {
+    void model.getdetailIssue();
+    void model.getCommentIssues();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useStaticKey(staticGlobalKey, { deletecomment: model.deletecomment, refresh: model.refresh });
+
+  if (v.globalIssueUserId === '') {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <BackArrow />
+        {fields.loadFailed ? <LoadFailureView message={DETAIL_FAILED_TEXT} onRetry={model.refresh} testID="global-issue-failed" /> : <Skeleton />}
+      </SafeAreaView>
+    );
+  }
+
+  const position = fields.issuePosition;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="global-issue-detail">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BackArrow />
+        <Text style={styles.sector}>{v.globalIssueSectorLabel.replaceAll('&amp;', '&')}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {v.globalIssueTitle}
+        </Text>
+        {v.globalIssueLocation !== NO_LOCATION ? <Text style={styles.location}>{v.globalIssueLocation}</Text> : null}
+
+        <View style={styles.counters}>
+          <View style={styles.counter}>
+            <Image source={ICON_COMMENT} style={styles.icon} contentFit="contain" accessibilityLabel="Comments" />
+            <Text style={styles.count} testID="comment-count">
+              {v.globalIssueTotalComment}
+            </Text>
+          </View>
+          {fields.likeState !== '' ? (
+            <View style={styles.counter}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={fields.likeState === '1' ? 'Unlike issue' : 'Like issue'}
+                accessibilityState={{ selected: fields.likeState === '1' }}
+                onPress={() => void model.onLike()}
+                hitSlop={6}
+              >
+                <Image source={fields.likeState === '1' ? ICON_LIKE_ACTIVE : ICON_LIKE} style={styles.icon} contentFit="contain" />
+              </Pressable>
+              <Text style={styles.count} testID="like-count">
+                {v.globalIssueTotalLike}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+
+        <Pressable accessibilityRole="button" accessibilityLabel={`Author ${fields.authorName}`} onPress={openAuthor} style={styles.author}>
+          <Image source={LOGO} style={styles.logo} contentFit="cover" />
+          <View style={styles.authorText}>
+            <Text style={styles.authorName}>{fields.authorName}</Text>
+            <Text style={styles.small}>{v.globalIssueCreated}</Text>
+          </View>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Issue picture"
+          onPress={() => {
+            selection.photoViewUrl = v.globalIssueImage;
+            pushNamed('/photoview');
+          }}
+          style={styles.mainImage}
+        >
+          <ShimmerImage uri={v.globalIssueImage} width="100%" height={144} radius={12} testID="global-issue-image" />
+        </Pressable>
+
+        <Text style={styles.description}>{descriptionText(v.globalIssueDescription)}</Text>
+
+        {position ? (
+          <KiruMap
+            initialCamera={{ target: position, zoom: 15 }}
+            markers={[{ id: 'position', position }]}
+            onPress={() => void openExternalUrl(mapAddress(v.globalIssueLatitude, v.globalIssueLongitude))}
+            accessibilityLabel="Open the map"
+            style={styles.map}
+            testID="global-issue-map"
+          />
+        ) : null}
+
+        <View style={styles.header}>
+          <Text style={styles.bold}>Photos</Text>
+          <View style={styles.flex} />
+          {model.isUploading ? <RingSpinner color="#000000" size={20} lineWidth={2} period={1200} testID="photo-uploading" /> : null}
+          {fields.photoUrls.length > 0 && !model.isUploading ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Add photos" onPress={() => void model.selectFile()} hitSlop={8}>
+              <Image source={ICON_ADD_PHOTO} style={styles.icon} contentFit="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+        <PhotoRow fields={fields} issueUserId={v.globalIssueUserId} />
+
+        <Text style={[styles.bold, styles.header]}>Rating</Text>
+        <StarRatingView rating={fields.ratingShown} size={40} testID="global-issue-rating" />
+
+        <CommentBox model={model} suggestions={suggestions} />
+        {fields.commentsFailed ? <LoadFailureView message={COMMENTS_FAILED_TEXT} onRetry={model.reloadComments} testID="comments-failed" /> : null}
+        <View testID="global-issue-comments">
+          {fields.commentRows.map((comment, i) => (
+            <Commentlist key={`${comment.id}-${i}`} comment={comment} index={i} />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.panels} pointerEvents="box-none">
+        <SuggestionPanel
+          people={suggestions.people}
+          hashtags={suggestions.hashtags}
+          onPickPerson={suggestions.pickPerson}
+          onPickHashtag={suggestions.pickHashtag}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+GlobalRoomIssuesDetail.staticGlobalKey = staticGlobalKey;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  back: { width: 44, height: 44, justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  skeleton: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row' },
+  sector: { ...nunito(700), fontSize: 13, color: '#424242' },
+  title: { ...nunito(800), fontSize: 22, color: '#000000', marginTop: 4 },
+  location: { ...nunito(400), fontSize: 13, color: '#9E9E9E', marginTop: 2 },
+  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  counter: { flexDirection: 'row', alignItems: 'center', marginRight: 16, minHeight: 32 },
+  count: { ...nunito(600), fontSize: 13, color: '#424242', marginLeft: 4 },
+  author: { flexDirection: 'row', alignItems: 'center', marginTop: 12, alignSelf: 'flex-start' },
+  logo: { width: 30, height: 30, borderRadius: 6 },
+  authorText: { marginLeft: 10 },
+  authorName: { ...nunito(700), fontSize: 14, color: '#000000' },
+  small: { ...nunito(400), fontSize: 12, color: '#9E9E9E' },
+  mainImage: { marginTop: 12, width: '100%' },
+  description: { ...nunito(400), fontSize: 15, color: '#212121', marginTop: 12, lineHeight: 22 },
+  map: { height: 300, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
+  flex: { flex: 1 },
+  bold: { ...nunito(700), fontSize: 15, color: '#000000' },
+  photoRow: { flexDirection: 'row', height: 100, alignItems: 'center' },
+  photoTile: { marginRight: 10, borderRadius: 12, overflow: 'hidden' },
+  commentBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', marginTop: 16, paddingLeft: 8, borderRadius: 8 },
+  commentField: { flex: 1, ...nunito(400), fontSize: 15, color: '#000000', marginHorizontal: 8 },
+  send: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  sendIcon: { width: 28, height: 28 },
+  panels: { position: 'absolute', left: 0, right: 0, bottom: 80 },
+});

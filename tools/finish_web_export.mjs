@@ -1,0 +1,15 @@
+// After `expo export --platform web`: a build with a backend host carries none of the demo's
+// public files (the mocking service worker, the demo pictures). Demo builds keep them.
+//   node tools/finish_web_export.mjs <output dir>
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DEMO_PUBLIC_FILES = ['mockServiceWorker.js', 'demo'];
+
+export function finishWebExport(outDir, backendHost = process.env.EXPO_PUBLIC_BACKEND_HOST ?? '') {
+  if (backendHost.trim() === '') return;
+  for (const name of DEMO_PUBLIC_FILES) rmSync(join(outDir, name), { recursive: true, force: true });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) finishWebExport(resolve(process.argv[2] ?? 'dist'));
