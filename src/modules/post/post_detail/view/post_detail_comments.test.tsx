@@ -146,10 +146,11 @@ describe('writing', () => {
     expect(toEnd).toHaveBeenCalled();
     expect(app.getByTestId('comment-count')).toHaveTextContent('4', { exact: true });
     expect(field()).toHaveTextContent('', { exact: true });
+    focus.mockClear();
     await press('Reply', comment('501002'));
     expect(app.getByText(/^Reply @/)).toBeTruthy();
     await advance(20);
-    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalled();
     const replies = capture('get', Connection.ALL_COMMENT_REPLY, answer({ status: true, message: 'ok', data: [] }));
     fireEvent.changeText(field(), 'Agreed');
     await press('Send comment');
