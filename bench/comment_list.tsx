@@ -52,6 +52,7 @@ function benchHost(): { host: PostDetailHost; apply: (state: PostDetailState) =>
     setBlockLoading: () => undefined,
     onReachEnd: () => () => undefined,
     scrollToTop: () => undefined,
+    scrollToEnd: () => undefined,
     countComments: () => undefined,
   };
   return { host, apply: (state) => listeners.forEach((l) => l(state)) };

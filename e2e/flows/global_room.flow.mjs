@@ -20,7 +20,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await visibleButton(page, 'Top 10 Destinations').click();
   // A rich-text destination opens the rich-text issue detail.
   await visibleButton(page, 'Jalan Braga').click();
-  await waitForText(page, '/detailissuesfq', { exact: true });
+  await page.waitForURL(/\/detailissuesfq$/);
+  await waitForText(page, /Art deco fronts/);
   await screenshot('global-destination-detail');
   await visibleButton(page, 'Back').click();
   await waitForText(page, 'Kawah Tangkuban Perahu', { exact: true });

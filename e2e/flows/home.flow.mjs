@@ -71,7 +71,7 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // The other tabs, then back to the timeline where it was left.
   await page.getByRole('tab', { name: 'Global Room' }).click();
-  await waitForText(page, 'Tabglobalroom', { exact: true });
+  await page.getByRole('button', { name: 'Destinations', exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByRole('tab', { name: 'Chat' }).click();
   await waitForText(page, 'Budi Santoso', { exact: true });
   await page.getByRole('tab', { name: 'Profile' }).click();

@@ -22,7 +22,11 @@ export async function run({ page, baseUrl, screenshot }) {
   await budi.waitFor();
   await screenshot('post-comment-suggestions');
   await budi.click();
-  await field.pressSequentially('lihat #bandung', { delay: 20 });
+  // The field keeps the cursor, after the mention: typing goes on behind it.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Your comment...');
+  await page.keyboard.type('lihat #bandung', { delay: 20 });
+  const typed = await field.inputValue();
+  if (!typed.startsWith("@'Budi Santoso' lihat")) throw new Error(`typing after a picked mention gave "${typed}"`);
 
   // A snack bar over the composer lets a tap through to "Send comment".
   const send = visible(page.getByRole('button', { name: 'Send comment' })).last();
@@ -36,10 +40,19 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'lihat #bandung');
   const mine = visible(page.locator('[data-testid^="post-comment-9"]')).last();
   await mine.waitFor();
+  // The new comment is scrolled into view above the composer.
+  await page.waitForFunction(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="post-comment-9"]')].filter((el) => el.offsetParent !== null);
+    const composer = [...document.querySelectorAll('[data-testid="post-comment-composer"]')].filter((el) => el.offsetParent !== null).at(-1);
+    const row = rows.at(-1)?.getBoundingClientRect();
+    return row && composer && row.top >= 0 && row.top < composer.getBoundingClientRect().top;
+  }, null, { timeout: 5000 });
+  await screenshot('post-comment-sent');
 
   // A reply to it, shown under it.
   await mine.getByRole('button', { name: 'Reply' }).click();
   await waitForText(page, 'Reply @Ayu Lestari');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Your comment...');
   await field.fill('Balasan pertama');
   await visible(page.getByRole('button', { name: 'Send comment' })).last().click();
   await mine.getByText('Balasan pertama').waitFor();

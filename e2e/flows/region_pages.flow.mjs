@@ -71,7 +71,10 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('region-country-cards');
   // A rich-text destination opens the rich-text issue screen.
   await visibleButton(page, 'Jalan Braga').click();
-  await backFromPlaceholder(page, '/detailissuesfq');
+  await page.waitForURL(/\/detailissuesfq$/);
+  await waitForText(page, 'Destinations | ATTRACTION', { exact: true });
+  await visibleButton(page, 'Back').first().click();
+  await page.waitForURL(/\/country$/);
   await visibleButton(page, 'View More').first().click();
   await backFromScreen(page, 'Category');
   await expectNoText(page, 'This profile could not be loaded.', { exact: true, timeout: 1000 });

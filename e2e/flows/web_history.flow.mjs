@@ -20,6 +20,11 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await waitForText(page, INTRO, { exact: true });
   await expectPath(page, '/intro');
 
+  // Back from the app's first screen stays in the app, on that screen.
+  await page.goBack({ timeout: 5000 }).catch(() => null);
+  await expectPath(page, '/intro');
+  await waitForText(page, INTRO, { exact: true });
+
   await tapText(page, 'Sign Up', { exact: true });
   await waitForText(page, STEP_1, { exact: true });
   await expectPath(page, '/register');

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { act } from 'react';
+import { act, createRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { MentionableTextField } from './mentionable_text_field';
 import { MentionableTextFieldController, type MentionTrigger } from './mentionable_text_field_controller';
@@ -52,5 +53,18 @@ describe('the mention field', () => {
     expect(screen.getByText('#bali')).toHaveStyle({ color: '#2196F3', fontWeight: '700' });
     expect(screen.getByText('@\u200BBeta\u200B')).toHaveStyle({ backgroundColor: 'rgba(33, 150, 243, 0.1)' });
     expect(screen.getByText('hi ')).not.toHaveStyle({ color: '#2196F3' });
+  });
+
+  test('a focus request (a picked suggestion) puts the focus back in the input the host holds', () => {
+    const controller = new MentionableTextFieldController();
+    const ref = createRef<TextInput>();
+    render(<MentionableTextField controller={controller} focusNode={ref} accessibilityLabel="Comment" />);
+    const focus = jest.spyOn(ref.current as TextInput, 'focus');
+    act(() => {
+      controller.text = "@'Beta' ";
+      controller.requestFocus();
+    });
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Comment').props.selection).toEqual({ start: 8, end: 8 });
   });
 });

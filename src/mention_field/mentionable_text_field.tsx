@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -69,6 +69,11 @@ const sameValue = (a: TextEditingValue, b: TextEditingValue | null) =>
 
 const DEFAULT_FONT_SIZE = 14;
 
+function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
+}
+
 /**
  * A text input that reports the "@" or "#" word at the cursor, removes a whole mention on
  * one backspace and highlights mentions and hashtags while typing. The text always comes
@@ -96,6 +101,22 @@ export function MentionableTextField({
     report.current = onMentionChanged;
   }, [onMentionChanged]);
   useEffect(() => attachMentionListener(controller, (q, t) => report.current?.(q, t)), [controller]);
+
+  // The tap on a suggestion took the focus away; it comes back once the picked text is drawn,
+  // so the cursor sits after the pick.
+  const input = useRef<TextInput | null>(null);
+  const [focusWanted, setFocusWanted] = useState(0);
+  useEffect(() => controller.addFocusListener(() => setFocusWanted((n) => n + 1)), [controller]);
+  useEffect(() => {
+    if (focusWanted > 0) input.current?.focus();
+  }, [focusWanted]);
+  const setRef = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      assignRef(focusNode, node);
+    },
+    [focusNode],
+  );
 
   // The last value the input itself wrote. Any other value (a pick, a removed mention, the
   // host's own change) also moves the native cursor; otherwise the input keeps its own.
@@ -131,7 +152,7 @@ export function MentionableTextField({
 
   return (
     <TextInput
-      ref={focusNode}
+      ref={setRef}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       placeholder={decoration?.hintText}

@@ -71,6 +71,7 @@ export class MentionableTextFieldController {
 
   private current: TextEditingValue;
   private readonly listeners = new Set<() => void>();
+  private readonly focusListeners = new Set<() => void>();
 
   constructor(text = '') {
     this.current = { text, selection: collapsed(text.length) };
@@ -124,6 +125,16 @@ export class MentionableTextFieldController {
   }
 
   readonly getValue = (): TextEditingValue => this.current;
+
+  /** Asks the field showing this controller to take the focus (after a pick, typing goes on there). */
+  requestFocus(): void {
+    for (const listener of [...this.focusListeners]) listener();
+  }
+
+  readonly addFocusListener = (listener: () => void): (() => void) => {
+    this.focusListeners.add(listener);
+    return () => this.focusListeners.delete(listener);
+  };
 
   /** The name inside every mention of the text, in text order, duplicates kept. */
   get mentionedPeople(): string[] {

@@ -68,22 +68,26 @@ describe('suggestions while typing', () => {
     expect(offered()).toEqual(Array.from({ length: 10 }, (_, i) => `Person${i + 1} Demo`));
   });
 
-  test('hashtags come from the registered ones, and picking one completes the tag', async () => {
+  test('hashtags come from the registered ones, and picking one completes the tag and keeps the focus', async () => {
     const { controller, type, offered } = renderComposer();
+    const focus = jest.spyOn(controller, 'requestFocus');
     type('trip #bal');
     await advance(500);
     expect(offered()).toEqual(['#bali', '#baliholiday', '#balisunset']);
     fireEvent.press(screen.getByText('#baliholiday'));
     expect([controller.text, controller.selection.start]).toEqual(['trip #baliholiday ', 17]);
     expect(offered()).toEqual([]);
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   test('picking a person writes the mention; the text sent has emoji as codes and the tail', async () => {
     const { controller, type } = renderComposer();
+    const focus = jest.spyOn(controller, 'requestFocus');
     type('hi @bu');
     await advance(500);
     fireEvent.press(screen.getByText('Budi Santoso'));
     expect(controller.text).toBe("hi @'Budi Santoso' ");
+    expect(focus).toHaveBeenCalledTimes(1);
     type("hi @'Budi Santoso' 😀");
     fireEvent.press(screen.getByTestId('send'));
     expect(sent).toEqual([`hi @'Budi Santoso' :grinning:/[{"fullName":"Budi Santoso","id":"1022"}]/`]);

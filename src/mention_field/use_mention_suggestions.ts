@@ -105,6 +105,7 @@ export function useMentionSuggestions(
         controller.appendMention(person.fullName);
         picked.current.push(person);
       }
+      controller.requestFocus();
       setPeople(null);
     },
     [cancel, controller],
@@ -114,6 +115,7 @@ export function useMentionSuggestions(
     (hashtag: TimelineHashtagModel) => {
       cancel();
       if (hashtag.hashtag !== null) controller.appendHashtag(hashtag.hashtag);
+      controller.requestFocus();
       setHashtags(null);
     },
     [cancel, controller],

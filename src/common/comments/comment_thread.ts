@@ -89,6 +89,8 @@ export class CommentThread {
       isReplyMode: replyActive,
       replyRowIndex: rowIndex,
     };
+    // The reply is typed in the composer, so it takes the cursor.
+    if (replyActive) this.focusVersion += 1;
     this.changed();
   }
 

@@ -132,18 +132,18 @@ export function CommentHeader({
   const open = authorTappable ? () => openAuthor(author.userId) : undefined;
   return (
     <View style={styles.header}>
-      <Pressable onPress={open} disabled={!open} accessibilityLabel="Author picture">
+      <Pressable onPress={open} disabled={!open} accessibilityRole="button" accessibilityLabel="Author picture">
         <AuthorPicture url={author.avatarUrl} />
       </Pressable>
       <View style={styles.headerText}>
         <Text style={styles.name} onPress={open}>
-          {author.fullName}
+          {decodeHtmlEntities(author.fullName)}
         </Text>
         <Text style={styles.small}>{author.date}</Text>
         <Text style={styles.small}>
-          <Text onPress={() => openRegion('country', author.countryId)}>{author.countryName}</Text>
-          <Text onPress={() => openRegion('state', author.stateId)}>{`, ${author.stateName}`}</Text>
-          <Text onPress={() => openRegion('city', author.cityId)}>{` - ${author.cityName}`}</Text>
+          <Text onPress={() => openRegion('country', author.countryId)}>{decodeHtmlEntities(author.countryName)}</Text>
+          <Text onPress={() => openRegion('state', author.stateId)}>{`, ${decodeHtmlEntities(author.stateName)}`}</Text>
+          <Text onPress={() => openRegion('city', author.cityId)}>{` - ${decodeHtmlEntities(author.cityName)}`}</Text>
         </Text>
       </View>
       {onMore && isOwnUser(author.userId) ? (

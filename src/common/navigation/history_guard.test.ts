@@ -59,10 +59,19 @@ describe('the browser history after a stack reset', () => {
     expect(where()).toBe('intro-again');
   });
 
+  test("Back from the app's first screen stays on it; the tab's entry before the app is never shown", () => {
+    const { win, history, navigatorSaw, where } = fakeBrowser();
+    installHistoryGuard(win, 'load3');
+    history.replaceState({ id: 'splash' }, '');
+    history.go(-1);
+    expect(where()).toBe('splash');
+    expect(navigatorSaw).toEqual([expect.objectContaining({ id: 'splash' })]);
+  });
+
   test("an entry the app's writes keep their own fields (the navigator's id, an overlay mark)", () => {
     const { win, history } = fakeBrowser();
     installHistoryGuard(win, 'load2');
     history.pushState({ id: 'a', kiruOverlay: true }, '');
-    expect(history.state).toEqual({ id: 'a', kiruOverlay: true, kiruStack: 'load2:0', kiruPlace: 1 });
+    expect(history.state).toEqual({ id: 'a', kiruOverlay: true, kiruStack: 'load2:0', kiruPlace: 2 });
   });
 });

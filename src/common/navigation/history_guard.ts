@@ -2,7 +2,7 @@
 // the app has since reset (sign-out, account deletion). Each entry the app writes is stamped
 // with the stack it belongs to and its place; Back or Forward onto an entry of an earlier stack
 // (or of an earlier page load) is turned around to the entry the member came from, before the
-// navigator sees it.
+// navigator sees it. The tab's entry before the app is such an entry too.
 
 interface GuardedHistory {
   readonly state: unknown;
@@ -50,6 +50,12 @@ export function installHistoryGuard(win: GuardedWindow, load = Math.random().toS
     push(stamped(data, place), unused, url);
   };
   history.replaceState = (data, unused, url) => replace(stamped(data, place), unused, url);
+  if (stampOf(history.state) === null) {
+    // A fresh tab entry stays behind the app as a floor: Back onto it (unstamped) turns around,
+    // so Back from the app's first screen never leaves the app.
+    place += 1;
+    push(stamped(history.state, place), '');
+  }
   win.addEventListener(
     'popstate',
     (event) => {

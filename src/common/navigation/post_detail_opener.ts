@@ -33,7 +33,10 @@ export interface PostDetailArgument {
 }
 
 export interface PostDetailClosed {
-  /** true when the detail closed with its back arrow; undefined otherwise (system back, replaced). */
+  /**
+   * true when the detail closed with its back arrow or any Back (system, browser), which the card
+   * takes alike; undefined when it handed over to another screen.
+   */
   result: unknown;
   /** The detail wrote new counters into the opener's records while it was open. */
   changed: boolean;
@@ -45,6 +48,7 @@ interface Entry {
   opener: PostDetailOpener;
   changed: boolean;
   deleted: boolean;
+  handedOver: boolean;
 }
 
 const openers = new Map<string, Entry>();
@@ -62,12 +66,12 @@ export async function openPostDetail(postId: string, opener?: PostDetailOpener):
   if (opener.timelineItem) selection.openedTimelineItem = opener.timelineItem;
   if (opener.memberTimelineItem) selection.openedMemberTimelineItem = opener.memberTimelineItem;
   const id = `opener-${++openerCounter}`;
-  const entry: Entry = { opener, changed: false, deleted: false };
+  const entry: Entry = { opener, changed: false, deleted: false, handedOver: false };
   openers.set(id, entry);
   try {
     const argument: PostDetailArgument = { opener: id };
     const result = await pushForResult<unknown>(POST_DETAIL_ROUTE, argument);
-    return { result, changed: entry.changed, deleted: entry.deleted };
+    return { result: result ?? (entry.handedOver ? undefined : true), changed: entry.changed, deleted: entry.deleted };
   } finally {
     openers.delete(id);
   }
@@ -81,6 +85,8 @@ export interface OpenerLink {
   /** The member reacted: the card reloads its reaction summary when the detail closes. */
   reactionsChanged(): void;
   postDeleted(): void;
+  /** The detail is being replaced by another screen (a repost): that close is no Back. */
+  handOver(): void;
 }
 
 /** The link of the detail opened with `argument`; without a registered opener it writes nothing. */
@@ -119,6 +125,10 @@ export function openerLink(argument: unknown): OpenerLink {
       if (!e || e.deleted) return;
       e.deleted = true;
       e.opener.onDeleted?.();
+    },
+    handOver() {
+      const e = entry();
+      if (e) e.handedOver = true;
     },
   };
 }

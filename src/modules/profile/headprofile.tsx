@@ -8,6 +8,7 @@ import { NetworkPicture } from '../../common/listitem/media_parts';
 import { pop, pushNamed } from '../../common/navigation/navigator';
 import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
+import { decodeHtmlEntities } from '../../common/utils/html_entities';
 import { selection } from '../../common/utils/selection';
 import { RingSpinner } from '../../common/views/ring_spinner';
 import { ConfirmDialog } from '../../common/views/dialogs';
@@ -70,7 +71,7 @@ export function Headprofile({ profile, friends, onReload, hostState }: Props) {
         )}
       </View>
       <View style={styles.identity}>
-        <Text style={styles.name}>{data?.user?.fullname ?? '-'}</Text>
+        <Text style={styles.name}>{decodeHtmlEntities(data?.user?.fullname ?? '-')}</Text>
         {blocked ? <View style={{ height: 5 }} /> : null}
         <RegionLine profile={profile} />
       </View>

@@ -39,6 +39,8 @@ export interface PostDetailHost {
   /** Called whenever the scrolling body reaches its end; returns the unsubscribe. */
   onReachEnd(listener: () => void): () => void;
   scrollToTop(): void;
+  /** Brings the end of the body (where a new comment lands) into view. */
+  scrollToEnd(): void;
   /** One comment more or less, never below 0, written back to the opener. */
   countComments(delta: 1 | -1): void;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, within, type RenderResult } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ScrollView, TextInput } from 'react-native';
 
 import { answer, capture, formPairs } from '../../../../../test/http_capture';
 import { server } from '../../../../../test/msw_server';
@@ -130,15 +131,26 @@ describe('writing', () => {
     expect((await bodyOf(seen)).at(-1)).toEqual(['comment', `@'Budi Santoso' hi/[]/`]);
   });
 
-  test('a new comment is appended without a reload; the reply marks its row, which reloads its replies', async () => {
+  test('a new comment is appended without a reload and scrolled to; Reply takes the cursor to the composer, marks its row, which reloads its replies', async () => {
     await open('5010');
+    const body = app.UNSAFE_getByProps({ testID: 'post-detail-body' }).instance as ScrollView;
+    const toEnd = jest.spyOn(body, 'scrollToEnd');
+    const input = app
+      .UNSAFE_getAllByProps({ accessibilityLabel: 'Your comment...' })
+      .map((node) => node.instance as TextInput | null)
+      .find((instance) => typeof instance?.focus === 'function');
+    const focus = jest.spyOn(input!, 'focus');
     fireEvent.changeText(field(), 'Nice one');
     await press('Send comment');
     expect(app.getByTestId('post-comment-list')).toHaveTextContent(/Nice one/);
+    expect(toEnd).toHaveBeenCalled();
     expect(app.getByTestId('comment-count')).toHaveTextContent('4', { exact: true });
     expect(field()).toHaveTextContent('', { exact: true });
+    focus.mockClear();
     await press('Reply', comment('501002'));
     expect(app.getByText(/^Reply @/)).toBeTruthy();
+    await advance(20);
+    expect(focus).toHaveBeenCalled();
     const replies = capture('get', Connection.ALL_COMMENT_REPLY, answer({ status: true, message: 'ok', data: [] }));
     fireEvent.changeText(field(), 'Agreed');
     await press('Send comment');

@@ -293,6 +293,26 @@ describe('the like and the card that opened the detail', () => {
     await flushAsync();
     expect((await closed).result).toBeUndefined();
   });
+
+  // A card takes any Back (system, browser) as the arrow; a repost in the detail's place is none.
+  test.each([
+    ['the back arrow', back, true],
+    ['the system back', async () => {
+      act(() => navigatorKey.goBack());
+      await flushAsync();
+    }, true],
+    ['a repost', () => pressIn(section(), 'Repost'), undefined],
+  ])('a detail opened from a card answers it after %s', async (_case, close, result) => {
+    serveDetail(detailAnswer({ content: 'Halo' }));
+    await startApp();
+    let closed!: Promise<PostDetailClosed>;
+    act(() => {
+      closed = openPostDetail('77', {});
+    });
+    await flushAsync();
+    await close();
+    expect((await closed).result).toBe(result);
+  });
 });
 
 describe('reactions', () => {

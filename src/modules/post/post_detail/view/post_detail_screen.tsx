@@ -69,6 +69,13 @@ export function PostDetailScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const likeInFlight = useRef(false);
   const scroll = useRef<ScrollView>(null);
+  // A new row may grow once more after its first layout; the scroll to the end follows it once.
+  const endPending = useRef(false);
+  const onContentSizeChange = () => {
+    if (!endPending.current) return;
+    endPending.current = false;
+    scroll.current?.scrollToEnd({ animated: true });
+  };
   const [thread] = useState(() => new CommentThread());
   const [endListeners] = useState(() => new Set<() => void>());
 
@@ -177,6 +184,7 @@ export function PostDetailScreen() {
 
   const openRepost = (id: string) => {
     selection.repostTimelineId = id;
+    opener.handOver();
     replaceRoute(route.key, REPOST_ROUTE);
   };
 
@@ -194,6 +202,10 @@ export function PostDetailScreen() {
         return () => endListeners.delete(listener);
       },
       scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }),
+      scrollToEnd: () => {
+        endPending.current = true;
+        scroll.current?.scrollToEnd({ animated: true });
+      },
       countComments,
     }),
     [bloc, postId, postDetail, opener, resetData, thread, endListeners, countComments],
@@ -211,6 +223,7 @@ export function PostDetailScreen() {
             style={styles.body}
             testID="post-detail-body"
             onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
             scrollEventThrottle={100}
             keyboardShouldPersistTaps="handled"
           >

@@ -108,6 +108,14 @@ export function PostDetailCommentList() {
     hostRef.current = host;
   });
 
+  // Set by a sent comment: the list that shows it next scrolls to it (it is the last row).
+  const revealNew = useRef(false);
+  useEffect(() => {
+    if (!revealNew.current || !comments || comments.length === 0) return;
+    revealNew.current = false;
+    hostRef.current.scrollToEnd();
+  }, [comments]);
+
   const setShown = (list: CommentListDatumResponse[] | null) => {
     shown.current = list;
     setComments(list);
@@ -151,6 +159,7 @@ export function PostDetailCommentList() {
         if (!added) return;
         // Counted up too, so that deleting a fresh comment leaves the count where it began.
         h.countComments(1);
+        revealNew.current = true;
         if (!shown.current || shown.current.length === 0) {
           bloc.add(new FetchCommentEvent(postId, commentPage.current));
         } else {

@@ -6,6 +6,7 @@ import { NetworkPicture } from '../../../../common/listitem/media_parts';
 import { pushNamed } from '../../../../common/navigation/navigator';
 import { nunito } from '../../../../common/themes/fonts';
 import { ItemShimmer } from '../../../../common/themes/item_shimmer';
+import { decodeHtmlEntities } from '../../../../common/utils/html_entities';
 import { selection } from '../../../../common/utils/selection';
 import { session } from '../../../../config/session';
 import { openChatRoom } from '../../../chat/open_chat';
@@ -88,8 +89,8 @@ export function FriendView(props: Props) {
         )}
       </View>
       <View style={styles.column}>
-        <Text style={[styles.name, { width: textWidth }]}>{v.fullName}</Text>
-        <Text style={[styles.region, { width: textWidth }]}>{v.region}</Text>
+        <Text style={[styles.name, { width: textWidth }]}>{decodeHtmlEntities(v.fullName)}</Text>
+        <Text style={[styles.region, { width: textWidth }]}>{decodeHtmlEntities(v.region)}</Text>
         <Pressable accessibilityRole="button" onPress={sendMessage} style={styles.message}>
           <Text style={styles.messageText}>Send Message</Text>
         </Pressable>
