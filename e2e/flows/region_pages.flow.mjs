@@ -39,15 +39,6 @@ async function backFromScreen(page, shown) {
   await expectNoText(page, shown, { timeout: 5000, exact: true });
 }
 
-async function backFromPlaceholder(page, route) {
-  const placeholder = page.locator(`[data-testid="pending-${route}"]`).filter({ visible: true });
-  await placeholder.waitFor({ timeout: 20000 });
-  await waitForText(page, 'Coming soon', { exact: true });
-  await expectNoText(page, route, { exact: true });
-  await placeholder.getByRole('button', { name: 'Back', exact: true }).click();
-  await placeholder.waitFor({ state: 'hidden', timeout: 5000 });
-}
-
 export async function run({ page, baseUrl, screenshot }) {
   await signIn(page, baseUrl);
   await openRegion(page, 'country', '1');
