@@ -9,10 +9,6 @@ import { VIDEO_PLAYER_PAGE } from './modules/profile/my_galery/video_player_open
 import { STORY_PREVIEW_PAGE, UPLOAD_STORY_PAGE, VIDEO_TRIM_PAGE } from './modules/story/model/story_flow';
 import { LoadingPage } from './modules/loadingpage/loading_page';
 import { DEMO_POST_CARDS_PAGE } from './modules/post/post_detail/demo_post_cards_page';
-import {
-  Searchformpage,
-  Searchpage,
-} from './modules/pending/pending_screens';
 
 // Screens whose code the splash does not need load apart from the start of the app, a feature's
 // screens as one piece: sign-in and registration while the splash shows (preloadStartScreens).
@@ -105,6 +101,8 @@ const SpaceCreatePost = member('SpaceCreatePost');
 const Issues = member('Issues', 'Issues');
 const TopTenCountryScreen = member('TopTenCountryScreen');
 const TopTenOtherCountryScreen = member('TopTenOtherCountryScreen');
+const Searchpage = member('Searchpage', 'Searchpage');
+const Searchformpage = member('Searchformpage');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

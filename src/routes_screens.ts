@@ -16,6 +16,7 @@ export * from './screen_groups/issues';
 export * from './screen_groups/spaces';
 export * from './screen_groups/global_room';
 export * from './screen_groups/demo';
+export * from './screen_groups/search';
 
 // The home shell's chat, global-room and profile tabs: the shell is in this piece, so they are
 // filled before it draws. The home group fills the stories tray.

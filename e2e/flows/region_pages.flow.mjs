@@ -39,15 +39,6 @@ async function backFromScreen(page, shown) {
   await expectNoText(page, shown, { timeout: 5000, exact: true });
 }
 
-async function backFromPlaceholder(page, route) {
-  const placeholder = page.locator(`[data-testid="pending-${route}"]`).filter({ visible: true });
-  await placeholder.waitFor({ timeout: 20000 });
-  await waitForText(page, 'Coming soon', { exact: true });
-  await expectNoText(page, route, { exact: true });
-  await placeholder.getByRole('button', { name: 'Back', exact: true }).click();
-  await placeholder.waitFor({ state: 'hidden', timeout: 5000 });
-}
-
 export async function run({ page, baseUrl, screenshot }) {
   await signIn(page, baseUrl);
   await openRegion(page, 'country', '1');
@@ -98,9 +89,12 @@ export async function run({ page, baseUrl, screenshot }) {
   const kept = await strip.evaluate((el) => el.scrollLeft);
   if (kept < 190) throw new Error(`the feed tab lost its scroll position (${kept})`);
 
-  // Header shortcuts open their routes (placeholders for now) and come back here.
+  // Header shortcuts open their screens and come back here.
   await visibleButton(page, 'Search In Kiru').click();
-  await backFromPlaceholder(page, '/searchform');
+  const field = page.getByRole('textbox', { name: 'Search In Kiru' }).filter({ visible: true });
+  await field.waitFor({ timeout: 20000 });
+  await visibleButton(page, 'Back').first().click();
+  await field.waitFor({ state: 'hidden', timeout: 5000 });
   // The check-in composer loads the country the page shows.
   await visibleButton(page, 'Check-in').click();
   await waitForText(page, 'Checkin at Indonesia', { exact: true });

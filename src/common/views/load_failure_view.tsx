@@ -7,15 +7,17 @@ interface Props {
   message: string;
   onRetry: () => void;
   testID?: string;
+  /** The retry label where the screen's language differs. */
+  retryLabel?: string;
 }
 
 /** A load that failed: what could not be loaded and a way to ask again. */
-export function LoadFailureView({ message, onRetry, testID }: Props) {
+export function LoadFailureView({ message, onRetry, testID, retryLabel = TRY_AGAIN }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.message}>{message}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN} onPress={onRetry} hitSlop={6} style={styles.retry}>
-        <Text style={styles.retryText}>{TRY_AGAIN}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={retryLabel} onPress={onRetry} hitSlop={6} style={styles.retry}>
+        <Text style={styles.retryText}>{retryLabel}</Text>
       </Pressable>
     </View>
   );

@@ -15,14 +15,16 @@ interface Props {
   index: number;
   onIndexChange: (index: number) => void;
   testID?: string;
+  /** Build each page only when it first comes into view; once built it stays. */
+  lazy?: boolean;
 }
 
 /**
  * Full-width pages that swipe (the native pager on the phone, a gesture pager on the web),
- * without a tab bar of their own: pages draw their own labels. Every page stays mounted while
- * the pages are shown, so rows and scroll positions survive page changes.
+ * without a tab bar of their own: pages draw their own labels. Every page (once built, when lazy)
+ * stays mounted while the pages are shown, so rows and scroll positions survive page changes.
  */
-export function SwipePages({ pages, index, onIndexChange, testID }: Props) {
+export function SwipePages({ pages, index, onIndexChange, testID, lazy = false }: Props) {
   const { width } = useAppWindow();
   const keys = pages.map((p) => p.key).join('\n');
   // The same routes while the page keys stay the same.
@@ -40,6 +42,7 @@ export function SwipePages({ pages, index, onIndexChange, testID }: Props) {
         initialLayout={{ width }}
         animationEnabled={false}
         swipeEnabled
+        lazy={lazy}
       />
     </View>
   );

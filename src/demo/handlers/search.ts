@@ -1,0 +1,107 @@
+import { http, HttpResponse } from 'msw';
+
+import { settings } from '../../config/settings';
+import { Connection } from '../../connection/connection';
+import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES } from '../seed/issues_hub';
+import { demoMedia, type DemoPicture } from '../seed/images';
+import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES, type WireRecord } from '../seed/regions';
+import { demoStore } from '../store';
+import { backendPath, badRequest, requireNewSetHeaders } from './support';
+
+// Search by keyword, a case-insensitive part of the name (or an issue's title).
+
+const COVERS = ['cover_hills.png', 'dest_crater.png', 'cover_city.png', 'cover_sea.png'];
+const cover = (model: string, id: string): Record<string, string> =>
+  demoMedia({ id: `${model}${id}`, model, modelId: id, type: 'image', file: COVERS[Number(id) % COVERS.length]! });
+
+const matches = (value: string | null | undefined, keyword: string) => (value ?? '').toLowerCase().includes(keyword.toLowerCase());
+const found = (records: Record<string, WireRecord>, keyword: string) => Object.values(records).filter((r) => matches(r.name, keyword));
+
+/** The query with exactly `names` in that order (an empty keyword is allowed), else a 400. */
+function query(request: Request, names: string[]): Record<string, string> | Response {
+  const sent = [...new URL(request.url).searchParams.entries()];
+  if (sent.map(([n]) => n).join('\n') !== names.join('\n')) return badRequest(`Expected the query fields ${names.join(', ')}`);
+  return Object.fromEntries(sent);
+}
+
+const OLD_FIELDS = ['token', 'user_id', 'keywords', 'page'];
+function oldQuery(request: Request): string | Response {
+  const q = query(request, OLD_FIELDS);
+  if (q instanceof Response) return q;
+  if (q.token !== settings.formToken) return badRequest('Invalid token');
+  return q.keywords!;
+}
+
+function newQuery(request: Request, names: string[]): string | Response {
+  const refused = requireNewSetHeaders(request);
+  if (refused) return refused;
+  const q = query(request, names);
+  return q instanceof Response ? q : q.keyword!;
+}
+
+const answer = (data: unknown[], extra: Record<string, unknown> = {}) => HttpResponse.json({ status: true, message: 'Success', data, ...extra });
+
+const countries = (keyword: string) =>
+  found(DEMO_COUNTRIES, keyword).map((c) => ({ Country: c, Background: cover('Countries', c.id!), Image: cover('Countries', c.id!) }));
+const states = (keyword: string) => found(DEMO_STATES, keyword).map((s) => ({ ...s, image: cover('States', s.id!) }));
+const cities = (keyword: string) => found(DEMO_CITIES, keyword).map((c) => ({ ...c, image: cover('Cities', c.id!) }));
+
+const oldHandler = (path: string, rows: (k: string) => unknown[], extra: (n: number) => Record<string, unknown> = () => ({})) =>
+  http.get(backendPath(path), ({ request }) => {
+    const k = oldQuery(request);
+    if (k instanceof Response) return k;
+    const data = rows(k);
+    return answer(data, extra(data.length));
+  });
+
+const newHandler = (path: string, names: string[], rows: (k: string) => unknown[]) =>
+  http.get(backendPath(path), ({ request }) => {
+    const k = newQuery(request, names);
+    if (k instanceof Response) return k;
+    const data = rows(k);
+    return answer(data, { total: data.length });
+  });
+
+const citizens = (keyword: string) =>
+  demoStore.members
+    .filter((m) => matches(m.user.fullname, keyword))
+    .map((m) => ({ User: { id: m.user.id, fullname: m.user.fullname }, Image: demoMedia(m.avatar as DemoPicture) }));
+
+const category = (id: string) => {
+  const c = DEMO_ISSUE_CATEGORIES.find((x) => x.id === id);
+  return c ? { id: c.id, sector_category_id: c.sectorId, name: c.name } : null;
+};
+
+const issues = (keyword: string) =>
+  DEMO_HUB_ISSUES.filter((i) => matches(i.title, keyword)).map((i) => {
+    const city = DEMO_CITIES[i.cityId] ?? null;
+    const state = city ? (DEMO_STATES[city.state_id!] ?? null) : null;
+    const country = state ? (DEMO_COUNTRIES[state.country_id!] ?? null) : null;
+    return {
+      id: i.id,
+      user_id: i.userId,
+      attraction_category_id: category(i.categoryId),
+      sector_category_id: i.sectorId,
+      country_id: country,
+      state_id: state,
+      city_id: city,
+      title: i.title,
+      description: i.description,
+      total_like: i.totalLike,
+      total_comment: i.totalComment,
+      total_checkin: i.totalCheckin,
+      created: i.created,
+      status: '1',
+      image: i.picture ? demoMedia(i.picture) : cover('AttractionContents', i.id),
+    };
+  });
+
+export const searchHandlers = [
+  oldHandler(Connection.OLD_SEARCH_COUNTRY, countries, (n) => ({ code: '200', count: n, pageCount: 1, page: 1, nextPage: false })),
+  oldHandler(Connection.OLD_SEARCH_STATE, states),
+  oldHandler(Connection.OLD_SEARCH_CITY, cities),
+  newHandler(Connection.SEARCHSTATE, ['keyword'], states),
+  newHandler(Connection.SEARCHCITY, ['keyword'], cities),
+  newHandler(Connection.SEARCH_CITIZEN, ['keyword'], citizens),
+  newHandler(Connection.SEARCH_ATTRACTION, ['keyword', 'page'], issues),
+];
