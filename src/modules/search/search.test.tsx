@@ -10,6 +10,7 @@ import { Countryglobals } from '../../common/utils/countryglobals';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
+import { issuePreview } from './search_rows';
 
 const PROBES = [
   Connection.OLD_SEARCH_COUNTRY,
@@ -226,5 +227,14 @@ describe('row taps', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Budi Santoso' }));
     await flushAsync();
     expect(stackNames()).toEqual(['/home', '/search']);
+  });
+});
+
+describe('shown texts', () => {
+  test.each([
+    ['Food &amp; Culinary', 'Food & Culinary', false],
+    ['[{&quot;insert&quot;:&quot;Jalan &amp; trotoar\\n&quot;}]', 'Jalan  trotoar ', true],
+  ])('%p previews as %p', (description, text, rich) => {
+    expect(issuePreview(description)).toEqual({ text, rich });
   });
 });

@@ -1,3 +1,4 @@
+import { decodeHtmlEntities } from '../../common/utils/html_entities';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openIssue } from '../../common/navigation/issue_opener';
@@ -25,23 +26,26 @@ export function SearchRegionRow({ level, row }: { level: 'country' | 'state' | '
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.name}
+      accessibilityLabel={shown(row.name)}
       onPress={() => openRegion(level as RegionLevel, row.id)}
       style={[styles.card, highlighted && styles.highlighted]}
     >
       <ShimmerImage uri={row.image} width={130} height={80} radius={12} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2}>
-          {row.name}
+          {shown(row.name)}
         </Text>
         <Text style={[styles.about, { fontWeight: String(look.aboutWeight) as '200' }]} numberOfLines={2}>
-          {row.about}
+          {shown(row.about)}
         </Text>
         <Text style={styles.population}>{`Population : ${row.population}`}</Text>
       </View>
     </Pressable>
   );
 }
+
+/** Backend texts arrive with character references escaped. */
+const shown = (text: string) => decodeHtmlEntities(text);
 
 /** One cell of the people grid; the signed-in member's own cell opens nothing. */
 export function SearchCitizenCell({ row }: { row: Searchcitizenmodel }) {
@@ -52,10 +56,10 @@ export function SearchCitizenCell({ row }: { row: Searchcitizenmodel }) {
     pushNamed('/tabOtherProfile');
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={row.fullname} onPress={open} style={styles.cell}>
+    <Pressable accessibilityRole="button" accessibilityLabel={shown(row.fullname)} onPress={open} style={styles.cell}>
       <ShimmerImage uri={row.image} width={56} height={56} radius={28} />
       <Text style={styles.fullname} numberOfLines={1}>
-        {row.fullname}
+        {shown(row.fullname)}
       </Text>
     </Pressable>
   );
@@ -64,7 +68,7 @@ export function SearchCitizenCell({ row }: { row: Searchcitizenmodel }) {
 /** The description as the issue cards preview it: a rich document's plain text, else as received. */
 export function issuePreview(description: string): { text: string; rich: boolean } {
   const document = richDescription(description);
-  return document ? { text: richPreview(document), rich: true } : { text: description, rich: false };
+  return document ? { text: richPreview(document), rich: true } : { text: shown(description), rich: false };
 }
 
 /** An issue result; a tap selects it and opens its detail. */
@@ -76,13 +80,13 @@ export function SearchIssueRow({ row }: { row: Searchattractionmodel }) {
     openIssue(row.description);
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={row.title} onPress={open} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={shown(row.title)} onPress={open} style={styles.card}>
       <ShimmerImage uri={row.image} width={130} height={130} radius={12} />
       <View style={styles.column}>
-        <Text style={styles.name}>{row.title}</Text>
+        <Text style={styles.name}>{shown(row.title)}</Text>
         <Text numberOfLines={preview.rich ? undefined : 2}>{preview.text}</Text>
-        <Text style={styles.bold}>{`Sector : ${row.category}`}</Text>
-        <Text style={styles.location}>{row.location}</Text>
+        <Text style={styles.bold}>{`Sector : ${shown(row.category)}`}</Text>
+        <Text style={styles.location}>{shown(row.location)}</Text>
       </View>
     </Pressable>
   );
