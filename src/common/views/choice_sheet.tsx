@@ -16,11 +16,13 @@ import { nunito } from '../themes/fonts';
 import { AppTypography } from '../themes/typography';
 import { LoadingIndicator } from './loading_indicator';
 import { ShimmerImage } from './shimmer_image';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 export interface ChoiceSheetProps<T> {
   visible: boolean;
   title?: string;
   items: readonly T[];
+  /** The entry's text as stored; the sheet shows it with its character references decoded. */
   itemLabel: (item: T) => string;
   /** A picture address drawn before each label (56 by 56, a glow while it loads or fails). */
   itemIcon?: (item: T) => string;
@@ -111,7 +113,7 @@ export function ChoiceSheet<T>({
               keyExtractor={(_, index) => String(index)}
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => {
-                const label = itemLabel(item);
+                const label = decodeHtmlEntities(itemLabel(item));
                 return (
                   <Pressable
                     accessibilityRole="button"
