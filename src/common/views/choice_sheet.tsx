@@ -1,7 +1,8 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -62,8 +63,18 @@ export function ChoiceSheet<T>({
   // Null without a provider (tests, bare hosts): then no inset.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const showSpinner = loading ?? items.length === 0;
+  // In a browser a closing sheet keeps its focus trap until its slide-out ends, so a choice that
+  // opens another screen would have the focus on that screen pulled back into the sheet: after a
+  // choice the sheet goes at once.
+  const [closedByChoice, setClosedByChoice] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setClosedByChoice(false);
+  }
 
   const choose = (item: T) => {
+    if (Platform.OS === 'web') setClosedByChoice(true);
     if (selectBeforeClose) {
       onSelect(item);
       onClose();
@@ -78,7 +89,7 @@ export function ChoiceSheet<T>({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={closedByChoice ? 'none' : 'slide'}
       statusBarTranslucent
       onRequestClose={onClose}
     >
