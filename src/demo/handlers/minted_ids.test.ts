@@ -6,21 +6,12 @@ import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { postForm } from '../../networking/direct_request';
 import { server } from '../../../test/msw_server';
 import { BASE } from '../../../test/test_settings';
-import type { KeptStorage, Saved } from '../persistence';
+import { fakeKeptStorage } from '../../../test/fakes/kept_storage';
+import type { KeptStorage } from '../persistence';
 import { saveDemoStore } from '../persistence';
 import { demoStore } from '../store';
 
 type Store = typeof demoStore;
-
-/** One saved record, cloned in and out as the browser's storage does. */
-function fakeStorage(): KeptStorage {
-  let saved: Saved | undefined;
-  return {
-    read: async () => (saved === undefined ? undefined : structuredClone(saved)),
-    write: async (s) => void (saved = structuredClone(s)),
-    clear: async () => void (saved = undefined),
-  };
-}
 
 /**
  * A reload: fresh handler modules (their module state as at start) over a fresh store read back
@@ -87,7 +78,7 @@ const MINTING: [string, (s: Store) => Promise<{ status: number }>, (s: Store) =>
 
 describe('ids handed out after a reload never repeat one kept from before', () => {
   test.each(MINTING)('%s', async (_case, write, ids) => {
-    const storage = fakeStorage();
+    const storage = fakeKeptStorage();
     const seedIds = ids(demoStore);
     expect((await write(demoStore)).status).toBe(200);
     await saveDemoStore(storage);
