@@ -2,6 +2,7 @@ import * as msw from 'msw';
 
 import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
+import { ApiManager } from '../../networking/api_manager';
 import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { postForm } from '../../networking/direct_request';
 import { server } from '../../../test/msw_server';
@@ -34,6 +35,7 @@ async function reload(storage: KeptStorage): Promise<Store> {
 
 const token = () => settings.formToken;
 const v2 = new ApiManagerV2();
+const v1 = new ApiManager();
 
 // Each write that makes a new record with an id of the demo's own, and where its ids are.
 const MINTING: [string, (s: Store) => Promise<{ status: number }>, (s: Store) => string[]][] = [
@@ -91,5 +93,43 @@ describe('ids handed out after a reload never repeat one kept from before', () =
     const after = ids(store);
     expect(after.length).toBeGreaterThan(kept.length);
     expect(new Set(after).size).toBe(after.length);
+  });
+});
+
+const register = (n: number) =>
+  postForm(Connection.USERADD, [
+    ['first_name', 'New'], ['last_name', `Member ${n}`], ['email', `new${n}@kiru.demo`], ['password', 'kiru2024'], ['gender', 'female'],
+    ['country_id', '1'], ['state_id', '9'], ['city_id', '151'], ['create_city', '0'], ['city_name', ''], ['token', token()],
+    ['gcm_id', ''], ['device_id', ','], ['sosmed', ''],
+  ]);
+const writeTopic = (n: number) =>
+  postForm(v1.addNewAttractionPath, [
+    ['token', token()], ['user_id', '1021'], ['title', `Topic ${n}`], ['description', 'A place to see'], ['phone', ''],
+    ['attraction_category_id', '1'], ['country_id', '1'], ['state_id', '9'], ['city_id', '151'], ['address', 'Jalan Braga'],
+    ['latitude', '-6.9'], ['longitude', '107.6'], ['source_url', ''], ['sector_category_id', '1'],
+  ]);
+const topicIds = (s: Store) => s.topics.map((t) => (t.AttractionContent as Record<string, string>).id!);
+
+// Writes whose records can be deleted again, and where their ids are.
+const DELETABLE: [string, (n: number) => Promise<{ status: number }>, (id: string) => Promise<unknown>, (s: Store) => string[]][] = [
+  ['a registered member', register, (id) => postForm(Connection.DELETE_ACCOUNT, [['userid', id]]), (s) => s.members.map((m) => m.user.id!)],
+  ['a written topic', writeTopic, (id) => postForm(Connection.deleteContribution, [['token', token()], ['user_id', '1021'], ['id', id]], { headers: 'none' }), topicIds],
+];
+
+describe('a deleted record leaves its id unused', () => {
+  test.each(DELETABLE)('%s', async (_case, make, remove, ids) => {
+    const seedIds = new Set(ids(demoStore));
+    const made = async (n: number) => {
+      expect((await make(n)).status).toBe(200);
+      return ids(demoStore).filter((id) => !seedIds.has(id) && !handedOut.includes(id));
+    };
+    const handedOut: string[] = [];
+    handedOut.push(...(await made(1)));
+    handedOut.push(...(await made(2)));
+    await remove(handedOut[0]!);
+    expect(ids(demoStore)).not.toContain(handedOut[0]);
+    const third = await made(3);
+    expect(third).toHaveLength(1);
+    expect(handedOut).toHaveLength(2);
   });
 });
