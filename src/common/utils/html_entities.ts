@@ -160,3 +160,8 @@ function knownReference(candidate: string): string | null {
 
 const KNOWN_REFERENCES_KEPT = 1024;
 const knownReferences = new Map<string, string | null>();
+
+/** A backend text as the member is shown it, references decoded; a missing text shows as `fallback`. */
+export function shownText(text: string | null | undefined, fallback = ''): string {
+  return text == null ? fallback : decodeHtmlEntities(text);
+}

@@ -6,7 +6,7 @@ import { useAppWindow } from '../../views/app_column';
 import { MentionableTextFieldController } from '../../../mention_field/mentionable_text_field_controller';
 import type { TimelineContent } from '../../../response/timeline_content';
 import { PLACEHOLDER_COLOR } from '../../themes/item_shimmer';
-import { decodeHtmlEntities } from '../../utils/html_entities';
+import { decodeHtmlEntities, shownText } from '../../utils/html_entities';
 import { PostAudioView } from '../post_audio_view';
 import { PostImageView } from '../post_image_view';
 import { PostLinkPreviewView } from '../post_link_preview_view';
@@ -195,9 +195,9 @@ export function PostCardView({
 
   const titleLine =
     start.kind === 'contribute'
-      ? `Add new topic ${first?.checkinTitle ?? ''}`
+      ? `Add new topic ${shownText(first?.checkinTitle)}`
       : start.kind === 'checkin'
-        ? `Checkin at ${first?.checkinTitle ?? ''}`
+        ? `Checkin at ${shownText(first?.checkinTitle)}`
         : null;
 
   const attachmentView = (() => {
