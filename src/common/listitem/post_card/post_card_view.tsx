@@ -1,6 +1,6 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import * as ReactNative from 'react-native';
 import { useAppWindow } from '../../views/app_column';
 
 import { MentionableTextFieldController } from '../../../mention_field/mentionable_text_field_controller';
@@ -26,6 +26,10 @@ import {
 } from './post_card_text';
 import { PostReactionPicker, PostReactionSummary, SummaryCommentTotal } from './reaction_views';
 import { RepostView } from './repost_view';
+
+// Read once: react-native's exports are getters that look their module up on every read, and a
+// card reads them for each element it draws.
+const { Image, Pressable, StyleSheet, Text, View } = ReactNative;
 
 // The one drawing of a post card. Each list's card (the public timeline's, a profile list's)
 // reads its own answer model into these narrow shapes and decides the taps.
@@ -252,7 +256,7 @@ export function PostCardView({
 
       {content !== '' ? (
         <Text testID="post-text" numberOfLines={lines} ellipsizeMode="tail" style={styles.text}>
-          {MentionableTextFieldController.textSpanBuilder(styles.text, drawnText(start.shown), onTextRun)}
+          {MentionableTextFieldController.textSpans(styles.text, drawnText(start.shown), onTextRun)}
         </Text>
       ) : null}
       {start.shown.length > LOAD_MORE_AFTER ? (
