@@ -14,8 +14,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const JS_DIR = '_expo/static/js/web';
-// Shared files smaller than this (gzip) join the smallest file whose pieces include theirs: a
-// request costs more than a few KB that a piece did not strictly need.
+// Shared files smaller than this (gzip) join a larger file whose pieces include theirs: a request
+// costs more than a few KB that a piece did not strictly need.
 const MIN_SHARED_GZIP = 3 * 1024;
 
 /** The module statements of a Metro file, or null for a file that is not (the runtime, a worker). */
@@ -152,19 +152,17 @@ export function placeSharedModules(outDir) {
   }
   const textOf = (ids) => ids.map((id) => modules.get(id).text.trimEnd() + '\n').join('');
   for (const group of groups.values()) group.size = gzipSize(textOf(group.ids));
-  // Small groups join the smallest group whose users include all of theirs (a superset of users
-  // loads it anyway), or, failing that, the smallest group that shares a user with them.
+  // A small group joins the smallest group whose users include all of its own: its users load
+  // that file anyway, and the file's other users load a few KB more. Without one it stays apart.
   const sorted = [...groups.entries()].sort((a, b) => a[1].size - b[1].size);
   for (const [key, group] of sorted) {
-    if (group.size >= MIN_SHARED_GZIP || !groups.has(key)) continue;
-    const others = [...groups.entries()].filter(([k]) => k !== key);
-    const covers = others.filter(([, g]) => [...group.users].every((u) => g.users.has(u)));
-    const touching = others.filter(([, g]) => [...group.users].some((u) => g.users.has(u)));
-    const into = (covers.length ? covers : touching).sort((a, b) => a[1].size - b[1].size)[0];
+    if (group.size >= MIN_SHARED_GZIP) continue;
+    const into = [...groups.entries()]
+      .filter(([k, g]) => k !== key && [...group.users].every((u) => g.users.has(u)))
+      .sort((a, b) => a[1].size - b[1].size)[0];
     if (!into) continue;
     const [, target] = into;
     target.ids.push(...group.ids);
-    for (const u of group.users) target.users.add(u);
     target.size = gzipSize(textOf(target.ids));
     groups.delete(key);
   }
