@@ -27,10 +27,22 @@ type GroupModule<G extends ScreenGroup> = Awaited<ReturnType<(typeof screenGroup
 /** The screens group `G` exports. */
 export type GroupScreen<G extends ScreenGroup> = keyof GroupModule<G> & string;
 
+const screensOf = new Map<ScreenGroup, LazyScreen<object>[]>();
+
+// Once a group's code is in, each of its screens takes it at once, so a screen of a loaded group
+// draws in the same pass it opens (and hears its first focus), as a screen loaded with the start.
+function loadGroup<G extends ScreenGroup>(group: G): Promise<GroupModule<G>> {
+  return (screenGroups[group] as () => Promise<GroupModule<G>>)().then((m) => {
+    for (const screen of screensOf.get(group) ?? []) screen.preload();
+    return m;
+  });
+}
+
 /** A route screen of a group: its group's code loads the first time it opens (or on `preload`). */
 export function groupScreen<G extends ScreenGroup>(group: G, name: GroupScreen<G>, background?: string): LazyScreen<object> {
-  const load = screenGroups[group] as () => Promise<GroupModule<G>>;
-  return lazyScreen(() => load().then((m) => m[name] as ComponentType), background);
+  const screen = lazyScreen(() => loadGroup(group).then((m) => m[name] as ComponentType), background);
+  screensOf.set(group, [...(screensOf.get(group) ?? []), screen]);
+  return screen;
 }
 
 /** Loads every group; tests render screens without waiting for their code. */
