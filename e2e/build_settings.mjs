@@ -1,7 +1,8 @@
 // Checks that every web export carries the settings it was built with, whatever was built before:
 // a demo build, a build with a backend host, then a demo build again, each into a folder of its
 // own, one after the other on the same bundler cache. Each bundle must embed its own backend host
-// and none of the other's, and none may hold the phone-only secrets.
+// and none of the other's, and none may hold the phone-only secrets; the one with a backend host
+// holds no demo code or demo seed.
 //   node e2e/build_settings.mjs
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -20,6 +21,10 @@ const SECRETS = {
   PAYPAL_CLIENT_ID: 'sentinel-paypal-client-id',
   PAYPAL_SECRET: 'sentinel-paypal-secret',
 };
+
+// Names from the demo's seed that the demo adapters of the ports carry (chat rooms, sign-in
+// accounts, geocoder places): a build with a backend host must hold none of them.
+const DEMO_SEED_NAMES = ['dm7Kq2AyuBudi', 'demo-google-ayu', 'demo-facebook-budi', 'Lebuh Armenian'];
 
 function exportWeb(outDir, backendHost) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_HOST: backendHost, ...SECRETS };
@@ -89,8 +94,11 @@ async function main() {
         text.includes('mockServiceWorker') ? 'the mocking service worker' : null,
         ...DEMO_PUBLIC_FILES.filter((name) => existsSync(join(out, name))),
       ].filter(Boolean);
+      const seedNames = DEMO_SEED_NAMES.filter((name) => text.includes(name));
       if (build.host !== '' && demoParts.length) problems.push(`carries demo parts: ${demoParts.join(', ')}`);
+      if (build.host !== '' && seedNames.length) problems.push(`carries demo seed: ${seedNames.join(', ')}`);
       if (build.host === '' && demoParts.length < 2) problems.push('a demo build lost its demo parts');
+      if (build.host === '' && seedNames.length < DEMO_SEED_NAMES.length) problems.push('a demo build lost its demo adapters');
       if (problems.length) {
         failed = true;
         console.log(`  FAIL  build settings: ${build.label}: ${problems.join('; ')}`);

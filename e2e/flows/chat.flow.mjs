@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
-export const name = 'chat: the room list, a room with text and a picture, the live answer and the unread mark';
+export const name = 'chat: the room list, a room with text and a picture, the live answer and the unread mark, all there again after a reload';
 
 const picture = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'demo', 'cover_hills.png');
 
@@ -80,4 +80,31 @@ export async function run({ page, baseUrl, screenshot }) {
     { timeout: 10000 },
   );
   await screenshot('chat-list-read');
+
+  // After a reload the room is as she left it: her messages, her picture drawn, Budi's answers read.
+  // (The reload waits until the read marks are confirmed and saved.)
+  const readSaved = () =>
+    page.evaluate(async () => {
+      const chat = await globalThis.kiruDemo.savedSlice('chat');
+      const room = chat?.rooms.find((r) => r.id === 'dm7Kq2AyuBudi');
+      return room !== undefined && room.messages.every((m) => m.data.senderId === '1021' || m.data.isNotRead === false);
+    });
+  for (let tries = 0; !(await readSaved()); tries += 1) {
+    if (tries === 40) throw new Error('the read room was not saved');
+    await page.waitForTimeout(250);
+  }
+  await page.reload();
+  await waitForHome(page, { timeout: 30000 });
+  await page.evaluate(() => globalThis.kiruDemo.openPage('demoChatList'));
+  await waitForText(page, 'What a picture! Where was that taken?');
+  if (await isUnread(page)) throw new Error('the room read before the reload is unread again');
+  await budiRow(page).click();
+  await waitForText(page, 'Try Kopi Dago, near the park!');
+  await waitForText(page, 'The view from Dago Pakar');
+  await page
+    .waitForFunction(() => [...document.images].some((i) => /\/demo\/uploads\/chat-\d+\.\w+$/.test(i.src) && i.complete && i.naturalWidth > 0), null, { timeout: 20000 })
+    .catch(() => {
+      throw new Error('the picture sent before the reload is not drawn');
+    });
+  await screenshot('chat-room-after-reload');
 }

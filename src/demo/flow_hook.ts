@@ -7,6 +7,7 @@ import { openPostDetail } from '../common/navigation/post_detail_opener';
 import { openRegion as openRegionPage, type RegionLevel } from '../common/navigation/region_opener';
 import { showPlainSnackBar } from '../common/views/progress_loader';
 import { session } from '../config/session';
+import { browserStorage } from './persistence';
 import { likeKey } from './seed/post_likes';
 import { demoStore } from './store';
 
@@ -34,6 +35,11 @@ export function installFlowHook(): void {
       },
       /** The newest stored posts, as the timeline answers them. */
       latestPosts: (count: number) => JSON.parse(JSON.stringify(demoStore.posts.slice(0, count))) as unknown[],
+      /** One slice of the store as saved in the browser's storage (a reload reads it back). */
+      savedSlice: async (key: keyof typeof demoStore) => {
+        const saved = await browserStorage()?.read();
+        return JSON.parse(JSON.stringify(saved?.store[key] ?? null)) as unknown;
+      },
       openRegion,
       /** The country page as a new post opens it: on its National Feed. */
       openCountryFeed: (id: string) => openRegionPage('country', id, { countryTab: 4 }),

@@ -8,7 +8,7 @@ const DB_NAME = 'kiru-demo';
 const TABLE = 'state';
 const KEY = 'store';
 
-interface Saved {
+export interface Saved {
   fingerprint: string;
   store: Partial<typeof demoStore>;
 }
@@ -33,18 +33,36 @@ function run<T>(mode: IDBTransactionMode, act: (table: IDBObjectStore) => IDBReq
   );
 }
 
-const available = () => typeof indexedDB !== 'undefined';
+/** Where the store is kept: one saved record. */
+export interface KeptStorage {
+  read(): Promise<Saved | undefined>;
+  write(saved: Saved): Promise<void>;
+  clear(): Promise<void>;
+}
 
-/** Puts the saved store back over the seed, unless "?fresh" asks for the seed. */
-export async function restoreDemoStore(): Promise<void> {
-  if (!available()) return;
+/** The browser's IndexedDB; null where there is none. */
+export function browserStorage(): KeptStorage | null {
+  if (typeof indexedDB === 'undefined') return null;
+  return {
+    read: () => run('readonly', (t) => t.get(KEY) as IDBRequest<Saved | undefined>),
+    write: (saved) => run('readwrite', (t) => t.put(saved, KEY)).then(() => undefined),
+    clear: () => run('readwrite', (t) => t.delete(KEY)),
+  };
+}
+
+/** Puts the saved store back over the seed, unless "?fresh" in `search` asks for the seed. */
+export async function restoreDemoStore(
+  storage: KeptStorage | null = browserStorage(),
+  search: string = globalThis.location?.search ?? '',
+): Promise<void> {
+  if (!storage) return;
   const fingerprint = demoSeedFingerprint();
   try {
-    if (new URLSearchParams(globalThis.location?.search ?? '').has('fresh')) {
-      await run('readwrite', (t) => t.delete(KEY));
+    if (new URLSearchParams(search).has('fresh')) {
+      await storage.clear();
       return;
     }
-    const saved = (await run('readonly', (t) => t.get(KEY))) as Saved | undefined;
+    const saved = await storage.read();
     if (saved?.fingerprint === fingerprint && saved.store) Object.assign(demoStore, saved.store);
   } catch (e) {
     console.warn('Demo: the saved demo data could not be read', e instanceof Error ? e.message : e);
@@ -54,24 +72,23 @@ export async function restoreDemoStore(): Promise<void> {
 let saving: Promise<void> | null = null;
 let again = false;
 
-/** Saves the store now, or once more after the save that is running. */
-export function saveDemoStore(): void {
-  if (!available()) return;
+/** Saves the store now, or once more after the save that is running; resolves when it is written. */
+export function saveDemoStore(storage: KeptStorage | null = browserStorage()): Promise<void> {
+  if (!storage) return Promise.resolve();
   if (saving) {
     again = true;
-    return;
+    return saving.then(() => saving ?? undefined);
   }
   const snapshot: Saved = { fingerprint: demoSeedFingerprint(), store: demoStore };
-  saving = run('readwrite', (t) => t.put(snapshot, KEY))
-    .then(
-      () => undefined,
-      (e: unknown) => console.warn('Demo: the demo data could not be saved', e instanceof Error ? e.message : e),
-    )
+  saving = storage
+    .write(snapshot)
+    .catch((e: unknown) => console.warn('Demo: the demo data could not be saved', e instanceof Error ? e.message : e))
     .finally(() => {
       saving = null;
       if (again) {
         again = false;
-        saveDemoStore();
+        void saveDemoStore(storage);
       }
     });
+  return saving;
 }

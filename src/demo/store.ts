@@ -23,6 +23,8 @@ import { seedPelindrops } from './seed/pelindrops';
 import { seedRegionalPosts } from './seed/regional_posts';
 import { seedIssueDetailComments, seedIssueDetails } from './seed/issues_detail';
 import { seedGlobalIssueComments, seedGlobalIssues } from './seed/global_issues';
+import { seedChatRooms } from './seed/chat';
+import type { MemoryChatState } from '../platform/chat_store_memory';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -98,6 +100,10 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   topicEdits: {} as Record<string, Record<string, string>>,
   /** Cities members proposed: they wait for review and join no list. */
   proposedCities: [] as { userId: string; name: string; countryId: string; stateId: string; latitude: string; longitude: string }[],
+  /** The chat's rooms and messages once a write was confirmed; null: the chat seed stands. */
+  chat: null as MemoryChatState | null,
+  /** The last id handed out in each series (mintId), kept with the store so none is handed out twice. */
+  lastIds: {} as Record<string, number>,
 });
 
 export const demoStore = seed();
@@ -108,12 +114,23 @@ let fingerprint: string | null = null;
 export function demoSeedFingerprint(): string {
   if (fingerprint === null) {
     // Story times are counted back from now: they are left out, or no reload would match.
-    const text = JSON.stringify(seed(), (key, value: unknown) => (key === 'datetime' ? undefined : value));
+    // The chat seed counts back from now too: it is taken at a fixed moment.
+    const text = JSON.stringify({ ...seed(), chat: seedChatRooms(0) }, (key, value: unknown) => (key === 'datetime' ? undefined : value));
     let hash = 0x811c9dc5;
     for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
     fingerprint = `${text.length}-${(hash >>> 0).toString(16)}`;
   }
   return fingerprint;
+}
+
+/**
+ * A new id of a series: above `floor`, above the `taken` ones (seed ids) and above every id the
+ * series handed out before, those kept from before a reload included, deleted ones too.
+ */
+export function mintId(series: string, floor: number, taken: readonly (string | null | undefined)[] = []): string {
+  const next = Math.max(floor, demoStore.lastIds[series] ?? 0, ...taken.map((id) => Number(id) || 0)) + 1;
+  demoStore.lastIds[series] = next;
+  return String(next);
 }
 
 export function resetDemoStore(): void {

@@ -1,8 +1,9 @@
 // The chat store port: Firestore and Storage of the cloud project when one is configured, the
-// seeded in-memory store in demo mode, and a store that refuses every call otherwise.
+// seeded in-memory store in demo mode (kept across a reload in the browser), and a store that
+// refuses every call otherwise.
 import { settings } from '../config/settings';
 import { cloudApp } from './cloud';
-import { demoChatStore } from './chat_store_demo';
+import { demoChatStore } from './demo_adapters';
 import { ChatStoreUnavailable, type ChatStore, type Unsubscribe, type Watcher } from './chat_store_types';
 
 export { ChatStoreUnavailable, SERVER_TIME } from './chat_store_types';

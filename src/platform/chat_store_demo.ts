@@ -1,12 +1,13 @@
 // The chat store of demo mode: the in-memory store seeded with rooms between the demo members,
 // and one member (Budi) who answers a new message after a short delay, from a client of his own.
+// In the browser the demo backend keeps the rooms and pictures with its own store (a keeper).
 import {
   DEMO_CHAT_ANSWERER_ID,
   DEMO_CHAT_ANSWERS,
   DEMO_CHAT_PICTURE_ANSWER,
   seedChatRooms,
 } from '../demo/seed/chat';
-import { MemoryChatBackend, type MemoryChatClient } from './chat_store_memory';
+import { MemoryChatBackend, type MemoryChatClient, type MemoryChatState } from './chat_store_memory';
 import { SERVER_TIME, type ChatDocument, type Unsubscribe } from './chat_store_types';
 
 /** A believable round trip to the store. */
@@ -99,13 +100,41 @@ export function startDemoAnswerer(client: MemoryChatClient, answererId = DEMO_CH
   };
 }
 
-let demoClient: MemoryChatClient | null = null;
+/** Where the demo keeps its chat across a reload. */
+export interface DemoChatKeeper {
+  /** The chat kept before, or null: the seed then stands. */
+  kept(): MemoryChatState | null;
+  /** Called with the whole chat after every confirmed write. */
+  keep(state: MemoryChatState): void;
+  /** Keeps an uploaded picture and answers the address that shows it. */
+  keepPicture(objectName: string, localUri: string): Promise<string>;
+}
 
-/** The demo's store, seeded and with its answering member, made on first use. */
+/** Puts the kept chat in place of the seed and keeps every confirmed write from now on. */
+export function keepChatWith(backend: MemoryChatBackend, keeper: DemoChatKeeper): void {
+  const kept = keeper.kept();
+  if (kept) backend.load(kept);
+  backend.onCommit = () => keeper.keep(backend.state());
+  backend.storeFile = (objectName, localUri) => keeper.keepPicture(objectName, localUri);
+}
+
+let demoBackend: MemoryChatBackend | null = null;
+let demoClient: MemoryChatClient | null = null;
+let demoKeeper: DemoChatKeeper | null = null;
+
+/** The demo backend hands its keeper over once it has read back what it kept. */
+export function keepDemoChat(keeper: DemoChatKeeper): void {
+  demoKeeper = keeper;
+  if (demoBackend) keepChatWith(demoBackend, keeper);
+}
+
+/** The demo's store, seeded (or as kept) and with its answering member, made on first use. */
 export function demoChatStore(): MemoryChatClient {
   if (!demoClient) {
     const backend = new MemoryChatBackend({ latencyMs: DEMO_LATENCY_MS });
     seedDemoChat(backend);
+    if (demoKeeper) keepChatWith(backend, demoKeeper);
+    demoBackend = backend;
     startDemoAnswerer(backend.client());
     demoClient = backend.client();
   }

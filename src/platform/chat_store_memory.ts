@@ -51,6 +51,11 @@ interface StoredRoom {
   exists: boolean;
 }
 
+/** The confirmed rooms and messages as plain data (times as Date), to keep and load again. */
+export interface MemoryChatState {
+  rooms: { id: string; data: Data; exists: boolean; messages: { id: string; data: Data }[] }[];
+}
+
 const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function autoId(): string {
@@ -134,6 +139,10 @@ export class MemoryChatBackend {
   readonly faults: Partial<Record<MemoryFault, Error>> = {};
   latencyMs: number;
   denyRoomListing: boolean;
+  /** Called after every confirmed write (the demo keeps its chat with it). */
+  onCommit: (() => void) | null = null;
+  /** Stores an uploaded file and answers its address; without it the local address is shown. */
+  storeFile: ((objectName: string, localUri: string) => Promise<string>) | null = null;
   private readonly clients = new Set<MemoryChatClient>();
 
   constructor(options: MemoryChatOptions = {}) {
@@ -164,6 +173,28 @@ export class MemoryChatBackend {
     const room = this.rooms.get(roomId);
     if (!room) throw new Error(`No room ${roomId}`);
     room.messages.set(messageId, clone(data));
+    this.notifyAll();
+  }
+
+  /** A copy of everything the server holds. */
+  state(): MemoryChatState {
+    return {
+      rooms: [...this.rooms].map(([id, room]) => ({
+        id,
+        data: clone(room.data),
+        exists: room.exists,
+        messages: [...room.messages].map(([messageId, data]) => ({ id: messageId, data: clone(data) })),
+      })),
+    };
+  }
+
+  /** Replaces what the server holds by a kept state; live queries see it at once. */
+  load(state: MemoryChatState): void {
+    this.rooms.clear();
+    for (const room of state.rooms) {
+      const messages = new Map(room.messages.map((m) => [m.id, clone(m.data)] as const));
+      this.rooms.set(room.id, { data: clone(room.data), messages, exists: room.exists });
+    }
     this.notifyAll();
   }
 
@@ -222,6 +253,7 @@ export class MemoryChatClient implements ChatStore {
         }
         this.commit(entry, new Date());
         this.backend.notifyAll();
+        this.backend.onCommit?.();
         resolve();
       });
     });
@@ -265,9 +297,8 @@ export class MemoryChatClient implements ChatStore {
   uploadImage(objectName: string, localUri: string): Promise<string> {
     return this.read('uploadImage', () => {
       this.backend.uploads.set(objectName, localUri);
-      // The demo has no file server: the picture is shown from where it was picked.
       return localUri;
-    });
+    }).then((address) => this.backend.storeFile?.(objectName, address) ?? address);
   }
 
   private read<T>(fault: MemoryFault, answer: () => T): Promise<T> {

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { demoLocationFromAddress, demoPlacemarkFromCoordinates } from './geocoder_demo';
+import { demoGeocoder } from './demo_adapters';
 import { googleLocationFromAddress, googlePlacemarkFromCoordinates } from './geocoder_google';
 import { NothingFound, type Placemark } from './geocoder_types';
 import type { MapPosition } from './map_types';
@@ -11,12 +11,12 @@ export { NothingFound, type Placemark } from './geocoder_types';
 
 export function locationFromAddress(address: string): Promise<MapPosition[]> {
   if (settings.webGeocodingKey !== '') return googleLocationFromAddress(address, settings.webGeocodingKey);
-  if (settings.isDemo) return demoLocationFromAddress(address);
+  if (settings.isDemo) return demoGeocoder().locationFromAddress(address);
   return Promise.reject(new NothingFound(JSON.stringify(address)));
 }
 
 export function placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
   if (settings.webGeocodingKey !== '') return googlePlacemarkFromCoordinates(latitude, longitude, settings.webGeocodingKey);
-  if (settings.isDemo) return demoPlacemarkFromCoordinates(latitude, longitude);
+  if (settings.isDemo) return demoGeocoder().placemarkFromCoordinates(latitude, longitude);
   return Promise.reject(new NothingFound(`${latitude},${longitude}`));
 }

@@ -17,8 +17,8 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
+import { demoSocialSignIn } from './demo_adapters';
 import { cloudApp } from './cloud';
-import { demoSocialSignIn as demo } from './social_sign_in_demo';
 import {
   CloudAuthError,
   ProviderError,
@@ -72,7 +72,7 @@ const toProviderError = (e: unknown) => {
 
 /** Shows the account chooser; null when it closes without an account. */
 export async function googleSignIn(): Promise<GoogleTokens | null> {
-  if (settings.isDemo) return demo.googleSignIn();
+  if (settings.isDemo) return demoSocialSignIn().googleSignIn();
   try {
     const { GoogleSignin } = await googleClient();
     if (Platform.OS === 'android') await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
@@ -89,7 +89,7 @@ export async function googleSignIn(): Promise<GoogleTokens | null> {
 }
 
 export async function googleSignOut(): Promise<void> {
-  if (settings.isDemo) return demo.googleSignOut();
+  if (settings.isDemo) return demoSocialSignIn().googleSignOut();
   try {
     const { GoogleSignin } = await googleClient();
     await GoogleSignin.signOut();
@@ -118,7 +118,7 @@ function facebookSdk(): Promise<FacebookModule> {
 
 /** Facebook Login with the given permissions; a second login while one runs is "inProgress". */
 export async function facebookLogIn(permissions: string[]): Promise<FacebookLogin> {
-  if (settings.isDemo) return demo.facebookLogIn(permissions);
+  if (settings.isDemo) return demoSocialSignIn().facebookLogIn(permissions);
   if (facebookLoginRunning) return { status: 'inProgress', accessToken: null };
   facebookLoginRunning = true;
   try {
@@ -135,7 +135,7 @@ export async function facebookLogIn(permissions: string[]): Promise<FacebookLogi
 
 /** The signed-in user's Graph API data for a field list such as "name,email". */
 export async function facebookUserData(fields: string): Promise<Record<string, unknown>> {
-  if (settings.isDemo) return demo.facebookUserData(fields);
+  if (settings.isDemo) return demoSocialSignIn().facebookUserData(fields);
   const { GraphRequest, GraphRequestManager } = await facebookSdk();
   return new Promise((resolve, reject) => {
     const request = new GraphRequest('/me', { parameters: { fields: { string: fields } } }, (error, result) => {
@@ -156,7 +156,7 @@ export async function facebookUserData(fields: string): Promise<Record<string, u
  * serve platforms that sign in through the web; this build signs in natively on iOS only.
  */
 export async function appleCredential(options: AppleWebAuthOptions): Promise<AppleCredential> {
-  if (settings.isDemo) return demo.appleCredential(options);
+  if (settings.isDemo) return demoSocialSignIn().appleCredential(options);
   if (Platform.OS !== 'ios') throw new Error('Sign in with Apple is not available on this device');
   const Apple = await import('expo-apple-authentication');
   const c = await Apple.signInAsync({
@@ -201,7 +201,7 @@ async function cloudSignIn(credential: () => AuthCredential): Promise<CloudSignI
 }
 
 export async function cloudSignInWithGoogle(idToken: string | null, accessToken: string | null): Promise<CloudSignIn> {
-  if (settings.isDemo) return demo.cloudSignInWithGoogle(idToken, accessToken);
+  if (settings.isDemo) return demoSocialSignIn().cloudSignInWithGoogle(idToken, accessToken);
   return cloudSignIn(() => GoogleAuthProvider.credential(idToken, accessToken));
 }
 
@@ -209,7 +209,7 @@ export async function cloudSignInWithApple(
   identityToken: string | null,
   authorizationCode: string | null,
 ): Promise<CloudSignIn> {
-  if (settings.isDemo) return demo.cloudSignInWithApple(identityToken, authorizationCode);
+  if (settings.isDemo) return demoSocialSignIn().cloudSignInWithApple(identityToken, authorizationCode);
   return cloudSignIn(() =>
     new OAuthProvider('apple.com').credential({
       idToken: identityToken ?? undefined,
@@ -219,7 +219,7 @@ export async function cloudSignInWithApple(
 }
 
 export async function cloudSignOut(): Promise<void> {
-  if (settings.isDemo) return demo.cloudSignOut();
+  if (settings.isDemo) return demoSocialSignIn().cloudSignOut();
   if (!auth) return;
   try {
     await signOut(auth);

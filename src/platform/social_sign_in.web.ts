@@ -1,7 +1,7 @@
 // The browser build signs in only with the demo accounts: the native provider modules have no
 // web build, and a browser sign-in flow against real providers is not part of this build.
 import { settings } from '../config/settings';
-import { demoSocialSignIn as demo } from './social_sign_in_demo';
+import { demoSocialSignIn } from './demo_adapters';
 import type {
   AppleCredential,
   AppleWebAuthOptions,
@@ -26,31 +26,31 @@ function requireDemo(provider: string): void {
 
 export async function googleSignIn(): Promise<GoogleTokens | null> {
   requireDemo('Google');
-  return demo.googleSignIn();
+  return demoSocialSignIn().googleSignIn();
 }
 
 export async function googleSignOut(): Promise<void> {
-  if (settings.isDemo) await demo.googleSignOut();
+  if (settings.isDemo) await demoSocialSignIn().googleSignOut();
 }
 
 export async function facebookLogIn(permissions: string[]): Promise<FacebookLogin> {
   requireDemo('Facebook');
-  return demo.facebookLogIn(permissions);
+  return demoSocialSignIn().facebookLogIn(permissions);
 }
 
 export async function facebookUserData(fields: string): Promise<Record<string, unknown>> {
   requireDemo('Facebook');
-  return demo.facebookUserData(fields);
+  return demoSocialSignIn().facebookUserData(fields);
 }
 
 export async function appleCredential(options: AppleWebAuthOptions): Promise<AppleCredential> {
   requireDemo('Apple');
-  return demo.appleCredential(options);
+  return demoSocialSignIn().appleCredential(options);
 }
 
 export async function cloudSignInWithGoogle(idToken: string | null, accessToken: string | null): Promise<CloudSignIn> {
   requireDemo('Google');
-  return demo.cloudSignInWithGoogle(idToken, accessToken);
+  return demoSocialSignIn().cloudSignInWithGoogle(idToken, accessToken);
 }
 
 export async function cloudSignInWithApple(
@@ -58,9 +58,9 @@ export async function cloudSignInWithApple(
   authorizationCode: string | null,
 ): Promise<CloudSignIn> {
   requireDemo('Apple');
-  return demo.cloudSignInWithApple(identityToken, authorizationCode);
+  return demoSocialSignIn().cloudSignInWithApple(identityToken, authorizationCode);
 }
 
 export async function cloudSignOut(): Promise<void> {
-  if (settings.isDemo) await demo.cloudSignOut();
+  if (settings.isDemo) await demoSocialSignIn().cloudSignOut();
 }

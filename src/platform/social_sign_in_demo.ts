@@ -155,3 +155,5 @@ export const demoSocialSignIn = {
 
   async cloudSignOut(): Promise<void> {},
 };
+
+export type DemoSocialSignIn = typeof demoSocialSignIn;

@@ -4,7 +4,7 @@ import { Connection } from '../../connection/connection';
 import type { DemoComment, DemoReply } from '../seed/comments';
 import { demoMedia } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/members';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { backendPath, badRequest, fieldsOf, readForm, requireFields, requireNewSetHeaders } from './support';
 
 const done = (message: string) => HttpResponse.json({ status: true, message });
@@ -75,7 +75,6 @@ const spaceCommentItem = (c: DemoComment) => {
 const list = (data: unknown[]) => HttpResponse.json({ status: true, message: data.length ? 'Data found' : 'No data found', data });
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-let nextId = 9000;
 
 function removeById<T extends { id: string }>(items: T[], id: string): boolean {
   const i = items.findIndex((item) => item.id === id);
@@ -137,7 +136,7 @@ export const commentHandlers = [
       const onPost = demoStore.postComments.some((c) => c.id === commentId);
       if (!onPost && !findComment(demoStore.issueComments, commentId)) return refused('Comment not found');
       (onPost ? demoStore.postCommentReplies : demoStore.issueCommentReplies).push({
-        id: String(++nextId),
+        id: mintId('comments', 9000),
         commentId: f.comments_reply_comments_id!,
         userId: f.comments_reply_users_id!,
         text: f.comments_reply_text!,
@@ -250,7 +249,7 @@ export const commentHandlers = [
       if (f instanceof Response) return f;
       if (!demoStore.spacePosts.some((p) => p.id === f.space_comment_post_id)) return refused('Post not found');
       demoStore.spaceComments.push({
-        id: String(++nextId),
+        id: mintId('comments', 9000),
         postId: f.space_comment_post_id!,
         userId: f.space_comment_user_id!,
         text: f.space_comment_text!,
@@ -279,7 +278,7 @@ export const commentHandlers = [
       if (f instanceof Response) return f;
       if (!findComment(demoStore.spaceComments, f.space_comment_reply_comment_id!)) return refused('Comment not found');
       demoStore.spaceCommentReplies.push({
-        id: String(++nextId),
+        id: mintId('comments', 9000),
         commentId: f.space_comment_reply_comment_id!,
         userId: f.space_comment_reply_users_id!,
         text: f.space_comment_reply_text!,

@@ -6,7 +6,7 @@ import type { DemoComment } from '../seed/comments';
 import { demoImageHost, demoMedia } from '../seed/images';
 import { globalCategoryName, type DemoGlobalIssue } from '../seed/global_issues';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/members';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { backendPath, badRequest, readForm, readQuery, requireNewSetHeaders, type FormEntries } from './support';
 
 // The global room's issues: the two lists, the detail, the comments and the writes on them.
@@ -159,9 +159,6 @@ async function issueWrite(request: Request, names: string[]): Promise<Record<str
   return form;
 }
 
-let commentSeq = 0;
-let photoSeq = 0;
-
 export const globalIssueHandlers = [
   http.get(backendPath(Connection.OLD_GLOBAL_ISSUE), ({ request }) => {
     const q = readQuery(request, ['token', 'user_id', 'issue_category_id']);
@@ -196,8 +193,7 @@ export const globalIssueHandlers = [
     const f = await issueWrite(request, names);
     if (f === null || f instanceof Response) return f ?? undefined;
     if (f.comment === '') return answer(false, 'Comment is empty');
-    commentSeq += 1;
-    demoStore.issueComments.push({ id: String(5900 + commentSeq), issueId: f.model_id, userId: f.user_id!, text: f.comment!, created: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+    demoStore.issueComments.push({ id: mintId('globalIssueComments', 5900), issueId: f.model_id, userId: f.user_id!, text: f.comment!, created: new Date().toISOString().slice(0, 19).replace('T', ' ') });
     return answer(true, 'Comment added', { totalComment: commentsOf(f.model_id!).length, code: '200', request: f });
   }),
 
@@ -228,10 +224,10 @@ export const globalIssueHandlers = [
     if (!issue) return answer(false, 'Issue not found');
     for (const [, value] of files) {
       const blob = value as Blob;
-      photoSeq += 1;
-      const name = `global-issue-${issue.id}-${photoSeq}.png`;
+      const photoId = mintId('globalIssuePhotos', 49000);
+      const name = `global-issue-${issue.id}-${Number(photoId) - 49000}.png`;
       demoStore.uploads[name] = { bytes: await blob.arrayBuffer(), type: blob.type && blob.type !== 'application/octet-stream' ? blob.type : 'image/png' };
-      issue.photos.push({ id: String(49000 + photoSeq), file: `uploads/${name}` });
+      issue.photos.push({ id: photoId, file: `uploads/${name}` });
     }
     return answer(true, 'Photo added', { data: true, code: '200', request: { token: f.token, user_id: f.user_id, attraction_content_id: f.issue_content_id } });
   }),

@@ -6,7 +6,7 @@ import type { DemoComment } from '../seed/comments';
 import { demoImageHost, demoMedia } from '../seed/images';
 import { LEGACY_COMMENT_ISSUE, type DemoIssue, type DemoIssuePhoto } from '../seed/issues_detail';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/members';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { backendPath, badRequest, readForm, readQuery, requireNewSetHeaders } from './support';
 
 // The detail of one issue and its photo list.
@@ -214,8 +214,6 @@ export const issueDetailHandlers = [
 
 // ---------- acting on an issue ----------
 
-let nextId = 38000;
-
 /** Where an uploaded picture is served: a page-local address in the browser, a made-up one elsewhere. */
 function keptAddress(file: File): { host: string; url: string } {
   let address: string;
@@ -289,7 +287,7 @@ export const issueWriteHandlers = [
     const issue = issueOfForm(form);
     if (issue instanceof Response) return issue;
     if (form.comment!.trim() === '') return answer(false, 'Comment is empty');
-    demoStore.issueComments.push({ id: String(++nextId), issueId: issue.id, userId: form.user_id!, text: form.comment!, created: now() });
+    demoStore.issueComments.push({ id: mintId('issueActions', 38000), issueId: issue.id, userId: form.user_id!, text: form.comment!, created: now() });
     const echo = { token: form.token, user_id: form.user_id, model_id: form.model_id, model: form.model, comment: form.comment };
     return HttpResponse.json({ status: true, message: 'Comment saved', code: '200', totalComment: commentsOf(issue.id).length, request: echo });
   }),
@@ -319,7 +317,7 @@ export const issueWriteHandlers = [
     if (!issue || !memberExists(form.user_id ?? '')) return HttpResponse.json({ status: false, message: 'Issue not found', data: false, code: '404', request: echo });
     if (files.length === 0) return HttpResponse.json({ status: false, message: 'No photo was sent', data: false, code: '400', request: echo });
     for (const file of files) {
-      issue.photos.push({ id: String(++nextId), userId: form.user_id!, file: file.name, uploaded: keptAddress(file), created: now() });
+      issue.photos.push({ id: mintId('issueActions', 38000), userId: form.user_id!, file: file.name, uploaded: keptAddress(file), created: now() });
     }
     return HttpResponse.json({ status: true, message: 'Photo saved', data: true, code: '200', request: echo });
   }),

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Connection } from '../../connection/connection';
 import { demoImageHost } from '../seed/images';
 import type { DemoMember } from '../seed/members';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { backendPath, badRequest, readForm, requireFields, requireNewSetHeaders } from './support';
 
 /**
@@ -78,8 +78,7 @@ export const mentionHandlers = [
     const known = demoStore.hashtags.find((h) => h.value === value);
     if (known) known.total += 1;
     else {
-      const nextId = Math.max(300, ...demoStore.hashtags.map((h) => Number(h.id))) + 1;
-      demoStore.hashtags.push({ id: String(nextId), value, total: 1 });
+      demoStore.hashtags.push({ id: mintId('hashtags', 300, demoStore.hashtags.map((h) => h.id)), value, total: 1 });
     }
     return HttpResponse.json({ status: true, message: 'Hashtag saved' });
   }),

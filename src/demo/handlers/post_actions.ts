@@ -4,7 +4,7 @@ import { Connection } from '../../connection/connection';
 import { GET_REACTION_USER_KEYS } from '../../response/get_reaction_response';
 import { demoMedia } from '../seed/images';
 import { attractionById, type DemoPostReaction } from '../seed/posts';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // The actions of a post card: reactions and their summary, the picture of a contribution's
@@ -58,7 +58,7 @@ export const postActionHandlers = [
     const earlier = demoStore.postReactions.find((r) => r.timelineId === timelineId && r.userId === userId);
     if (earlier) Object.assign(earlier, { kind, created: stamp() });
     else {
-      const id = String(Math.max(600, ...demoStore.postReactions.map((r) => Number(r.id))) + 1);
+      const id = mintId('postReactions', 600, demoStore.postReactions.map((r) => r.id));
       demoStore.postReactions.push({ id, kind, timelineId, userId, created: stamp() });
     }
     return HttpResponse.json({ status: true, message: 'Reaction saved' });

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { Connection } from '../../connection/connection';
 import { ApiManagerV2 } from '../../networking/api_manager_v2';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { commentItem } from './post_detail';
 import { backendPath, readForm, readFormFields, requireNewSetHeaders } from './support';
 
@@ -11,7 +11,6 @@ import { backendPath, readForm, readFormFields, requireNewSetHeaders } from './s
 // comment falls through to the issue handlers.
 
 const paths = new ApiManagerV2();
-let nextId = 900000;
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const done = (message: string) => HttpResponse.json({ status: true, message });
 const refused = (message: string) => HttpResponse.json({ status: false, message });
@@ -27,7 +26,7 @@ export const postCommentWriteHandlers = [
     const f = await readFormFields(request, ['user_id', 'member_id', 'timeline_id', 'comment']);
     if (f instanceof Response) return f;
     if (!demoStore.posts.some((p) => p.Timeline.id === f.timeline_id)) return refused('Post not found');
-    const comment = { id: String(++nextId), timelineId: f.timeline_id!, userId: f.user_id!, text: f.comment!, created: now() };
+    const comment = { id: mintId('postComments', 900000), timelineId: f.timeline_id!, userId: f.user_id!, text: f.comment!, created: now() };
     demoStore.postComments.push(comment);
     return HttpResponse.json({ status: true, message: 'Comment added', data: commentItem(comment) });
   }),
@@ -62,7 +61,7 @@ export const postCommentWriteHandlers = [
     const f = await readFormFields(request, ['comments_reply_comments_id', 'comments_reply_users_id', 'comments_reply_text']);
     if (f instanceof Response) return f;
     demoStore.postCommentReplies.push({
-      id: String(++nextId),
+      id: mintId('postComments', 900000),
       commentId: f.comments_reply_comments_id!,
       userId: f.comments_reply_users_id!,
       text: f.comments_reply_text!,

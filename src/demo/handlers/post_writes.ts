@@ -8,7 +8,7 @@ import { albumRecord, demoPost, stamp, type NewPost } from '../seed/compose';
 import { demoImageHost, demoMedia } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_COUNTRY_FLAGS, DEMO_STATES } from '../seed/regions';
 import { type DemoPost, type WireObject } from '../seed/posts';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { keepUpload } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders, type FormEntries } from './support';
 
@@ -48,7 +48,7 @@ async function keepFile(file: File, prefix: string): Promise<{ host: string; url
 }
 
 function nextPostId(): string {
-  return String(Math.max(6000, ...demoStore.posts.map((p) => Number(p.Timeline.id) || 0)) + 1);
+  return mintId('posts', 6000, demoStore.posts.map((p) => p.Timeline.id));
 }
 
 /** Stores a new post at the top, or rewrites the member's own post `timelineId`. */
@@ -239,7 +239,7 @@ const otherWriteHandlers = [
     const refused = checkStart(form);
     if (refused) return refused;
     if ((form.name ?? '').trim() === '') return answer(false, 'Album name is required', { code: '400' });
-    const id = String(Math.max(400, ...demoStore.albums.map((a) => Number(a.id))) + 1);
+    const id = mintId('albums', 400, demoStore.albums.map((a) => a.id));
     demoStore.albums.push({ id, userId: form.user_id!, name: form.name!, created: stamp(), cover: '' });
     return answer(true, 'Success', { code: '200' });
   }),

@@ -6,7 +6,7 @@ import { ApiManager } from '../../networking/api_manager';
 import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoImageHost } from '../seed/images';
 import { galleryOf, seedKatalogOf, topicId, topicRecord, TOPIC_TEMPLATES, type DemoKatalogItem } from '../seed/collections';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
@@ -44,7 +44,7 @@ function katalogOf(userId: string): DemoKatalogItem[] {
   return demoStore.katalog.filter((k) => k.katalog_users === userId);
 }
 
-const nextKatalogId = () => Math.max(500, ...demoStore.katalog.map((k) => Number(k.katalog_id))) + 1;
+const nextKatalogId = () => Number(mintId('katalog', 500, demoStore.katalog.map((k) => k.katalog_id)));
 
 type Part = [string, string | File];
 

@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { VERIF_COUNTRY_KEYS } from '../../modules/auth/responses/login_verif_response';
 import type { DemoMember } from '../seed/members';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { emailLoginData } from './auth';
 import { backendPath, badRequest, fieldsOf, readForm, requireFields, requireNewSetHeaders, type FormEntries } from './support';
 
@@ -26,7 +26,7 @@ function fieldOrderRefused(form: FormEntries, names: string[]): Response | null 
 }
 
 function newMember(f: Record<string, string | undefined>): DemoMember {
-  const id = String(2000 + demoStore.members.length);
+  const id = mintId('members', 2000);
   const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
   const social = f.sosmed !== '';
   const picture = (n: number, type: string, file: string) => ({ id: String(Number(id) * 10 + n), model: 'Users', modelId: id, type, file });

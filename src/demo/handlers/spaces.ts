@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { demoImageHost } from '../seed/images';
 import type { DemoSpace, DemoSpacePost } from '../seed/spaces';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { backendPath, badRequest, exactFields, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
 // Spaces: the directory with the asker's follow mark, following, creating, changing and deleting
@@ -93,16 +93,10 @@ async function readSpaceForm(request: Request, names: string[]) {
   return { fields, files };
 }
 
-let uploadCount = 0;
-let followCount = 0;
-
 /** Keeps an uploaded picture; resolves with its name in the space folder. */
 async function keepPicture(file: File): Promise<string> {
   const safe = (file.name || 'picture').replace(/[^A-Za-z0-9._-]/g, '_');
-  // The store outlives a reload and this counter does not: never reuse a kept name.
-  do uploadCount += 1;
-  while (demoStore.uploads[`space/space-${uploadCount}-${safe}`]);
-  const name = `space-${uploadCount}-${safe}`;
+  const name = `space-${mintId('spacePictures', 0)}-${safe}`;
   demoStore.uploads[`space/${name}`] = { bytes: await file.arrayBuffer(), type: file.type || 'image/png' };
   return name;
 }
@@ -137,8 +131,7 @@ export const spaceHandlers = [
       if (!memberById(userId)) return notFound('User');
       if (path === Connection.SPACE_FOLLOW) {
         if (follows(spaceId, userId)) return HttpResponse.json({ status: false, message: 'Already followed' });
-        followCount += 1;
-        const id = String(5000 + followCount);
+        const id = mintId('spaceFollows', 5000);
         demoStore.spaceFollows.push({ id, spaceId, userId });
         return HttpResponse.json({ status: true, message: 'Space followed' });
       }
@@ -156,7 +149,7 @@ export const spaceHandlers = [
     if (form.files.length !== 2) return badRequest('A new space needs its cover and its photo');
     const { fields } = form;
     if (!memberById(fields.space_owner!)) return notFound('User');
-    const id = String(Math.max(300, ...demoStore.spaces.map((s) => Number(s.id))) + 1);
+    const id = mintId('spaces', 300, demoStore.spaces.map((s) => s.id));
     const created: DemoSpace = { id, name: fields.space_name!, desc: fields.space_desc!, ownerId: fields.space_owner!, cover: '', photo: '' };
     await applyPictures(created, form.files);
     demoStore.spaces.push(created);
@@ -296,7 +289,7 @@ export const spaceHandlers = [
       if (!space) return notFound('Space');
       const image = files[0] ? `upload:${await keepPicture(files[0][1])}` : null;
       if (adding) {
-        const id = String(Math.max(8000, ...demoStore.spacePosts.map((p) => Number(p.id))) + 1);
+        const id = mintId('spacePosts', 8000, demoStore.spacePosts.map((p) => p.id));
         const now = new Date();
         const date = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:00`;
         demoStore.spacePosts.unshift({ id, spaceId: space.id, text: fields.space_post_text!, image: image ?? '', date, regional: 'Kota Bandung, Jawa Barat', comments: 0 });

@@ -4,7 +4,7 @@ import { Connection } from '../../connection/connection';
 import { demoImageHost } from '../seed/images';
 import { friendsOf } from '../seed/friendships';
 import type { DemoStory } from '../seed/stories';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { keepUpload } from './uploads';
 import { backendPath, badRequest, readForm, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
@@ -81,7 +81,7 @@ export const storyHandlers = [
     if (typeof file !== 'object' || file.size === 0) return HttpResponse.json({ status: false, message: 'Please choose a file' });
     const { name } = await keepUpload(file, `story-${userId}`, 'mp4');
     // Ids follow the stored stories, which a reload keeps.
-    const id = String(Math.max(7500, ...demoStore.stories.map((s) => Number(s.id) || 0)) + 1);
+    const id = mintId('stories', 7500, demoStore.stories.map((s) => s.id));
     const story: DemoStory = { id, userId, file: `uploads/${name}`, datetime: new Date().toISOString().slice(0, 19).replace('T', ' ') };
     demoStore.stories.push(story);
     return HttpResponse.json({ status: true, message: 'Success', data: { story_id: id } });

@@ -5,7 +5,7 @@ import { Connection } from '../../connection/connection';
 import { ApiManager } from '../../networking/api_manager';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/regions';
 import { categoriesOf, categoryName } from '../seed/issue_categories';
-import { demoStore } from '../store';
+import { demoStore, mintId } from '../store';
 import { badRequest, readForm, readQuery, requireNewSetHeaders } from './support';
 
 const oldPaths = new ApiManager();
@@ -69,7 +69,7 @@ export const topicHandlers = [
     if (sent.some(([k, v]) => v === '[file]' && k !== 'images[]')) return badRequest('Photos go up as "images[]"');
     if (fields.token !== settings.formToken) return HttpResponse.json({ status: false, message: 'Invalid token' });
     if (!demoStore.members.some((m) => m.user.id === fields.user_id)) return HttpResponse.json({ status: false, message: 'User not found' });
-    const id = String(900000 + demoStore.topics.length + 1);
+    const id = mintId('topics', 900000);
     const created = nowText();
     const content: Record<string, string> = { id, user_id: fields.user_id! };
     for (const key of CONTENT_KEYS) content[key] = fields[key]!;
