@@ -69,7 +69,12 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Delete', { exact: true });
   await page.waitForTimeout(500);
   await screenshot('post-detail-sheet');
-  // Edit opens the composer on this post.
+  // Edit opens the composer on this post, whose field takes the focus at once: the closed sheet
+  // holds none of it back.
   await tapText(page, 'Edit', { exact: true });
+  const field = visible(page.getByLabel('Post text', { exact: true })).first();
+  await field.focus();
+  await page.waitForTimeout(400);
+  if (!(await field.evaluate((el) => el === document.activeElement))) throw new Error('the closed sheet took the focus from the composer');
   await waitForText(page, 'Edit Post', { exact: true });
 }

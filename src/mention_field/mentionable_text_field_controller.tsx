@@ -218,20 +218,21 @@ export class MentionableTextFieldController {
     text: string,
     onMentionClicked?: (run: string) => void,
   ): ReactElement {
+    return <Text style={style}>{MentionableTextFieldController.textSpans(style, text, onMentionClicked)}</Text>;
+  }
+
+  /** The runs of textSpanBuilder without their own Text, for a Text in `style` that holds them. */
+  static textSpans(style: StyleProp<TextStyle>, text: string, onMentionClicked?: (run: string) => void): ReactElement[] {
     const highlight = highlightStyle(style);
-    return (
-      <Text style={style}>
-        {MentionableTextFieldController.groupRuns(text).map((run, i) => (
-          <Text
-            key={i}
-            style={run.isHighlighted ? highlight : undefined}
-            onPress={onMentionClicked ? () => onMentionClicked(run.text) : undefined}
-          >
-            {run.text}
-          </Text>
-        ))}
+    return MentionableTextFieldController.groupRuns(text).map((run, i) => (
+      <Text
+        key={i}
+        style={run.isHighlighted ? highlight : undefined}
+        onPress={onMentionClicked ? () => onMentionClicked(run.text) : undefined}
+      >
+        {run.text}
       </Text>
-    );
+    ));
   }
 }
 

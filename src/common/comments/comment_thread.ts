@@ -2,6 +2,7 @@ import { REFRESH_REPLIES_MARKER } from '../listitem/comment_list_space';
 import { shortCodesToEmoji } from '../utils/emoji_codes';
 import { ContentWithMentionables, type MentionableFriendModel } from '../utils/mention_content';
 import { selection } from '../utils/selection';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 /** What the composer is writing: a new comment, a reply, or the edit of a comment or a reply. */
 export interface ComposerMode {
@@ -96,8 +97,8 @@ export class CommentThread {
 
   editreply(replyId: string, text: string, rowIndex = this.mode.replyRowIndex): void {
     this.mode = { ...this.resetlabelcek(), isEditReply: true, editedReplyId: replyId, editedReplyRow: rowIndex };
-    // The composer shows the text without its tail; the tail's people are kept for the save.
-    const content = new ContentWithMentionables(text);
+    // The composer shows the text decoded and without its tail; the tail's people are kept for the save.
+    const content = new ContentWithMentionables(decodeHtmlEntities(text));
     const shown = content.finalContent;
     this.setText(shortCodesToEmoji(shown), true, content.mentionables);
     this.changed();

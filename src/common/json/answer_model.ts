@@ -31,6 +31,10 @@ import {
  * in with the declaration.
  */
 
+// The builtins the readers call per value, held here: where the global object is a sandbox's (as
+// under Jest) each lookup of a global costs a call into the host, about a hundred times the read.
+const isArray = Array.isArray;
+
 // ---------- field names ----------
 
 /** "first_name" → "firstName", "ImageProfile" → "imageProfile". */
@@ -131,7 +135,7 @@ export const readableRecords = <C extends ModelClass & { fromMap: (map: unknown)
     read(map, key) {
       const value = map[key];
       if (value === undefined || value === null) return null;
-      if (!Array.isArray(value)) throw new JsonTypeError(key, 'array', value);
+      if (!isArray(value)) throw new JsonTypeError(key, 'array', value);
       const out: unknown[] = [];
       for (const item of value) {
         try {
@@ -152,7 +156,7 @@ export const MAX_RAW_DEPTH = 32;
 function nestsWithin(value: unknown, levels: number): boolean {
   if (typeof value !== 'object' || value === null) return true;
   if (levels === 0) return false;
-  if (Array.isArray(value)) {
+  if (isArray(value)) {
     for (const item of value) if (!nestsWithin(item, levels - 1)) return false;
   } else {
     for (const key in value) if (!nestsWithin((value as JsonMap)[key], levels - 1)) return false;
@@ -180,7 +184,7 @@ export const rawList: Field<Plain<unknown[] | null>> = makeField(READER, {
   nested: true,
   read(map, key) {
     const value = map[key];
-    if (value !== undefined && value !== null && !Array.isArray(value)) throw new JsonTypeError(key, 'array', value);
+    if (value !== undefined && value !== null && !isArray(value)) throw new JsonTypeError(key, 'array', value);
     return readRawValue(map, key, 'array') as unknown[] | null;
   },
 });
@@ -349,17 +353,17 @@ export function answerModel<
         if (v !== null && v !== undefined) throw new JsonTypeError(key, 'string', v);
         return null;
       case RECORD:
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) return new models[i]!(READ, v as JsonMap);
+        if (typeof v === 'object' && v !== null && !isArray(v)) return new models[i]!(READ, v as JsonMap);
         if (v !== null && v !== undefined) throw new JsonTypeError(key, 'object', v);
         return null;
       case RECORD_OR_EMPTY:
-        if (typeof v === 'object' && v !== null && !Array.isArray(v)) return new models[i]!(READ, v as JsonMap);
-        if (v !== null && v !== undefined && v !== '[]' && !(Array.isArray(v) && v.length === 0)) {
+        if (typeof v === 'object' && v !== null && !isArray(v)) return new models[i]!(READ, v as JsonMap);
+        if (v !== null && v !== undefined && v !== '[]' && !(isArray(v) && v.length === 0)) {
           throw new JsonTypeError(key, 'object', v);
         }
         return null;
       case RECORDS:
-        if (Array.isArray(v)) return readRecords(models[i]!, v);
+        if (isArray(v)) return readRecords(models[i]!, v);
         if (v !== null && v !== undefined) throw new JsonTypeError(key, 'array', v);
         return null;
       default:
@@ -443,11 +447,11 @@ export function answerModel<
 }
 
 function readRecords(model: Reading, list: unknown[]): object[] {
-  const out = new Array<object>(list.length);
+  const out: object[] = [];
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new JsonTypeError(`[${i}]`, 'object', item);
-    out[i] = new model(READ, item as JsonMap);
+    if (typeof item !== 'object' || item === null || isArray(item)) throw new JsonTypeError(`[${i}]`, 'object', item);
+    out.push(new model(READ, item as JsonMap));
   }
   return out;
 }

@@ -5,6 +5,12 @@
  */
 export type JsonMap = Record<string, unknown>;
 
+// Held here rather than looked up per value: under a sandboxed global (Jest) each lookup of a
+// global is a call into the host.
+const isArray = Array.isArray;
+const isSafeInteger = Number.isSafeInteger;
+const isFiniteNumber = Number.isFinite;
+
 export class JsonTypeError extends Error {
   constructor(
     readonly key: string,
@@ -18,12 +24,12 @@ export class JsonTypeError extends Error {
 
 function describe(v: unknown): string {
   if (v === null) return 'null';
-  if (Array.isArray(v)) return 'array';
+  if (isArray(v)) return 'array';
   return typeof v;
 }
 
 export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return typeof v === 'object' && v !== null && !isArray(v);
 }
 
 /** The decoded value as an object, or a JsonTypeError naming `what`. */
@@ -53,10 +59,10 @@ export const readBool = (map: JsonMap, key: string): boolean | null =>
 
 /** Only integers within ±(2^53 − 1): beyond that a decoded number is no longer the one sent. */
 export const readInt = (map: JsonMap, key: string): number | null =>
-  read<number>(map, key, 'integer', (v) => typeof v === 'number' && Number.isSafeInteger(v));
+  read<number>(map, key, 'integer', (v) => typeof v === 'number' && isSafeInteger(v));
 
 export const readNumber = (map: JsonMap, key: string): number | null =>
-  read<number>(map, key, 'number', (v) => typeof v === 'number' && Number.isFinite(v));
+  read<number>(map, key, 'number', (v) => typeof v === 'number' && isFiniteNumber(v));
 
 export function readObject<T>(map: JsonMap, key: string, fromMap: (m: JsonMap) => T): T | null {
   const v = read<JsonMap>(map, key, 'object', isJsonMap);
@@ -65,7 +71,7 @@ export function readObject<T>(map: JsonMap, key: string, fromMap: (m: JsonMap) =
 
 /** A list read element by element; a null element stays null only when `item` allows it. */
 export function readList<T>(map: JsonMap, key: string, item: (v: unknown, index: number) => T): T[] | null {
-  const v = read<unknown[]>(map, key, 'array', Array.isArray);
+  const v = read<unknown[]>(map, key, 'array', isArray);
   return v === null ? null : v.map(item);
 }
 

@@ -20,6 +20,7 @@ import {
 } from './comment_reaction_row';
 import { ceklink, CommentHeader, CommentReply, CommentReplyList, CommentText, formatCommentDate } from './comment_reply_list';
 import { PostLinkPreviewView } from './post_link_preview_view';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 /** The marker a space post detail hands a row whose replies changed. */
 export const REFRESH_REPLIES_MARKER = '213123';
@@ -64,7 +65,7 @@ export interface CommentlistSpaceProps {
 /** One comment under a space post; replies and edits go through the host's composer. */
 export function CommentlistSpace(props: CommentlistSpaceProps) {
   const { comment, index } = props;
-  const [content] = useState(() => new ContentWithMentionables(comment.comment));
+  const [content] = useState(() => new ContentWithMentionables(decodeHtmlEntities(comment.comment)));
   const [commentText] = useState(comment.comment);
   const [links] = useState(() => ceklink(comment.comment));
   const [replies, setReplies] = useState<CommentReply[]>([]);

@@ -11,6 +11,7 @@ import { session } from '../../config/session';
 import { showPlainSnackBar } from '../views/progress_loader';
 import { ReactionCommentResponse } from './reaction_comment_response';
 import { REACTION_KINDS, REACTION_PICTURES } from '../views/reaction_pictures';
+import { shownText } from '../utils/html_entities';
 
 export const WRITE_FAILED = 'Failed to Send.';
 export const WRITE_FAILED_MS = 500;
@@ -254,7 +255,7 @@ export function SuggestionPanel({ people, hashtags, onPickPerson, onPickHashtag 
             <Pressable
               key={`${p.id ?? ''}-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={p.fullName ?? ''}
+              accessibilityLabel={shownText(p.fullName)}
               style={styles.suggestion}
               onPress={() => onPickPerson(p)}
             >
@@ -263,7 +264,7 @@ export function SuggestionPanel({ people, hashtags, onPickPerson, onPickHashtag 
               ) : (
                 <View style={[styles.suggestionPicture, styles.noPicture]} />
               )}
-              <Text style={styles.suggestionText}>{p.fullName ?? ''}</Text>
+              <Text style={styles.suggestionText}>{shownText(p.fullName)}</Text>
             </Pressable>
           ))
         : hashtags!.map((h, i) => (

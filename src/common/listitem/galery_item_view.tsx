@@ -5,6 +5,7 @@ import { useAppWindow } from '../views/app_column';
 import type { MyGaleryDatumResponse } from '../../response/my_galery_response';
 import { ItemShimmer } from '../themes/item_shimmer';
 import { nunito } from '../themes/fonts';
+import { shownText } from '../utils/html_entities';
 
 // The tile of one gallery or album entry, and its placeholder: two tiles to a row.
 
@@ -32,11 +33,11 @@ export function GaleryItemView({ item, showContent }: { item: MyGaleryDatumRespo
         )}
       </View>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-        {item.album?.name ?? ''}
+        {shownText(item.album?.name)}
       </Text>
       {showContent ? (
         <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
-          {item.timeline?.content ?? ''}
+          {shownText(item.timeline?.content)}
         </Text>
       ) : null}
     </View>

@@ -17,6 +17,10 @@ const LIKE_ICON = require('../../../assets/iconlovedate.png');
 const RED = '#D93B32';
 const GREY = '#7A7A7A';
 
+/** "City > State > Country" of an issue, its names decoded for display. */
+export const issuePlace = (city: string | null | undefined, state: string | null | undefined, country: string | null | undefined): string =>
+  decodeHtmlEntities(`${city ?? ''} > ${state ?? ''} > ${country ?? ''}`);
+
 export interface IssueCardFace {
   title: string;
   /** City, state and country joined by " > ". */
@@ -115,7 +119,7 @@ export function openListedIssue(item: Issues): void {
 export function Issueslist({ item }: { item: Issues }) {
   const face: IssueCardFace = {
     title: item.title,
-    place: `${item.cityName} > ${item.stateName} > ${item.countryName}`,
+    place: issuePlace(item.cityName, item.stateName, item.countryName),
     date: item.created,
     totalCheckin: item.totalCheckin,
     totalLike: item.totalLike,

@@ -1,12 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import * as ReactNative from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { nunito } from '../themes/fonts';
 import { PLACEHOLDER_COLOR } from '../themes/item_shimmer';
 import { LOADING_INDICATOR_COLOR } from '../views/loading_indicator';
 import { RingSpinner } from '../views/ring_spinner';
+
+// Read once: react-native's exports are getters that look their module up on every read, and a
+// card reads them for each element it draws.
+const { StyleSheet, Text, View } = ReactNative;
 
 /** "2/5": the page number counting from 1 and the number of pages, on a white chip. */
 export function CounterBadge({ page, count, style }: { page: number; count: number; style: StyleProp<ViewStyle> }) {

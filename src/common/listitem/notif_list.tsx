@@ -8,6 +8,7 @@ import { pushNamed } from '../navigation/navigator';
 import { nunito } from '../themes/fonts';
 import { AppTypography } from '../themes/typography';
 import { selection } from '../utils/selection';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 const avatarPicture = require('../../../assets/avatar_notif.png');
 const morePicture = require('../../../assets/icon_notif_more.png');
@@ -47,7 +48,7 @@ function postToOpen(data: string | null): string | null {
 }
 
 const addresseeName = (notif: Notif): string =>
-  [notif.toUser?.firstName, notif.toUser?.lastName].filter((part) => part != null && part !== '').join(' ');
+  decodeHtmlEntities([notif.toUser?.firstName, notif.toUser?.lastName].filter((part) => part != null && part !== '').join(' '));
 
 /** One row of the notification list; a tap opens the post the notification is about. */
 export function Notiflist({ notif }: { notif: Notif }) {
@@ -71,17 +72,19 @@ export function Notiflist({ notif }: { notif: Notif }) {
     }, 0);
   };
 
+  const name = addresseeName(notif);
+  const body = htmlToPlainText(notif.notificationBody ?? '');
   return (
-    <Pressable testID="notif-row" accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable testID="notif-row" accessibilityRole="button" accessibilityLabel={[name, body].filter((t) => t !== '').join(': ')} onPress={onPress} style={styles.card}>
       <View style={styles.header}>
         <Image source={avatarPicture} style={styles.avatar} />
         <Text style={styles.name} numberOfLines={1}>
-          {addresseeName(notif)}
+          {name}
         </Text>
         <Image source={morePicture} style={styles.more} />
       </View>
       <Text testID="notif-body" style={styles.body} numberOfLines={2} ellipsizeMode="tail">
-        {htmlToPlainText(notif.notificationBody ?? '')}
+        {body}
       </Text>
     </Pressable>
   );

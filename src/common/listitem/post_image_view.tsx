@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import * as ReactNative from 'react-native';
 import { useAppWindow } from '../views/app_column';
 
 import { pushNamed } from '../navigation/navigator';
@@ -7,6 +7,10 @@ import { selection } from '../utils/selection';
 import { CounterBadge, NetworkPicture } from './media_parts';
 import { MediaPager } from './media_pager';
 import { isPictureUrl } from './picture_url';
+
+// Read once: react-native's exports are getters that look their module up on every read, and a
+// card reads them for each element it draws.
+const { Pressable, StyleSheet, View } = ReactNative;
 
 const SIDE_MARGIN = 25;
 

@@ -77,7 +77,7 @@ export function SpacePostView({ post, isOwner, look, onReacted }: SpacePostViewP
   });
   const text = content.finalContent;
   const liked = post.liked !== '0';
-  const region = [shown(post.regional), shown(post.date)].filter((t) => t !== '').join(' · ');
+  const region = [decodeHtmlEntities(shown(post.regional)), shown(post.date)].filter((t) => t !== '').join(' · ');
 
   const openDetail = () => {
     SpaceGlobal.l = post;
@@ -105,7 +105,7 @@ export function SpacePostView({ post, isOwner, look, onReacted }: SpacePostViewP
       <View style={styles.header}>
         <ShimmerImage uri={shown(post.spaceFoto)} width={40} height={40} radius={20} />
         <View style={styles.headerText}>
-          <Text style={styles.name}>{shown(post.spaceName)}</Text>
+          <Text style={styles.name}>{decodeHtmlEntities(shown(post.spaceName))}</Text>
           {region !== '' ? <Text style={styles.small}>{region}</Text> : null}
         </View>
         {isOwner && !detail ? (

@@ -5,6 +5,10 @@ const WINDOW = 33;
 // Names that may stand without ";" are the legacy ones, "frac12" and the like, at most 6 letters.
 const LONGEST_LEGACY_NAME = 6;
 
+// Held here rather than looked up per reference: under a sandboxed global (Jest) each lookup of a
+// global is a call into the host.
+const fromCodePoint = String.fromCodePoint;
+
 const NAME = /^&([A-Za-z][A-Za-z0-9]*)(;?)/;
 const DECIMAL = /^[0-9]+$/;
 const HEXADECIMAL = /^[0-9A-Fa-f]+$/;
@@ -93,7 +97,7 @@ function numberAt(text: string, from: number, end: number): string | null {
     if (codePoint > 0x10ffff) return null;
   }
   if (codePoint >= 0xd800 && codePoint <= 0xdfff) return null;
-  return String.fromCodePoint(codePoint);
+  return fromCodePoint(codePoint);
 }
 
 /** The characters of a candidate that is one whole reference, "&" to ";"; null otherwise. */
@@ -119,7 +123,7 @@ function numericReference(window: string): Reference | null {
   const codePoint = parseInt(digits, hex ? 16 : 10);
   // String.fromCodePoint throws beyond U+10FFFF, and a lone surrogate is no character.
   if (codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) return null;
-  return { text: String.fromCodePoint(codePoint), length: end + 1 };
+  return { text: fromCodePoint(codePoint), length: end + 1 };
 }
 
 /** The longest named reference the window starts with. */
@@ -156,3 +160,8 @@ function knownReference(candidate: string): string | null {
 
 const KNOWN_REFERENCES_KEPT = 1024;
 const knownReferences = new Map<string, string | null>();
+
+/** A backend text as the member is shown it, references decoded; a missing text shows as `fallback`. */
+export function shownText(text: string | null | undefined, fallback = ''): string {
+  return text == null ? fallback : decodeHtmlEntities(text);
+}

@@ -5,6 +5,7 @@ import { settings } from '../../config/settings';
 import { showPlainSnackBar } from '../views/progress_loader';
 import { isDeltaDocument } from './rich_text';
 import { shareHost } from './selection';
+import { decodeHtmlEntities } from './html_entities';
 
 /** What a share link points at; each kind has its own path on the share host. */
 export type ShareKind =
@@ -122,7 +123,9 @@ async function shareOnWeb(title: string, url: string): Promise<ShareOutcome> {
  * Hands a link to the platform share sheet with a title. In a browser without a share sheet
  * the link is copied instead. Never throws; failures end in a snack bar.
  */
-export async function shareLink(title: string, url: string): Promise<ShareOutcome> {
+export async function shareLink(stored: string, url: string): Promise<ShareOutcome> {
+  // Titles are backend names: the share sheet shows them decoded.
+  const title = decodeHtmlEntities(stored);
   if (Platform.OS === 'web') return shareOnWeb(title, url);
   try {
     const result = await Share.share({ title, message: url }, { dialogTitle: title, subject: title });

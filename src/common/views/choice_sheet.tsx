@@ -1,7 +1,8 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import {
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,11 +17,13 @@ import { nunito } from '../themes/fonts';
 import { AppTypography } from '../themes/typography';
 import { LoadingIndicator } from './loading_indicator';
 import { ShimmerImage } from './shimmer_image';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 export interface ChoiceSheetProps<T> {
   visible: boolean;
   title?: string;
   items: readonly T[];
+  /** The entry's text as stored; the sheet shows it with its character references decoded. */
   itemLabel: (item: T) => string;
   /** A picture address drawn before each label (56 by 56, a glow while it loads or fails). */
   itemIcon?: (item: T) => string;
@@ -60,8 +63,18 @@ export function ChoiceSheet<T>({
   // Null without a provider (tests, bare hosts): then no inset.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const showSpinner = loading ?? items.length === 0;
+  // In a browser a closing sheet keeps its focus trap until its slide-out ends, so a choice that
+  // opens another screen would have the focus on that screen pulled back into the sheet: after a
+  // choice the sheet goes at once.
+  const [closedByChoice, setClosedByChoice] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setClosedByChoice(false);
+  }
 
   const choose = (item: T) => {
+    if (Platform.OS === 'web') setClosedByChoice(true);
     if (selectBeforeClose) {
       onSelect(item);
       onClose();
@@ -76,7 +89,7 @@ export function ChoiceSheet<T>({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={closedByChoice ? 'none' : 'slide'}
       statusBarTranslucent
       onRequestClose={onClose}
     >
@@ -111,7 +124,7 @@ export function ChoiceSheet<T>({
               keyExtractor={(_, index) => String(index)}
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => {
-                const label = itemLabel(item);
+                const label = decodeHtmlEntities(itemLabel(item));
                 return (
                   <Pressable
                     accessibilityRole="button"

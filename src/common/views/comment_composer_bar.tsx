@@ -8,12 +8,13 @@ import { MentionableTextField } from '../../mention_field/mentionable_text_field
 import type { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
 import type { MentionSuggestions } from '../../mention_field/use_mention_suggestions';
 import { RingSpinner } from './ring_spinner';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 const CANCEL_LABEL = 'X';
 
 /** The mode line of a comment composer; null for a new comment. */
 export function composerModeLabel(mode: ComposerMode): string | null {
-  if (mode.isReplyMode) return `Reply @${mode.replyToName}`;
+  if (mode.isReplyMode) return `Reply @${decodeHtmlEntities(mode.replyToName)}`;
   if (mode.isEditComment) return 'Edit Comment';
   if (mode.isEditReply) return 'Edit Reply';
   return null;

@@ -153,3 +153,25 @@ describe('KiruDropDown', () => {
     expect(screen.getByText('Choose your province')).toHaveStyle({ color: GREY });
   });
 });
+
+describe('backend names in pickers', () => {
+  test.each([
+    ['Bangka &amp; Belitung', 'Bangka & Belitung'],
+    ['Cote d&#39;Ivoire', "Cote d'Ivoire"],
+    ['&quot;Kota&quot; Lama', '"Kota" Lama'],
+    ['Tom &amp;amp; Jerry', 'Tom &amp; Jerry'],
+  ])('%j shows as %j in the chosen box and in the sheet', (stored, shown) => {
+    const onSelect = jest.fn();
+    render(
+      <>
+        <KiruDropDown label="State" hint="Select State" value={stored} onTap={() => {}} testID="state-box" />
+        <KiruListBottomSheet visible items={[{ id: '19', title: stored }]} onSelect={onSelect} onReset={() => {}} onClose={() => {}} />
+      </>,
+    );
+    expect(screen.getByTestId('state-box')).toHaveProp('accessibilityLabel', shown);
+    expect(rowNames()).toEqual([shown, shown, 'Reset']);
+    fireEvent.press(screen.getAllByText(shown)[1]!);
+    // The choice goes back to the form as the backend sent it.
+    expect(onSelect).toHaveBeenCalledWith({ id: '19', title: stored });
+  });
+});

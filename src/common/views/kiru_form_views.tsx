@@ -14,6 +14,7 @@ import { nunito } from '../themes/fonts';
 import { AppTypography } from '../themes/typography';
 import { ChoiceSheet } from './choice_sheet';
 import { focusedBox, noBrowserOutline, useFieldFocus } from './field_focus';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 const LABEL_COLOR = '#404040';
 const BORDER_COLOR = '#C7C9D9';
@@ -92,9 +93,9 @@ export interface PickerBoxProps {
   testID?: string;
 }
 
-/** A box showing the current choice with a dropdown mark; the caller opens the chooser. */
+/** A box showing the current choice (a backend name, shown decoded) with a dropdown mark; the caller opens the chooser. */
 export function PickerBox({ text, placeholder, isPlaceholder, onPress, testID }: PickerBoxProps) {
-  const shown = text === '' ? placeholder : text;
+  const shown = text === '' ? placeholder : decodeHtmlEntities(text);
   return (
     <Pressable
       testID={testID}

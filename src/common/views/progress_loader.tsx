@@ -6,6 +6,7 @@ import { AppTypography } from '../themes/typography';
 import { selection } from '../utils/selection';
 import { LoadingIndicator } from './loading_indicator';
 import { Status, statusText } from '../../config/status';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 export { Status, statusText };
 
@@ -167,7 +168,7 @@ function SnackBarView({ snack, bottomInset }: { snack: SnackBarEntry; bottomInse
         style={[styles.plain, styles.passThrough, { paddingBottom: 14 + bottomInset }]}
       >
         <View style={styles.plainBody}>
-          <Text style={[AppTypography.smallRegular, styles.plainText]}>{snack.message}</Text>
+          <Text style={[AppTypography.smallRegular, styles.plainText]}>{decodeHtmlEntities(snack.message)}</Text>
         </View>
         {snack.action ? (
           <Pressable accessibilityRole="button" accessibilityLabel={snack.action.label} style={styles.action} onPress={() => runAction(snack)} hitSlop={8}>
@@ -185,7 +186,7 @@ function SnackBarView({ snack, bottomInset }: { snack: SnackBarEntry; bottomInse
       accessibilityLiveRegion="polite"
       style={[styles.floating, styles.untouchable, { backgroundColor: colors.background, bottom: 16 + bottomInset }]}
     >
-      <Text style={[AppTypography.smallRegular, styles.message, { color: colors.text }]}>{snack.message}</Text>
+      <Text style={[AppTypography.smallRegular, styles.message, { color: colors.text }]}>{decodeHtmlEntities(snack.message)}</Text>
       {snack.status === Status.SUCCESS ? <CheckIcon color={colors.icon} /> : <CrossIcon color={colors.icon} />}
     </View>
   );

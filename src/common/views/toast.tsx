@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { nunito } from '../themes/fonts';
+import { decodeHtmlEntities } from '../utils/html_entities';
 
 export type ToastStatus = 'success' | 'error' | 'info';
 
@@ -23,8 +24,10 @@ const LOOKS: Record<ToastStatus, { color: string; icon: keyof typeof Ionicons.gl
   info: { color: '#404040', icon: 'information-circle', label: 'Notice' },
 };
 
-function ToastCard({ status, text }: { status: ToastStatus; text: string }) {
+function ToastCard({ status, text: stored }: { status: ToastStatus; text: string }) {
   const look = LOOKS[status];
+  // Backend messages arrive with their character references escaped.
+  const text = decodeHtmlEntities(stored);
   return (
     <View style={styles.card} accessibilityRole="alert" accessibilityLabel={`${look.label}: ${text}`} testID={`toast-${status}`}>
       <View style={[styles.bar, { backgroundColor: look.color }]} />

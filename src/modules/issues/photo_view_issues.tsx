@@ -19,6 +19,7 @@ import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
 import { ImageDetailResponse } from './json/imagedetail_response';
+import { decodeHtmlEntities } from '../../common/utils/html_entities';
 
 export const DELETE_FAILED = 'Delete failed';
 
@@ -45,11 +46,12 @@ export function uploaderOf(answer: ImageDetailResponse): Uploader | null {
     found = {
       created: d.created!,
       avatarUrl: `${d.avatar!.host}${d.avatar!.url}`,
-      uploaderName: `${u!.firstName} ${u!.lastName}`,
+      // Texts the overlay shows, decoded once here.
+      uploaderName: decodeHtmlEntities(`${u!.firstName} ${u!.lastName}`),
       uploaderId: u!.id!,
-      countryName: d.country!.name!,
-      stateName: d.state!.name!,
-      cityName: d.city!.name!,
+      countryName: decodeHtmlEntities(d.country!.name!),
+      stateName: decodeHtmlEntities(d.state!.name!),
+      cityName: decodeHtmlEntities(d.city!.name!),
       countryId: d.country!.id!,
       stateId: d.state!.id!,
       cityId: d.city!.id!,

@@ -14,6 +14,7 @@ import { ChoiceSheet } from '../../common/views/choice_sheet';
 import { ListMessage, PagedListStatus } from '../../common/views/paged_list_status';
 import { Menuissues } from './menu_issues';
 import { SectorPageModel } from './sector_page_model';
+import { shownText } from '../../common/utils/html_entities';
 
 const RED = '#D93B32';
 const HEADER_HEIGHT = 390;
@@ -76,7 +77,7 @@ export function SectorPage({ config, pageKey }: { config: SectorPageConfig; page
         <SectorHeader sector={sector} subtitle={config.subtitle} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Category ${category?.name ?? ''}`.trim()}
+          accessibilityLabel={`Category ${shownText(category?.name)}`.trim()}
           onPress={() => setSheetOpen(true)}
           style={styles.categoryRow}
           testID="sector-category"
@@ -84,7 +85,7 @@ export function SectorPage({ config, pageKey }: { config: SectorPageConfig; page
           <Text style={styles.categoryLabel}>Category</Text>
           <View style={styles.divider} />
           <Text style={styles.categoryName} numberOfLines={1} ellipsizeMode="tail">
-            {category?.name ?? ''}
+            {shownText(category?.name)}
           </Text>
           <Image source={ARROW_RED} style={styles.arrow} />
         </Pressable>

@@ -8,7 +8,7 @@ import { NetworkPicture } from '../../common/listitem/media_parts';
 import { pop, pushNamed } from '../../common/navigation/navigator';
 import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
-import { decodeHtmlEntities } from '../../common/utils/html_entities';
+import { decodeHtmlEntities, shownText } from '../../common/utils/html_entities';
 import { selection } from '../../common/utils/selection';
 import { RingSpinner } from '../../common/views/ring_spinner';
 import { ConfirmDialog } from '../../common/views/dialogs';
@@ -340,7 +340,7 @@ function OtherButtons({ memberId, blocked, profile, hostState }: OtherButtonsPro
 
 function RegionLine({ profile }: { profile: MyProfileResponse }) {
   const data = profile.data;
-  const cityName = data?.city?.name;
+  const cityName = shownText(data?.city?.name);
   return (
     <View style={styles.regionLine}>
       <Image source={pinAsset} style={styles.pin} contentFit="contain" />
@@ -349,10 +349,10 @@ function RegionLine({ profile }: { profile: MyProfileResponse }) {
           {cityName ? `${cityName}, ` : ' '}
         </Text>
         <Text accessibilityRole="link" onPress={() => openRegion('state', data?.state?.id)}>
-          {`${data?.state?.name ?? ''} - `}
+          {`${shownText(data?.state?.name)} - `}
         </Text>
         <Text accessibilityRole="link" onPress={() => openRegion('country', data?.country?.id)}>
-          {data?.country?.name ?? ''}
+          {shownText(data?.country?.name)}
         </Text>
       </Text>
     </View>
@@ -414,7 +414,7 @@ function openFriend(userId: string, isOwn: boolean) {
 
 function FriendItem({ row, isOwn }: { row: MyFriendDatumResponse; isOwn: boolean }) {
   const address = pictureAddress(row.image);
-  const name = row.friendship?.fullname ?? '';
+  const name = shownText(row.friendship?.fullname);
   return (
     <Pressable
       accessibilityRole="button"

@@ -25,6 +25,7 @@ import { Headdistrict, Headsubdistrict } from './region_header';
 import { Menucountry, Menudistrict, Menusubdistrict } from './region_menu';
 import { hasAddress } from './region_texts';
 import { nearEndOf, UpperLevelHeaders } from './upper_level_headers';
+import { decodeHtmlEntities } from '../../common/utils/html_entities';
 
 const placeholderAvatar = require('../../../assets/avatarprofile.png');
 const jailBars = require('../../../assets/jail_bg.png');
@@ -60,7 +61,7 @@ function CitizenRowView({ row, official }: RowProps) {
     <View style={styles.cellInner}>
       <CitizenCell row={row} official={official} />
       <Text style={styles.name} numberOfLines={1}>
-        {row.name}
+        {decodeHtmlEntities(row.name)}
       </Text>
     </View>
   );
@@ -176,7 +177,7 @@ function CitizenListScreen({ level }: { level: Level }) {
               onPress={() => openCitizen(row)}
               onLongPress={() => longPress(row)}
               accessibilityRole="button"
-              accessibilityLabel={row.name}
+              accessibilityLabel={decodeHtmlEntities(row.name)}
               testID="citizen-row"
             >
               <CitizenRowView row={row} official={official} />

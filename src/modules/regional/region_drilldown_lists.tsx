@@ -27,6 +27,7 @@ import { Headcountry, Headdistrict } from './region_header';
 import { Menucountry, Menudistrict } from './region_menu';
 import { hasAddress } from './region_texts';
 import { nearEndOf, UpperLevelHeaders } from './upper_level_headers';
+import { decodeHtmlEntities } from '../../common/utils/html_entities';
 
 const shareIcon = require('../../../assets/iconsharestate.png');
 
@@ -57,14 +58,15 @@ function LogoBox({ address }: { address: string }) {
 }
 
 function RegionRow({ face, onPress, testID }: { face: RowFace; onPress: () => void; testID: string }) {
+  const name = decodeHtmlEntities(face.name);
   const { width } = useAppWindow();
   const pictureWidth = Math.max(width - 2 * SIDE, 1);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={face.name} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
       <View style={styles.row}>
         <View style={styles.nameLine}>
           <Text style={styles.rowName} numberOfLines={2}>
-            {face.name}
+            {name}
           </Text>
           <LogoBox address={face.logo} />
         </View>
@@ -72,7 +74,7 @@ function RegionRow({ face, onPress, testID }: { face: RowFace; onPress: () => vo
           <ShimmerPicture uri={hasAddress(face.picture) ? face.picture : ''} width={pictureWidth} height={PICTURE_HEIGHT} />
         </View>
         <Text style={styles.about} numberOfLines={2}>
-          {face.about}
+          {decodeHtmlEntities(face.about)}
         </Text>
         <View style={styles.chips}>
           <Text style={styles.chip}>{`Population : ${face.population}`}</Text>
@@ -110,7 +112,7 @@ function ListFrame({ top, title, section, subtitle, loading, children, onNearEnd
       <View style={styles.divider} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={5} testID="region-list-title">
-          {title}
+          {decodeHtmlEntities(title)}
         </Text>
         <Text style={styles.section}>{section}</Text>
         <View testID="region-list-subtitle">{subtitle}</View>
@@ -166,7 +168,7 @@ export function CountryState() {
       section="The States"
       subtitle={
         <>
-          <Text style={styles.subtitle}>{`Most Popular in ${Countryglobals.countryName}`}</Text>
+          <Text style={styles.subtitle}>{`Most Popular in ${decodeHtmlEntities(Countryglobals.countryName)}`}</Text>
           {smallGrey('States or Provinces')}
         </>
       }

@@ -23,6 +23,7 @@ import {
   type RegionLikeLevel,
 } from './region_like';
 import { switchRegionTab, type RegionPageClass } from './region_page_keys';
+import { decodeHtmlEntities } from '../../common/utils/html_entities';
 
 export const HEADER_HEIGHT = 720;
 
@@ -201,7 +202,7 @@ function openIssues(page: number): void {
 
 function IdentityLines({ level }: { level: HeaderLevel }) {
   const g = Countryglobals;
-  const countryName = g[level.countryName];
+  const countryName = decodeHtmlEntities(g[level.countryName]);
   const flag = g[level.flag];
   const { upper, lower } = level;
   return (
@@ -214,21 +215,21 @@ function IdentityLines({ level }: { level: HeaderLevel }) {
       ) : null}
       {upper && !g.isCountryLevel ? (
         <Text testID="header-region-name" style={[styles.onPicture, styles.bold, { fontSize: upper.regionNameSize }]}>
-          {g.regionName}
+          {decodeHtmlEntities(g.regionName)}
         </Text>
       ) : null}
       {upper?.stateLine && !g.isCountryLevel ? (
         <Text testID="header-state-name" style={[styles.onPicture, { fontSize: 19 }]}>
-          {g.cityStateName}
+          {decodeHtmlEntities(g.cityStateName)}
         </Text>
       ) : null}
       {lower ? (
         <>
           <Text testID="header-region-name" style={[styles.onPicture, styles.bold, { fontSize: 23 }]}>
-            {g[lower.nameField]}
+            {decodeHtmlEntities(g[lower.nameField])}
           </Text>
           <Text testID="header-location" style={[styles.onPicture, { fontSize: 19 }]}>
-            {g[lower.locationField]}
+            {decodeHtmlEntities(g[lower.locationField])}
           </Text>
         </>
       ) : null}

@@ -1,11 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import * as ReactNative from 'react-native';
+import type { TextProps } from 'react-native';
+
+// Read once: react-native's exports are getters that look their module up on every read, and a
+// card reads them for each element it draws.
+const { StyleSheet, Text } = ReactNative;
 
 // The card's icons drawn as one text glyph each from the icon font that start-up loads
 // (common/themes/fonts.ts): the icon component would add two components per icon and
 // check the font at every mount.
 const GLYPHS = MaterialCommunityIcons.getRawGlyphMap() as Readonly<Record<string, number>>;
 const FAMILY = MaterialCommunityIcons.getFontFamily();
+const fromCodePoint = String.fromCodePoint;
 
 export type CardGlyphName = 'comment-outline' | 'heart' | 'share-variant-outline' | 'alert-circle-outline';
 
@@ -23,7 +29,7 @@ export function CardGlyph({ name, size, color, ...rest }: Props) {
       allowFontScaling={false}
       style={[styles.glyph, rest.onPress ? styles.touch : null, { fontSize: size, color }]}
     >
-      {String.fromCodePoint(GLYPHS[name] ?? 0x3f)}
+      {fromCodePoint(GLYPHS[name] ?? 0x3f)}
     </Text>
   );
 }

@@ -81,7 +81,7 @@ interface Named {
 
 /** "City, State - Country" of an author; a missing part reads empty. */
 export const regionLine = (user: { city: Named | null; state: Named | null; country: Named | null } | null | undefined): string =>
-  `${user?.city?.name ?? ''}, ${user?.state?.name ?? ''} - ${user?.country?.name ?? ''}`;
+  decodeHtmlEntities(`${user?.city?.name ?? ''}, ${user?.state?.name ?? ''} - ${user?.country?.name ?? ''}`);
 
 /** First `n` characters without splitting an emoji. */
 const firstChars = (text: string, n: number) => Array.from(text).slice(0, n).join('');

@@ -1,12 +1,12 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import * as ReactNative from 'react-native';
 import { useAppWindow } from '../../views/app_column';
 
 import { MentionableTextFieldController } from '../../../mention_field/mentionable_text_field_controller';
 import type { TimelineContent } from '../../../response/timeline_content';
 import { PLACEHOLDER_COLOR } from '../../themes/item_shimmer';
-import { decodeHtmlEntities } from '../../utils/html_entities';
+import { decodeHtmlEntities, shownText } from '../../utils/html_entities';
 import { PostAudioView } from '../post_audio_view';
 import { PostImageView } from '../post_image_view';
 import { PostLinkPreviewView } from '../post_link_preview_view';
@@ -26,6 +26,10 @@ import {
 } from './post_card_text';
 import { PostReactionPicker, PostReactionSummary, SummaryCommentTotal } from './reaction_views';
 import { RepostView } from './repost_view';
+
+// Read once: react-native's exports are getters that look their module up on every read, and a
+// card reads them for each element it draws.
+const { Image, Pressable, StyleSheet, Text, View } = ReactNative;
 
 // The one drawing of a post card. Each list's card (the public timeline's, a profile list's)
 // reads its own answer model into these narrow shapes and decides the taps.
@@ -191,9 +195,9 @@ export function PostCardView({
 
   const titleLine =
     start.kind === 'contribute'
-      ? `Add new topic ${first?.checkinTitle ?? ''}`
+      ? `Add new topic ${shownText(first?.checkinTitle)}`
       : start.kind === 'checkin'
-        ? `Checkin at ${first?.checkinTitle ?? ''}`
+        ? `Checkin at ${shownText(first?.checkinTitle)}`
         : null;
 
   const attachmentView = (() => {
@@ -252,7 +256,7 @@ export function PostCardView({
 
       {content !== '' ? (
         <Text testID="post-text" numberOfLines={lines} ellipsizeMode="tail" style={styles.text}>
-          {MentionableTextFieldController.textSpanBuilder(styles.text, drawnText(start.shown), onTextRun)}
+          {MentionableTextFieldController.textSpans(styles.text, drawnText(start.shown), onTextRun)}
         </Text>
       ) : null}
       {start.shown.length > LOAD_MORE_AFTER ? (

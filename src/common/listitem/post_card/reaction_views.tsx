@@ -1,8 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import * as ReactNative from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { PLACEHOLDER_COLOR } from '../../themes/item_shimmer';
 import { REACTION_KINDS, REACTION_PICTURES } from '../../views/reaction_pictures';
 import { useKeptReactionSummary } from './reaction_summary_cache';
+
+// Read once: react-native's exports are getters that look their module up on every read, and a
+// card reads them for each element it draws.
+const { Image, Pressable, StyleSheet, Text, View } = ReactNative;
 
 export { REACTION_PICTURES };
 

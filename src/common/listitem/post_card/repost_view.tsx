@@ -23,8 +23,9 @@ import { PostAudioView } from '../post_audio_view';
 import { PostImageView } from '../post_image_view';
 import { PostLinkPreviewView } from '../post_link_preview_view';
 import { openCheckinPlace, POST_DETAIL_ROUTE, AUTHOR_PROFILE_ROUTE } from './post_card_navigation';
-import { badgeOf, checkinDescriptionText, wholeSeconds } from './post_card_text';
+import { badgeOf, checkinDescriptionText, regionLine, wholeSeconds } from './post_card_text';
 import { PostCardVideo } from './post_card_video';
+import { shownText } from '../../utils/html_entities';
 
 export interface RepostViewProps {
   /** The id of the reposted post. */
@@ -168,7 +169,7 @@ export function RepostView({ postId }: RepostViewProps) {
   };
 
   const titleLine =
-    kind === 'contribute' ? `Add new topic ${first?.checkinTitle ?? ''}` : kind === 'checkin' ? `Checkin at ${first?.checkinTitle ?? ''}` : null;
+    kind === 'contribute' ? `Add new topic ${shownText(first?.checkinTitle)}` : kind === 'checkin' ? `Checkin at ${shownText(first?.checkinTitle)}` : null;
 
   const attachment = (() => {
     switch (kind) {
@@ -196,11 +197,11 @@ export function RepostView({ postId }: RepostViewProps) {
         <View style={styles.headerText}>
           <Pressable onPress={openAuthor}>
             <Text style={styles.name} testID="repost-author">
-              {user?.fullname ?? '-'}
+              {shownText(user?.fullname, '-')}
             </Text>
           </Pressable>
           <Text style={styles.region} numberOfLines={4} ellipsizeMode="tail">
-            {`${user?.city?.name ?? ''}, ${user?.state?.name ?? ''} - ${user?.country?.name ?? ''}`}
+            {regionLine(user)}
           </Text>
           <Text style={styles.region} testID="repost-date">
             {shownDate(post.timeline?.created ?? null)}

@@ -12,6 +12,7 @@ import { Connection } from '../../../connection/connection';
 import { postForm, writeSucceeded } from '../../../networking/direct_request';
 import { PaypalCheckoutHost, runCheckout, type CheckoutResult } from '../../../platform/paypal_checkout';
 import { banLevelOf, fineTransaction } from '../model/ban_levels';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 export const BUY_BUTTON = 'BUY GET OUT OF JAIL CARD';
 export const PAID_TOAST = 'You are success GET OUT OF JAIL CARD';
@@ -123,7 +124,7 @@ export function PaypalScreen() {
         <Text style={[styles.body, styles.gap]} testID="ban-rules">
           {ban.level?.rules ?? ''}
         </Text>
-        <Text style={[styles.body, styles.gap, styles.centred]}>{'Note :\n' + ban.description}</Text>
+        <Text style={[styles.body, styles.gap, styles.centred]}>{'Note :\n' + decodeHtmlEntities(ban.description)}</Text>
         <Text style={[styles.body, styles.gap, styles.centred]}>
           To get out of jail early and sign in to your account, you must get the Get Out of jail free card here :
         </Text>

@@ -34,6 +34,7 @@ import { peerOf, type Participant } from '../model/participant';
 import type { ChatRoomArgs } from '../open_chat';
 import { MessageBubble } from './message_bubble';
 import { EmptyListView } from '../../../common/views/empty_list_view';
+import { shownText } from '../../../common/utils/html_entities';
 
 export const NO_ROOM_TEXT = 'No chat room selected';
 export const MESSAGE_HINT = 'Type your message...';
@@ -178,7 +179,7 @@ export function ChatRoomScreen() {
           <Image source={require('../../../../assets/iconback.png')} style={styles.backIcon} contentFit="contain" />
         </Pressable>
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" accessibilityRole="header">
-          {peer?.name ?? '-'}
+          {shownText(peer?.name, '-')}
         </Text>
         <View style={styles.back} />
       </View>

@@ -9,6 +9,7 @@ import { nunito } from '../../../common/themes/fonts';
 import { showSnackBar, Status } from '../../../common/views/progress_loader';
 import { ChatRoomListState, type ChatRoomItem } from '../list/chat_room_list_state';
 import { openChatRoom } from '../open_chat';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 export const EMPTY_CHAT_TEXT = 'Travel to nations at the popular regions\nto make some new friends';
 export const CHATS_NOT_LOADED = 'Your chats could not be loaded. Pull down to try again.';
@@ -62,10 +63,12 @@ export function TabChatRoomListScreen({ header = <Header showLogo /> }: Props) {
 }
 
 function ChatRoomRow({ item, onPress }: { item: ChatRoomItem; onPress: () => void }) {
+  // Names come from the backend escaped; messages are kept as they were typed.
+  const name = decodeHtmlEntities(item.name);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Chat with ${item.name}`}
+      accessibilityLabel={`Chat with ${name}`}
       accessibilityState={{ selected: item.isUnread }}
       testID={`chat-row-${item.roomId}`}
       onPress={onPress}
@@ -79,7 +82,7 @@ function ChatRoomRow({ item, onPress }: { item: ChatRoomItem; onPress: () => voi
         )}
         <View style={styles.rowTitles}>
           <Text style={styles.name} numberOfLines={1}>
-            {item.name}
+            {name}
           </Text>
           <Text style={styles.time}>{item.lastMessageTime}</Text>
         </View>

@@ -17,6 +17,7 @@ import { selection } from '../../../common/utils/selection';
 import { BackArrow } from '../../../common/views/back_arrow';
 import type { MyGaleryDatumResponse, MyGaleryResponse } from '../../../response/my_galery_response';
 import { ChooseAlbumBloc, ChooseLoading, GetListAlbumEvent, ListAlbumFailure, ListAlbumSuccess } from '../bloc/choose_album_bloc';
+import { shownText } from '../../../common/utils/html_entities';
 
 type Tile = { kind: 'album'; item: MyGaleryDatumResponse } | { kind: 'placeholder' };
 
@@ -108,7 +109,7 @@ export function ChooseAlbumScreen() {
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={tile.item.album?.name ?? 'Album'}
+              accessibilityLabel={shownText(tile.item.album?.name, 'Album')}
               onPress={() => chooseAlbum(tile.item)}
             >
               <GaleryItemView item={tile.item} showContent={false} />

@@ -6,6 +6,7 @@ import { asJsonMap } from '../../../common/json/json_readers';
 import { pushNamed } from '../../../common/navigation/navigator';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { nunito } from '../../../common/themes/fonts';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { PagedList } from '../../../common/utils/paged_list';
 import { selection } from '../../../common/utils/selection';
 import { PagedListStatus } from '../../../common/views/paged_list_status';
@@ -40,7 +41,7 @@ async function getCitizens(page: string): Promise<MostPopularCitizenResponse | n
 
 const firstName = (item: MostPopularCitizenDataResponse) => {
   const name = item.user?.fullname;
-  return name == null ? '-' : name.split(' ')[0]!;
+  return name == null ? '-' : decodeHtmlEntities(name).split(' ')[0]!;
 };
 
 function openCitizen(item: MostPopularCitizenDataResponse): void {

@@ -235,6 +235,23 @@ describe('most popular citizens', () => {
     expect(screen.queryAllByTestId('citizen-placeholder', { includeHiddenElements: true })).toHaveLength(0);
   });
 
+  test.each([
+    ['D&#39;Arcy Lane', "D'Arcy"],
+    ['Ana&amp;Bo Putri', 'Ana&Bo'],
+    ['&quot;Ucok&quot; Baba', '"Ucok"'],
+    ['Tom&amp;amp;Jerry', 'Tom&amp;Jerry'],
+  ])('the first name of %j is shown decoded, in the cell and its label: %j', async (stored, shown) => {
+    server.use(
+      http.get(`${BASE}${CITIZENS}`, () => HttpResponse.json({ status: true, data: [citizen('40', stored)], pageCount: 1, page: 1, nextPage: false })),
+    );
+    await showRoom();
+    act(() => frame()?.ubahtab?.(6));
+    await flushAsync(10);
+    const cell = screen.getByTestId('citizen-cell');
+    expect(cell.props.accessibilityLabel).toBe(shown);
+    expect(within(cell).getByText(shown)).toBeTruthy();
+  });
+
   test("another member's cell opens their profile; one's own does nothing", async () => {
     await showCitizens(1, 1);
     fireEvent.press(screen.getByRole('button', { name: 'Ayu' }));

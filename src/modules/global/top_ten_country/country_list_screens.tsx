@@ -15,6 +15,7 @@ import { settings } from '../../../config/settings';
 import { ApiManager } from '../../../networking/api_manager';
 import { openCountry } from '../nation/list/country_list';
 import { TopTenCountryResponse, TopTenOtherCountryResponse, type TopTenCountryDatumResponse } from './top_ten_country_response';
+import { shownText } from '../../../common/utils/html_entities';
 
 const POPULATION = require('../../../../assets/icon_country_population.png');
 const CITIES = require('../../../../assets/icon_country_cities.png');
@@ -45,7 +46,7 @@ const address = (media: { host: string | null; url: string | null } | null) => (
 
 function CountryBannerCard({ item }: { item: Item }) {
   const c = item.country;
-  const name = c?.name ?? '-';
+  const name = shownText(c?.name, '-');
   const hasFlag = item.image?.host != null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => openCountry(c?.id ?? '')} style={styles.card} testID="ranked-country">

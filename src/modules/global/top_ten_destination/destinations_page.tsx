@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IssueCardView, type IssueCardFace } from '../../../common/listitem/issue_card';
+import { IssueCardView, issuePlace, type IssueCardFace } from '../../../common/listitem/issue_card';
 import { openIssue } from '../../../common/navigation/issue_opener';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { nunito } from '../../../common/themes/fonts';
@@ -42,7 +42,7 @@ function faceOf(item: TopTenDestinationDatumResponse): IssueCardFace {
   const c = item.attractionContent;
   return {
     title: decodeHtmlEntities(c?.title ?? '-'),
-    place: `${item.city?.name ?? ''} > ${item.state?.name ?? ''} > ${item.country?.name ?? ''}`,
+    place: issuePlace(item.city?.name, item.state?.name, item.country?.name),
     date: c?.created ?? '',
     totalCheckin: c?.totalCheckin ?? '',
     totalLike: c?.totalLike ?? '',

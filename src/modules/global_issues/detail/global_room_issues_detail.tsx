@@ -28,6 +28,7 @@ import {
   type GlobalIssueDetailModel,
   type GlobalIssueFields,
 } from './global_issue_detail_state';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const ICON_BACK = require('../../../../assets/iconback.png');
 const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
@@ -188,11 +189,11 @@ export function GlobalRoomIssuesDetail() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="global-issue-detail">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BackArrow />
-        <Text style={styles.sector}>{v.globalIssueSectorLabel.replaceAll('&amp;', '&')}</Text>
+        <Text style={styles.sector}>{decodeHtmlEntities(v.globalIssueSectorLabel)}</Text>
         <Text style={styles.title} accessibilityRole="header">
           {v.globalIssueTitle}
         </Text>
-        {v.globalIssueLocation !== NO_LOCATION ? <Text style={styles.location}>{v.globalIssueLocation}</Text> : null}
+        {v.globalIssueLocation !== NO_LOCATION ? <Text style={styles.location}>{decodeHtmlEntities(v.globalIssueLocation)}</Text> : null}
 
         <View style={styles.counters}>
           <View style={styles.counter}>

@@ -1,4 +1,4 @@
-import { IssueCardView } from '../../../common/listitem/issue_card';
+import { IssueCardView, issuePlace } from '../../../common/listitem/issue_card';
 import { pushNamed } from '../../../common/navigation/navigator';
 import { selection } from '../../../common/utils/selection';
 import type { IssuesglobalModel } from '../model/issuesglobal_model';
@@ -31,7 +31,7 @@ export function Issueslist({ item }: { item: IssuesglobalModel }) {
     <IssueCardView
       face={{
         title: `${item.title} ${item.id}`,
-        place: `${item.cityName} > ${item.stateName} > ${item.countryName}`,
+        place: issuePlace(item.cityName, item.stateName, item.countryName),
         date: item.created,
         totalCheckin: item.totalCheckin,
         totalLike: item.totalLike,

@@ -10,6 +10,7 @@ import { getJson, parseAnswer } from '../../../networking/direct_request';
 import { GroupResponse } from '../../../response/group_response';
 import { REGION_GROUPS, RegionalModel, tilesOf, type GroupPosition } from '../model/regional_model';
 import { GLOBAL_ROOM_TAB, homeStaticKey } from './home_handle';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const ARROW = require('../../../../assets/icon_arrow_see_all.png');
 
@@ -136,14 +137,14 @@ export function RegionShortcutRow({ shortcuts }: { shortcuts: RegionShortcuts })
           <Pressable
             key={`${tile.id}@${i}`}
             accessibilityRole="button"
-            accessibilityLabel={tile.name}
+            accessibilityLabel={decodeHtmlEntities(tile.name)}
             onPress={() => openCountry(tile.id)}
             style={styles.tile}
             testID="region-tile"
           >
             <Flag uri={tile.image} />
             <Text style={styles.tileName} numberOfLines={1} ellipsizeMode="tail">
-              {tile.name}
+              {decodeHtmlEntities(tile.name)}
             </Text>
           </Pressable>
         ))}

@@ -126,7 +126,7 @@ export function applyIssueDetail(data: Data, prev: IssueDetailFields, s: IssueVa
   next.issuePosition = mapPosition(s.selectedIssueLatitude, s.selectedIssueLongitude);
   next.hasLike = data.hasLike ?? '';
   next.authorAvatarUrl = address(data.user?.image);
-  next.authorName = data.user?.fullname ?? '';
+  next.authorName = decodeHtmlEntities(data.user?.fullname ?? '');
   next.authorId = data.user?.id ?? '';
   const sector = ISSUE_SECTOR_LABELS[a?.sectorCategoryId ?? ''];
   if (sector) [s.selectedIssueSector, s.selectedIssueSectorLabel] = sector;

@@ -26,6 +26,7 @@ import { ActionButton, ExpandableFab, WriteTopicButton } from './expandable_fab'
 import type { IssueActionHandles } from './issue_detail_actions';
 import type { IssueDetailFields, IssueDetailModel, IssueValues } from './issue_detail_state';
 import { IssueMapSpot } from './issue_map_spot';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const ICON_BACK = require('../../../../assets/iconback.png');
 const ICON_CHECKIN = require('../../../../assets/iconcheckdate.png');
@@ -127,16 +128,17 @@ export function DeleteIssueDialog({ visible, onCancel, onConfirm }: { visible: b
 }
 
 function RegionLine({ s }: { s: IssueValues }) {
+  const [city, state, country] = [s.selectedIssueCityName, s.selectedIssueStateName, s.selectedIssueCountryName].map(decodeHtmlEntities);
   return (
     <View style={styles.regionLine}>
-      <Pressable accessibilityRole="link" accessibilityLabel={s.selectedIssueCityName} onPress={() => openRegion('city', s.selectedIssueCityId)}>
-        <Text style={styles.region}>{`${s.selectedIssueCityName}, `}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={city} onPress={() => openRegion('city', s.selectedIssueCityId)}>
+        <Text style={styles.region}>{`${city}, `}</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" accessibilityLabel={s.selectedIssueStateName} onPress={() => openRegion('state', s.selectedIssueStateId)}>
-        <Text style={styles.region}>{`${s.selectedIssueStateName} - `}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={state} onPress={() => openRegion('state', s.selectedIssueStateId)}>
+        <Text style={styles.region}>{`${state} - `}</Text>
       </Pressable>
-      <Pressable accessibilityRole="link" accessibilityLabel={s.selectedIssueCountryName} onPress={() => openRegion('country', s.selectedIssueCountryId)}>
-        <Text style={styles.region}>{s.selectedIssueCountryName}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={country} onPress={() => openRegion('country', s.selectedIssueCountryId)}>
+        <Text style={styles.region}>{country}</Text>
       </Pressable>
     </View>
   );
@@ -231,9 +233,9 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
           <Ionicons name="arrow-back-circle-outline" size={30} color="#424242" />
         </Pressable>
-        <Text style={styles.category}>{`${s.selectedIssueCategoryName.replaceAll('&amp;', '&')} | ${s.selectedIssueSector}`}</Text>
+        <Text style={styles.category}>{`${decodeHtmlEntities(s.selectedIssueCategoryName)} | ${s.selectedIssueSector}`}</Text>
         <Text style={styles.title} accessibilityRole="header">
-          {s.selectedIssueTitle}
+          {decodeHtmlEntities(s.selectedIssueTitle)}
         </Text>
         {rich ? null : <RegionLine s={s} />}
 
@@ -331,7 +333,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
 
         <View style={styles.centre}>
           <Text style={styles.plain}>Your Rating</Text>
-          <Text style={styles.bold}>{userFullName}</Text>
+          <Text style={styles.bold}>{decodeHtmlEntities(userFullName)}</Text>
           <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={23} />
           <StarRatingBar rating={fields.myRating} onRatingUpdate={actions.onRate} size={40} minRating={1} testID="own-rating" />
           <Text style={styles.bold}>{`Rating (${decimalText(fields.ratingAverage)})`}</Text>

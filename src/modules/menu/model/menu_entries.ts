@@ -5,6 +5,7 @@ import { openRegion, type RegionLevel } from '../../../common/navigation/region_
 import { hostOf, staticKeyFor, type TabSwitchHandle } from '../../../common/navigation/static_key';
 import { selection } from '../../../common/utils/selection';
 import type { UserDatabaseModel } from '../../../database/user_database_model';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 /** Tabs of the home shell and pages of the global room that the menu opens. */
 export const HOME_GLOBAL_ROOM_TAB = 2;
@@ -45,9 +46,10 @@ export const menuUserOf = (row: UserDatabaseModel | null): MenuUser =>
   row
     ? {
         avatarUrl: row.bgimage,
-        fullName: row.fullname,
-        stateName: row.state_name,
-        countryName: row.country_name,
+        // Shown names, decoded; the row keeps them as the backend sent them.
+        fullName: decodeHtmlEntities(row.fullname),
+        stateName: decodeHtmlEntities(row.state_name),
+        countryName: decodeHtmlEntities(row.country_name),
         flagUrl: row.flag,
         countryId: row.countryId,
         stateId: row.stateId,

@@ -28,6 +28,7 @@ import {
 } from '../model/menu_entries';
 import { useFirstUserRow } from '../model/use_user_row';
 import { MenuEntryRow } from './menu_entry_row';
+import { shownText } from '../../../common/utils/html_entities';
 
 const RED = '#D93B32';
 const YELLOW = '#F9C623';
@@ -109,13 +110,13 @@ function MySpaceSection() {
       <Pressable
         key={`${space.spaceId ?? ''}-${i}`}
         accessibilityRole="button"
-        accessibilityLabel={space.spaceName ?? ''}
+        accessibilityLabel={shownText(space.spaceName)}
         onPress={() => pushNamed('/spaceDetail', space.spaceId ?? '')}
         style={styles.spaceRow}
       >
         <ShimmerPicture key={space.spaceFoto ?? ''} uri={space.spaceFoto ?? ''} width={30} height={30} round />
         <Text style={styles.spaceName} numberOfLines={1}>
-          {space.spaceName ?? ''}
+          {shownText(space.spaceName)}
         </Text>
       </Pressable>
     ));

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { IssueCardView, type IssueCardFace } from '../../../common/listitem/issue_card';
+import { IssueCardView, issuePlace, type IssueCardFace } from '../../../common/listitem/issue_card';
 import { pushNamed } from '../../../common/navigation/navigator';
 import { formatWeekdayDate } from '../../../common/utils/date_format';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
@@ -90,7 +90,7 @@ export function MyContributionItemView({ datum }: { datum: MyContributionDatumRe
   const own = selection.otherProfileUserId === '';
   const face: IssueCardFace = {
     title: decodeHtmlEntities(c?.title ?? ''),
-    place: decodeHtmlEntities(`${datum.city?.name ?? ''} > ${datum.state?.name ?? ''} > ${datum.country?.name ?? ''}`),
+    place: issuePlace(datum.city?.name, datum.state?.name, datum.country?.name),
     date: formatWeekdayDate(c?.created ?? ''),
     totalCheckin: c?.totalCheckin ?? '',
     totalLike: c?.totalLike ?? '',

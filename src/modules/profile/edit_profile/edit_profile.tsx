@@ -24,6 +24,7 @@ import { DatePicker, formatDay } from '../../../platform/date_picker';
 import { tabProfileKey } from '../tab/profile_keys';
 import { FormAppBar, FormSaveButton } from './form_parts';
 import { useRegionCascade, type Level, type RegionChoice } from '../../../common/utils/region_cascade';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 export const FORM_EMPTY_TEXT = 'Form cannot be empty';
 export const SAVED_TEXT = 'Success changed.';
@@ -52,7 +53,8 @@ async function readStoredRow(): Promise<UserDatabaseModel | null> {
 }
 
 /** A captioned box like a drop-down whose text greys while it holds its hint. */
-export function HintBox({ label, hint, value, onTap }: { label: string; hint: string; value: string; onTap: () => void }) {
+export function HintBox({ label, hint, value: stored, onTap }: { label: string; hint: string; value: string; onTap: () => void }) {
+  const value = decodeHtmlEntities(stored);
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
@@ -94,10 +96,11 @@ export function EditProfile() {
       if (!mounted.current) return;
       setDatauser(row);
       if (!row) return;
-      setFirst(row.firstName);
-      setLast(row.lastName);
-      setPhone(row.phone);
-      setAddress(row.address);
+      // The fields edit the texts as the member reads them; what is sent is what they hold.
+      setFirst(decodeHtmlEntities(row.firstName));
+      setLast(decodeHtmlEntities(row.lastName));
+      setPhone(decodeHtmlEntities(row.phone));
+      setAddress(decodeHtmlEntities(row.address));
       setGender(row.gender);
       setBirthDate(row.birthDate);
       // "0" is how the row says the member picked no district.

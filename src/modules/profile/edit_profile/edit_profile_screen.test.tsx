@@ -115,3 +115,27 @@ test('taps while saving send the basic data once', async () => {
   expect(count).toBe(1);
   expect(stackNames()).toEqual(['/home']);
 });
+
+test('the fields hold the texts as the member reads them, and a save sends what they hold', async () => {
+  const map = profileAnswer({ id: '1021' });
+  Object.assign((map.data as { User: Record<string, unknown> }).User, {
+    first_name: 'D&#39;Arcy',
+    last_name: 'Lane &amp; Co',
+    phone: '0813',
+    address: 'Coblong &quot;Dago&quot;, Lebak&#39;s',
+  });
+  await openForm(MyProfileResponse.fromMap(map).data!);
+  const shown = ['First Name', 'Last Name', 'District', 'Sub District'].map((label) => [label, screen.getByLabelText(label).props.value]);
+  expect(shown).toEqual([
+    ['First Name', "D'Arcy"],
+    ['Last Name', 'Lane & Co'],
+    ['District', 'Coblong "Dago"'],
+    ['Sub District', "Lebak's"],
+  ]);
+  const basic = capture('post', '/cms1/api/EditBasicInfo', answer({ message: 'Success' }));
+  const contact = capture('post', '/cms1/api/EditContactInfo', answer({ message: 'Success' }));
+  await press('Update Data');
+  const basicFields = new URLSearchParams(await basic.request!.text());
+  expect([basicFields.get('first_name'), basicFields.get('last_name')]).toEqual(["D'Arcy", 'Lane & Co']);
+  expect(new URLSearchParams(await contact.request!.text()).get('address')).toBe('Coblong "Dago", Lebak\'s');
+});

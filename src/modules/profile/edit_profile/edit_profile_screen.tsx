@@ -35,6 +35,7 @@ import {
   FetchProvinceEvent,
 } from './edit_profile_bloc';
 import { FormAppBar, FormSaveButton } from './form_parts';
+import { decodeHtmlEntities, shownText } from '../../../common/utils/html_entities';
 
 export const UPDATE_SUCCESS_TEXT = 'Update data success';
 export const NO_PROFILE_TEXT = 'Open this form from a profile to edit it.';
@@ -73,12 +74,13 @@ export function EditProfileScreen() {
 
 function EditProfileForm({ profile }: { profile: MyProfileDatumResponse }) {
   const user = profile.user;
+  // The fields edit the texts as the member reads them; what is sent is what they hold.
   const [district0, subdistrict0] = splitAddress(user?.address ?? '');
-  const firstName = useTextController(user?.firstName ?? '');
-  const lastName = useTextController(user?.lastName ?? '');
-  const district = useTextController(district0);
-  const subdistrict = useTextController(subdistrict0);
-  const phone = useTextController(user?.phone ?? '');
+  const firstName = useTextController(shownText(user?.firstName));
+  const lastName = useTextController(shownText(user?.lastName));
+  const district = useTextController(decodeHtmlEntities(district0));
+  const subdistrict = useTextController(decodeHtmlEntities(subdistrict0));
+  const phone = useTextController(shownText(user?.phone));
   const [gender, setGender] = useState(user?.gender ?? '');
   const [birthday, setBirthday] = useState(user?.birthDate ?? '');
   const [country, setCountry] = useState({ id: profile.country?.id ?? '', name: profile.country?.name ?? '' });

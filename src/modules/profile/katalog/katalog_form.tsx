@@ -19,6 +19,7 @@ import type { MultipartForm } from '../../../networking/multipart_form';
 import { pickImage, type LocalFile } from '../../../platform/image_tools';
 import { KatalogGeneralResponse } from '../../../response/katalog_general_response';
 import { tabprofilekatalogKey } from './katalog_key';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const RED = '#C82626';
 const MESSAGE_MS = 1300;
@@ -40,10 +41,11 @@ async function simpan(form: MultipartForm, edit: boolean): Promise<Outcome> {
 }
 
 function KatalogForm({ edit }: { edit: boolean }) {
-  const name = useTextController(edit ? selection.editKatalogName : '');
-  const price = useTextController(edit ? selection.editKatalogPrice : '');
-  const url = useTextController(edit ? selection.editKatalogUrl : '');
-  const description = useTextController(edit ? selection.editKatalogDescription : '');
+  // The fields edit the texts as the member reads them; what is sent is what they hold.
+  const name = useTextController(edit ? decodeHtmlEntities(selection.editKatalogName) : '');
+  const price = useTextController(edit ? decodeHtmlEntities(selection.editKatalogPrice) : '');
+  const url = useTextController(edit ? decodeHtmlEntities(selection.editKatalogUrl) : '');
+  const description = useTextController(edit ? decodeHtmlEntities(selection.editKatalogDescription) : '');
   const [photo, setPhoto] = useState<LocalFile | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);

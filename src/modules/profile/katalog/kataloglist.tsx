@@ -11,6 +11,7 @@ import { openExternalUrl } from '../../../platform/open_external_url';
 import { EditDeleteSheet } from '../edit_delete_sheet';
 import { tabprofilekatalogKey } from './katalog_key';
 import type { KataloglistModel } from './kataloglist_model';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const MORE_ICON = require('../../../../assets/icon_post_more.png');
 
@@ -40,11 +41,12 @@ function editItem(item: KataloglistModel): void {
 export function Kataloglist({ item }: { item: KataloglistModel }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const own = selection.otherProfileUserId === '';
+  const name = decodeHtmlEntities(item.name);
   return (
     <View style={styles.card} testID="katalog-card">
       <View style={styles.nameRow}>
         <Text style={styles.name} accessibilityRole="link" onPress={() => openProductLink(item.url)}>
-          {item.name}
+          {name}
         </Text>
         {own ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Item menu" onPress={() => setMenuOpen(true)} hitSlop={8}>
@@ -54,7 +56,7 @@ export function Kataloglist({ item }: { item: KataloglistModel }) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Photo of ${item.name}`}
+        accessibilityLabel={`Photo of ${name}`}
         onPress={() => {
           selection.photoViewUrl = item.photo;
           pushNamed('/photoview');
@@ -64,7 +66,7 @@ export function Kataloglist({ item }: { item: KataloglistModel }) {
       </Pressable>
       <Text style={styles.price}>{katalogPrice(item.price)}</Text>
       <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-        {item.description}
+        {decodeHtmlEntities(item.description)}
       </Text>
       <EditDeleteSheet
         visible={menuOpen}

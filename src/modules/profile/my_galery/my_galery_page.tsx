@@ -9,6 +9,7 @@ import type { MyGaleryDatumResponse } from '../../../response/my_galery_response
 import { pagedCellCount, usePagedList, type PageStateView } from '../paged_pages';
 import { myGaleryTabKey } from './my_galery_key';
 import { EmptyListView } from '../../../common/views/empty_list_view';
+import { shownText } from '../../../common/utils/html_entities';
 
 const RED = '#C82626';
 
@@ -80,7 +81,7 @@ export function MyGaleryPage<S>({ index, bloc, ask, read, placeholders, onTap }:
           {cell.kind === 'placeholder' ? (
             <GaleryItemLoadingView />
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel={cell.item.timeline?.content ?? cell.item.album?.name ?? 'Gallery item'} onPress={() => onTap(cell.item)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={shownText(cell.item.timeline?.content ?? cell.item.album?.name, 'Gallery item')} onPress={() => onTap(cell.item)}>
               <GaleryItemView item={cell.item} showContent />
             </Pressable>
           )}

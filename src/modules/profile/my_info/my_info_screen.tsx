@@ -14,6 +14,7 @@ import { useShownMemberId } from '../tab/profile_screen_scope';
 import type { MyProfileResponse } from '../tab/response/my_profile_response';
 import { MyInfoBloc } from './my_info_bloc';
 import { ProfileUserResponse } from './profile_user_response';
+import { decodeHtmlEntities, shownText } from '../../../common/utils/html_entities';
 
 // The one capitalisation of region names, shared with the region lists.
 export { capitalizeByWord };
@@ -67,7 +68,8 @@ interface RowProps {
   labelOpens: boolean;
 }
 
-function InfoRow({ label, value, region, labelOpens }: RowProps) {
+function InfoRow({ label, value: stored, region, labelOpens }: RowProps) {
+  const value = decodeHtmlEntities(stored);
   const open = region ? () => openRegion(region.level, region.id) : undefined;
   const labelText = <Text style={styles.label}>{label}</Text>;
   return (
@@ -97,7 +99,7 @@ function ProfileSuccessView({ profile, lower, isOwnPage }: { profile: MyProfileR
     <View style={styles.info}>
       <Text style={styles.title}>Basic Info</Text>
       {/* The gender itself stands in the label's style above the word "Gender". */}
-      <Text style={styles.label}>{data?.user?.gender ?? ''}</Text>
+      <Text style={styles.label}>{shownText(data?.user?.gender)}</Text>
       <Text style={styles.value}>Gender</Text>
       <InfoRow label="Birthday" value={data?.user?.birthDate ?? ''} labelOpens={false} />
       <InfoRow label="Country" value={data?.country?.name ?? ''} region={{ level: 'country', id: data?.country?.id }} labelOpens={!isOwnPage} />

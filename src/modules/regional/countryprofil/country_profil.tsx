@@ -27,6 +27,7 @@ import { Headcountry } from '../region_header';
 import { switchRegionTab } from '../region_page_keys';
 import { Menucountry } from '../region_menu';
 import { applyCountryDetail, initialCountryProfilState, type CountryProfilState, type Ministrymodel } from './country_profil_state';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const COUNTRY_ICON = require('../../../../assets/iconcountry.png');
 const SEE_ALL_ICON = require('../../../../assets/icon_arrow_see_all.png');
@@ -81,7 +82,7 @@ function MinistryCard({ ministry }: { ministry: Ministrymodel }) {
         <View style={styles.ministryImage} />
       )}
       <Text style={styles.ministryName} numberOfLines={3}>
-        {ministry.name.replace(/&amp;/g, '&')}
+        {decodeHtmlEntities(ministry.name)}
       </Text>
     </View>
   );

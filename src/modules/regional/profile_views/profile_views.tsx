@@ -75,7 +75,8 @@ export interface OfficialProps {
 }
 
 /** A region official: the round picture, the office and the name; a tap opens the profile. */
-export function OfficialBlock({ caption, id, name, image, fallback, size = 54, pictureTest = false, testID }: OfficialProps) {
+export function OfficialBlock({ caption, id, name: stored, image, fallback, size = 54, pictureTest = false, testID }: OfficialProps) {
+  const name = decodeHtmlEntities(stored);
   const drawn = image !== '' && (!pictureTest || isPictureAddress(image));
   let picture: React.ReactNode = null;
   if (drawn) picture = <ShimmerImage uri={image} width={size} height={size} radius={size / 2} testID={testID && `${testID}-picture`} />;
@@ -98,7 +99,7 @@ export function AdBlock({ title, adsImage, adsUrl }: { title: string; adsImage: 
   if (adsImage === '') return null;
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>{decodeHtmlEntities(title)}</Text>
       <Pressable accessibilityRole="link" accessibilityLabel="Advertisement" onPress={() => void adsregionalclick(adsUrl)}>
         <View style={styles.banner}>
           <ShimmerImage uri={adsImage} width="100%" height="100%" radius={10} testID="ad-banner" />
@@ -120,15 +121,16 @@ export interface AboutProps {
 /** The about text, decoded, in five lines or a hundred; the link beyond 150 characters as sent. */
 export function AboutFold({ title, about, maxLines, onToggle, alwaysFold = false }: AboutProps) {
   const folds = alwaysFold || about.length > ABOUT_FOLD_CHARS;
+  const toggleLabel = maxLines === ABOUT_COLLAPSED_LINES ? 'Load more' : 'See less';
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>{decodeHtmlEntities(title)}</Text>
       <Text style={styles.about} numberOfLines={maxLines} ellipsizeMode="tail" testID="about-text">
         {decodeHtmlEntities(about)}
       </Text>
       {folds ? (
-        <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={8}>
-          <Text style={styles.loadMore}>{maxLines === ABOUT_COLLAPSED_LINES ? 'Load more' : 'See less'}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={toggleLabel} onPress={onToggle} hitSlop={8}>
+          <Text style={styles.loadMore}>{toggleLabel}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -200,19 +202,20 @@ export function PostTiles({ posts, totalPost, height = 100, pictureTest = false 
 }
 
 function EntryCard({ entry, height }: { entry: ProfileEntry; height: number }) {
+  const title = decodeHtmlEntities(entry.title);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={entry.title} onPress={() => openAttraction(entry)} style={[styles.card, { height }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => openAttraction(entry)} style={[styles.card, { height }]}>
       <ShimmerImage uri={entry.image} width="100%" height={height} radius={12} />
       <View style={styles.veil} />
       <View style={styles.cardLines}>
         <View style={styles.cardLine}>
           <Image source={LOCATION_ICON} style={styles.cardIcon} contentFit="contain" />
           <Text style={styles.cardText} numberOfLines={1}>
-            {entry.state}
+            {decodeHtmlEntities(entry.state)}
           </Text>
         </View>
         <Text style={styles.cardTitle} numberOfLines={2}>
-          {entry.title}
+          {title}
         </Text>
         <View style={styles.cardLine}>
           <Image source={RATING_ICON} style={styles.cardIcon} contentFit="contain" />
@@ -243,7 +246,7 @@ export function EntrySection({ title, entries, categoryId, cardHeight = 159, pic
   if (!headed && cards.length === 0) return null;
   return (
     <View style={styles.section}>
-      {headed ? <Text style={styles.title}>{title}</Text> : null}
+      {headed ? <Text style={styles.title}>{decodeHtmlEntities(title)}</Text> : null}
       {cards.map((entry, i) => (
         <EntryCard key={i} entry={entry} height={cardHeight} />
       ))}

@@ -202,6 +202,20 @@ describe('edit a space', () => {
     expect(demoStore.spaces[0]!.cover).toMatch(/new_cover\.png$/);
   });
 
+  test('the name and description are edited as the member reads them and sent as left', async () => {
+    const escaped = { spaceId: '301', spaceName: 'Dago &amp; Friends', spaceDesc: 'Sunday&#39;s &quot;car free&quot; mornings', spaceOwner: '1021' };
+    await openForm(new SpaceModel({ ...escaped, spaceCover: 'photo_cfd_2.png', spaceFoto: 'photo_cfd_1.png' }));
+    expect([screen.getByLabelText('Space name').props.value, screen.getByLabelText('Space description').props.value]).toEqual([
+      'Dago & Friends',
+      'Sunday\'s "car free" mornings',
+    ]);
+    await tap('Edit');
+    expect(sent[0]!.parts.slice(1, 3)).toEqual([
+      ['space_name', 'Dago & Friends'],
+      ['space_desc', 'Sunday\'s "car free" mornings'],
+    ]);
+  });
+
   test('a 406 counts as saved', async () => {
     server.use(http.post(BASE + Connection.SPACE_UPDATE, answer({ status: false }, 406)));
     await openForm(EDITED);

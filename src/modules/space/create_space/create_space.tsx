@@ -16,6 +16,7 @@ import type { MultipartFile } from '../../../networking/multipart_form';
 import { fileExists, rememberUploadName, uploadNameOf } from '../../../platform/files';
 import { fileNameOf, pickImage } from '../../../platform/image_tools';
 import { CreateSpaceBloc, CreateSpaceFailed, CreateSpaceSaved, CreateSpaceSending, SubmitSpace } from '../bloc/create_space_bloc';
+import { shownText } from '../../../common/utils/html_entities';
 
 export const SPACE_CREATED_TEXT = 'Space has been created';
 export const SPACE_UPDATED_TEXT = 'Space has been updated';
@@ -44,8 +45,9 @@ const slotFromFileName = (name: string | null): Slot | null =>
 export function CreateSpace() {
   const arg = useRouteArgument<unknown>();
   const [edited] = useState(() => (arg instanceof SpaceModel ? arg : null));
-  const name = useTextController(edited?.spaceName ?? '');
-  const desc = useTextController(edited?.spaceDesc ?? '');
+  // The fields edit the texts as the member reads them; what is sent is what they hold.
+  const name = useTextController(shownText(edited?.spaceName));
+  const desc = useTextController(shownText(edited?.spaceDesc));
   const [photo, setPhoto] = useState<Slot | null>(() => slotFromFileName(edited?.spaceFoto ?? null));
   const [cover, setCover] = useState<Slot | null>(() => slotFromFileName(edited?.spaceCover ?? null));
   const [bloc, state] = useBloc(() => new CreateSpaceBloc());

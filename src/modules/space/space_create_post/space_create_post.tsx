@@ -27,6 +27,7 @@ import { SpaceCreatePostBloc, SpacePostFailed, SpacePostSaved, SpacePostSending,
 import { getSpace } from '../bloc/space_detail_bloc';
 import { PICTURE_GONE_TEXT } from '../create_space/create_space';
 import { spaceUploadUrl, type SpaceDetailHandle } from '../space_detail/space_detail';
+import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 export const POST_EMPTY_TEXT = 'Post content cannot be empty';
 export const IMAGE_MISSING_TEXT = 'Please select an image';
@@ -43,7 +44,7 @@ export function SpaceCreatePost() {
   const [edited] = useState(() => (arg instanceof PostListModel ? arg : null));
   const [spaceId] = useState(() => (edited ? edited.spaceId : typeof arg === 'string' ? arg : ''));
   // An edit shows the stored text without its tail; the tail's people stay picked for it.
-  const [stored] = useState(() => (edited ? new ContentWithMentionables(shown(edited.text)) : null));
+  const [stored] = useState(() => (edited ? new ContentWithMentionables(decodeHtmlEntities(shown(edited.text))) : null));
   const [controller] = useState(() => new MentionableTextFieldController(stored ? shortCodesToEmoji(stored.finalContent) : ''));
   const kept = useRef<MentionableFriendModel[]>(stored?.mentionables ?? []);
   const suggestions = useMentionSuggestions(controller);

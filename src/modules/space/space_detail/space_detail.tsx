@@ -23,6 +23,7 @@ import { countOf } from '../../../models/post_list_model';
 import type { SpaceModel } from '../../../models/space_model';
 import { DeleteSpace, FetchFollowers, FetchSpace, FetchSpacePosts, SpaceDetailBloc, type SpaceDetailState } from '../bloc/space_detail_bloc';
 import type { FollowersModel } from '../responses/followers_response';
+import { decodeHtmlEntities, shownText } from '../../../common/utils/html_entities';
 
 export const SPACE_FAILED_TEXT = 'This space could not be loaded.';
 export const FOLLOWERS_FAILED_TEXT = 'The followers could not be loaded.';
@@ -84,7 +85,7 @@ export function SpaceDetail() {
           <>
             <SpaceHeader space={space} isOwner={isOwner} onEdit={() => void edit()} onDelete={() => setConfirming(true)} busy={state.deleting} />
             <OwnerBand space={space} />
-            {space.spaceDesc ? <Text style={styles.desc}>{space.spaceDesc}</Text> : null}
+            {space.spaceDesc ? <Text style={styles.desc}>{decodeHtmlEntities(space.spaceDesc)}</Text> : null}
             {isOwner ? <ComposerEntry space={space} spaceId={spaceId} /> : null}
             <FollowersStrip state={state} onRetry={() => bloc.add(new FetchFollowers())} />
             <View style={styles.separator} />
@@ -161,7 +162,7 @@ function SpaceHeader(props: { space: SpaceModel; isOwner: boolean; busy: boolean
           ) : null}
         </View>
         <View style={styles.coverText}>
-          <Text style={styles.spaceName}>{space.spaceName ?? ''}</Text>
+          <Text style={styles.spaceName}>{shownText(space.spaceName)}</Text>
           <View style={styles.followerPill}>
             <Text style={styles.followerPillText}>{`${countOf(space.totalfollower)} Followers`}</Text>
           </View>
@@ -177,7 +178,7 @@ function OwnerBand({ space }: { space: SpaceModel }) {
       <ShimmerPicture key={space.avatar ?? ''} uri={space.avatar ?? ''} width={44} height={44} round />
       <View>
         <Text style={styles.ownerLabel}>Space Owner</Text>
-        <Text style={styles.ownerName}>{space.fullname ?? ''}</Text>
+        <Text style={styles.ownerName}>{shownText(space.fullname)}</Text>
       </View>
     </View>
   );
@@ -219,11 +220,12 @@ function FollowerCell({ follower }: { follower: FollowersModel }) {
     selection.otherProfileUserId = follower.userId;
     pushNamed('/tabOtherProfile');
   };
+  const name = decodeHtmlEntities(follower.fullName);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={follower.fullName || 'Follower'} onPress={open} style={styles.cell}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name || 'Follower'} onPress={open} style={styles.cell}>
       <ShimmerPicture key={follower.avatar} uri={follower.avatar} width={48} height={48} round />
       <Text style={styles.cellName} numberOfLines={1}>
-        {follower.fullName}
+        {name}
       </Text>
     </Pressable>
   );

@@ -12,6 +12,7 @@ import { ShimmerPicture } from '../../../common/views/shimmer_picture';
 import type { SpaceListModel } from '../../../models/space_list_model';
 import { FetchSpaces, SpacesBloc, SpacesFailure, SpacesLoaded } from '../bloc/spaces_bloc';
 import { useFollowFlag } from './space_follow';
+import { shownText } from '../../../common/utils/html_entities';
 
 export const SPACES_FAILED_TEXT = 'The spaces could not be loaded.';
 const RED = '#D93B32';
@@ -72,7 +73,7 @@ export interface SpaceItemProps {
 /** One space: photo, name and follow button; the follow flag is read from the row's first answer only. */
 export function SpaceItem({ model, onTap }: SpaceItemProps) {
   const { followed, toggle } = useFollowFlag(model.spaceId ?? '', model.followed !== '0');
-  const name = model.spaceName ?? 'Unknown';
+  const name = shownText(model.spaceName, 'Unknown');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={styles.row} testID="space-row">
       <ShimmerPicture key={model.spaceFoto ?? ''} uri={model.spaceFoto ?? ''} width={30} height={30} round />

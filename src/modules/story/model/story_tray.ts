@@ -1,6 +1,7 @@
 import { session } from '../../../config/session';
 import type { StoryDto, Visited, VisitorStoryDto } from '../../../models/story_dto';
 import { ownPlaceholder } from '../bloc/story_bloc';
+import { shownText } from '../../../common/utils/html_entities';
 
 export const isOwnEntry = (entry: StoryDto): boolean => entry.storyUserid === session.currentUserId;
 
@@ -34,7 +35,7 @@ export function likeEntryFor(all: readonly StoryDto[], entry: StoryDto, clipInde
 /** The first word of the owner's name as the viewer shows it. */
 export function ownerFirstWord(entry: StoryDto): string {
   const name = isOwnEntry(entry) ? session.currentUserFullName : (entry.firstName ?? entry.lastName ?? '');
-  return (name ?? '').trim().split(/\s+/)[0] ?? '';
+  return shownText(name).trim().split(/\s+/)[0] ?? '';
 }
 
 export const ownerPicture = (entry: StoryDto): string => (isOwnEntry(entry) ? session.currentUserImage : (entry.avatarUrl ?? ''));
@@ -53,6 +54,6 @@ export function visitorRow(visitors: readonly VisitorStoryDto[]): { total: numbe
   return {
     total: visitors.length,
     pictures: shown.map((v) => v.user?.avatarUrl ?? ''),
-    names: shown.map((v) => v.user?.firstName ?? ''),
+    names: shown.map((v) => shownText(v.user?.firstName)),
   };
 }

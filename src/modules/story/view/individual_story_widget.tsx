@@ -63,7 +63,7 @@ export function IndividualStoryWidget({ id, onClose }: { id: string; onClose: ()
       <SafeAreaView style={styles.screen} testID="story-page">
         {body}
         <Text style={styles.title}>Days</Text>
-        <Pressable style={styles.close} onPress={onClose} accessibilityLabel="Close" testID="story-page-close" hitSlop={8}>
+        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="story-page-close" hitSlop={8}>
           <MaterialIcons name="close" size={24} color="#FFFFFF" />
         </Pressable>
         {entry ? (
@@ -78,6 +78,7 @@ export function IndividualStoryWidget({ id, onClose }: { id: string; onClose: ()
             </Text>
             <Pressable
               onPress={() => void shareLink(shareTitle(entry), shareContentUrl('story', entry.storyId ?? ''))}
+              accessibilityRole="button"
               accessibilityLabel="Share"
               hitSlop={8}
             >

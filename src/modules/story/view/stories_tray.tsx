@@ -27,6 +27,7 @@ import { isOwnEntry, ownClipCount, trayList } from '../model/story_tray';
 import { IndividualStoryWidget } from './individual_story_widget';
 import { StoryViewer } from './story_viewer';
 import { useBlocState } from './use_bloc_state';
+import { shownText } from '../../../common/utils/html_entities';
 
 export const FAILED_GET_STORY = 'Failed Get Story : ';
 export const MAKE_MY_DAY = 'Make my day';
@@ -160,14 +161,14 @@ function StoryCard({ entry, ownPicture, onOpen, onAdd }: { entry: StoryDto; ownP
       style={styles.card}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={own ? MAKE_MY_DAY : `Story ${entry.firstName ?? ''}`}
+      accessibilityLabel={own ? MAKE_MY_DAY : `Story ${shownText(entry.firstName)}`}
       testID={own ? 'story-card-own' : `story-card-${entry.storyUserid ?? ''}`}
     >
       {own ? (
         <View style={[styles.cardInner, styles.ownInner]}>
           <CardPicture uri={ownPicture} width={111} height={130} />
           <Text style={styles.label}>{MAKE_MY_DAY}</Text>
-          <Pressable style={[styles.badge, styles.addBadge]} onPress={onAdd} accessibilityLabel="Add a story" testID="story-add">
+          <Pressable style={[styles.badge, styles.addBadge]} onPress={onAdd} accessibilityRole="button" accessibilityLabel="Add a story" testID="story-add">
             <MaterialIcons name="add" size={12} color="#FFFFFF" />
           </Pressable>
         </View>

@@ -8,11 +8,11 @@ import { nunito } from '../../../common/themes/fonts';
 export function StoryTopBar({ onCheck, disabled = false }: { onCheck: () => void; disabled?: boolean }) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={() => pop()} accessibilityLabel="Back" hitSlop={8}>
+      <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
         <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title}>Preview</Text>
-      <Pressable onPress={onCheck} disabled={disabled} accessibilityLabel="Done" testID="story-check" hitSlop={8}>
+      <Pressable onPress={onCheck} disabled={disabled} accessibilityRole="button" accessibilityLabel="Done" testID="story-check" hitSlop={8}>
         <MaterialIcons name="check" size={24} color="#FFFFFF" />
       </Pressable>
     </View>

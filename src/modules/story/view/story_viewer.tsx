@@ -103,19 +103,19 @@ export function StoryViewer({ stories, startIndex, bloc, onClose, onDelete }: Vi
       <View style={styles.screen} testID="story-viewer">
         {content}
         <View style={styles.taps}>
-          <Pressable testID="story-previous" accessibilityLabel="Previous" style={styles.tapLeft} onPress={() => go(-1)} />
-          <Pressable testID="story-next" accessibilityLabel="Next" style={styles.tapRight} onPress={next} />
+          <Pressable testID="story-previous" accessibilityRole="button" accessibilityLabel="Previous" style={styles.tapLeft} onPress={() => go(-1)} />
+          <Pressable testID="story-next" accessibilityRole="button" accessibilityLabel="Next" style={styles.tapRight} onPress={next} />
         </View>
         <ProgressBars count={clips.length} index={position.clip} progress={progress} />
         <View style={styles.overlay} pointerEvents="box-none">
           <Text style={styles.title}>Days</Text>
           <View style={styles.topRight}>
             {own ? (
-              <Pressable testID="story-delete" accessibilityLabel="Delete story" onPress={() => setDeleting(clip.storyId ?? '')} hitSlop={8}>
+              <Pressable testID="story-delete" accessibilityRole="button" accessibilityLabel="Delete story" onPress={() => setDeleting(clip.storyId ?? '')} hitSlop={8}>
                 <MaterialIcons name="delete" size={22} color="#FFFFFF" />
               </Pressable>
             ) : null}
-            <Pressable testID="story-close" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
+            <Pressable testID="story-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.close}>
               <MaterialIcons name="close" size={22} color="#FFFFFF" />
             </Pressable>
           </View>
@@ -127,6 +127,7 @@ export function StoryViewer({ stories, startIndex, bloc, onClose, onDelete }: Vi
             <StoryActions entry={entry} clipIndex={position.clip} />
             <Pressable
               testID="story-share"
+              accessibilityRole="button"
               accessibilityLabel="Share"
               hitSlop={8}
               onPress={() => void shareLink(shareTitle(entry), shareContentUrl('story', clip.storyId ?? ''))}

@@ -157,7 +157,7 @@ export function VideoTrimScreen() {
         {path !== '' ? <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} /> : null}
       </View>
       <TrimStrip durationMs={durationMs} section={section} frames={frames} onChange={setSection} />
-      <Pressable style={styles.play} onPress={togglePlay} accessibilityLabel={playing ? 'Pause' : 'Play'} testID="video-trim-play">
+      <Pressable style={styles.play} onPress={togglePlay} accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'} testID="video-trim-play">
         <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={22} color="#FFFFFF" />
       </Pressable>
     </View>

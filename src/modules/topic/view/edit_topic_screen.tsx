@@ -33,7 +33,6 @@ export const SECTORS = [
 ] as const;
 
 const SNACK_MS = 500;
-const unescapeAmp = (s: string) => s.replace(/&amp;/g, '&');
 
 interface Kategori {
   id: string;
@@ -56,22 +55,23 @@ async function fetchKategori(sectorId: string): Promise<Kategori[] | null> {
   ]);
   if (res.status !== 200) return null;
   const answer = parseAnswer(res, Issueskategoriresponse.fromJson);
-  return (answer?.data ?? []).map((c) => ({ id: c.id ?? '', name: unescapeAmp(c.name ?? '') }));
+  return (answer?.data ?? []).map((c) => ({ id: c.id ?? '', name: c.name ?? '' }));
 }
 
 /** The owner's form for changing an issue, prefilled from the selected issue. */
 export function EditTopicScreen() {
   const [sector, setSector] = useState(() => SECTORS.find((s) => s.id === selection.selectedIssueSectorId) ?? { id: '', name: '' });
-  const [kategori, setKategori] = useState<Kategori>(() => ({ id: selection.selectedIssueCategoryId, name: unescapeAmp(selection.selectedIssueCategoryName) }));
+  const [kategori, setKategori] = useState<Kategori>(() => ({ id: selection.selectedIssueCategoryId, name: selection.selectedIssueCategoryName }));
   const [kategoriList, setKategoriList] = useState<Kategori[]>([]);
   const [sheet, setSheet] = useState<'sector' | 'kategori' | null>(null);
   const [sheetItems, setSheetItems] = useState<Kategori[]>([]);
   const [richStart] = useState(() => storedDocument(selection.selectedIssueDescription));
-  const title = useTextController(selection.selectedIssueTitle);
-  const plainDescription = useTextController(selection.selectedIssueDescription);
-  const phone = useTextController(selection.selectedIssuePhone);
-  const source = useTextController(selection.selectedIssueSourceUrl);
-  const address = useTextController(selection.selectedIssueAddress);
+  // The fields edit the texts as the member reads them; what is sent is what they hold.
+  const title = useTextController(decodeHtmlEntities(selection.selectedIssueTitle));
+  const plainDescription = useTextController(decodeHtmlEntities(selection.selectedIssueDescription));
+  const phone = useTextController(decodeHtmlEntities(selection.selectedIssuePhone));
+  const source = useTextController(decodeHtmlEntities(selection.selectedIssueSourceUrl));
+  const address = useTextController(decodeHtmlEntities(selection.selectedIssueAddress));
   const richOps = useRef<Op[]>(richStart ?? []);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const mounted = useRef(true);

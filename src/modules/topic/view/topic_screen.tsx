@@ -39,14 +39,13 @@ export const TOPIC_CHECKS = {
   city: 'Please select your city',
 } as const;
 
-const unescapeAmp = (s: string) => s.replace(/&amp;/g, '&');
 const EMPTY_DOCUMENT: Op[] = [{ insert: '\n' }];
 
 /** The add-topic form of one sector: what, where, and its photos. */
 export function TopicScreen() {
   const [bloc, state] = useBloc(() => new TopicBloc());
   const [categoryId, setCategoryId] = useState(selection.topicCategoryId);
-  const [categoryName, setCategoryName] = useState(() => unescapeAmp(selection.topicCategoryName));
+  const [categoryName, setCategoryName] = useState(() => selection.topicCategoryName);
   const [categoryList, setCategoryList] = useState<AttractionCategory[] | null>(null);
   const [categorySheet, setCategorySheet] = useState(false);
   const [sourceSheet, setSourceSheet] = useState(false);
@@ -113,7 +112,7 @@ export function TopicScreen() {
     () =>
       (categoryList ?? []).map((c) => ({
         id: c.attractionCategory?.id ?? '',
-        title: unescapeAmp(c.attractionCategory?.name ?? ''),
+        title: c.attractionCategory?.name ?? '',
       })),
     [categoryList],
   );

@@ -6,6 +6,7 @@ import { ItemShimmer } from '../../../../common/themes/item_shimmer';
 import { nunito } from '../../../../common/themes/fonts';
 import { ShimmerImage } from '../../../../common/views/shimmer_image';
 import type { Country } from '../model/country';
+import { decodeHtmlEntities } from '../../../../common/utils/html_entities';
 
 const POPULATION = require('../../../../../assets/icon_country_population.png');
 const CITIES = require('../../../../../assets/icon_country_cities.png');
@@ -32,7 +33,7 @@ function NameLine({ country, size }: { country: Country; size: number }) {
     <View style={styles.nameLine}>
       {country.flagUrl ? <Image source={{ uri: country.flagUrl }} style={styles.flag} contentFit="contain" /> : null}
       <Text style={[styles.name, { fontSize: size }]} numberOfLines={1} ellipsizeMode="tail">
-        {country.name}
+        {decodeHtmlEntities(country.name)}
       </Text>
     </View>
   );
@@ -41,7 +42,7 @@ function NameLine({ country, size }: { country: Country; size: number }) {
 /** One country of the global room's lists. */
 export function Contrylist({ country }: { country: Country }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={country.name} onPress={() => openCountry(country.id)} style={styles.row} testID="country-row">
+    <Pressable accessibilityRole="button" accessibilityLabel={decodeHtmlEntities(country.name)} onPress={() => openCountry(country.id)} style={styles.row} testID="country-row">
       <ShimmerImage uri={country.backgroundUrl} width={74} height={74} radius={12} />
       <View style={styles.column}>
         <NameLine country={country} size={14} />
@@ -55,7 +56,7 @@ export function Contrylist({ country }: { country: Country }) {
 /** One of the nation page's two leading countries. */
 export function CountryCard({ country }: { country: Country }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={country.name} onPress={() => openCountry(country.id)} style={styles.card} testID="country-card">
+    <Pressable accessibilityRole="button" accessibilityLabel={decodeHtmlEntities(country.name)} onPress={() => openCountry(country.id)} style={styles.card} testID="country-card">
       <ShimmerImage uri={country.backgroundUrl} width={164} height={200} radius={12} />
       <View style={styles.box}>
         <NameLine country={country} size={13} />

@@ -8,6 +8,7 @@ import { MediaPager } from '../../../../common/listitem/media_pager';
 import { PostAudioView } from '../../../../common/listitem/post_audio_view';
 import { nunito } from '../../../../common/themes/fonts';
 import type { MentionableFriendModel, TimelineHashtagModel } from '../../../../common/utils/mention_content';
+import { decodeHtmlEntities, shownText } from '../../../../common/utils/html_entities';
 
 // The composer's pagers, voice panel and suggestion lists.
 
@@ -98,7 +99,7 @@ export function PhotoPager({
           onPageChange={onPage}
           renderPage={(i) => (
             <View style={styles.photoPage}>
-              <Text style={styles.albumName}>{`Album name: ${albumName}`}</Text>
+              <Text style={styles.albumName}>{`Album name: ${decodeHtmlEntities(albumName)}`}</Text>
               <View style={styles.photoFrame}>
                 <Image testID="picked-photo" source={{ uri: images[i]! }} style={styles.photo} contentFit="contain" />
                 <CloseBadge label={`Remove photo ${i + 1}`} side="right" onPress={() => onRemove(i)} />
@@ -169,7 +170,7 @@ export function SuggestionLists({
         <Pressable
           key={`p-${p.id ?? ''}-${i}`}
           accessibilityRole="button"
-          accessibilityLabel={p.fullName ?? ''}
+          accessibilityLabel={shownText(p.fullName)}
           style={styles.row}
           onPress={() => onPerson(p)}
         >
@@ -178,7 +179,7 @@ export function SuggestionLists({
           ) : (
             <View style={[styles.personPicture, styles.noPicture]} />
           )}
-          <Text style={styles.rowText}>{p.fullName ?? ''}</Text>
+          <Text style={styles.rowText}>{shownText(p.fullName)}</Text>
         </Pressable>
       ))}
       {(hashtags ?? []).map((h, i) => (

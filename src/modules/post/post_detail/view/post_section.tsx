@@ -27,6 +27,7 @@ import { MentionableTextFieldController } from '../../../../mention_field/mentio
 import { OTHER_PROFILE_ROUTE, runTapHandler } from '../../../../mention_field/run_taps';
 import { PostDetailDatumResponse, type PostDetailUser } from '../../../../response/post_detail_response';
 import { PostDetailReactions } from './post_detail_reactions';
+import { shownText } from '../../../../common/utils/html_entities';
 
 const DEFAULT_AVATAR = require('../../../../../assets/avatar_citizen1.png');
 const MORE_ICON = require('../../../../../assets/icon_post_more.png');
@@ -113,7 +114,7 @@ export function PostSection({ post, isLiked, onLike, onMore, onRepost, opener, t
         </Pressable>
         <View style={styles.authorText}>
           <Text testID="author-name" style={styles.name} onPress={openAuthor}>
-            {user?.fullname ?? '-'}
+            {shownText(user?.fullname, '-')}
           </Text>
           <Text testID="author-region" style={styles.small} numberOfLines={4} ellipsizeMode="tail">
             {regionLine(user)}
@@ -170,7 +171,7 @@ function PostMedia({ post }: { post: PostDetailDatumResponse }) {
       return (
         <View testID="checkin-panel" style={styles.checkin}>
           <Text style={styles.checkinText} numberOfLines={2}>
-            {first?.checkinTitle ?? ''}
+            {shownText(first?.checkinTitle)}
           </Text>
         </View>
       );

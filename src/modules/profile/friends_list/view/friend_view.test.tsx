@@ -42,4 +42,23 @@ describe('FriendView', () => {
     expect(screen.getByTestId('friend-row-asset')).toBeTruthy();
     expect(screen.getByText(',  - ')).toBeTruthy();
   });
+
+  test.each([
+    ['O&#39;Neil &amp; Sons', "O'Neil & Sons"],
+    ['&quot;Ucok&quot; Baba', '"Ucok" Baba'],
+    ['Tom &amp;amp; Jerry', 'Tom &amp; Jerry'],
+  ])('the name %j is shown decoded in the row, its label and its message button: %j', (stored, shown) => {
+    const row = MyFriendDatumResponse.fromMap({
+      Friendship: { user_id: '7', fullname: stored, already_friend: '1' },
+      City: { name: 'Bandung &amp; Cimahi' },
+      State: { name: 'Jawa Barat' },
+      Country: { name: 'Indonesia' },
+    });
+    render(<FriendView datum={row} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Bandung & Cimahi, Jawa Barat - Indonesia')).toBeTruthy();
+    expect(screen.getByTestId('friend-row').props.accessibilityLabel).toBe(shown);
+    expect(screen.getByRole('link', { name: shown })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Send Message to ${shown}` })).toBeTruthy();
+  });
 });

@@ -79,8 +79,9 @@ export function FriendView(props: Props) {
     );
   };
   const buttons = friendButtons(v, props);
+  const name = decodeHtmlEntities(v.fullName);
   return (
-    <Pressable accessibilityLabel={v.fullName} onPress={openProfile} style={styles.card} testID="friend-row">
+    <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={openProfile} style={styles.card} testID="friend-row">
       <View style={styles.avatar}>
         {v.avatar === '' || v.avatar === 'nullnull' ? (
           <Image testID="friend-row-asset" source={avatarAsset} contentFit="fill" style={StyleSheet.absoluteFill} />
@@ -89,9 +90,9 @@ export function FriendView(props: Props) {
         )}
       </View>
       <View style={styles.column}>
-        <Text style={[styles.name, { width: textWidth }]}>{decodeHtmlEntities(v.fullName)}</Text>
+        <Text style={[styles.name, { width: textWidth }]}>{name}</Text>
         <Text style={[styles.region, { width: textWidth }]}>{decodeHtmlEntities(v.region)}</Text>
-        <Pressable accessibilityRole="button" onPress={sendMessage} style={styles.message}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Send Message to ${name}`} onPress={sendMessage} style={styles.message}>
           <Text style={styles.messageText}>Send Message</Text>
         </Pressable>
         {buttons.length ? (
@@ -100,6 +101,7 @@ export function FriendView(props: Props) {
               <Pressable
                 key={label}
                 accessibilityRole="button"
+                accessibilityLabel={label}
                 accessibilityState={{ disabled: !press }}
                 disabled={!press}
                 onPress={press}
