@@ -33,4 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Expo's transform worker, with the icon fonts' glyph maps cut to the names the app's code holds.
+const { glyphNamesIn } = require('./metro/icon_glyphs');
+config.transformerPath = require.resolve('./metro/transformer.js');
+config.transformer.iconGlyphNames = glyphNamesIn([path.join(__dirname, 'src')]);
+
 module.exports = config;

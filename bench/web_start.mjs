@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { tapText, waitForText } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
+import { finishWebExport } from '../tools/finish_web_export.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const blankApp = join(root, 'bench', 'blank_app');
@@ -155,6 +156,8 @@ export async function benchWebStart(repetitions = 9, signInRepetitions = 5) {
   const servers = [];
   try {
     await exportWeb(root, appOut);
+    // As every export of the app is finished (npm run export:web); the blank app stays as Expo exports it.
+    finishWebExport(appOut, '');
     await exportWeb(blankApp, blankOut);
     const app = { name: 'demo', ...eagerScripts(appOut), server: await startStaticServer(appOut), fcp: [] };
     servers.push(app.server);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './common/navigation/lazy_screen';
 import { staticKeyFor } from './common/navigation/static_key';
 import { settings } from './config/settings';
+import { groupScreen, type GroupScreen, type ScreenGroup } from './routes_screens';
 
 import { CHAT_ROOM_PAGE } from './modules/chat/chat_pages';
 import { VIDEO_PLAYER_PAGE } from './modules/profile/my_galery/video_player_opener';
@@ -31,78 +32,75 @@ const PhotoviewGlobalScreen = lazyScreen(() => photoViewers().then((m) => m.Phot
 /** The route of `NavigationUtils.openFullScreenImagePreview`, outside the named table. */
 export const ImageFullScreenRoute = lazyScreen(() => photoViewers().then((m) => m.ImageFullScreenPage));
 
-// The screens reached after the start: their code is one piece (routes_screens.ts, which gathers
-// the feature groups of src/screen_groups), loaded once the splash shows (preloadStartScreens).
-// One piece rather than one per group: the web export puts every module that two lazy pieces
-// share into a piece loaded with the start, before the splash can paint.
-type MemberScreens = typeof import('./routes_screens');
-const memberScreens = () => import('./routes_screens');
+// The screens reached after the start, by feature group (routes_screens.ts, src/screen_groups): a
+// group's code loads the first time one of its screens opens; the home group's once the splash
+// shows (preloadStartScreens), so the first card does not wait for it.
 const loadedWithStart: { preload: () => void }[] = [];
-function member(name: keyof MemberScreens, staticKey?: string, background?: string) {
-  const screen = lazyScreen(() => memberScreens().then((m) => m[name] as ComponentType), background);
-  loadedWithStart.push(screen);
+function member<G extends ScreenGroup>(group: G, name: GroupScreen<G>, staticKey?: string, background?: string) {
+  const screen = groupScreen(group, name, background);
+  if (group === 'home') loadedWithStart.push(screen);
   return staticKey ? Object.assign(screen, { staticGlobalKey: staticKeyFor(staticKey) }) : screen;
 }
-const AspirationScreen = member('AspirationScreen');
-const ChatRoomScreen = member('ChatRoomScreen');
-const CreatePost = member('CreatePost');
-const Home = member('Home', 'Home');
-const AboutScreen = member('AboutScreen');
-const Menu = member('Menu');
-const MenuAccountSetting = member('MenuAccountSetting');
-const PrivacyPolicyScreen = member('PrivacyPolicyScreen');
-const SupportScren = member('SupportScren');
-const TermScreen = member('TermScreen');
-const MenuFlag = member('MenuFlag');
-const DemoPostCards = member('DemoPostCards');
-const PostByHastag = member('PostByHastag');
-const SpacePostByHastag = member('SpacePostByHastag');
-const PostDetailScreen = member('PostDetailScreen', 'PostDetailScreen');
-const DetailIssues = member('DetailIssues', 'DetailIssues');
-const DetailIssuesFq = member('DetailIssuesFq', 'DetailIssuesFq');
-const GlobalRoomIssuesDetail = member('GlobalRoomIssuesDetail', 'GlobalRoomIssuesDetail');
-const DemoGlobalIssues = member('DemoGlobalIssues');
-const EditProfile = member('EditProfile');
-const CreateTestimonyScreen = member('CreateTestimonyScreen');
-const EditProfileScreen = member('EditProfileScreen');
-const EditPasswordScreen = member('EditPasswordScreen');
-const CreatePostScreen = member('CreatePostScreen');
-const ChooseAlbumScreen = member('ChooseAlbumScreen');
-const Repost = member('Repost');
-const CheckinPost = member('CheckinPost');
-const RateScreen = member('RateScreen');
-const TabOtherProfileScreen = member('TabOtherProfileScreen', 'TabOtherProfileScreen');
-const TabChatRoomListScreen = member('TabChatRoomListScreen');
-const Citypage = member('Citypage', 'Citypage');
-const Country = member('Country', 'Country');
-const Districtpage = member('Districtpage', 'Districtpage');
-const Statepage = member('Statepage', 'Statepage');
-const SubDistrictpage = member('SubDistrictpage', 'SubDistrictpage');
-const EditRegional = member('EditRegional');
-const InstaProfilePage = member('InstaProfilePage');
-const TabMyFriendsScreen = member('TabMyFriendsScreen', 'TabMyFriendsScreen');
-const AddnewkatalogScren = member('AddnewkatalogScren');
-const EditkatalogScren = member('EditkatalogScren');
-const MyGaleryTabScreen = member('MyGaleryTabScreen', 'MyGaleryTabScreen');
-const VideoPlayerScreen = member('VideoPlayerScreen');
-const CreateDay = member('CreateDay', undefined, '#000000');
-const VideoTrimScreen = member('VideoTrimScreen', undefined, '#000000');
-const StoryPreview = member('StoryPreview', undefined, '#000000');
-const UploadStory = member('UploadStory', undefined, '#000000');
-const MapPickerScreen = member('MapPickerScreen');
-const CreateCityScreen = member('CreateCityScreen');
-const TopicScreen = member('TopicScreen');
-const EditTopicScreen = member('EditTopicScreen');
-const Spaces = member('Spaces');
-const CreateSpace = member('CreateSpace');
-const SpaceDetail = member('SpaceDetail', 'SpaceDetail');
-const SpacePostDetail = member('SpacePostDetail', 'SpacePostDetail');
-const SpaceCreatePost = member('SpaceCreatePost');
-const Issues = member('Issues', 'Issues');
-const TopTenCountryScreen = member('TopTenCountryScreen');
-const TopTenOtherCountryScreen = member('TopTenOtherCountryScreen');
-const Searchpage = member('Searchpage', 'Searchpage');
-const Searchformpage = member('Searchformpage');
+const AspirationScreen = member('posts', 'AspirationScreen');
+const ChatRoomScreen = member('chat', 'ChatRoomScreen');
+const CreatePost = member('posts', 'CreatePost');
+const Home = member('home', 'Home', 'Home');
+const AboutScreen = member('menu', 'AboutScreen');
+const Menu = member('menu', 'Menu');
+const MenuAccountSetting = member('menu', 'MenuAccountSetting');
+const PrivacyPolicyScreen = member('menu', 'PrivacyPolicyScreen');
+const SupportScren = member('menu', 'SupportScren');
+const TermScreen = member('menu', 'TermScreen');
+const MenuFlag = member('regions', 'MenuFlag');
+const DemoPostCards = member('demo', 'DemoPostCards');
+const PostByHastag = member('posts', 'PostByHastag');
+const SpacePostByHastag = member('posts', 'SpacePostByHastag');
+const PostDetailScreen = member('posts', 'PostDetailScreen', 'PostDetailScreen');
+const DetailIssues = member('issues', 'DetailIssues', 'DetailIssues');
+const DetailIssuesFq = member('issues', 'DetailIssuesFq', 'DetailIssuesFq');
+const GlobalRoomIssuesDetail = member('global_room', 'GlobalRoomIssuesDetail', 'GlobalRoomIssuesDetail');
+const DemoGlobalIssues = member('demo', 'DemoGlobalIssues');
+const EditProfile = member('profiles', 'EditProfile');
+const CreateTestimonyScreen = member('profiles', 'CreateTestimonyScreen');
+const EditProfileScreen = member('profiles', 'EditProfileScreen');
+const EditPasswordScreen = member('profiles', 'EditPasswordScreen');
+const CreatePostScreen = member('posts', 'CreatePostScreen');
+const ChooseAlbumScreen = member('posts', 'ChooseAlbumScreen');
+const Repost = member('posts', 'Repost');
+const CheckinPost = member('posts', 'CheckinPost');
+const RateScreen = member('issues', 'RateScreen');
+const TabOtherProfileScreen = member('profiles', 'TabOtherProfileScreen', 'TabOtherProfileScreen');
+const TabChatRoomListScreen = member('chat', 'TabChatRoomListScreen');
+const Citypage = member('regions', 'Citypage', 'Citypage');
+const Country = member('regions', 'Country', 'Country');
+const Districtpage = member('regions', 'Districtpage', 'Districtpage');
+const Statepage = member('regions', 'Statepage', 'Statepage');
+const SubDistrictpage = member('regions', 'SubDistrictpage', 'SubDistrictpage');
+const EditRegional = member('regions', 'EditRegional');
+const InstaProfilePage = member('regions', 'InstaProfilePage');
+const TabMyFriendsScreen = member('profiles', 'TabMyFriendsScreen', 'TabMyFriendsScreen');
+const AddnewkatalogScren = member('profiles', 'AddnewkatalogScren');
+const EditkatalogScren = member('profiles', 'EditkatalogScren');
+const MyGaleryTabScreen = member('profiles', 'MyGaleryTabScreen', 'MyGaleryTabScreen');
+const VideoPlayerScreen = member('profiles', 'VideoPlayerScreen');
+const CreateDay = member('stories', 'CreateDay', undefined, '#000000');
+const VideoTrimScreen = member('stories', 'VideoTrimScreen', undefined, '#000000');
+const StoryPreview = member('stories', 'StoryPreview', undefined, '#000000');
+const UploadStory = member('stories', 'UploadStory', undefined, '#000000');
+const MapPickerScreen = member('issues', 'MapPickerScreen');
+const CreateCityScreen = member('issues', 'CreateCityScreen');
+const TopicScreen = member('issues', 'TopicScreen');
+const EditTopicScreen = member('issues', 'EditTopicScreen');
+const Spaces = member('spaces', 'Spaces');
+const CreateSpace = member('spaces', 'CreateSpace');
+const SpaceDetail = member('spaces', 'SpaceDetail', 'SpaceDetail');
+const SpacePostDetail = member('spaces', 'SpacePostDetail', 'SpacePostDetail');
+const SpaceCreatePost = member('spaces', 'SpaceCreatePost');
+const Issues = member('issues', 'Issues', 'Issues');
+const TopTenCountryScreen = member('global_room', 'TopTenCountryScreen');
+const TopTenOtherCountryScreen = member('global_room', 'TopTenOtherCountryScreen');
+const Searchpage = member('search', 'Searchpage', 'Searchpage');
+const Searchformpage = member('search', 'Searchformpage');
 
 /** Starts loading the screens the splash leads to; called once the splash shows. */
 export function preloadStartScreens(): void {

@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { App } from '../src/app';
 import { navigatorKey } from '../src/common/navigation/navigator';
+import { loadAllScreenGroups } from '../src/routes_screens';
 
 // The screens the app loads lazily are loaded once per test file before its tests, so a test's
 // own time never includes evaluating every screen module.
 beforeAll(async () => {
-  await Promise.all([import('../src/routes_screens'), import('../src/modules/auth/auth_screens')]);
+  await Promise.all([loadAllScreenGroups(), import('../src/modules/auth/auth_screens')]);
 }, 120_000);
 
 /** Renders the whole app root (navigator, route table, splash first). */

@@ -160,10 +160,13 @@ function RegionLevelPage({ page }: { page: LevelPage }) {
           Countryglobals[ID_OF[own]] = ownId;
         }
         if (shownBefore.current) redraw();
-        shownBefore.current = true;
       }),
     [navigation, page, ownId],
   );
+  // Shown once mounted: a page whose code arrived after it opened never hears its first focus.
+  useEffect(() => {
+    shownBefore.current = true;
+  }, []);
 
   useStaticKey<RegionPageHandle>(regionPageKey(page.className), {
     ubahtab: (index: number) => {
