@@ -223,16 +223,19 @@ export class MentionableTextFieldController {
 
   /** The runs of textSpanBuilder without their own Text, for a Text in `style` that holds them. */
   static textSpans(style: StyleProp<TextStyle>, text: string, onMentionClicked?: (run: string) => void): ReactElement[] {
-    const highlight = highlightStyle(style);
-    return MentionableTextFieldController.groupRuns(text).map((run, i) => (
-      <Text
-        key={i}
-        style={run.isHighlighted ? highlight : undefined}
-        onPress={onMentionClicked ? () => onMentionClicked(run.text) : undefined}
-      >
-        {run.text}
-      </Text>
-    ));
+    let highlight: TextStyle | undefined;
+    // An empty run (a text that starts or ends with a tag) draws nothing and cannot be tapped.
+    return MentionableTextFieldController.groupRuns(text)
+      .filter((run) => run.text !== '')
+      .map((run, i) => (
+        <Text
+          key={i}
+          style={run.isHighlighted ? (highlight ??= highlightStyle(style)) : undefined}
+          onPress={onMentionClicked ? () => onMentionClicked(run.text) : undefined}
+        >
+          {run.text}
+        </Text>
+      ));
   }
 }
 

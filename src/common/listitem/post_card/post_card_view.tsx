@@ -10,7 +10,7 @@ import { decodeHtmlEntities, shownText } from '../../utils/html_entities';
 import { PostAudioView } from '../post_audio_view';
 import { PostImageView } from '../post_image_view';
 import { PostLinkPreviewView } from '../post_link_preview_view';
-import { CardGlyph } from './card_glyph';
+import { cardGlyph } from './card_glyph';
 import { PostCardVideo } from './post_card_video';
 import {
   badgeOf,
@@ -115,7 +115,7 @@ export function AuthorAvatar({ user, onPress }: { user: CardAuthor | null; onPre
       <Image testID="author-avatar-default" source={DEFAULT_AVATAR} style={styles.avatarPicture} />
     ) : failed ? (
       <View testID="author-avatar-failed" style={[styles.avatarPicture, styles.avatarPlaceholder]}>
-        <CardGlyph name="alert-circle-outline" size={20} color={GREY} />
+        {cardGlyph('alert-circle-outline', 20, GREY)}
       </View>
     ) : (
       <ExpoImage
@@ -287,7 +287,7 @@ export function PostCardView({
       <PostReactionSummary summaryKey={reactions.summaryKey} />
 
       <View style={styles.bottomRow}>
-        <CardGlyph name="comment-outline" size={22} color={GREY} />
+        {cardGlyph('comment-outline', 22, GREY)}
         <SummaryCommentTotal summaryKey={reactions.summaryKey} style={styles.counter} />
         {/* A pressable, not the glyph's own press: a browser's text has no long press. */}
         <Pressable
@@ -304,7 +304,7 @@ export function PostCardView({
           }}
           hitSlop={6}
         >
-          <CardGlyph testID="like-icon" name="heart" size={22} color={user?.hasLike === '1' ? LIKED : NOT_LIKED} />
+          {cardGlyph('heart', 22, user?.hasLike === '1' ? LIKED : NOT_LIKED, { testID: 'like-icon' })}
         </Pressable>
         <Text testID="like-count" style={styles.counter}>
           {post.timeline?.likeCount ?? '0'}
@@ -314,15 +314,12 @@ export function PostCardView({
             <Image source={REPOST_ICON} style={styles.repostIcon} />
           </Pressable>
         ) : null}
-        <View style={styles.gap} />
-        <CardGlyph
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          onPress={onShare}
-          name="share-variant-outline"
-          size={22}
-          color={GREY}
-        />
+        {cardGlyph('share-variant-outline', 22, GREY, {
+          accessibilityRole: 'button',
+          accessibilityLabel: 'Share',
+          onPress: onShare,
+          style: styles.share,
+        })}
         {reactions.pickerOpen ? <PostReactionPicker onPick={(kind) => void reactions.addreaction(kind)} /> : null}
       </View>
     </Pressable>
@@ -351,5 +348,6 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 40 },
   counter: { marginLeft: 4, marginRight: 14, color: GREY },
   repostIcon: { width: 22, height: 22 },
-  gap: { flex: 1 },
+  // Pushed to the row's end by its own margin: no spacer element.
+  share: { marginLeft: 'auto' },
 });

@@ -14,6 +14,7 @@ export { REACTION_PICTURES };
 const KINDS = REACTION_KINDS;
 const PICTURE = 22;
 const STEP = 18;
+const TOTAL_GAP = 6;
 
 /** The reactions given, overlapping, then the total; a placeholder row until it has loaded. */
 export function PostReactionSummary({ summaryKey }: { summaryKey: string }) {
@@ -31,23 +32,18 @@ export function PostReactionSummary({ summaryKey }: { summaryKey: string }) {
   }
   if (summary.total < 1) return null;
   const kinds = summary.kinds;
+  // The pictures lie over the row's start, the total after them: no box of their own.
+  const width = kinds.length ? PICTURE + STEP * (kinds.length - 1) : 0;
   return (
     <View style={styles.row} testID="reaction-summary">
-      <View style={{ width: kinds.length ? PICTURE + STEP * (kinds.length - 1) : 0, height: PICTURE }}>
-        {kinds.map((kind, i) => {
-          const picture = REACTION_PICTURES[kind];
-          // An unknown kind keeps its place but draws nothing.
-          return picture === undefined ? null : (
-            <Image
-              key={i}
-              testID={`reaction-summary-${kind}`}
-              source={picture}
-              style={[styles.summaryPicture, { left: STEP * i }]}
-            />
-          );
-        })}
-      </View>
-      <Text style={styles.total}>{`${summary.total} Reactions`}</Text>
+      {kinds.map((kind, i) => {
+        const picture = REACTION_PICTURES[kind];
+        // An unknown kind keeps its place but draws nothing.
+        return picture === undefined ? null : (
+          <Image key={i} testID={`reaction-summary-${kind}`} source={picture} style={[styles.summaryPicture, { left: STEP * i }]} />
+        );
+      })}
+      <Text style={[styles.total, width !== 0 ? { marginLeft: width + TOTAL_GAP } : null]}>{`${summary.total} Reactions`}</Text>
     </View>
   );
 }
@@ -113,7 +109,7 @@ const styles = StyleSheet.create({
   placeholderPicture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, margin: 2, backgroundColor: PLACEHOLDER_COLOR },
   placeholderTotal: { width: 100, height: 17, borderRadius: 4, margin: 2, backgroundColor: PLACEHOLDER_COLOR },
   summaryPicture: { position: 'absolute', top: 0, width: PICTURE, height: PICTURE },
-  total: { marginLeft: 6, color: '#8A8A8A', fontSize: 12 },
+  total: { marginLeft: TOTAL_GAP, color: '#8A8A8A', fontSize: 12 },
   picker: {
     position: 'absolute',
     left: 0,
