@@ -4,7 +4,8 @@ import { ACK, ID_AND_NAME } from '../../../response/wire_records';
 
 // The answer of the global issue list: the issues of one global category under "TopList".
 
-export const IssueContent = answerModel('map', {
+/** The fields of an issue's content, in the list and in the detail alike. */
+export const ISSUE_CONTENT = {
   id: text,
   user_id: alwaysNull,
   issue_category_id: text,
@@ -27,8 +28,9 @@ export const IssueContent = answerModel('map', {
   created: text,
   modified: text,
   status: text,
-  has_like: text,
-});
+};
+
+export const IssueContent = answerModel('map', { ...ISSUE_CONTENT, has_like: text });
 export type IssueContent = ModelOf<typeof IssueContent>;
 
 export const ISSUE_CATEGORY = {

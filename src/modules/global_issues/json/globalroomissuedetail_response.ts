@@ -1,35 +1,12 @@
 import { answerModel, int, record, records, text, type ModelOf } from '../../../common/json/answer_model';
 import { alwaysNull } from '../../../response/issues_detail_response';
 import { ACK, ID_AND_NAME } from '../../../response/wire_records';
-import { ISSUE_CATEGORY } from './globalissueresponse';
+import { ISSUE_CATEGORY, ISSUE_CONTENT } from './globalissueresponse';
 
 // The detail of one global issue: its content, region, main image, photos, embedded comments,
 // counters and rating figures. Its nested classes are its own, whatever their names elsewhere.
 
-export const IssueContent = answerModel('map', {
-  id: text,
-  user_id: alwaysNull,
-  issue_category_id: text,
-  country_id: text,
-  state_id: text,
-  city_id: text,
-  title: text,
-  description: text,
-  website: text,
-  photo_url: text,
-  latitude: text,
-  longitude: text,
-  scor: text,
-  total_like: text,
-  total_like_monthly: text,
-  total_comment: text,
-  total_comment_monthly: text,
-  total_checkin: text,
-  total_checkin_monthly: text,
-  created: text,
-  modified: text,
-  status: text,
-});
+export const IssueContent = answerModel('map', ISSUE_CONTENT);
 export type IssueContent = ModelOf<typeof IssueContent>;
 
 export const IssueCategory = answerModel('map', ISSUE_CATEGORY);
