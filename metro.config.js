@@ -24,11 +24,22 @@ function settingsFingerprint() {
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsFingerprint()}`;
 // The demo backend uses only MSW's HTTP handlers. MSW's GraphQL support imports the whole graphql
 // package, which the web export would otherwise load with the start of the app.
-const graphqlStub = path.join(__dirname, 'src/demo/graphql_stub.ts');
+// Its cookie jar imports tldts for the public suffix list, answered by the default rule instead.
+const mswStubs = {
+  graphql: path.join(__dirname, 'src/demo/graphql_stub.ts'),
+  tldts: path.join(__dirname, 'src/demo/public_suffix_stub.ts'),
+};
+// expo-sqlite requires the developer tools' client for development builds only; a release bundle
+// would still carry it (into the start of the web app).
+const noDevtools = path.join(__dirname, 'metro/no_devtools.js');
+const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'graphql' && context.originModulePath.includes(`${path.sep}node_modules${path.sep}msw${path.sep}`)) {
-    return { type: 'sourceFile', filePath: graphqlStub };
+  if (moduleName === 'expo/devtools' && !context.dev && inPackage(context, 'expo-sqlite')) {
+    return { type: 'sourceFile', filePath: noDevtools };
+  }
+  if (Object.hasOwn(mswStubs, moduleName) && inPackage(context, 'msw')) {
+    return { type: 'sourceFile', filePath: mswStubs[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

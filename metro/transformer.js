@@ -1,7 +1,9 @@
 // Metro's transform worker: Expo's, with the icon glyph maps cut to the glyphs the app names
-// (icon_glyphs.js). The names come from metro.config.js as `transformer.iconGlyphNames`.
+// (icon_glyphs.js) and emojilib's table cut to what node-emoji reads (emoji_table.js). The names
+// come from metro.config.js as `transformer.iconGlyphNames`.
 const { readFileSync } = require('node:fs');
 
+const { keepEmojiCharacters } = require('./emoji_table');
 const { fingerprint, keepGlyphs } = require('./icon_glyphs');
 
 const UPSTREAM = require.resolve('@expo/metro-config/build/transform-worker/transform-worker.js');
@@ -9,10 +11,13 @@ const upstream = require(UPSTREAM);
 
 module.exports = {
   transform(config, projectRoot, filename, data, options) {
-    return upstream.transform(config, projectRoot, filename, keepGlyphs(filename, data, config.iconGlyphNames), options);
+    const kept = keepEmojiCharacters(filename, keepGlyphs(filename, data, config.iconGlyphNames));
+    return upstream.transform(config, projectRoot, filename, kept, options);
   },
-  // Transformed files are cached by this key: it changes with the names kept and with Expo's worker.
+  // Transformed files are cached by this key: it changes with the names kept, with these cuts and
+  // with Expo's worker.
   getCacheKey(config) {
-    return `${fingerprint(config.iconGlyphNames)}:${fingerprint(readFileSync(UPSTREAM, 'utf8'))}`;
+    const sources = [UPSTREAM, require.resolve('./emoji_table'), require.resolve('./icon_glyphs')];
+    return `${fingerprint(config.iconGlyphNames)}:${fingerprint(sources.map((file) => readFileSync(file, 'utf8')))}`;
   },
 };

@@ -1,10 +1,16 @@
-import Delta, { type Op } from 'quill-delta';
+import type { Op } from 'quill-delta';
 
 import { isJsonMap } from '../json/json_readers';
 import { decodeHtmlEntities } from './html_entities';
 
 // Rich texts (issue descriptions, check-in descriptions) are stored as the JSON of a delta
-// document: a list of insert operations. Anything else is a plain text.
+// document: a list of insert operations. Anything else is a plain text. Reading one needs only its
+// operations, so the delta library (with its diff and deep-copy helpers) stays out of every card.
+
+/** A stored delta document: its insert operations. */
+export interface DeltaDocument {
+  readonly ops: Op[];
+}
 
 const OP_KEYS = new Set(['insert', 'attributes']);
 
@@ -22,7 +28,7 @@ function isInsertOp(value: unknown): value is Op {
  * operation. Null for plain text, broken JSON, or JSON of any other shape (a change delta with
  * "retain" or "delete" is not a document).
  */
-export function parseDeltaDocument(text: string): Delta | null {
+export function parseDeltaDocument(text: string): DeltaDocument | null {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
@@ -30,14 +36,14 @@ export function parseDeltaDocument(text: string): Delta | null {
     return null;
   }
   if (!Array.isArray(decoded) || decoded.length === 0 || !decoded.every(isInsertOp)) return null;
-  return new Delta(decoded);
+  return { ops: decoded };
 }
 
 export const isDeltaDocument = (text: string): boolean => parseDeltaDocument(text) !== null;
 
 /** The document's text runs joined, with their line breaks; embeds add nothing. */
-export const deltaPlainText = (document: Delta): string =>
-  document.reduce((text, op) => (typeof op.insert === 'string' ? text + op.insert : text), '');
+export const deltaPlainText = (document: DeltaDocument): string =>
+  document.ops.reduce((text, op) => (typeof op.insert === 'string' ? text + op.insert : text), '');
 
 /** The plain text of a stored delta document, or null when the text is not one. */
 export function richTextPlainText(text: string): string | null {
@@ -46,7 +52,7 @@ export function richTextPlainText(text: string): string | null {
 }
 
 /** A stored description as a document, its character references decoded first; null for plain text. */
-export function richDescription(description: string): Delta | null {
+export function richDescription(description: string): DeltaDocument | null {
   return parseDeltaDocument(decodeHtmlEntities(description));
 }
 
@@ -57,7 +63,7 @@ const PREVIEW_LENGTH = 100;
  * and symbols (letters and digits of every script stay), a long one is cut after 100 characters
  * and left as it is.
  */
-export function richPreview(document: Delta): string {
+export function richPreview(document: DeltaDocument): string {
   const plain = deltaPlainText(document);
   if (plain.length <= PREVIEW_LENGTH) return plain.replace(/\n/g, ' ').replace(/[^\p{L}\p{M}\p{N}_\s]+/gu, '');
   return plain.substring(0, PREVIEW_LENGTH) + '...';

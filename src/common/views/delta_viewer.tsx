@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type Delta from 'quill-delta';
 import { Fragment, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { openExternalUrl } from '../../platform/open_external_url';
 import { isJsonMap } from '../json/json_readers';
+import type { DeltaDocument } from '../utils/rich_text';
 import { NUNITO } from '../themes/fonts';
 import { ChoiceSheet } from './choice_sheet';
 import { showPlainSnackBar } from './progress_loader';
@@ -62,7 +62,7 @@ function lineOf(parts: LinePart[], attrs: Record<string, unknown>): Line {
 }
 
 /** The document's lines, each with its text runs and embeds; embeds without a web address are left out. */
-export function deltaLines(document: Delta): Line[] {
+export function deltaLines(document: DeltaDocument): Line[] {
   const lines: Line[] = [];
   let parts: LinePart[] = [];
   for (const op of document.ops) {
@@ -95,7 +95,7 @@ export function deltaLines(document: Delta): Line[] {
 }
 
 /** Whether the document has nothing to show. */
-export const isEmptyDocument = (document: Delta | null): boolean =>
+export const isEmptyDocument = (document: DeltaDocument | null): boolean =>
   document === null || deltaLines(document).every((l) => l.parts.every((p) => p.kind === 'text' && p.run.text.trim() === ''));
 
 /**
@@ -131,7 +131,7 @@ function EmbeddedVideo({ url }: { url: string }) {
 }
 
 export interface DeltaViewerProps {
-  document: Delta | null;
+  document: DeltaDocument | null;
   placeholder?: string;
   testID?: string;
 }

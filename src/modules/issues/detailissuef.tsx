@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import type Delta from 'quill-delta';
 import { StyleSheet, Text } from 'react-native';
 
 import { staticKeyFor, useStaticKey } from '../../common/navigation/static_key';
 import { NUNITO } from '../../common/themes/fonts';
 import { shortCodesToEmoji } from '../../common/utils/emoji_codes';
 import { decodeHtmlEntities } from '../../common/utils/html_entities';
-import { parseDeltaDocument } from '../../common/utils/rich_text';
+import { parseDeltaDocument, type DeltaDocument } from '../../common/utils/rich_text';
 import { selection } from '../../common/utils/selection';
 import { DeltaViewer, plainFallback } from '../../common/views/delta_viewer';
 import { useMentionSuggestions } from '../../mention_field/use_mention_suggestions';
@@ -20,7 +19,7 @@ export { ActionButton, ExpandableFab, WriteTopicButton, FAB_DURATION_MS } from '
 // ---------- the rich-text issue detail ----------
 
 /** The document a stored description holds: character references decoded, short codes as emoji when asked. */
-export function descriptionDocument(description: string, withEmoji: boolean): Delta | null {
+export function descriptionDocument(description: string, withEmoji: boolean): DeltaDocument | null {
   if (description === '') return null;
   const unescaped = decodeHtmlEntities(description);
   return parseDeltaDocument(withEmoji ? shortCodesToEmoji(unescaped) : unescaped);
