@@ -148,7 +148,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-export async function benchWebStart(repetitions = 9, signInRepetitions = 5) {
+export async function benchWebStart(repetitions = 15, signInRepetitions = 5) {
   const work = mkdtempSync(join(tmpdir(), 'kiru-web-bench-'));
   const appOut = join(work, 'app');
   const blankOut = join(work, 'blank');
