@@ -46,8 +46,7 @@ export function installFlowHook(): void {
       openPage,
       /** An issue of the demo as a card opens it, by its id only. */
       openIssue(id: string) {
-        selection.selectedIssueId = id;
-        openIssueScreen(demoStore.issueDetails.find((i) => i.id === id)?.description ?? '');
+        openIssueScreen({ selectedIssueId: id, selectedIssueDescription: demoStore.issueDetails.find((i) => i.id === id)?.description ?? '' });
       },
       /** A plain snack bar, as a failed write shows one. */
       showSnackBar: (message: string, durationMs = 4000) => showPlainSnackBar(message, durationMs),

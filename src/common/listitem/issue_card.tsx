@@ -7,7 +7,6 @@ import { openIssue } from '../navigation/issue_opener';
 import { nunito } from '../themes/fonts';
 import { decodeHtmlEntities } from '../utils/html_entities';
 import { richDescription, richPreview } from '../utils/rich_text';
-import { selection } from '../utils/selection';
 import { ShimmerImage } from '../views/shimmer_image';
 import { CardGlyph } from './post_card/card_glyph';
 
@@ -98,21 +97,21 @@ export function IssueCardView({
 
 /** Hands the issue to the detail screens and opens the one its description needs. */
 export function openListedIssue(item: Issues): void {
-  const s = selection;
-  s.selectedIssueCategoryName = item.categoryName;
-  s.selectedIssueTitle = item.title;
-  s.selectedIssueTotalCheckin = item.totalCheckin;
-  s.selectedIssueTotalLike = item.totalLike;
-  s.selectedIssueTotalComment = item.totalComment;
-  s.selectedIssueImage = item.imageUrl;
-  s.selectedIssueDescription = item.description;
-  s.selectedIssueId = item.id;
-  s.selectedIssueUserId = item.userId;
-  s.selectedIssueCreated = item.created;
-  s.selectedIssueSector = '';
-  s.selectedIssueSectorLabel = '';
-  s.issueOpenedFrom = item.openedFrom;
-  openIssue(item.description);
+  openIssue(
+    {
+      selectedIssueCategoryName: item.categoryName,
+      selectedIssueTitle: item.title,
+      selectedIssueTotalCheckin: item.totalCheckin,
+      selectedIssueTotalLike: item.totalLike,
+      selectedIssueTotalComment: item.totalComment,
+      selectedIssueImage: item.imageUrl,
+      selectedIssueDescription: item.description,
+      selectedIssueId: item.id,
+      selectedIssueUserId: item.userId,
+      selectedIssueCreated: item.created,
+    },
+    item.openedFrom,
+  );
 }
 
 /** The card of a sector page's issue; a tap opens its detail. */

@@ -1,5 +1,6 @@
 import { decodeHtmlEntities } from '../utils/html_entities';
 import { isDeltaDocument } from '../utils/rich_text';
+import { blankIssueValues, selection, type IssueValues } from '../utils/selection';
 import { pushNamed } from './navigator';
 
 export type IssueRoute = '/detailissuesfq' | '/detailissues';
@@ -15,9 +16,15 @@ export function issueRoute(description: string | null | undefined): IssueRoute {
   return isDeltaDocument(decodeHtmlEntities(text)) ? '/detailissuesfq' : '/detailissues';
 }
 
-/** Opens an issue whose selection values the caller has written. */
-export function openIssue(description: string | null | undefined): IssueRoute {
-  const route = issueRoute(description);
+/**
+ * Opens an issue with the values the opener knows of it. Every other selected-issue value is
+ * blank, so the detail never starts from the issue opened before; `openedFrom` names the list
+ * that reloads after a like or a delete.
+ */
+export function openIssue(values: Partial<IssueValues>, openedFrom = ''): IssueRoute {
+  Object.assign(selection, blankIssueValues(), values);
+  selection.issueOpenedFrom = openedFrom;
+  const route = issueRoute(values.selectedIssueDescription);
   pushNamed(route);
   return route;
 }

@@ -121,5 +121,16 @@ export function resetSelection(): void {
   Object.assign(selection, initialSelection());
 }
 
+/** The selected-issue values: what an issue opener hands to the detail screens. */
+export type IssueValues = Pick<Selection, Extract<keyof Selection, `selectedIssue${string}`>>;
+
+export const ISSUE_VALUE_KEYS = (Object.keys(selection) as (keyof Selection)[]).filter((k) => k.startsWith('selectedIssue')) as (keyof IssueValues)[];
+
+/** Every selected-issue value blank, as the app starts. */
+export function blankIssueValues(): IssueValues {
+  const blank = initialSelection();
+  return Object.fromEntries(ISSUE_VALUE_KEYS.map((k) => [k, blank[k]])) as unknown as IssueValues;
+}
+
 /** Public web host of the shared content pages; fixed at build time. */
 export const shareHost = (): string => settings.shareHost;

@@ -3,11 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import type { DemoComment } from '../seed/comments';
-import { demoImageHost, demoMedia } from '../seed/images';
+import { demoMedia } from '../seed/images';
 import { LEGACY_COMMENT_ISSUE, type DemoIssue, type DemoIssuePhoto } from '../seed/issues_detail';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/members';
 import { demoStore, mintId } from '../store';
+import { topicById } from './profile_collections';
 import { backendPath, badRequest, readForm, readQuery, requireNewSetHeaders } from './support';
+import { keepUpload, uploadExtension } from './uploads';
 
 // The detail of one issue and its photo list.
 
@@ -15,7 +17,52 @@ type Wire = Record<string, unknown>;
 
 const answer = (status: boolean, message: string, extra: Wire = {}) => HttpResponse.json({ status, message, ...extra });
 
-export const issueById = (id: string): DemoIssue | undefined => demoStore.issueDetails.find((i) => i.id === id);
+/**
+ * The issue of an id: a seed issue, or a member's topic (kept with the issues once asked for, so
+ * its likes, ratings and photos stay; its title, place and texts always come from the topic).
+ */
+export function issueById(id: string): DemoIssue | undefined {
+  const kept = demoStore.issueDetails.find((i) => i.id === id);
+  const topic = topicById(id);
+  if (!topic) return kept?.topic ? undefined : kept;
+  return topicIssue(topic, kept);
+}
+
+type Named = { id?: string; name?: string } | null | undefined;
+
+function topicIssue(record: Record<string, unknown>, kept: DemoIssue | undefined): DemoIssue {
+  const c = record.AttractionContent as Record<string, string>;
+  const category = (record.AttractionCategory ?? {}) as Record<string, string>;
+  const [country, state, city] = (['Country', 'State', 'City'] as const).map((k) => record[k] as Named);
+  const image = record.Image as Record<string, string> | undefined;
+  const file = image?.url?.replace(/^demo\//, '');
+  const picture = image && file ? { id: image.id!, model: 'AttractionContents', modelId: c.id!, type: 'image', file } : null;
+  const content = {
+    id: c.id!,
+    userId: c.user_id!,
+    sector: c.sector_category_id ?? '',
+    category: { id: category.id ?? c.attraction_category_id ?? '', name: category.name ?? '' },
+    title: c.title ?? '',
+    description: c.description ?? '',
+    address: c.address ?? '',
+    phone: c.phone ?? '',
+    sourceUrl: c.source_url ?? '',
+    latitude: c.latitude ?? '',
+    longitude: c.longitude ?? '',
+    created: c.created ?? '',
+    countryId: country?.id ?? c.country_id ?? '',
+    stateId: state?.id ?? c.state_id ?? '',
+    cityId: city?.id ?? c.city_id ?? '',
+    totalCheckin: c.total_checkin ?? '0',
+    picture,
+    topic: { country: country?.name ?? '', state: state?.name ?? '', city: city?.name ?? '' },
+  };
+  if (kept) return Object.assign(kept, content);
+  const photos = picture ? [{ id: `${c.id}01`, userId: c.user_id!, file: picture.file }] : [];
+  const issue: DemoIssue = { ...content, otherLikes: Number(c.total_like) || 0, likes: [], ratings: {}, photos };
+  demoStore.issueDetails.push(issue);
+  return issue;
+}
 
 export const commentsOf = (issueId: string): DemoComment[] =>
   demoStore.issueComments.filter((c) => (c.issueId ?? LEGACY_COMMENT_ISSUE) === issueId);
@@ -150,10 +197,11 @@ export function issueDetailData(issue: DemoIssue, userId: string): Wire {
       status: '1',
       SectorCategory: { id: issue.sector, name: `Sector ${issue.sector}`, created: '2019-01-01 00:00:00' },
     },
-    Country: countryPart(issue.countryId),
-    State: statePart(issue.stateId),
+    Country: { ...countryPart(issue.countryId), ...(issue.topic ? { name: issue.topic.country } : {}) },
+    State: { ...statePart(issue.stateId), ...(issue.topic ? { name: issue.topic.state } : {}) },
     City: {
       ...cityPart(issue.cityId),
+      ...(issue.topic ? { name: issue.topic.city } : {}),
       Background: city ? demoMedia({ id: `bg${issue.cityId}`, model: 'City', modelId: issue.cityId, type: 'background', file: 'cover_hills.png' }) : null,
     },
     User: userPart(issue.userId),
@@ -214,16 +262,16 @@ export const issueDetailHandlers = [
 
 // ---------- acting on an issue ----------
 
-/** Where an uploaded picture is served: a page-local address in the browser, a made-up one elsewhere. */
-function keptAddress(file: File): { host: string; url: string } {
-  let address: string;
-  try {
-    address = URL.createObjectURL(file);
-  } catch {
-    address = `${demoImageHost()}uploads/${encodeURIComponent(file.name)}`;
-  }
-  const cut = address.lastIndexOf('/') + 1;
-  return { host: address.substring(0, cut), url: address.substring(cut) };
+const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+
+/**
+ * Keeps an uploaded picture under demo/uploads/ (a web address the picture views draw, which
+ * outlives the page), served with a picture type: the app sends the parts as plain bytes.
+ */
+async function keptAddress(file: File): Promise<{ host: string; url: string }> {
+  const type = file.type.startsWith('image/') ? file.type : (PICTURE_TYPES[uploadExtension(file.name, file.type, 'png')] ?? 'image/png');
+  const kept = await keepUpload(Object.assign(new Blob([await file.arrayBuffer()], { type }), { name: file.name }), 'issue-photo', 'png');
+  return { host: kept.host, url: kept.url };
 }
 const now = () => new Date().toISOString().replace('T', ' ').substring(0, 19);
 const memberExists = (id: string) => demoStore.members.some((m) => m.user.id === id);
@@ -265,7 +313,8 @@ async function likeIssue(request: Request): Promise<Response | undefined> {
 async function deleteIssue(request: Request): Promise<Response | undefined> {
   const peek = new URLSearchParams(await request.clone().text());
   const issue = issueById(peek.get('id') ?? '');
-  if (!issue) return undefined;
+  // A member's topic is deleted where the Topics page keeps it.
+  if (!issue || issue.topic) return undefined;
   const form = await oldSetForm(request, ['token', 'user_id', 'id']);
   if (form instanceof Response) return form;
   const echo = { token: form.token, user_id: form.user_id, id: form.id };
@@ -317,7 +366,7 @@ export const issueWriteHandlers = [
     if (!issue || !memberExists(form.user_id ?? '')) return HttpResponse.json({ status: false, message: 'Issue not found', data: false, code: '404', request: echo });
     if (files.length === 0) return HttpResponse.json({ status: false, message: 'No photo was sent', data: false, code: '400', request: echo });
     for (const file of files) {
-      issue.photos.push({ id: mintId('issueActions', 38000), userId: form.user_id!, file: file.name, uploaded: keptAddress(file), created: now() });
+      issue.photos.push({ id: mintId('issueActions', 38000), userId: form.user_id!, file: file.name, uploaded: await keptAddress(file), created: now() });
     }
     return HttpResponse.json({ status: true, message: 'Photo saved', data: true, code: '200', request: echo });
   }),

@@ -36,6 +36,16 @@ function withEdits(record: Record<string, unknown>) {
   return edit ? { ...record, AttractionContent: { ...content, ...edit } } : record;
 }
 
+/** A member's topic by its id, as the Topics page lists it (edits applied); null when there is none. */
+export function topicById(id: string): Record<string, unknown> | null {
+  const written = demoStore.topics.find((t) => (t.AttractionContent as Record<string, string>).id === id);
+  if (written) return written;
+  const userId = id.slice(0, -2);
+  const index = Number(id.slice(-2)) - 1;
+  if (!demoStore.members.some((m) => m.user.id === userId) || !topicsOf(userId).includes(index) || topicId(userId, index) !== id) return null;
+  return withEdits(topicRecord(userId, index));
+}
+
 function katalogOf(userId: string): DemoKatalogItem[] {
   if (!demoStore.katalogSeeded.includes(userId)) {
     demoStore.katalogSeeded.push(userId);

@@ -45,6 +45,8 @@ export interface DemoIssue {
   ratings: Record<string, string>;
   picture: DemoPicture | null;
   photos: DemoIssuePhoto[];
+  /** A member's topic of the profile collections: its record there is the one that counts. */
+  topic?: { country: string; state: string; city: string };
 }
 
 const AYU = '1021';

@@ -50,9 +50,8 @@ describe('DetailIssuesFq', () => {
       }),
     );
     await openScreen('/home');
-    Object.assign(selection, { selectedIssueId: '3702', selectedIssueUserId: '1022', selectedIssueDescription: ESCAPED });
     act(() => {
-      openIssue(selection.selectedIssueDescription);
+      openIssue({ selectedIssueId: '3702', selectedIssueUserId: '1022', selectedIssueDescription: ESCAPED });
     });
     await flushAsync();
     expect(stackNames().at(-1)).toBe('/detailissuesfq');
@@ -64,6 +63,21 @@ describe('DetailIssuesFq', () => {
     expect([selection.selectedIssueDescription.startsWith('[{"insert"'), selection.selectedIssueSectorId]).toEqual([true, '1']);
     // No region line under the title: the author's is the only one.
     expect(screen.getAllByRole('link', { name: 'Bandung' })).toHaveLength(1);
+  });
+
+  it('shows the words of its own stored description when they are no document, never the opener\'s document', async () => {
+    server.use(
+      http.get(BASE + DETAIL, () =>
+        HttpResponse.json({ status: true, data: { AttractionContent: { id: '3702', user_id: '1022', title: 'Halte', description: 'Hanya teks biasa' }, Comment: [], hasLike: '0' } }),
+      ),
+    );
+    await openScreen('/home');
+    act(() => {
+      openIssue({ selectedIssueId: '3702', selectedIssueUserId: '1022', selectedIssueDescription: ESCAPED });
+    });
+    await flushAsync();
+    expect(screen.getByText('Hanya teks biasa')).toBeTruthy();
+    expect(screen.queryByText(/Dari pembuka/)).toBeNull();
   });
 
   it('keeps its document when an answer brings none and shows the words of a broken one', async () => {

@@ -29,30 +29,31 @@ const detailFqKey = staticKeyFor<DetailIssuesHandle>('DetailIssuesFq');
 
 /** "/detailissuesfq": an issue whose description is a rich-text document. */
 export function DetailIssuesFq() {
-  // The opener's description shows until the answer's replaces it; a failed decode keeps what is shown.
+  // The opener's description shows until the first answer's replaces it; on a reload of the same
+  // issue a description that does not decode keeps the document shown.
   const [document, setDocument] = useState(() => descriptionDocument(selection.selectedIssueDescription, false));
   const model = useIssueDetail({
     rich: true,
-    onFill: (data) => {
+    commentHost: '3',
+    onFill: (data, first) => {
       const next = descriptionDocument(data.attractionContent?.description ?? '', true);
-      if (next) setDocument(next);
+      if (next || first) setDocument(next);
     },
   });
   const suggestions = useMentionSuggestions(model.commentController);
   const acts = useIssueActions(model, suggestions, { uploadFailedText: 'failed submit' });
-  const { fields, issue } = model;
+  const { issue } = model;
 
   useEffect(() => {
     void model.getdetailIssue();
     void model.getDataUser();
-    selection.commentHostScreen = '3';
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useStaticKey(detailFqKey, { deletecomment: model.deletecomment, refresh: model.refresh });
 
-  const actions = detailActions(acts, fields.sectorId, true);
+  const actions = detailActions(acts, model, true);
 
 
   const fallback = document ? '' : plainFallback(decodeHtmlEntities(issue.selectedIssueDescription));

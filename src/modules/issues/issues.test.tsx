@@ -262,7 +262,8 @@ describe('issue card', () => {
       'Neighbourhood Watch',
       'society',
       '',
-      'kept',
+      // What the card does not hand over is blank, never the issue opened before.
+      '',
     ]);
     expect(s.selectedIssueId).toMatch(/^390\d\d$/);
     expect(s.selectedIssueImage === '' || s.selectedIssueImage.endsWith('.png')).toBe(true);

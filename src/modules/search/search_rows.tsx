@@ -75,9 +75,7 @@ export function issuePreview(description: string): { text: string; rich: boolean
 export function SearchIssueRow({ row }: { row: Searchattractionmodel }) {
   const preview = issuePreview(row.description);
   const open = () => {
-    selection.selectedIssueTitle = row.title;
-    selection.selectedIssueId = row.id;
-    openIssue(row.description);
+    openIssue({ selectedIssueTitle: row.title, selectedIssueId: row.id, selectedIssueDescription: row.description });
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={shown(row.title)} onPress={open} style={styles.card}>

@@ -1,4 +1,4 @@
-import { issueRoute, openIssue } from '../../navigation/issue_opener';
+import { openIssue } from '../../navigation/issue_opener';
 import { openRegion, selectRegion } from '../../navigation/region_opener';
 import { pushNamed, replaceNamed } from '../../navigation/navigator';
 import { openPostDetail } from '../../navigation/post_detail_opener';
@@ -76,10 +76,7 @@ export function openCheckinPlace(first: TimelineContent | null, isRegionalFeed =
   const target = placeOfAttachment(first);
   if (target === null) return false;
   if (target.place === 'issue') {
-    selection.selectedIssueId = target.id;
-    selection.issueOpenedFrom = '';
-    if (issueRoute(target.description) === '/detailissuesfq') selection.selectedIssueUserId = '';
-    openIssue(target.description);
+    openIssue({ selectedIssueId: target.id, selectedIssueDescription: target.description });
     return true;
   }
   const level = REGION_LEVELS[target.place];

@@ -169,8 +169,8 @@ describe('destination pages', () => {
     expect(asked).toEqual([`${TOP}?token=${token}&user_id=1021&member_id=1021&page=1`, `${OTHER}?token=${token}&user_id=1021&member_id=1021&page=1`]);
     selection.selectedIssueTitle = 'kept';
     fireEvent.press(screen.getByRole('button', { name: 'Jalan Braga' }));
-    // The card hands over the id only; the detail fills the rest once it has loaded.
-    expect([selection.selectedIssueId, selection.selectedIssueTitle]).toEqual(['812', 'kept']);
+    // The card hands over the id only, nothing of the issue before; the detail fills the rest once it has loaded.
+    expect([selection.selectedIssueId, selection.selectedIssueTitle]).toEqual(['812', '']);
     await flushAsync();
     expect(topRouteName()).toBe('/detailissuesfq');
   });

@@ -7,7 +7,6 @@ import { openIssue } from '../../../common/navigation/issue_opener';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { nunito } from '../../../common/themes/fonts';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
-import { selection } from '../../../common/utils/selection';
 import { ListMessage } from '../../../common/views/paged_list_status';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
@@ -56,8 +55,7 @@ function faceOf(item: TopTenDestinationDatumResponse): IssueCardFace {
 function openDestination(item: TopTenDestinationDatumResponse): void {
   const id = item.attractionContent?.id ?? '';
   if (id === '') return;
-  selection.selectedIssueId = id;
-  openIssue(item.attractionContent?.description ?? '');
+  openIssue({ selectedIssueId: id, selectedIssueDescription: item.attractionContent?.description ?? '' });
 }
 
 const SUB_PAGES = [

@@ -232,12 +232,12 @@ export function useGlobalIssueDetail() {
     return answer;
   }, [mounted, update]);
 
+  /** Loads the issue and its comments again; a comment the member is typing stays in its box. */
   const refresh = useCallback(() => {
-    setFieldText(commentController, '');
     update((prev) => ({ ...prev, commentRows: [], photoUrls: [], photoIds: [], loadFailed: false, commentsFailed: false }));
     void getdetailIssue();
     void getCommentIssues();
-  }, [commentController, getCommentIssues, getdetailIssue, update]);
+  }, [getCommentIssues, getdetailIssue, update]);
 
   const reloadComments = useCallback(() => {
     update((prev) => ({ ...prev, commentRows: [], commentsFailed: false }));
@@ -285,8 +285,10 @@ export function useGlobalIssueDetail() {
       return;
     }
     const answer = parseAnswer(res, CommentRequestResponse.fromMap);
-    if (answer?.status === true) refresh();
-    else showPlainSnackBar(answer?.message ?? COMMENT_FAILED, SHORT_MS);
+    if (answer?.status === true) {
+      setFieldText(commentController, '');
+      refresh();
+    } else showPlainSnackBar(answer?.message ?? COMMENT_FAILED, SHORT_MS);
     ContentWithMentionables.postHashtags(text);
   }, [commentController, mounted, refresh, suggestions]);
 

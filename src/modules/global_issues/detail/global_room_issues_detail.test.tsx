@@ -301,6 +301,21 @@ describe('adding photos', () => {
     expect(screen.getAllByRole('imagebutton', { name: /^Photo / })).toHaveLength(2);
   });
 
+  test('a comment being typed stays in its box after an upload or a comment delete', async () => {
+    await openIssue('4801');
+    typeInto('Write your comment', 'Masih saya tulis');
+    jest.mocked(pickImages).mockResolvedValueOnce(picked('a.jpg'));
+    await press('Add photos');
+    expect(snack()).toBe('Photo has been added.');
+    server.use(http.post(url(Connection.DELETE_COMMENT), () => HttpResponse.json({ status: true }), { once: true }));
+    await act(async () => {
+      await GlobalRoomIssuesDetail.staticGlobalKey.current?.deletecomment('5801');
+    });
+    await flushAsync();
+    // The field draws its text as spans: the text the member sees, not the last typed event.
+    expect(within(screen.getByLabelText('Write your comment')).getByText('Masih saya tulis')).toBeTruthy();
+  });
+
   test('closing the picker sends nothing', async () => {
     await openIssue('4801');
     jest.mocked(pickImages).mockResolvedValueOnce([]);

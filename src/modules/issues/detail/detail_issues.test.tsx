@@ -9,7 +9,12 @@ import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { pushNamed } from '../../../common/navigation/navigator';
-import { staticKeyFor } from '../../../common/navigation/static_key';
+import { hostOf, staticKeyFor } from '../../../common/navigation/static_key';
+import { openIssue as openIssueScreen } from '../../../common/navigation/issue_opener';
+import { issueCommentHostKey } from '../../../common/listitem/comment_list';
+import { DatabaseRepository } from '../../../database/database_repository';
+import { UserDatabaseModel } from '../../../database/user_database_model';
+import { ApiManager } from '../../../networking/api_manager';
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { selection } from '../../../common/utils/selection';
 import { getFeedbackState } from '../../../common/views/progress_loader';
@@ -302,5 +307,143 @@ describe('DetailIssues', () => {
     act(() => key().current!.refresh());
     await flushAsync();
     expect(screen.getByText('Lampu jalan mati di Jl. Dipatiukur')).toBeTruthy();
+  });
+});
+
+describe('an issue opened after another', () => {
+  const OLD_TITLE = 'Lampu jalan mati di Jl. Dipatiukur';
+  const cases: [string, Partial<typeof selection>][] = [
+    ['a destination (its id only)', { selectedIssueId: '3703', selectedIssueDescription: '' }],
+    ['a search row (id and title)', { selectedIssueId: '3703', selectedIssueTitle: 'Pasar Kosambi tergenang saat hujan', selectedIssueDescription: 'x' }],
+    ['a card (with its author)', { selectedIssueId: '3703', selectedIssueUserId: '1031', selectedIssueTitle: 'Pasar Kosambi tergenang saat hujan', selectedIssueDescription: 'x' }],
+  ];
+
+  it.each(cases)('from %s shows nothing of the one before, and a failed load offers "Try again"', async (_name, handed) => {
+    await openIssue('3701');
+    expect(screen.getByText(OLD_TITLE)).toBeTruthy();
+    server.use(http.get(BASE + DETAIL, () => HttpResponse.json({ status: false, message: 'No data found', data: null }, { status: 500 })));
+    act(() => {
+      openIssueScreen(handed);
+    });
+    await flushAsync();
+    const top = () => screen.getAllByTestId(/^(issue-detail|load-failed)$/).at(-1)!;
+    expect(within(top()).queryByText(OLD_TITLE)).toBeNull();
+    expect(within(top()).queryByText(/kampus mati/)).toBeNull();
+    expect(within(top()).getByText('This issue could not be loaded.')).toBeTruthy();
+    server.resetHandlers();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Try again' }).at(-1)!);
+    await flushAsync();
+    expect(screen.getAllByText('Pasar Kosambi tergenang saat hujan').length).toBeGreaterThan(0);
+    expect(selection.selectedIssueId).toBe('3703');
+  });
+
+  it('an issue whose author account is gone shows without an author', async () => {
+    server.use(
+      http.get(BASE + DETAIL, () =>
+        HttpResponse.json({
+          status: true,
+          data: { AttractionContent: { id: '3790', user_id: null, title: 'Trotoar tanpa pemilik', sector_category_id: '5', description: 'Masih rusak.' }, User: null, Comment: [], hasLike: '0' },
+        }),
+      ),
+    );
+    await openIssue('3790', { selectedIssueUserId: '' });
+    expect(screen.queryByTestId('issue-skeleton')).toBeNull();
+    expect(screen.getByText('Trotoar tanpa pemilik')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Profile of/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Write a topic' })).toBeTruthy();
+  });
+
+  it('after a stacked detail closes, a comment row deletes through the detail on top again', async () => {
+    await openIssue('3701');
+    act(() => {
+      openIssueScreen({ selectedIssueId: '3704', selectedIssueDescription: '[{"insert":"x\\n"}]' });
+    });
+    await flushAsync();
+    expect(stackNames()).toEqual(['/detailissues', '/detailissuesfq']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await flushAsync();
+    const seen = capture('post', DELETE_COMMENT, answer({ status: true }));
+    await act(async () => {
+      await hostOf<DetailIssuesHandle>(issueCommentHostKey())?.deletecomment?.('37901');
+    });
+    expect(seen.request).toBeDefined();
+  });
+});
+
+describe('writing a topic from the owner\'s actions', () => {
+  const categoryQuery = () => {
+    const seen: URL[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (/\/cms1\/[aA]pi\/Attraction\?/.test(request.url)) seen.push(new URL(request.url));
+    });
+    return seen;
+  };
+  afterEach(() => server.events.removeAllListeners());
+
+  /** Opens the own issue 3701, taps one of the owner's actions and gives the category request's query. */
+  async function ownerAction(label: string) {
+    await openIssue('3701');
+    const seen = categoryQuery();
+    await press('Open actions');
+    await advance(250);
+    await press(label);
+    return seen.at(-1)?.searchParams;
+  }
+
+  it('"Add topic" hands the form the issue\'s sector, country and category, also when only its category names the sector', async () => {
+    const issue = demoStore.issueDetails.find((i) => i.id === '3701')!;
+    server.use(
+      http.get(BASE + DETAIL, async ({ request }) => {
+        const real = (await (await fetch(request.url)).json()) as { data: { AttractionContent: Record<string, unknown> } };
+        delete real.data.AttractionContent.sector_category_id;
+        return HttpResponse.json(real);
+      }, { once: true }),
+    );
+    expect(issue.sector).toBe('5');
+    const query = await ownerAction('Add topic');
+    expect(stackNames().at(-1)).toBe('/topicScreen');
+    expect(query?.get('sector_category_id')).toBe('5');
+    expect([selection.topicCountryId, selection.topicCategoryId]).toEqual(['1', '51']);
+    expect(screen.getByText('Public Facilities')).toBeTruthy();
+  });
+
+  it('"Edit issue" asks for the categories with the member\'s own country', async () => {
+    await DatabaseRepository.instance.replace(new UserDatabaseModel({ userid: AYU, countryId: '1', firstName: 'Ayu', lastName: 'Lestari' }));
+    selection.currentUserCountryId = '';
+    const query = await ownerAction('Edit issue');
+    expect(stackNames().at(-1)).toBe('/edittopic');
+    expect(query?.get('model_id')).toBe('1');
+  });
+});
+
+describe('a member\'s own topic', () => {
+  const writeTopic = async () => {
+    const form = new URLSearchParams([
+      ['token', TEST_ENV.EXPO_PUBLIC_FORM_TOKEN], ['user_id', AYU], ['title', 'Trotoar Braga berlubang'], ['description', 'Ubin lepas.'], ['phone', ''],
+      ['attraction_category_id', '61'], ['country_id', '1'], ['state_id', '9'], ['city_id', '151'], ['address', 'Jl. Braga'],
+      ['latitude', '-6.9175'], ['longitude', '107.6091'], ['source_url', ''], ['sector_category_id', '5'],
+    ]);
+    const res = await fetch(`${BASE}${new ApiManager().addNewAttractionPath}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
+    expect(await res.json()).toMatchObject({ message: 'Success' });
+    return demoStore.topics[0]!.AttractionContent as Record<string, string>;
+  };
+
+  it.each([
+    ['from the Topics page', async () => ({ id: `${AYU}02`, title: 'Jalan berlubang di Dago atas', city: 'Bandung', photos: 1 })],
+    ['just written', async () => ({ id: (await writeTopic()).id!, title: 'Trotoar Braga berlubang', city: 'Bandung', photos: 0 })],
+  ])('opens on its own record %s, with the owner\'s actions', async (_name, make) => {
+    const topic = await make();
+    await openIssue('3701');
+    act(() => {
+      openIssueScreen({ selectedIssueId: topic.id, selectedIssueUserId: AYU, selectedIssueTitle: topic.title, selectedIssueDescription: 'x' }, 'profil');
+    });
+    await flushAsync();
+    const top = within(screen.getAllByTestId('issue-detail').at(-1)!);
+    expect(top.getByRole('button', { name: 'Profile of Ayu Lestari' })).toBeTruthy();
+    expect(top.getAllByRole('link', { name: topic.city }).length).toBeGreaterThan(0);
+    expect(top.queryByText(/kampus mati/)).toBeNull();
+    expect(top.getByTestId('like-count')).toBeTruthy();
+    expect(top.getByRole('button', { name: 'Open actions' })).toBeTruthy();
+    expect(top.queryAllByRole('imagebutton', { name: /^Photo / })).toHaveLength(topic.photos);
   });
 });

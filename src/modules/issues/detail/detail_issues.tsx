@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { NUNITO } from '../../../common/themes/fonts';
-import { selection } from '../../../common/utils/selection';
 import { useMentionSuggestions } from '../../../mention_field/use_mention_suggestions';
 import { useIssueActions } from './issue_detail_actions';
 import { useIssueDetail } from './issue_detail_state';
@@ -19,22 +18,20 @@ const staticGlobalKey = staticKeyFor<DetailIssuesHandle>('DetailIssues');
 
 /** "/detailissues": an issue whose description is plain text. */
 export function DetailIssues() {
-  const model = useIssueDetail();
+  const model = useIssueDetail({ commentHost: '2' });
   const suggestions = useMentionSuggestions(model.commentController);
   const acts = useIssueActions(model, suggestions, { uploadFailedText: 'Failed submit.' });
-  const { fields } = model;
 
   useEffect(() => {
     void model.getdetailIssue();
     void model.getDataUser();
-    selection.commentHostScreen = '2';
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useStaticKey(staticGlobalKey, { deletecomment: model.deletecomment, refresh: model.refresh });
 
-  const actions = detailActions(acts, fields.sectorId, false);
+  const actions = detailActions(acts, model, false);
 
 
   return (

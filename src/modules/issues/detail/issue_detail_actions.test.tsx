@@ -251,3 +251,64 @@ describe('deleting the issue', () => {
     expect(demoStore.issueDetails.some((i) => i.id === '3701')).toBe(true);
   });
 });
+
+describe('one like at a time', () => {
+  it('two quick taps send one like', async () => {
+    await openIssue('3703');
+    const sent: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(BASE + LIKE, async ({ request }) => {
+        sent.push(new URLSearchParams(await request.clone().text()).get('like')!);
+        await held;
+        return undefined;
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Like issue' }));
+    fireEvent.press(screen.getByRole('button', { name: /Like issue|Unlike issue/ }));
+    await flushAsync();
+    release();
+    await flushAsync();
+    expect(sent).toEqual(['1']);
+    expect(screen.getByTestId('like-count')).toHaveTextContent('10');
+  });
+});
+
+describe('after a successful action', () => {
+  beforeAll(installFilePartShim);
+  afterAll(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a rating', async () => press('4 stars')],
+    ['a photo upload', async () => {
+      (pickImages as jest.Mock).mockResolvedValue([{ path: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' }]);
+      await press('Add photos');
+    }],
+    ['a comment delete', async () => {
+      await act(async () => {
+        await staticKeyFor<{ deletecomment(id: string): Promise<unknown> }>('DetailIssues').current!.deletecomment('37903');
+      });
+    }],
+  ])('the comment being typed stays in its box: %s', async (_name, act_) => {
+    await openIssue('3702');
+    typeComment('Masih saya tulis');
+    await act_();
+    await flushAsync(10);
+    // The field draws its text as spans: the text the member sees, not the last typed event.
+    expect(within(screen.getByLabelText('Write your comment')).getByText('Masih saya tulis')).toBeTruthy();
+  });
+
+  it('an added photo is drawn from a web address that serves it as a picture', async () => {
+    (pickImages as jest.Mock).mockResolvedValue([{ path: 'file:///cache/new.jpg', name: 'new.jpg', mimeType: 'image/jpeg' }]);
+    await openIssue('3702');
+    await press('Add photos');
+    await flushAsync(10);
+    expect(snack()).toBe('Photo has been added.');
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Photo 2' }));
+    await flushAsync();
+    expect(selection.photoViewUrl).toMatch(/^https?:\/\/\S+\/demo\/uploads\/\S+\.jpg$/);
+    const served = await fetch(selection.photoViewUrl);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  });
+});

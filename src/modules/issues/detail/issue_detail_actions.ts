@@ -69,7 +69,7 @@ export function useIssueActions(model: IssueDetailModel, suggestions: MentionSug
   const [deleteAsked, setDeleteAsked] = useState(false);
   const sending = useRef(false);
   const uploading = useRef(false);
-  const likeTap = useRef(0);
+  const liking = useRef(false);
   const { commentController, updateIssue, update, refresh, getdetailIssue, reloadPhotos } = model;
   const issueId = model.issue.selectedIssueId;
 
@@ -115,12 +115,14 @@ export function useIssueActions(model: IssueDetailModel, suggestions: MentionSug
   }
 
   function onLike() {
+    // One like on its way at a time: a second quick tap would send the same like again.
+    if (liking.current) return;
+    liking.current = true;
     const beforeLike = model.fields.hasLike;
     const beforeTotal = model.issue.selectedIssueTotalLike;
     const liked = beforeLike === '1';
     const count = Number.parseInt(beforeTotal, 10);
     const base = Number.isFinite(count) ? count : 0;
-    const tap = ++likeTap.current;
     update((prev) => ({ ...prev, hasLike: liked ? '0' : '1' }));
     updateIssue((v) => {
       v.selectedIssueTotalLike = String(liked ? base - 1 : base + 1);
@@ -133,18 +135,16 @@ export function useIssueActions(model: IssueDetailModel, suggestions: MentionSug
         ['model', 'AttractionContent'],
         ['like', liked ? '0' : '1'],
       ]);
+      liking.current = false;
       const answer = parseAnswer(res, LikeIssuesResponse.fromJson);
       if (writeSucceeded(res) && answer?.status === true) {
         refreshOpener();
         return;
       }
-      // Put the tap back unless a later tap has changed it again.
-      if (tap === likeTap.current) {
-        update((prev) => ({ ...prev, hasLike: beforeLike }));
-        updateIssue((v) => {
-          v.selectedIssueTotalLike = beforeTotal;
-        });
-      }
+      update((prev) => ({ ...prev, hasLike: beforeLike }));
+      updateIssue((v) => {
+        v.selectedIssueTotalLike = beforeTotal;
+      });
       showPlainSnackBar(res.status === 200 && answer ? message(answer) : ACTION_TEXTS.likeFailed, SHORT);
     })();
   }

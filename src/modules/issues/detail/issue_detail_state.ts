@@ -2,13 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { setFieldText } from '../../../common/listitem/comment_reaction_row';
 import { GeneralResponse } from '../../../common/views/general_response';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { formatWeekdayDate } from '../../../common/utils/date_format';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { decimalOrZero, ISSUE_SECTOR_LABELS } from '../../../common/utils/issue_sectors';
-import { selection, type Selection } from '../../../common/utils/selection';
+import { ISSUE_VALUE_KEYS, selection, type IssueValues } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { Connection } from '../../../connection/connection';
@@ -21,13 +20,11 @@ import { mapPosition, type MapPosition } from '../../../platform/map_types';
 import { Issuesdetailresponse, type Data } from '../../../response/issues_detail_response';
 
 /** The selected-issue values: a detail screen keeps its own, so two stacked details each show their issue. */
-export type IssueValues = Pick<Selection, Extract<keyof Selection, `selectedIssue${string}`>>;
-
-const ISSUE_KEYS = (Object.keys(selection) as (keyof Selection)[]).filter((k) => k.startsWith('selectedIssue')) as (keyof IssueValues)[];
+export type { IssueValues };
 
 /** The selected-issue values as the opener left them. */
 export const takeIssueValues = (): IssueValues =>
-  Object.fromEntries(ISSUE_KEYS.map((k) => [k, selection[k]])) as unknown as IssueValues;
+  Object.fromEntries(ISSUE_VALUE_KEYS.map((k) => [k, selection[k]])) as unknown as IssueValues;
 
 
 /** What an issue detail screen holds besides the selection values. */
@@ -45,7 +42,9 @@ export interface IssueDetailFields {
   sectorId: string;
   phone: string;
   myRating: number;
-  /** The first load brought no readable issue: the screen offers to try again. */
+  /** An answer has been applied: the screen shows the issue, with or without an author. */
+  loaded: boolean;
+  /** No load has brought a readable issue yet: the screen offers to try again. */
   loadFailed: boolean;
 }
 
@@ -63,6 +62,7 @@ export const initialIssueDetailFields = (): IssueDetailFields => ({
   sectorId: '',
   phone: '',
   myRating: 0,
+  loaded: false,
   loadFailed: false,
 });
 
@@ -96,7 +96,7 @@ function commentOf(element: NonNullable<Data['comment']>[number]): Issuescomment
  */
 export function applyIssueDetail(data: Data, prev: IssueDetailFields, s: IssueValues): IssueDetailFields {
   const a = data.attractionContent;
-  const next: IssueDetailFields = { ...prev, loadFailed: false };
+  const next: IssueDetailFields = { ...prev, loaded: true, loadFailed: false };
   s.selectedIssueCategoryName = data.attractionCategory?.name ?? '';
   s.selectedIssueCategoryId = data.attractionCategory?.id ?? '';
   next.phone = a?.phone ?? '';
@@ -109,7 +109,8 @@ export function applyIssueDetail(data: Data, prev: IssueDetailFields, s: IssueVa
   s.selectedIssueCityId = data.city?.id ?? '';
   s.selectedIssueCityName = data.city?.name ?? '';
   next.sourceUrl = a?.sourceUrl ?? '';
-  next.sectorId = a?.sectorCategoryId ?? '';
+  // The category carries the sector too, for an issue record that leaves it out.
+  next.sectorId = a?.sectorCategoryId || data.attractionCategory?.sectorCategoryId || '';
   s.selectedIssueTotalCheckin = a?.totalCheckin ?? '';
   s.selectedIssueTotalLike = a?.totalLike ?? '';
   s.selectedIssueTotalComment = a?.totalComment ?? '';
@@ -153,11 +154,13 @@ export const DELETE_COMMENT_FAILED = 'Failed to Send.';
 export interface IssueDetailOptions {
   /** The rich-text screen keeps the description as sent and the sector id in the selection. */
   rich?: boolean;
-  /** Runs after each applied answer. */
-  onFill?: (data: Data) => void;
+  /** Runs after each applied answer; `first` for the first one of this screen. */
+  onFill?: (data: Data, first: boolean) => void;
+  /** What the comment rows name this screen by ("2" plain, "3" rich text) while it is on top. */
+  commentHost: string;
 }
 
-export function useIssueDetail(options: IssueDetailOptions = {}) {
+export function useIssueDetail(options: IssueDetailOptions) {
   const optionsRef = useRef(options);
   useEffect(() => {
     optionsRef.current = options;
@@ -165,6 +168,7 @@ export function useIssueDetail(options: IssueDetailOptions = {}) {
   const [fields, setFields] = useState(initialIssueDetailFields);
   const [issue, setIssue] = useState(takeIssueValues);
   const [userFullName, setUserFullName] = useState('');
+  const [userCountryId, setUserCountryId] = useState('');
   const [commentController] = useState(() => new MentionableTextFieldController());
   const latest = useRef(0);
   // Every change goes through update and updateIssue, so these are always the newest.
@@ -193,6 +197,8 @@ export function useIssueDetail(options: IssueDetailOptions = {}) {
     useCallback(() => {
       focused.current = true;
       Object.assign(selection, issueRef.current);
+      // The comment rows ask the detail on top to delete a comment.
+      selection.commentHostScreen = optionsRef.current.commentHost;
       return () => {
         focused.current = false;
       };
@@ -221,11 +227,12 @@ export function useIssueDetail(options: IssueDetailOptions = {}) {
     if (ticket !== latest.current || !mounted.current) return null;
     const answer = parseAnswer(res, Issuesdetailresponse.fromJson);
     if (res.status !== 200 || !answer?.data?.attractionContent) {
-      // Without an issue to show, the skeleton would never end.
-      if (issueRef.current.selectedIssueUserId === '') update((prev) => ({ ...prev, loadFailed: true }));
+      // Until one answer is in, the screen shows only what the opener handed over: offer to try again.
+      if (!fieldsRef.current.loaded) update((prev) => ({ ...prev, loadFailed: true }));
       return answer;
     }
     const data = answer.data;
+    const first = !fieldsRef.current.loaded;
     let next = fieldsRef.current;
     updateIssue((values) => {
       next = applyIssueDetail(data, fieldsRef.current, values);
@@ -235,7 +242,7 @@ export function useIssueDetail(options: IssueDetailOptions = {}) {
       }
     });
     update(() => next);
-    optionsRef.current.onFill?.(data);
+    optionsRef.current.onFill?.(data, first);
     void getImageList(ticket);
     return answer;
   }, [getImageList, update, updateIssue]);
@@ -245,11 +252,11 @@ export function useIssueDetail(options: IssueDetailOptions = {}) {
     void getImageList(latest.current);
   }, [getImageList]);
 
+  /** Loads the issue again; a comment the member is typing stays in its box. */
   const refresh = useCallback(() => {
-    setFieldText(commentController, '');
     update((prev) => ({ ...prev, comments: [], photoUrls: [], photoIds: [], loadFailed: false }));
     void getdetailIssue();
-  }, [commentController, getdetailIssue, update]);
+  }, [getdetailIssue, update]);
 
   const deletecomment = useCallback(
     async (commentId: string) => {
@@ -272,7 +279,10 @@ export function useIssueDetail(options: IssueDetailOptions = {}) {
     try {
       const rows = await DatabaseRepository.instance.getAllTodos();
       const row = rows[0];
-      if (row && mounted.current) setUserFullName(`${row.firstName} ${row.lastName}`);
+      if (row && mounted.current) {
+        setUserFullName(`${row.firstName} ${row.lastName}`);
+        setUserCountryId(row.countryId);
+      }
     } catch (e) {
       console.warn('User row not read:', e instanceof Error ? e.message : String(e));
     }
@@ -291,6 +301,8 @@ export function useIssueDetail(options: IssueDetailOptions = {}) {
     issue,
     updateIssue,
     userFullName,
+    /** The signed-in member's own country, from the local user row. */
+    userCountryId,
     commentController,
     getdetailIssue,
     getImageList,

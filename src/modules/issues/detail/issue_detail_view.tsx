@@ -57,19 +57,21 @@ export function phoneAddress(phone: string): string | null {
   return /^\+?[0-9]{3,}$/.test(dial) ? `tel:${dial}` : null;
 }
 
-/** What the four topic screens are told about the issue's sector, country and category. */
-export function setTopicValues(sectorId: string): void {
+/** What the add-topic screen is told about the issue's sector, country and category: this screen's own values. */
+export function setTopicValues(sectorId: string, issue: IssueValues): void {
   selection.topicSectorId = sectorId;
-  selection.topicCountryId = selection.selectedIssueCountryId;
-  selection.topicCategoryId = selection.selectedIssueCategoryId;
-  selection.topicCategoryName = selection.selectedIssueCategoryName;
+  selection.topicCountryId = issue.selectedIssueCountryId;
+  selection.topicCategoryId = issue.selectedIssueCategoryId;
+  selection.topicCategoryName = issue.selectedIssueCategoryName;
 }
 
 /**
  * The controls' actions of either detail screen. The plain screen opens a new topic above itself
  * and tells the edit screen the sector; the rich-text one is replaced by either.
  */
-export function detailActions(acts: IssueActionHandles, sectorId: string, rich: boolean): IssueDetailActions {
+export function detailActions(acts: IssueActionHandles, model: IssueDetailModel, rich: boolean): IssueDetailActions {
+  const { sectorId } = model.fields;
+  const setTopic = () => setTopicValues(sectorId, model.issue);
   return {
     onLike: acts.onLike,
     onSend: acts.onSend,
@@ -77,16 +79,18 @@ export function detailActions(acts: IssueActionHandles, sectorId: string, rich: 
     onAddPhoto: acts.onAddPhoto,
     onDelete: acts.showdeleteDialog,
     onAddTopic: () => {
-      setTopicValues(sectorId);
+      setTopic();
       if (rich) replaceNamed('/topicScreen');
       else pushNamed('/topicScreen');
     },
     onEditIssue: () => {
       if (!rich) selection.selectedIssueSectorId = sectorId;
+      // The edit form asks for its categories with the member's own country.
+      if (model.userCountryId !== '') selection.currentUserCountryId = model.userCountryId;
       replaceNamed('/edittopic');
     },
     onWriteTopic: () => {
-      setTopicValues(sectorId);
+      setTopic();
       replaceNamed('/topicScreen');
     },
   };
@@ -213,7 +217,8 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
   const { fields, userFullName, commentController } = model;
   const s = model.issue;
 
-  if (s.selectedIssueUserId === '') {
+  // Until an answer is in: the opener's values, or a skeleton when it handed no author; a failed load offers to try again.
+  if (!fields.loaded && (fields.loadFailed || s.selectedIssueUserId === '')) {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
@@ -225,6 +230,8 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
   }
 
   const isOwner = fields.authorId !== '' && fields.authorId === session.currentUserId;
+  // An issue of a deleted account comes without an author; before the answer the opener's author stands.
+  const hasAuthor = fields.loaded ? fields.authorId !== '' || fields.authorName !== '' : true;
   const position = fields.issuePosition;
 
   return (
@@ -290,13 +297,17 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         </View>
 
         <View style={styles.author}>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Profile of ${fields.authorName}`} onPress={() => openAuthor(fields)}>
-            <ShimmerImage uri={fields.authorAvatarUrl} width={30} height={30} radius={15} />
-          </Pressable>
-          <View style={styles.authorText}>
-            <Pressable accessibilityRole="button" accessibilityLabel={fields.authorName} onPress={() => openAuthor(fields)}>
-              <Text style={styles.authorName}>{fields.authorName}</Text>
+          {hasAuthor ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={`Profile of ${fields.authorName}`} onPress={() => openAuthor(fields)}>
+              <ShimmerImage uri={fields.authorAvatarUrl} width={30} height={30} radius={15} />
             </Pressable>
+          ) : null}
+          <View style={styles.authorText}>
+            {hasAuthor ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={fields.authorName} onPress={() => openAuthor(fields)}>
+                <Text style={styles.authorName}>{fields.authorName}</Text>
+              </Pressable>
+            ) : null}
             <Text style={styles.small}>{s.selectedIssueCreated}</Text>
             <RegionLine s={s} />
           </View>

@@ -95,11 +95,11 @@ describe('contribution card', () => {
     });
   });
 
-  test('sector "7" leaves the sector values as they were', async () => {
+  test('sector "7" hands over no sector, and nothing of the issue opened before', async () => {
     await show(datum({ sector_category_id: '7' }));
     fireEvent.press(screen.getByRole('button', { name: 'Batagor & Surabi' }));
     await flushAsync();
-    expect([selection.selectedIssueSector, selection.selectedIssueSectorLabel]).toEqual(['BEFORE', 'before']);
+    expect([selection.selectedIssueSector, selection.selectedIssueSectorLabel]).toEqual(['', '']);
   });
 
   test('"Edit" hands the topic to the edit screen; "Delete" asks the own Topics page', async () => {

@@ -22,30 +22,26 @@ function pictureOf(datum: MyContributionDatumResponse): string {
   return (image?.host ?? '') + (image?.url ?? '');
 }
 
-function writeSector(sectorId: string): void {
-  const sector = SECTORS[sectorId];
-  if (!sector) return;
-  selection.selectedIssueSector = sector.key;
-  selection.selectedIssueSectorLabel = sector.label;
-}
-
 /** A tap on the card: hands the topic to the issue screens and opens the fitting detail. */
 function openTopic(datum: MyContributionDatumResponse): void {
   const c = datum.attractionContent;
-  const description = c?.description ?? '';
-  selection.selectedIssueId = c?.id ?? '';
-  selection.selectedIssueUserId = c?.userId ?? '';
-  selection.selectedIssueTitle = c?.title ?? '';
-  selection.selectedIssueDescription = description;
-  selection.selectedIssueCategoryName = datum.attractionCategory?.name ?? '';
-  selection.selectedIssueTotalCheckin = c?.totalCheckin ?? '';
-  selection.selectedIssueTotalLike = c?.totalLike ?? '';
-  selection.selectedIssueTotalComment = c?.totalComment ?? '';
-  selection.selectedIssueImage = pictureOf(datum);
-  selection.selectedIssueCreated = formatWeekdayDate(c?.created ?? '');
-  writeSector(c?.sectorCategoryId ?? '');
-  selection.issueOpenedFrom = 'profil';
-  openIssue(description);
+  const sector = SECTORS[c?.sectorCategoryId ?? ''];
+  openIssue(
+    {
+      selectedIssueId: c?.id ?? '',
+      selectedIssueUserId: c?.userId ?? '',
+      selectedIssueTitle: c?.title ?? '',
+      selectedIssueDescription: c?.description ?? '',
+      selectedIssueCategoryName: datum.attractionCategory?.name ?? '',
+      selectedIssueTotalCheckin: c?.totalCheckin ?? '',
+      selectedIssueTotalLike: c?.totalLike ?? '',
+      selectedIssueTotalComment: c?.totalComment ?? '',
+      selectedIssueImage: pictureOf(datum),
+      selectedIssueCreated: formatWeekdayDate(c?.created ?? ''),
+      ...(sector ? { selectedIssueSector: sector.key, selectedIssueSectorLabel: sector.label } : {}),
+    },
+    'profil',
+  );
 }
 
 /** A decimal text as a number; anything else keeps the screen's expectation of a number: 0. */

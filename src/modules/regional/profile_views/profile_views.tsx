@@ -41,8 +41,7 @@ export function openIssuesSector(categoryId: string): void {
 
 function openAttraction(entry: ProfileEntry): void {
   if (!usableId(entry.id)) return;
-  selection.selectedIssueId = entry.id;
-  openIssue(entry.description);
+  openIssue({ selectedIssueId: entry.id, selectedIssueDescription: entry.description });
 }
 
 function openPost(id: string): void {

@@ -111,8 +111,9 @@ describe('TopicBloc', () => {
   test.each([
     ['another message', () => HttpResponse.json({ status: true, message: 'success' }), 'success'],
     ['no message', () => HttpResponse.json({ status: true }), 'Failed Update Data'],
-    ['a status of the wrong type', () => HttpResponse.json({ status: 'true', message: 'Success' }), /^Failed Decode EditBasicInfoResponse: /],
-    ['a refused status', () => HttpResponse.json({ message: 'Success' }, { status: 500 }), /^Failed to get: ApiException: /],
+    ['a status of the wrong type', () => HttpResponse.json({ status: 'true', message: 'Success' }), SUBMIT_FAILED_TEXT],
+    ['a refused status', () => HttpResponse.json({ message: 'Success' }, { status: 500 }), SUBMIT_FAILED_TEXT],
+    ['a refused form', () => HttpResponse.json({ status: false, message: 'Missing field(s): sector_category_id' }, { status: 400 }), SUBMIT_FAILED_TEXT],
     ['no answer at all', () => HttpResponse.error(), SUBMIT_FAILED_TEXT],
   ])('a submission answered with %s fails with its text', async (_name, reply, text) => {
     server.use(http.post(BASE + paths.addNewAttractionPath, reply));
@@ -121,7 +122,6 @@ describe('TopicBloc', () => {
     await flush();
     const last = states.at(-1) as TopicSubmitFailure;
     expect(last).toBeInstanceOf(TopicSubmitFailure);
-    if (typeof text === 'string') expect(last.message).toBe(text);
-    else expect(last.message).toMatch(text);
+    expect(last.message).toBe(text);
   });
 });

@@ -4,7 +4,6 @@ import { Bloc } from '../../../common/bloc/bloc';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
-import { NO_ANSWER_PREFIX } from '../../../networking/api_exception';
 import { ApiManager, type ApiResponse } from '../../../networking/api_manager';
 import type { MultipartForm } from '../../../networking/multipart_form';
 import { fileNameOf } from '../../../platform/image_tools';
@@ -75,7 +74,6 @@ export class TopicSubmitFailure extends TopicState {
   }
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const bodyOf = (res: ApiResponse): unknown => (typeof res.data === 'string' ? JSON.parse(res.data) : res.data);
 
 /** The add-topic form's requests: its sector's categories, the region triggers and the submission. */
@@ -154,25 +152,24 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
         // The phone's upload needs a content type for a file part; the browser sends the bytes as they are.
         files: e.photoPaths.map((path) => ({ field: 'images[]', uri: path, name: fileNameOf(path), type: Platform.OS === 'web' ? '' : 'image/jpeg' })),
       };
+      // A refusal or a lost answer says so in the member's words; the form keeps what was typed.
       let res: ApiResponse;
       try {
         res = await this.api.postMultipart(this.api.addNewAttractionPath, form);
-      } catch (error) {
-        const text = errorText(error);
-        // No answer at all: the member can only try again.
-        emit(new TopicSubmitFailure(text.startsWith(NO_ANSWER_PREFIX) ? SUBMIT_FAILED_TEXT : `Failed to get: ApiException: ${text}`));
+      } catch {
+        emit(new TopicSubmitFailure(SUBMIT_FAILED_TEXT));
         return;
       }
       if (res.statusCode !== 200) {
-        emit(new TopicSubmitFailure('Failed Decode EditBasicInfoResponse'));
+        emit(new TopicSubmitFailure(SUBMIT_FAILED_TEXT));
         return;
       }
       try {
         const answer = AddNewAttractionResponse.fromMap(bodyOf(res));
         if (answer.message === 'Success') emit(new TopicSubmitSuccess(answer));
         else emit(new TopicSubmitFailure(answer.message ?? 'Failed Update Data'));
-      } catch (error) {
-        emit(new TopicSubmitFailure(`Failed Decode EditBasicInfoResponse: ${errorText(error)}`));
+      } catch {
+        emit(new TopicSubmitFailure(SUBMIT_FAILED_TEXT));
       }
     });
   }
