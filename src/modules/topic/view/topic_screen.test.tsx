@@ -152,6 +152,19 @@ describe('the add-topic form', () => {
     expect(screen.getByLabelText('Title').props.value).toBe(' ');
   });
 
+  test('a refused submission says so in plain words and keeps the form as typed', async () => {
+    await openForm();
+    await chooseRegions();
+    type('Title', 'Trotoar rusak di Braga');
+    type('Description', 'Ubin lepas');
+    server.use(http.post(BASE + old.addNewAttractionPath, () => HttpResponse.json({ status: false, message: 'Missing field(s): sector_category_id' }, { status: 400 })));
+    await press('Submit Topic');
+    expect(shown('Failed to submit.')).toBe(true);
+    expect(screen.queryByText(/ApiException|status code/)).toBeNull();
+    expect(topRouteName()).toBe('/topicScreen');
+    expect(screen.getByLabelText('Title').props.value).toBe('Trotoar rusak di Braga');
+  });
+
   test('a country choice clears state and city and drops the old answers; a choice the geocoder cannot place is kept', async () => {
     locationFake.serviceOn = false;
     await openForm();
