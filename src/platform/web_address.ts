@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Web addresses from other members' content, read the way a URL parser reads them: the host
 // mapped as parsers map it (full-width and circled forms, other full stops, ignored characters,
 // percent escapes, short IPv4 forms) before anything decides on it. A request then goes to
@@ -12,6 +14,8 @@ export interface WebAddress {
   scheme: 'http' | 'https';
   /** Lower case, mapped; IPv4 in dotted decimal; IPv6 in brackets. */
   host: string;
+  /** scheme://host[:port], without a default port. */
+  origin: string;
   /** "user[:password]@" before the host. */
   hasUserinfo: boolean;
 }
@@ -174,7 +178,14 @@ export function readWebAddress(text: string): WebAddress | null {
   if (port.length > 1 && Number(port.slice(1)) > 65535) return null;
   const host = readHost(hostPort.slice(0, hostEnd));
   if (host === null) return null;
-  return { href: `${scheme}://${userinfo}${host}${port}${match[3]}`, scheme, host, hasUserinfo: at >= 0 };
+  const defaultPort = port === ':' || port === (scheme === 'http' ? ':80' : ':443');
+  return {
+    href: `${scheme}://${userinfo}${host}${port}${match[3]}`,
+    scheme,
+    host,
+    origin: `${scheme}://${host}${defaultPort ? '' : port}`,
+    hasUserinfo: at >= 0,
+  };
 }
 
 // Browsers (and Node) carry a full URL parser; React Native's URL only splits the text.
@@ -205,4 +216,22 @@ export function publicWebAddress(text: string): WebAddress | null {
   if (address === null || isLocalNetworkHost(address.host)) return null;
   const host = platformHost(address.href);
   return host === null || (host !== '' && !isLocalNetworkHost(host)) ? address : null;
+}
+
+/** The origin of the page the app runs in, in the browser; null on the phone. */
+function pageOrigin(): string | null {
+  if (Platform.OS !== 'web') return null;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return typeof origin === 'string' ? origin.toLowerCase() : null;
+}
+
+/**
+ * The address of a picture or video from other members' content that this device may draw, as
+ * read; null when it may not. In the browser the app's own origin counts too: the page is there.
+ */
+export function drawableWebAddress(text: string): string | null {
+  const address = readWebAddress(text);
+  if (address === null) return null;
+  if (address.origin === pageOrigin()) return address.href;
+  return publicWebAddress(text)?.href ?? null;
 }

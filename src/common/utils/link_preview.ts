@@ -3,7 +3,7 @@ import { decode } from 'he';
 import { Platform } from 'react-native';
 
 import { isJsonMap } from '../json/json_readers';
-import { publicWebAddress, readWebAddress } from '../../platform/web_address';
+import { drawableWebAddress, publicWebAddress, readWebAddress } from '../../platform/web_address';
 import { readPageHead } from './page_head';
 
 /** What a link card shows. Every text is plain text; `image` is an http(s) address or null. */
@@ -192,8 +192,6 @@ function sameOriginAsApp(url: string): boolean {
   return here != null && originOf(url) === here.toLowerCase();
 }
 
-/** The address of a picture the card may draw: off the viewer's network, or from the app's own origin. */
-const drawablePicture = (url: string) => publicWebAddress(url)?.href ?? (Platform.OS === 'web' && sameOriginAsApp(url) ? url : null);
 
 const EXPIRED = Symbol('expired');
 
@@ -262,7 +260,7 @@ async function fetchPreview(url: string, address: string): Promise<{ data: LinkP
     // The card opens what the member linked, not where it redirected; its picture is drawn
     // on the viewer's device, so one on the viewer's network is left out.
     const data = parseLinkPreview(page.text, finalUrl);
-    const image = data.image !== null ? drawablePicture(data.image) : null;
+    const image = data.image !== null ? drawableWebAddress(data.image) : null;
     return { data: { ...data, image, url }, keep: !page.cut };
   } catch {
     return null;
