@@ -321,6 +321,12 @@ describe('links into the viewer\'s own network', () => {
     expect(await AsyncStorage.getItem(LINK_PREVIEW_KEY_PREFIX + PAGE)).toBeNull();
   });
 
+  test('a saved card\'s picture on the viewer\'s network is left out', async () => {
+    const data = { url: PAGE, title: 'News', description: null, image: 'http://\uff11\uff19\uff12.168.1.20/cam.jpg', siteName: null };
+    await AsyncStorage.setItem(LINK_PREVIEW_KEY_PREFIX + PAGE, JSON.stringify({ savedAt: Date.now(), data }));
+    await expect(getLinkPreview(PAGE)).resolves.toMatchObject({ title: 'News', image: null });
+  });
+
   test('a page picture on the viewer\'s network is left out of the card', async () => {
     serveEverywhere('<meta property="og:title" content="News"><meta property="og:image" content="http://192.168.1.20/cam.jpg">');
     await expect(getLinkPreview(PAGE)).resolves.toMatchObject({ title: 'News', image: null });

@@ -150,7 +150,8 @@ function readEntry(raw: string | null, now: number): LinkPreviewData | null {
       url: d.url,
       title: d.title,
       description: d.description as string | null,
-      image: d.image as string | null,
+      // Saved by an earlier version, perhaps under a looser host rule: checked again.
+      image: typeof d.image === 'string' ? drawableWebAddress(d.image) : null,
       siteName: d.siteName as string | null,
     };
   } catch {
