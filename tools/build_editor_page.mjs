@@ -11,24 +11,34 @@ const quill = read('node_modules/quill/dist/quill.js');
 const css = read('node_modules/quill/dist/quill.snow.css');
 const version = JSON.parse(read('node_modules/quill/package.json')).version;
 
-// Messages to the app: ready, change {ops}, insert {source}. From the app: kiruEditor.*.
+// Messages to the app: ready, change {ops}, insert {source, index}, refused (a pasted or dropped
+// picture). From the app: kiruEditor.*. Pictures come in through the app's upload only: pasted or
+// dropped files and pasted pictures that are no web address are refused, and the page's policy
+// loads pictures only from the origins the app lists.
 const bridge = `
 (function () {
   var post = function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); };
   var config = window.KIRU_EDITOR_CONFIG || {};
-  var pending = null;
+  var Delta = Quill.import('delta');
   var quill = new Quill('#editor', {
     theme: 'snow',
     placeholder: config.placeholder || '',
-    modules: { toolbar: { container: config.toolbar, handlers: {
-      image: function () { ask('gallery'); },
-      camera: function () { ask('camera'); }
-    } } }
+    modules: {
+      toolbar: { container: config.toolbar, handlers: {
+        image: function () { ask('gallery'); },
+        camera: function () { ask('camera'); }
+      } },
+      uploader: { mimetypes: config.pictureTypes || [], handler: function () { post({ type: 'refused' }); } }
+    }
+  });
+  quill.clipboard.addMatcher('IMG', function (node, delta) {
+    if (/^https?:\\/\\//i.test(node.getAttribute('src') || '')) return delta;
+    post({ type: 'refused' });
+    return new Delta();
   });
   function ask(source) {
     var range = quill.getSelection(true);
-    pending = range ? range.index : quill.getLength() - 1;
-    post({ type: 'insert', source: source });
+    post({ type: 'insert', source: source, index: range ? range.index : quill.getLength() - 1 });
   }
   var toolbar = document.querySelector('.ql-toolbar');
   var camera = toolbar && toolbar.querySelector('button.ql-camera');
@@ -44,10 +54,9 @@ const bridge = `
   quill.on('text-change', function () { post({ type: 'change', ops: quill.getContents().ops }); });
   window.kiruEditor = {
     setContents: function (ops) { quill.setContents(ops, 'silent'); },
-    insertPicture: function (url) {
-      var at = pending === null ? quill.getLength() - 1 : pending;
-      pending = null;
-      if (url) { quill.insertEmbed(at, 'image', url, 'user'); quill.setSelection(at + 1, 0); }
+    insertPicture: function (picture) {
+      var at = Math.min(picture.index, quill.getLength() - 1);
+      if (picture.url) { quill.insertEmbed(at, 'image', picture.url, 'user'); quill.setSelection(at + 1, 0); }
       quill.focus();
     }
   };
@@ -59,7 +68,7 @@ const inline = (code) => code.replace(/<\/script/gi, '<\\/script');
 
 const html = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src * data: blob:; media-src * data: blob:">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src __KIRU_MEDIA_SOURCES__; media-src __KIRU_MEDIA_SOURCES__; base-uri 'none'">
 <style>${css}
 html,body{margin:0;padding:0;background:#fff;font-family:sans-serif}
 .ql-toolbar.ql-snow{border:0;border-bottom:1px solid #000}.ql-container.ql-snow{border:0}

@@ -28,6 +28,26 @@ export async function run({ page, baseUrl, screenshot }) {
   await (await chooser).setFiles(path.resolve('public/demo/ad_bandung.png'));
   await page.waitForFunction(() => [...document.querySelectorAll('.ql-editor img')].some((i) => i.src.includes('demo/uploads/') && i.complete && i.naturalWidth > 0), null, { timeout: 20000 });
   if ((await page.locator('.ql-editor strong').count()) === 0) throw new Error('the bold run is missing');
+
+  // Pasted pictures skip the upload: a file and a data: picture are refused with a message, and
+  // a pasted picture on the viewer's network is left out and never asked for.
+  const asked = [];
+  page.on('request', (r) => r.url().startsWith('http://192.168.') && asked.push(r.url()));
+  await editor.click();
+  await page.evaluate(() => {
+    const paste = (fill) => {
+      const data = new DataTransfer();
+      fill(data);
+      document.querySelector('.ql-editor').dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    };
+    const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    paste((d) => d.items.add(new File([Uint8Array.from(atob(pixel), (c) => c.charCodeAt(0))], 'shot.png', { type: 'image/png' })));
+    paste((d) => d.setData('text/html', `<p><img src="data:image/png;base64,${pixel}"><img src="http://192.168.1.1/cam.jpg"></p>`));
+  });
+  await waitForText(page, 'Add pictures with the picture button.', { exact: true });
+  const pictures = await page.evaluate(() => [...document.querySelectorAll('.ql-editor img')].map((i) => i.getAttribute('src')));
+  if (pictures.length !== 1 || !pictures[0].includes('demo/uploads/')) throw new Error(`pasted pictures were embedded: ${pictures.join(', ')}`);
+  if (asked.length) throw new Error(`the editor asked for ${asked.join(', ')}`);
   await visible(page.getByLabel('Phone Number', { exact: true })).fill('081322456789');
 
   // Its place: the state and city, then the exact spot on the map picker.

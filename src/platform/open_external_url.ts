@@ -28,3 +28,9 @@ export async function openExternalUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Opens a web address (http or https) only; "tel:", "geo:" and everything else are ignored. */
+export function openWebUrl(url: string): Promise<boolean> {
+  const address = typeof url === 'string' ? url.trim() : '';
+  return WEB.test(address) ? openExternalUrl(address) : Promise.resolve(false);
+}

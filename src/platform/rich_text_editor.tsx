@@ -2,46 +2,53 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
-import { EDITOR_PAGE_HTML } from './rich_text_page.generated';
-import { CAMERA_ICON, TOOLBAR, TOOLBAR_LABELS, type Op, type RichTextEditorProps } from './rich_text_types';
+import { EDITOR_PAGE_URL, editorPage, editorScript, mediaOrigins, readEditorMessage } from './rich_text_bridge';
+import type { Op, RichTextEditorProps } from './rich_text_types';
 
 export * from './rich_text_types';
 
 // Quill in a web view, from a page bundled with the app (tools/build_editor_page.mjs): the page
-// loads nothing and opens no links; edits and insert requests come back as messages.
+// loads nothing but the pictures of the document's own public origins, opens no links and no
+// windows; edits and insert requests come back as messages (rich_text_bridge.ts).
 
 const TOOLBAR_HEIGHT = 48;
 
-const script = (call: string, arg: unknown) => `window.kiruEditor && window.kiruEditor.${call}(${JSON.stringify(arg).replace(/</g, '\\u003c')}); true;`;
+const sameOrigins = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((o, i) => o === b[i]);
 
-type Message = { type: 'ready' } | { type: 'change'; ops: Op[] } | { type: 'insert'; source: 'gallery' | 'camera' };
-
-function readMessage(data: string): Message | null {
-  try {
-    const m = JSON.parse(data) as Message;
-    return m && typeof m.type === 'string' ? m : null;
-  } catch {
-    return null;
-  }
-}
-
-export function RichTextEditor({ initialOps, placeholder, height, onChange, onInsertPicture, accessibilityLabel, testID }: RichTextEditorProps) {
+export function RichTextEditor({
+  initialOps,
+  placeholder,
+  height,
+  onChange,
+  onInsertPicture,
+  onPictureRefused,
+  accessibilityLabel,
+  testID,
+}: RichTextEditorProps) {
   const view = useRef<WebView>(null);
-  const [initial] = useState(() => [...initialOps]);
-  const html = useMemo(() => {
-    const config = { placeholder, toolbar: TOOLBAR, labels: TOOLBAR_LABELS, cameraIcon: CAMERA_ICON, height };
-    return EDITOR_PAGE_HTML.replace('__KIRU_CONFIG__', `window.KIRU_EDITOR_CONFIG = ${JSON.stringify(config).replace(/</g, '\\u003c')};`);
-  }, [placeholder, height]);
+  // The document as last seen: a page loaded again (a new picture origin) starts from it.
+  const latest = useRef<Op[]>([...initialOps]);
+  const [origins, setOrigins] = useState(() => mediaOrigins(initialOps));
+  const html = useMemo(() => editorPage({ placeholder, height }, origins), [placeholder, height, origins]);
 
   const onMessage = (e: WebViewMessageEvent) => {
-    const m = readMessage(e.nativeEvent.data);
+    const m = readEditorMessage(e.nativeEvent.data, e.nativeEvent.url);
     if (!m) return;
-    if (m.type === 'ready') view.current?.injectJavaScript(script('setContents', initial));
-    else if (m.type === 'change' && Array.isArray(m.ops)) onChange(m.ops);
-    else if (m.type === 'insert') {
-      void onInsertPicture(m.source === 'camera' ? 'camera' : 'gallery')
+    if (m.type === 'ready') view.current?.injectJavaScript(editorScript('setContents', latest.current));
+    else if (m.type === 'change') {
+      latest.current = m.ops;
+      onChange(m.ops);
+      // A picture from an origin the page's policy does not list yet: the page loads again with it.
+      const found = mediaOrigins(m.ops);
+      setOrigins((now) => {
+        const next = [...new Set([...now, ...found])].sort();
+        return sameOrigins(now, next) ? now : next;
+      });
+    } else if (m.type === 'refused') onPictureRefused();
+    else {
+      void onInsertPicture(m.source)
         .catch(() => null)
-        .then((url) => view.current?.injectJavaScript(script('insertPicture', url ?? '')));
+        .then((url) => view.current?.injectJavaScript(editorScript('insertPicture', { url: url ?? '', index: m.index })));
     }
   };
 
@@ -50,10 +57,14 @@ export function RichTextEditor({ initialOps, placeholder, height, onChange, onIn
       <WebView
         ref={view}
         originWhitelist={['about:*']}
-        source={{ html, baseUrl: 'about:blank' }}
+        source={{ html, baseUrl: EDITOR_PAGE_URL }}
         onMessage={onMessage}
-        // The page is ours alone: nothing typed into it may navigate it away.
+        // The page is ours alone: nothing typed into it may navigate it away or open a window
+        // (a link's preview opens one) that these checks would not see.
         onShouldStartLoadWithRequest={(r) => r.url.startsWith('about:')}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        onOpenWindow={() => undefined}
         javaScriptEnabled
         scrollEnabled={false}
         hideKeyboardAccessoryView

@@ -4,11 +4,18 @@ import Quill from 'quill';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CAMERA_ICON, TOOLBAR, TOOLBAR_LABELS, type Op, type PictureSource, type RichTextEditorProps } from './rich_text_types';
+import { CAMERA_ICON, PICTURE_TYPES, TOOLBAR, TOOLBAR_LABELS, type Op, type PictureSource, type RichTextEditorProps } from './rich_text_types';
+import { drawableWebAddress, readWebAddress } from './web_address';
 
 export * from './rich_text_types';
 
-/** Quill mounted straight into the page (props: see rich_text_types.ts). */
+const Delta = Quill.import('delta') as typeof import('quill-delta').default;
+
+/**
+ * Quill mounted straight into the page (props: see rich_text_types.ts). Pictures come in through
+ * the insert buttons and their upload: pasted or dropped files, and pasted pictures that are no
+ * web address, are refused; pasted ones on the viewer's own network are left out.
+ */
 class QuillHost {
   private quill: Quill | null = null;
   private props: RichTextEditorProps;
@@ -28,7 +35,15 @@ class QuillHost {
     const quill = new Quill(editorEl, {
       theme: 'snow',
       placeholder: this.props.placeholder,
-      modules: { toolbar: { container: TOOLBAR, handlers: { image: () => insert('gallery'), camera: () => insert('camera') } } },
+      modules: {
+        toolbar: { container: TOOLBAR, handlers: { image: () => insert('gallery'), camera: () => insert('camera') } },
+        uploader: { mimetypes: PICTURE_TYPES, handler: () => this.props.onPictureRefused() },
+      },
+    });
+    quill.clipboard.addMatcher('IMG', (node, delta) => {
+      const src = (node as HTMLElement).getAttribute('src') ?? '';
+      if (readWebAddress(src) === null) this.props.onPictureRefused();
+      return drawableWebAddress(src) === null ? new Delta() : delta;
     });
     const toolbar = el.querySelector('.ql-toolbar');
     const camera = toolbar?.querySelector('button.ql-camera');

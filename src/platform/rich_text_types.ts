@@ -11,6 +11,8 @@ export type PictureSource = 'gallery' | 'camera';
  * - `onChange`: the whole document after every edit.
  * - `onInsertPicture`: a toolbar insert button was pressed; resolve with the picture's address to
  *   embed it at the cursor, or null to embed nothing.
+ * - `onPictureRefused`: a picture was pasted or dropped; it is not embedded (pictures come in
+ *   through the insert buttons and their upload only).
  */
 export interface RichTextEditorProps {
   initialOps: readonly Op[];
@@ -19,6 +21,7 @@ export interface RichTextEditorProps {
   height: number;
   onChange: (ops: Op[]) => void;
   onInsertPicture: (source: PictureSource) => Promise<string | null>;
+  onPictureRefused: () => void;
   accessibilityLabel: string;
   testID?: string;
 }
@@ -42,6 +45,9 @@ export const TOOLBAR_LABELS: Record<string, string> = {
   'ql-image': 'Insert picture from the gallery',
   'ql-camera': 'Insert photo from the camera',
 };
+
+/** Pasted or dropped files of these types are pictures the editor refuses (others are ignored). */
+export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/svg+xml', 'image/heic', 'image/heif', 'image/avif'];
 
 export const CAMERA_ICON =
   '<svg viewBox="0 0 18 18"><rect class="ql-stroke" x="2" y="5" width="14" height="10" rx="2"/><circle class="ql-stroke" cx="9" cy="10" r="3"/><path class="ql-stroke" d="M6 5l1.5-2h3L12 5"/></svg>';

@@ -71,7 +71,11 @@ export function LinkPreviewCard({ link }: { link: string }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={data.title}
-      onPress={() => void openExternalUrl(data.url)}
+      onPress={() => {
+        // A text that is no link (or hides its host behind credentials) opens nothing.
+        const target = normalizeLink(data.url);
+        if (target !== null) void openExternalUrl(target);
+      }}
       style={styles.card}
     >
       <Media key={data.image ?? ''} data={data} loading={loaded === null} />

@@ -79,11 +79,17 @@ describe('PostLinkPreviewView', () => {
     expect(screen.getByText('Broken')).toBeTruthy();
   });
 
-  test('a link that is no web address is shown as text and opens nothing', async () => {
-    render(<PostLinkPreviewView links={['javascript:alert(1)']} />);
+  test.each([
+    ['no web address', 'javascript:alert(1)'],
+    ['an address with credentials before its host', 'https://gov.example@evil.example/'],
+  ])('a link that is %s is shown as text, never asked for and opens nothing', async (_, link) => {
+    const seen: string[] = [];
+    server.use(http.all(/.*/, ({ request }) => (seen.push(request.url), new HttpResponse(page('Gov'), { headers: { 'Content-Type': 'text/html' } }))));
+    render(<PostLinkPreviewView links={[link]} />);
     await flushAsync();
-    fireEvent.press(screen.getByRole('link', { name: 'javascript:alert(1)' }));
+    fireEvent.press(screen.getByRole('link', { name: link }));
     await flushAsync();
     expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
+import { MAPPED_PRIVATE_SPELLINGS, PRIVATE_IPV6_FORMS } from '../../../test/fixtures/hostile_hosts';
 import { server } from '../../../test/msw_server';
 import {
   getLinkPreview,
@@ -287,6 +288,10 @@ describe('links into the viewer\'s own network', () => {
     'http://nas.home.arpa/',
     'http://%31%32%37.0.0.1/',
     'http://127.0.0.1\\@news.example/',
+    'http://LOCALHOST./',
+    'http://127.0.0.1../',
+    ...MAPPED_PRIVATE_SPELLINGS,
+    ...PRIVATE_IPV6_FORMS,
   ])('%s is never asked for: the plain card', async (link) => {
     const seen = serveEverywhere();
     const card = await getLinkPreview(link);
@@ -314,6 +319,12 @@ describe('links into the viewer\'s own network', () => {
     );
     await expect(getLinkPreview(PAGE)).resolves.toMatchObject({ title: 'news.example' });
     expect(await AsyncStorage.getItem(LINK_PREVIEW_KEY_PREFIX + PAGE)).toBeNull();
+  });
+
+  test('a saved card\'s picture on the viewer\'s network is left out', async () => {
+    const data = { url: PAGE, title: 'News', description: null, image: 'http://\uff11\uff19\uff12.168.1.20/cam.jpg', siteName: null };
+    await AsyncStorage.setItem(LINK_PREVIEW_KEY_PREFIX + PAGE, JSON.stringify({ savedAt: Date.now(), data }));
+    await expect(getLinkPreview(PAGE)).resolves.toMatchObject({ title: 'News', image: null });
   });
 
   test('a page picture on the viewer\'s network is left out of the card', async () => {

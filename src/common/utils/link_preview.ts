@@ -3,7 +3,7 @@ import { decode } from 'he';
 import { Platform } from 'react-native';
 
 import { isJsonMap } from '../json/json_readers';
-import { isLocalNetworkHost } from './local_network_host';
+import { drawableWebAddress, publicWebAddress, readWebAddress } from '../../platform/web_address';
 import { readPageHead } from './page_head';
 
 /** What a link card shows. Every text is plain text; `image` is an http(s) address or null. */
@@ -33,22 +33,23 @@ const BARE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#][^\s]*)?$/i;
 
 /**
  * The web address a link stands for: http(s) addresses as they are, a bare host ("kiru.id/x")
- * with https in front; null for anything else.
+ * with https in front; null for anything else, and for an address with credentials before its
+ * host ("https://bank.example@other.example/"), which hides where it goes.
  */
 export function normalizeLink(link: string): string | null {
   const text = link.trim();
-  if (WEB_ADDRESS.test(text)) return text;
-  if (BARE_HOST.test(text)) return `https://${text}`;
-  return null;
+  const url = WEB_ADDRESS.test(text) ? text : BARE_HOST.test(text) ? `https://${text}` : null;
+  return url !== null && readWebAddress(url)?.hasUserinfo !== true ? url : null;
 }
 
-/** The host of an http(s) address, without credentials and port, in lower case. */
+/** The host of an http(s) address as a URL parser reads it: without credentials and port, in lower case. */
 export function hostOf(url: string): string {
+  const read = readWebAddress(url);
+  if (read) return read.host;
   const match = WEB_ADDRESS.exec(url);
   if (!match) return url;
   const authority = match[2] ?? '';
-  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
-  return host.toLowerCase();
+  return authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '').toLowerCase();
 }
 
 /** The card for a link whose page is not read: its host as title. */
@@ -149,7 +150,8 @@ function readEntry(raw: string | null, now: number): LinkPreviewData | null {
       url: d.url,
       title: d.title,
       description: d.description as string | null,
-      image: d.image as string | null,
+      // Saved by an earlier version, perhaps under a looser host rule: checked again.
+      image: typeof d.image === 'string' ? drawableWebAddress(d.image) : null,
       siteName: d.siteName as string | null,
     };
   } catch {
@@ -176,21 +178,14 @@ async function store(url: string, data: LinkPreviewData, now: number): Promise<v
 // ---------- fetching ----------
 
 /**
- * Whether an address leaves the viewer's own machine and network. An authority with a
- * backslash does not count: URL parsers end the host there, so it could name another host.
+ * The address to ask for a page, or null when it is not asked for. In the browser, pages of
+ * other origins cannot be read (CORS); those get the plain card. On the phone, pages on the
+ * viewer's own machine or network are never asked for, decided on the host as a URL parser
+ * reads it, and the address asked is the one read.
  */
-function outsideLocalNetwork(url: string): boolean {
-  const authority = WEB_ADDRESS.exec(url)?.[2];
-  if (authority === undefined || authority.includes('\\')) return false;
-  return !isLocalNetworkHost(hostOf(url));
-}
-
-/**
- * In the browser, pages of other origins cannot be read (CORS); those get the plain card. On
- * the phone, pages on the viewer's own machine or network are never asked for.
- */
-function pageReadable(url: string): boolean {
-  return Platform.OS === 'web' ? sameOriginAsApp(url) : outsideLocalNetwork(url);
+function readableAddress(url: string): string | null {
+  if (Platform.OS === 'web') return sameOriginAsApp(url) ? url : null;
+  return publicWebAddress(url)?.href ?? null;
 }
 
 function sameOriginAsApp(url: string): boolean {
@@ -198,8 +193,6 @@ function sameOriginAsApp(url: string): boolean {
   return here != null && originOf(url) === here.toLowerCase();
 }
 
-/** A picture the card may draw: off the viewer's network, or from the app's own origin. */
-const pictureAllowed = (url: string) => outsideLocalNetwork(url) || (Platform.OS === 'web' && sameOriginAsApp(url));
 
 const EXPIRED = Symbol('expired');
 
@@ -239,7 +232,7 @@ async function readPage(res: Response, expired: Promise<typeof EXPIRED>): Promis
 }
 
 /** The page's card data, and whether it may be cached (a read cut short by time may not). */
-async function fetchPreview(url: string): Promise<{ data: LinkPreviewData; keep: boolean } | null> {
+async function fetchPreview(url: string, address: string): Promise<{ data: LinkPreviewData; keep: boolean } | null> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<typeof EXPIRED>((resolve) => {
@@ -250,16 +243,16 @@ async function fetchPreview(url: string): Promise<{ data: LinkPreviewData; keep:
   });
   try {
     const res = await Promise.race([
-      fetch(url, {
+      fetch(address, {
         headers: { Accept: 'text/html,application/xhtml+xml;q=0.9,*/*;q=0.5' },
         signal: controller.signal,
       }),
       expired,
     ]);
     if (res === EXPIRED || !res.ok) return null;
-    const finalUrl = WEB_ADDRESS.test(res.url ?? '') ? res.url : url;
+    const finalUrl = WEB_ADDRESS.test(res.url ?? '') ? res.url : address;
     // A redirect into the viewer's network is not read (the phone's fetch follows it by itself).
-    if (finalUrl !== url && !pageReadable(finalUrl)) return null;
+    if (finalUrl !== address && readableAddress(finalUrl) === null) return null;
     const type = (res.headers.get('content-type') ?? '').toLowerCase();
     if (type.startsWith('image/')) return { data: { ...plainLinkPreview(url), image: finalUrl }, keep: true };
     if (type !== '' && !type.includes('html') && !type.startsWith('text/')) return null;
@@ -268,7 +261,7 @@ async function fetchPreview(url: string): Promise<{ data: LinkPreviewData; keep:
     // The card opens what the member linked, not where it redirected; its picture is drawn
     // on the viewer's device, so one on the viewer's network is left out.
     const data = parseLinkPreview(page.text, finalUrl);
-    const image = data.image !== null && pictureAllowed(data.image) ? data.image : null;
+    const image = data.image !== null ? drawableWebAddress(data.image) : null;
     return { data: { ...data, image, url }, keep: !page.cut };
   } catch {
     return null;
@@ -292,14 +285,15 @@ export interface LinkPreviewOptions {
 export function getLinkPreview(link: string, options: LinkPreviewOptions = {}): Promise<LinkPreviewData> {
   const url = normalizeLink(link);
   if (url === null) return Promise.resolve({ ...plainLinkPreview(link.trim()), title: link.trim() });
-  if (!pageReadable(url)) return Promise.resolve(plainLinkPreview(url));
+  const address = readableAddress(url);
+  if (address === null) return Promise.resolve(plainLinkPreview(url));
   const running = inFlight.get(url);
   if (running) return running;
   const now = options.now ?? Date.now;
   const job = (async () => {
     const hit = await cached(url, now());
     if (hit) return hit;
-    const fetched = await fetchPreview(url);
+    const fetched = await fetchPreview(url, address);
     if (!fetched) return plainLinkPreview(url);
     if (fetched.keep) await store(url, fetched.data, now());
     return fetched.data;

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import Delta from 'quill-delta';
 import { Linking, StyleSheet } from 'react-native';
 
+import { MAPPED_PRIVATE_SPELLINGS, PRIVATE_IPV6_FORMS } from '../../../test/fixtures/hostile_hosts';
 import { DeltaViewer, deltaLines, plainFallback } from './delta_viewer';
 
 const doc = (...ops: object[]) => new Delta(ops as never);
@@ -17,6 +18,8 @@ describe('deltaLines', () => {
     ['a colour that is no colour', { color: 'url(javascript:x)' }, { color: null }],
     ['a web link', { link: 'https://kiru.example/a' }, { link: 'https://kiru.example/a' }],
     ['a script link', { link: 'javascript:alert(1)' }, { link: null }],
+    ['a link with credentials before its host', { link: 'https://gov.example@evil.example/' }, { link: null }],
+    ['a link with a full-width host, as read', { link: 'https://\uff4b\uff49\uff52\uff55.example/a' }, { link: 'https://kiru.example/a' }],
   ])('reads %s', (_name, attributes, expected) => {
     const [line] = deltaLines(doc({ insert: 'word', attributes }, { insert: '\n' }));
     expect(line!.parts[0]).toMatchObject({ kind: 'text', run: { text: 'word', ...expected } });
@@ -46,13 +49,17 @@ describe('deltaLines', () => {
     ]);
   });
 
-  it('keeps picture and video embeds with web addresses only', () => {
+  it('keeps picture and video embeds with web addresses off the viewer\'s network only', () => {
     const [line] = deltaLines(
       doc(
         { insert: { image: 'https://img.kiru.test/a.png' } },
         { insert: { image: 'javascript:alert(1)' } },
         { insert: { video: 'https://vid.kiru.test/a.mp4' } },
         { insert: { formula: 'x' } },
+        ...[...MAPPED_PRIVATE_SPELLINGS, ...PRIVATE_IPV6_FORMS, 'http://192.168.1.1/pixel.gif'].flatMap((url) => [
+          { insert: { image: `${url}a.png` } },
+          { insert: { video: `${url}v.mp4` } },
+        ]),
         { insert: '\n' },
       ),
     );
@@ -96,10 +103,29 @@ describe('DeltaViewer', () => {
     expect(screen.getByLabelText('Picture')).toBeTruthy();
     expect(screen.getByTestId('delta-video')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'site' }));
+    // The sheet says where the link goes.
+    expect(within(screen.getByTestId('link-choices')).getByText('kiru.example')).toBeTruthy();
     fireEvent.press(screen.getByText('Open'));
     await Promise.resolve();
     expect(open).toHaveBeenCalledWith('https://kiru.example');
     open.mockRestore();
+  });
+
+  it('draws pictures and videos on public hosts only', () => {
+    render(
+      <DeltaViewer
+        document={doc(
+          { insert: { image: 'http://\uff11\uff19\uff12.168.1.1/cam.jpg' } },
+          { insert: { image: 'https://img.kiru.test/a.png' } },
+          { insert: { image: 'http://127\u30020\u30020\u30021/pixel.gif' } },
+          { insert: { video: 'http://[::ffff:0:c0a8:101]/v.mp4' } },
+          { insert: { video: 'https://vid.kiru.test/a.mp4' } },
+          { insert: '\n' },
+        )}
+      />,
+    );
+    expect(screen.getAllByLabelText('Picture').map((p) => p.props.source)).toEqual([[{ uri: 'https://img.kiru.test/a.png' }]]);
+    expect(screen.getAllByTestId('delta-video')).toHaveLength(1);
   });
 
   it('shows the placeholder for a document without text', () => {

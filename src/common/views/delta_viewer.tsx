@@ -5,6 +5,7 @@ import { Fragment, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { openExternalUrl } from '../../platform/open_external_url';
+import { drawableWebAddress, readWebAddress } from '../../platform/web_address';
 import { isJsonMap } from '../json/json_readers';
 import type { DeltaDocument } from '../utils/rich_text';
 import { NUNITO } from '../themes/fonts';
@@ -13,9 +14,9 @@ import { showPlainSnackBar } from './progress_loader';
 
 // A read-only view of a rich-text document: its text runs with their marks, its headers, lists
 // and quotes, its pictures and videos. Addresses come from other members, so only web addresses
-// are shown or opened.
+// are opened, never ones with credentials before the host (they hide where they go), and only
+// pictures and videos off the viewer's own machine and network are drawn.
 
-const WEB = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i;
 
 export interface Run {
@@ -44,6 +45,7 @@ const textAttr = (attrs: Record<string, unknown>, key: string) => (typeof attrs[
 function runOf(text: string, attrs: Record<string, unknown>): Run {
   const color = textAttr(attrs, 'color');
   const link = textAttr(attrs, 'link');
+  const address = link === null ? null : readWebAddress(link);
   return {
     text,
     bold: attrs.bold === true,
@@ -51,7 +53,7 @@ function runOf(text: string, attrs: Record<string, unknown>): Run {
     underline: attrs.underline === true,
     strike: attrs.strike === true,
     color: color && COLOUR.test(color) ? color : null,
-    link: link && WEB.test(link) ? link : null,
+    link: address && !address.hasUserinfo ? address.href : null,
   };
 }
 
@@ -61,7 +63,10 @@ function lineOf(parts: LinePart[], attrs: Record<string, unknown>): Line {
   return { parts, header, list, quote: attrs.blockquote === true, number: 0 };
 }
 
-/** The document's lines, each with its text runs and embeds; embeds without a web address are left out. */
+/**
+ * The document's lines, each with its text runs and embeds; embeds without a web address, and
+ * those on the viewer's own machine or network, are left out.
+ */
 export function deltaLines(document: DeltaDocument): Line[] {
   const lines: Line[] = [];
   let parts: LinePart[] = [];
@@ -79,10 +84,10 @@ export function deltaLines(document: DeltaDocument): Line[] {
       });
     } else if (isJsonMap(op.insert)) {
       const embed = op.insert as Record<string, unknown>;
-      const image = typeof embed.image === 'string' ? embed.image : null;
-      const video = typeof embed.video === 'string' ? embed.video : null;
-      if (image && WEB.test(image)) parts.push({ kind: 'image', url: image });
-      else if (video && WEB.test(video)) parts.push({ kind: 'video', url: video });
+      const image = typeof embed.image === 'string' ? drawableWebAddress(embed.image) : null;
+      const video = typeof embed.video === 'string' ? drawableWebAddress(embed.video) : null;
+      if (image) parts.push({ kind: 'image', url: image });
+      else if (video) parts.push({ kind: 'video', url: video });
     }
   }
   if (parts.length > 0) lines.push(lineOf(parts, {}));
@@ -138,7 +143,7 @@ export interface DeltaViewerProps {
 
 export const LINK_CHOICES = ['Open', 'Copy'] as const;
 
-/** A read-only rich-text document; a tap on a link offers to open or copy it. */
+/** A read-only rich-text document; a tap on a link shows where it goes and offers to open or copy it. */
 export function DeltaViewer({ document, placeholder = '', testID }: DeltaViewerProps) {
   const [link, setLink] = useState<string | null>(null);
   const lines = document ? deltaLines(document) : [];
@@ -209,6 +214,7 @@ export function DeltaViewer({ document, placeholder = '', testID }: DeltaViewerP
           })}
       <ChoiceSheet
         visible={link !== null}
+        title={link === null ? undefined : (readWebAddress(link)?.host ?? link)}
         items={LINK_CHOICES}
         itemLabel={(c) => c}
         loading={false}

@@ -186,6 +186,13 @@ describe('DetailIssues', () => {
     expect(opened()).toEqual([]);
   });
 
+  it.each(['tel:+19005550100', 'geo:-6.9,107.6'])('opens only web addresses as the source: not %j', async (source) => {
+    demoStore.issueDetails.find((i) => i.id === '3703')!.sourceUrl = source;
+    await openIssue('3703');
+    await press('VIEW ORIGINAL SOURCE');
+    expect(opened()).toEqual([]);
+  });
+
   it('says when the source is empty', async () => {
     await openIssue('3702');
     await press('VIEW ORIGINAL SOURCE');

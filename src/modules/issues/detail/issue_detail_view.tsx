@@ -21,7 +21,7 @@ import { StarRatingBar, StarRatingView } from '../../../common/views/star_rating
 import { session } from '../../../config/session';
 import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
 import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
-import { openExternalUrl } from '../../../platform/open_external_url';
+import { openExternalUrl, openWebUrl } from '../../../platform/open_external_url';
 import { ActionButton, ExpandableFab, WriteTopicButton } from './expandable_fab';
 import type { IssueActionHandles } from './issue_detail_actions';
 import type { IssueDetailFields, IssueDetailModel, IssueValues } from './issue_detail_state';
@@ -176,7 +176,8 @@ function openCheckin(): void {
 
 function openSource(sourceUrl: string): void {
   if (sourceUrl === '') showPlainSnackBar(SOURCE_EMPTY_TEXT, 500);
-  else void openExternalUrl(sourceUrl);
+  // Another member wrote it: a web address only, never a number to dial or a place.
+  else void openWebUrl(sourceUrl);
 }
 
 function PhotoStrip({ fields }: { fields: IssueDetailFields }) {

@@ -17,6 +17,7 @@ import { pickImage, takePhoto, type LocalFile } from '../../../platform/image_to
 import { RichTextEditor, type Op, type PictureSource } from '../../../platform/rich_text_editor';
 
 export const PICTURE_FAILED_TEXT = 'The picture could not be added.';
+export const PASTED_PICTURE_TEXT = 'Add pictures with the picture button.';
 export const DESCRIPTION_PLACEHOLDER = 'Insert Topic Description (*)';
 
 /** The topic forms' validation and failure texts: long red toasts. */
@@ -75,6 +76,8 @@ export function DescriptionEditor({ initialOps, onChange }: { initialOps: readon
           height={400}
           onChange={onChange}
           onInsertPicture={(source) => uploadDescriptionPicture(api, source)}
+          // A pasted picture would skip the compression and the upload.
+          onPictureRefused={() => showToast(PASTED_PICTURE_TEXT, 'error')}
         />
       </View>
     </View>

@@ -1,0 +1,237 @@
+import { Platform } from 'react-native';
+
+// Web addresses from other members' content, read the way a URL parser reads them: the host
+// mapped as parsers map it (full-width and circled forms, other full stops, ignored characters,
+// percent escapes, short IPv4 forms) before anything decides on it. A request then goes to
+// the address as read here, so the host that was checked is the host that is asked.
+//
+// Host names that a resolver maps to private addresses are beyond what a client can see.
+
+/** An http(s) address as a URL parser reads it. */
+export interface WebAddress {
+  /** The address with its host as read: what is requested or drawn. */
+  href: string;
+  scheme: 'http' | 'https';
+  /** Lower case, mapped; IPv4 in dotted decimal; IPv6 in brackets. */
+  host: string;
+  /** scheme://host[:port], without a default port. */
+  origin: string;
+  /** "user[:password]@" before the host. */
+  hasUserinfo: boolean;
+}
+
+// Characters a URL parser leaves out of a host (soft hyphen, zero-width ones, joiners, word
+// joiner, variation selectors, byte order mark).
+const IGNORED = /[\u00ad\u034f\u180b-\u180f\u200b-\u200d\u2060-\u2064\ufe00-\ufe0f\ufeff]|\udb40[\udd00-\uddef]/g;
+// Full stops that separate labels like ".".
+const FULL_STOPS = /[\u3002\uff0e\uff61]/g;
+// What may not stand in a host once mapped (WHATWG's forbidden domain code points).
+const FORBIDDEN = /[\u0000-\u0020#%/:<>?@[\\\]^|\u007f]/;
+const TAB_OR_NEWLINE = /[\t\n\r]/g;
+const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f-\u009f]/;
+
+const canNormalize = (() => {
+  try {
+    return '\uff11\u2460'.normalize('NFKC') === '11';
+  } catch {
+    return false;
+  }
+})();
+
+/** A host name mapped as parsers map one, or null when it cannot be mapped here. */
+function mapName(name: string): string | null {
+  let host = name.replace(IGNORED, '');
+  if (/[^\u0000-\u007f]/.test(host)) {
+    if (!canNormalize) return null;
+    host = host.normalize('NFKC').toLowerCase().normalize('NFKC').replace(IGNORED, '');
+  }
+  return host.replace(FULL_STOPS, '.').toLowerCase();
+}
+
+/** The four bytes of an IPv4 literal in any form a URL parser accepts ("127.1", "0x7f.0.0.1", "2130706433"). */
+function ipv4Bytes(host: string): number[] | null {
+  const parts = host.split('.');
+  if (parts.length > 4 || parts.some((p) => p === '')) return null;
+  const numbers: number[] = [];
+  for (const part of parts) {
+    let value: number;
+    if (/^0x[0-9a-f]*$/i.test(part)) value = part.length === 2 ? 0 : Number.parseInt(part.slice(2), 16);
+    else if (/^0[0-7]+$/.test(part)) value = Number.parseInt(part.slice(1), 8);
+    else if (/^(0|[1-9][0-9]*)$/.test(part)) value = Number(part);
+    else return null;
+    numbers.push(value);
+  }
+  const last = numbers.pop()!;
+  if (numbers.some((n) => n > 255) || last >= 256 ** (4 - numbers.length)) return null;
+  const bytes = [...numbers];
+  for (let i = 3 - numbers.length; i >= 0; i--) bytes.push(Math.floor(last / 256 ** i) % 256);
+  return bytes;
+}
+
+/** The eight 16-bit groups of an IPv6 literal (without brackets), or null. */
+function ipv6Groups(text: string): number[] | null {
+  let address = text;
+  const tail: number[] = [];
+  const dotted = /^(.*:)(\d+\.\d+\.\d+\.\d+)$/.exec(address);
+  if (dotted) {
+    const bytes = dotted[2]!.split('.').map(Number);
+    if (bytes.some((b) => b > 255)) return null;
+    tail.push(bytes[0]! * 256 + bytes[1]!, bytes[2]! * 256 + bytes[3]!);
+    address = dotted[1]!.endsWith('::') ? dotted[1]! : dotted[1]!.slice(0, -1);
+  }
+  const halves = address.split('::');
+  if (halves.length > 2) return null;
+  const read = (s: string) => (s === '' ? [] : s.split(':'));
+  const head = read(halves[0]!);
+  const rest = halves.length === 2 ? read(halves[1]!) : [];
+  if ([...head, ...rest].some((g) => !/^[0-9a-f]{1,4}$/i.test(g))) return null;
+  const known = head.length + rest.length + tail.length;
+  if (halves.length === 1 ? known !== 8 : known > 7) return null;
+  const zeros = Array<number>(8 - known).fill(0);
+  return [...head.map((g) => Number.parseInt(g, 16)), ...zeros, ...rest.map((g) => Number.parseInt(g, 16)), ...tail];
+}
+
+function localIpv4([a, b]: number[]): boolean {
+  return (
+    a === 0 || // "this network", reaches the device itself
+    a === 10 ||
+    a === 127 ||
+    (a === 100 && b! >= 64 && b! <= 127) || // shared address space behind the provider's NAT
+    (a === 169 && b === 254) ||
+    (a === 172 && b! >= 16 && b! <= 31) ||
+    (a === 192 && b === 168)
+  );
+}
+
+const ipv4In = (high: number, low: number) => localIpv4([high >> 8, high & 0xff, low >> 8, low & 0xff]);
+
+function localIpv6(g: number[]): boolean {
+  const zero = (from: number, to: number) => g.slice(from, to).every((x) => x === 0);
+  if (zero(0, 7) && g[7]! <= 1) return true; // :: and ::1
+  if ((g[0]! & 0xfe00) === 0xfc00) return true; // unique local fc00::/7
+  if ((g[0]! & 0xffc0) === 0xfe80) return true; // link-local fe80::/10
+  if ((g[0]! & 0xffc0) === 0xfec0) return true; // site-local fec0::/10, deprecated but still routed by some
+  // IPv4 carried inside counts as that IPv4 address: compatible ::a.b.c.d, mapped ::ffff:a.b.c.d,
+  // translated ::ffff:0:a.b.c.d, NAT64 64:ff9b::a.b.c.d, and 6to4 2002:aabb:ccdd::.
+  const carried =
+    (zero(0, 5) && (g[5] === 0 || g[5] === 0xffff)) ||
+    (zero(0, 4) && g[4] === 0xffff && g[5] === 0) ||
+    (g[0] === 0x64 && g[1] === 0xff9b && zero(2, 6));
+  if (carried && ipv4In(g[6]!, g[7]!)) return true;
+  return g[0] === 0x2002 && ipv4In(g[1]!, g[2]!);
+}
+
+/** True for a loopback, private-network or link-local host, as `readWebAddress` gives it. */
+export function isLocalNetworkHost(mapped: string): boolean {
+  if (mapped.startsWith('[')) {
+    const groups = ipv6Groups(mapped.slice(1, -1));
+    return groups === null || localIpv6(groups);
+  }
+  // "localhost." is "localhost".
+  const host = mapped.replace(/\.+$/, '');
+  if (host === 'localhost' || ['.localhost', '.local', '.home.arpa'].some((end) => host.endsWith(end))) return true;
+  const bytes = ipv4Bytes(host);
+  return bytes !== null && localIpv4(bytes);
+}
+
+/** The host of an authority read and mapped, or null when no parser would take it. */
+function readHost(raw: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  if (decoded.startsWith('[')) {
+    const groups = decoded.endsWith(']') ? ipv6Groups(decoded.slice(1, -1)) : null;
+    return groups === null ? null : decoded.toLowerCase();
+  }
+  const mapped = mapName(decoded);
+  if (mapped === null || mapped === '' || FORBIDDEN.test(mapped)) return null;
+  // Trailing dots name the same host; a last label of digits makes the host an IPv4 literal or nothing.
+  const name = mapped.replace(/\.+$/, '');
+  const last = name.slice(name.lastIndexOf('.') + 1);
+  if (!/^(\d+|0x[0-9a-f]*)$/i.test(last)) return name === '' ? null : mapped;
+  const bytes = ipv4Bytes(name);
+  return bytes === null ? null : bytes.join('.');
+}
+
+/**
+ * Reads an http(s) address with "//" and a host, as a URL parser would; null for anything else,
+ * for blanks or controls inside it, and for a backslash before the path (parsers differ there).
+ */
+export function readWebAddress(text: string): WebAddress | null {
+  const address = text.trim().replace(TAB_OR_NEWLINE, '');
+  if (BLANK_OR_CONTROL.test(address)) return null;
+  const match = /^(https?):\/\/([^/?#]*)(.*)$/i.exec(address);
+  if (!match) return null;
+  const scheme = match[1]!.toLowerCase() as 'http' | 'https';
+  const authority = match[2]!;
+  if (authority.includes('\\')) return null;
+  const at = authority.lastIndexOf('@');
+  const userinfo = at < 0 ? '' : authority.slice(0, at + 1);
+  const hostPort = authority.slice(at + 1);
+  const hostEnd = hostPort.startsWith('[') ? hostPort.indexOf(']') + 1 : hostPort.indexOf(':') < 0 ? hostPort.length : hostPort.indexOf(':');
+  if (hostEnd <= 0) return null;
+  const port = hostPort.slice(hostEnd);
+  if (port !== '' && !/^:\d{0,5}$/.test(port)) return null;
+  if (port.length > 1 && Number(port.slice(1)) > 65535) return null;
+  const host = readHost(hostPort.slice(0, hostEnd));
+  if (host === null) return null;
+  const defaultPort = port === ':' || port === (scheme === 'http' ? ':80' : ':443');
+  return {
+    href: `${scheme}://${userinfo}${host}${port}${match[3]}`,
+    scheme,
+    host,
+    origin: `${scheme}://${host}${defaultPort ? '' : port}`,
+    hasUserinfo: at >= 0,
+  };
+}
+
+// Browsers (and Node) carry a full URL parser; React Native's URL only splits the text.
+const platformParser = (() => {
+  try {
+    return new URL('http://\uff21\u3002b/').hostname === 'a.b';
+  } catch {
+    return false;
+  }
+})();
+
+/** The host the platform's own parser gives, where it has a full one; '' when it refuses the address. */
+function platformHost(href: string): string | null {
+  if (!platformParser) return null;
+  try {
+    return new URL(href).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The address as read when it is http(s) and its host is off the viewer's machine and network;
+ * else null. Where the platform has a full URL parser, its reading must pass as well.
+ */
+export function publicWebAddress(text: string): WebAddress | null {
+  const address = readWebAddress(text);
+  if (address === null || isLocalNetworkHost(address.host)) return null;
+  const host = platformHost(address.href);
+  return host === null || (host !== '' && !isLocalNetworkHost(host)) ? address : null;
+}
+
+/** The origin of the page the app runs in, in the browser; null on the phone. */
+function pageOrigin(): string | null {
+  if (Platform.OS !== 'web') return null;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return typeof origin === 'string' ? origin.toLowerCase() : null;
+}
+
+/**
+ * The address of a picture or video from other members' content that this device may draw, as
+ * read; null when it may not. In the browser the app's own origin counts too: the page is there.
+ */
+export function drawableWebAddress(text: string): string | null {
+  const address = readWebAddress(text);
+  if (address === null) return null;
+  if (address.origin === pageOrigin()) return address.href;
+  return publicWebAddress(text)?.href ?? null;
+}
