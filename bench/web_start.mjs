@@ -3,9 +3,9 @@
 // Chromium. Prints the medians of interleaved runs, their ratio, and the eager JS of each.
 //   node bench/web_start.mjs [repetitions]
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -74,27 +74,58 @@ async function firstContentfulPaint(browser, url) {
   }
 }
 
-/** Gzip size (level 9) of each script of the export, by its path. */
-function scriptSizes(outDir) {
+/** Gzip size (level 9) of each file of the export by its path; 0 for what is not a file of it (the demo's answers). */
+function fileSizes(outDir) {
   const cache = new Map();
   return (path) => {
-    if (!cache.has(path)) cache.set(path, gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length);
+    if (!cache.has(path)) {
+      const file = join(outDir, decodeURIComponent(path));
+      cache.set(path, existsSync(file) && statSync(file).isFile() ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+    }
     return cache.get(path);
   };
 }
 
+const KINDS = { '.js': 'js', '.ttf': 'fonts', '.wasm': 'wasm' };
+
+/** The gzip bytes of the export's files at `paths` (each once), in all and by kind (js, fonts, wasm, other). */
+function bytesOf(paths, gzipOf) {
+  const kinds = { js: 0, fonts: 0, wasm: 0, other: 0 };
+  for (const path of new Set(paths)) kinds[KINDS[extname(path)] ?? 'other'] += gzipOf(path);
+  return { total: kinds.js + kinds.fonts + kinds.wasm + kinds.other, ...kinds };
+}
+
+/** Every address the context's pages and workers ask for, by path, in order. */
+function recordRequests(context) {
+  const paths = [];
+  context.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+/** What a cold load of the blank app asks for by the time it has loaded and its fonts are ready. */
+async function blankStartBytes(browser, url, gzipOf) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const paths = recordRequests(context);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.evaluate(() => document.fonts.ready.then(() => new Promise((done) => setTimeout(done, 500))));
+    return bytesOf(paths, gzipOf);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * One cold start signed in by a member: the splash's first contentful paint, then the time from
- * the tap on "Sign In" to the first post card painted, and the JS (gzip) loaded by each moment.
+ * the tap on "Sign In" to the first post card painted, and the files (gzip) loaded by each moment:
+ * scripts, fonts, the local store's wasm, pictures, from the page and its workers.
  */
 async function signInToFirstCard(browser, url, gzipOf) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
+    const requested = recordRequests(context);
     const page = await context.newPage();
-    const scripts = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     await page.goto(url, { waitUntil: 'commit' });
     const fcp = await page.evaluate(
       () =>
@@ -105,7 +136,7 @@ async function signInToFirstCard(browser, url, gzipOf) {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    const splashScripts = scripts.length;
+    const splashRequests = requested.length;
     await waitForText(page, '"The Social That Matter"', { exact: true });
     await tapText(page, 'Sign In', { exact: true });
     await page.getByLabel('Email').fill('ayu@kiru.demo');
@@ -129,26 +160,29 @@ async function signInToFirstCard(browser, url, gzipOf) {
     });
     await tapText(page, 'Sign In', { exact: true });
     const [tap, card] = await page.evaluate(async () => [globalThis.__benchTap, await globalThis.__benchCard]);
-    const loaded = [...new Set(scripts)];
-    const bytes = (list) => list.reduce((sum, path) => sum + gzipOf(path), 0);
     return {
       splashMs: fcp,
-      splashBytes: bytes([...new Set(scripts.slice(0, splashScripts))]),
+      splash: bytesOf(requested.slice(0, splashRequests), gzipOf),
       cardMs: card - tap,
-      cardBytes: bytes(loaded),
+      card: bytesOf(requested, gzipOf),
     };
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-export async function benchWebStart(repetitions = 15, signInRepetitions = 5) {
+/**
+ * Exports the demo (finished as every export of the app is) and the blank app into a temporary
+ * folder, serves both on loopback and starts the browser; then `run({ appOut, blankOut, app,
+ * blank, browser })` with the two servers, and everything is taken down again.
+ */
+export async function withBothExports(run) {
   const work = mkdtempSync(join(tmpdir(), 'kiru-web-bench-'));
   const appOut = join(work, 'app');
   const blankOut = join(work, 'blank');
@@ -156,14 +190,23 @@ export async function benchWebStart(repetitions = 15, signInRepetitions = 5) {
   const servers = [];
   try {
     await exportWeb(root, appOut);
-    // As every export of the app is finished (npm run export:web); the blank app stays as Expo exports it.
+    // The blank app stays as Expo exports it.
     finishWebExport(appOut, '');
     await exportWeb(blankApp, blankOut);
-    const app = { name: 'demo', ...eagerScripts(appOut), server: await startStaticServer(appOut), fcp: [] };
-    servers.push(app.server);
-    const blank = { name: 'blank', ...eagerScripts(blankOut), server: await startStaticServer(blankOut), fcp: [] };
-    servers.push(blank.server);
+    servers.push(await startStaticServer(appOut), await startStaticServer(blankOut));
     browser = await launchChromium();
+    return await run({ appOut, blankOut, app: servers[0], blank: servers[1], browser });
+  } finally {
+    await browser?.close().catch(() => {});
+    await Promise.all(servers.map((s) => s.close().catch(() => {})));
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export function benchWebStart(repetitions = 15, signInRepetitions = 5) {
+  return withBothExports(async ({ appOut, blankOut, app: appServer, blank: blankServer, browser }) => {
+    const app = { name: 'demo', ...eagerScripts(appOut), server: appServer, fcp: [] };
+    const blank = { name: 'blank', ...eagerScripts(blankOut), server: blankServer, fcp: [] };
 
     // An untimed load of each first: the browser's own start-up is no part of either page.
     await firstContentfulPaint(browser, app.server.baseUrl);
@@ -175,16 +218,18 @@ export async function benchWebStart(repetitions = 15, signInRepetitions = 5) {
       for (const side of order) side.fcp.push(await firstContentfulPaint(browser, side.server.baseUrl));
       ratios.push(app.fcp[i] / blank.fcp[i]);
     }
-    const gzipOf = scriptSizes(appOut);
+    const gzipOf = fileSizes(appOut);
     const signIns = [];
     for (let i = 0; i < signInRepetitions; i++) signIns.push(await signInToFirstCard(browser, app.server.baseUrl, gzipOf));
+    const medianBytes = (pick) => Object.fromEntries(Object.keys(pick(signIns[0])).map((k) => [k, median(signIns.map((r) => pick(r)[k]))]));
     const signIn = {
       repetitions: signInRepetitions,
       splashMs: median(signIns.map((r) => r.splashMs)),
       cardMs: median(signIns.map((r) => r.cardMs)),
       timeRatio: median(signIns.map((r) => r.cardMs / r.splashMs)),
-      splashBytes: median(signIns.map((r) => r.splashBytes)),
-      cardBytes: median(signIns.map((r) => r.cardBytes)),
+      splash: medianBytes((r) => r.splash),
+      card: medianBytes((r) => r.card),
+      blank: await blankStartBytes(browser, blank.server.baseUrl, fileSizes(blankOut)),
     };
     return {
       repetitions,
@@ -196,23 +241,22 @@ export async function benchWebStart(repetitions = 15, signInRepetitions = 5) {
       appEagerFiles: app.files.length,
       signIn,
     };
-  } finally {
-    await browser?.close().catch(() => {});
-    await Promise.all(servers.map((s) => s.close().catch(() => {})));
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 export function describeWebStart(r) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const parts = (b) => `JS ${kb(b.js)}, fonts ${kb(b.fonts)}, wasm ${kb(b.wasm)}, other ${kb(b.other)}`;
   return (
     `web start: first contentful paint demo ${r.appMs.toFixed(0)} ms, blank Expo app ${r.blankMs.toFixed(0)} ms; ` +
     `ratio ${r.ratio.toFixed(2)}x (target <= 2.5x, goal 1.3x); eager JS gzip demo ${kb(r.appEagerGzip)} ` +
     `(${r.appEagerFiles} files) vs blank ${kb(r.blankEagerGzip)}; median of ${r.repetitions} interleaved loads\n` +
     `sign-in tap to first card painted ${r.signIn.cardMs.toFixed(0)} ms against the splash's first paint ` +
-    `${r.signIn.splashMs.toFixed(0)} ms: ${r.signIn.timeRatio.toFixed(2)}x (goal <= 2x); JS gzip loaded by the first card ` +
-    `${kb(r.signIn.cardBytes)} against the splash's ${kb(r.signIn.splashBytes)}: ` +
-    `${(r.signIn.cardBytes / r.signIn.splashBytes).toFixed(2)}x (goal <= 2x); median of ${r.signIn.repetitions} cold starts`
+    `${r.signIn.splashMs.toFixed(0)} ms: ${r.signIn.timeRatio.toFixed(2)}x (goal <= 2x); median of ${r.signIn.repetitions} cold starts\n` +
+    `gzip loaded by the first card ${kb(r.signIn.card.total)} (${parts(r.signIn.card)}) against the splash's ` +
+    `${kb(r.signIn.splash.total)} (${parts(r.signIn.splash)}): ${(r.signIn.card.total / r.signIn.splash.total).toFixed(2)}x, ` +
+    `JS alone ${(r.signIn.card.js / r.signIn.splash.js).toFixed(2)}x (goal <= 2x); against the blank app's start ` +
+    `${kb(r.signIn.blank.total)} (${parts(r.signIn.blank)}): ${(r.signIn.card.total / r.signIn.blank.total).toFixed(2)}x`
   );
 }
 

@@ -28,6 +28,9 @@ export function installFlowHook(): void {
   Object.assign(globalThis, {
     kiruDemo: {
       pushNamed,
+      /** Fills the spaces and the members a name search finds up to these sizes (the idle benchmark's). */
+      growForIdleBench: (sizes: import('./bench_seed_idle').IdleBenchSizes) =>
+        import('./bench_seed_idle').then((m) => m.growForIdleBench(sizes)),
       /** The add-topic form as a sector page opens it, for a sector, a category and a country. */
       openTopicForm(sectorId: string, categoryId: string, categoryName: string, countryId: string) {
         Object.assign(selection, { topicSectorId: sectorId, topicCategoryId: categoryId, topicCategoryName: categoryName, topicCountryId: countryId });

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,6 @@ import { postForm, writeSucceeded } from '../../networking/direct_request';
 import { pushForResult, pushNamed } from '../navigation/navigator';
 import { hostOf, staticKeyFor } from '../navigation/static_key';
 import { NUNITO } from '../themes/fonts';
-import { ItemShimmer } from '../themes/item_shimmer';
 import { shortCodesToEmoji } from '../utils/emoji_codes';
 import { decodeHtmlEntities } from '../utils/html_entities';
 import { ContentWithMentionables } from '../utils/mention_content';
@@ -20,6 +18,7 @@ import { SpaceGlobal, useSpacePostVersion } from '../utils/space_global';
 import { ChoiceSheet } from '../views/choice_sheet';
 import { ConfirmDialog } from '../views/dialogs';
 import { dissmissLoading, showLoading, showPlainSnackBar } from '../views/progress_loader';
+import { CoverPicture, PicturePlaceholder, type PicturePhase } from '../views/picture_placeholder';
 import { ShimmerImage } from '../views/shimmer_image';
 import { CardGlyph } from './post_card/card_glyph';
 import { PostReactionPicker, PostReactionSummary } from './post_card/reaction_views';
@@ -171,15 +170,13 @@ export function SpacePostView({ post, isOwner, look, onReacted }: SpacePostViewP
 }
 
 function PostPicture({ uri, onPress }: { uri: string; onPress: () => void }) {
-  const [loaded, setLoaded] = useState(false);
+  const [phase, setPhase] = useState<PicturePhase>('loading');
   return (
     <Pressable accessibilityRole="imagebutton" accessibilityLabel="Post picture" onPress={onPress} style={styles.picture}>
-      {loaded ? null : (
-        <View style={StyleSheet.absoluteFill}>
-          <ItemShimmer width="100%" height={300} radius={12} />
-        </View>
-      )}
-      <Image source={{ uri }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} />
+      <PicturePlaceholder phase={phase} radius={12} height={300} />
+      {phase !== 'failed' ? (
+        <CoverPicture uri={uri} onPhase={setPhase} />
+      ) : null}
     </Pressable>
   );
 }

@@ -1,14 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-interface Props {
-  color: string;
-  size: number;
-  lineWidth: number;
-  /** Milliseconds per full turn. */
-  period?: number;
-  testID?: string;
-}
+import { ringStyle, type RingSpinnerProps } from './ring_spinner_props';
 
 // Spinners of one speed turn together from one shared animation, which runs while at least
 // one of them is mounted: a list full of loading pictures costs one loop, not one per picture.
@@ -62,21 +55,13 @@ function useSharedTurn(period: number): Animated.AnimatedInterpolation<string> {
 }
 
 /** A spinning ring with one open quarter. */
-export function RingSpinner({ color, size, lineWidth, period = 1200, testID }: Props) {
+export function RingSpinner({ color, size, lineWidth, period = 1200, testID }: RingSpinnerProps) {
   const rotate = useSharedTurn(period);
   return (
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: lineWidth,
-        borderColor: color,
-        borderTopColor: 'transparent',
-        transform: [{ rotate }],
-      }}
+      style={{ ...ringStyle({ color, size, lineWidth }), transform: [{ rotate }] }}
     />
   );
 }

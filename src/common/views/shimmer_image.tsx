@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
-import { ItemShimmer } from '../themes/item_shimmer';
+import { CoverPicture, PicturePlaceholder, type PicturePhase } from './picture_placeholder';
 
 const isWebAddress = (uri: string) => /^https?:\/\/\S+$/i.test(uri);
 
@@ -15,8 +14,8 @@ interface Props {
 }
 
 /**
- * A disk-cached network picture with a glowing grey placeholder in its place while it loads,
- * and for good when the address is empty, not a web address, or fails to load.
+ * A disk-cached network picture with a glowing grey placeholder in its place while it loads, and
+ * a still grey box when the address is empty, not a web address, or fails to load.
  */
 export function ShimmerImage({ uri, width, height, radius = 0, testID }: Props) {
   return <Picture key={uri} uri={uri} width={width} height={height} radius={radius} testID={testID} />;
@@ -24,24 +23,12 @@ export function ShimmerImage({ uri, width, height, radius = 0, testID }: Props) 
 
 function Picture({ uri, width, height, radius, testID }: Required<Omit<Props, 'testID'>> & { testID?: string }) {
   const usable = isWebAddress(uri);
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(usable ? 'loading' : 'failed');
+  const [phase, setPhase] = useState<PicturePhase>(usable ? 'loading' : 'failed');
   return (
     <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-      {phase !== 'shown' ? (
-        <View style={StyleSheet.absoluteFill}>
-          <ItemShimmer width="100%" height="100%" radius={radius} />
-        </View>
-      ) : null}
+      <PicturePlaceholder phase={phase} radius={radius} />
       {usable && phase !== 'failed' ? (
-        <Image
-          testID={testID}
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
-        />
+        <CoverPicture uri={uri} testID={testID} onPhase={setPhase} />
       ) : null}
     </View>
   );

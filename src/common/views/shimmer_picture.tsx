@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ItemShimmer } from '../themes/item_shimmer';
+import { ItemShimmer, PlaceholderBlock } from '../themes/item_shimmer';
+import { CoverPicture, type PicturePhase } from './picture_placeholder';
 
 interface Props {
   uri: string;
@@ -19,30 +19,22 @@ interface Props {
 
 /**
  * A disk-cached network picture with a glowing placeholder while it loads; a picture that
- * cannot be loaded (or has no address) leaves the placeholder in its place.
+ * cannot be loaded (or has no address) leaves a still placeholder in its place.
  */
 export function ShimmerPicture({ uri, width, height, round = false, failedWidth, outline = false, testID }: Props) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  const [phase, setPhase] = useState<PicturePhase>(uri === '' ? 'failed' : 'loading');
   const radius = round ? width / 2 : 0;
   if (phase === 'failed') {
     return (
       <View testID={testID ? `${testID}-failed` : undefined}>
-        <ItemShimmer width={failedWidth ?? width} height={height} radius={radius} />
+        <PlaceholderBlock width={failedWidth ?? width} height={height} radius={radius} />
       </View>
     );
   }
   return (
     <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
       {phase === 'loading' ? <ItemShimmer width={width} height={height} /> : null}
-      <Image
-        testID={testID}
-        source={{ uri }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
-      />
+      <CoverPicture uri={uri} testID={testID} onPhase={setPhase} />
       {outline ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.outline, { borderRadius: radius }]} /> : null}
     </View>
   );

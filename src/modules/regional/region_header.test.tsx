@@ -27,11 +27,12 @@ describe('region headers after a reset', () => {
     ['Headcountry', Headcountry, 'Cities: '],
     ['Headstate', Headstate, 'Cities: '],
     ['Headcity', Headcity, 'Likes: '],
-  ] as const)('%s shows the shimmer, hides the empty lines and keeps the labels', (_name, Header, second) => {
+  ] as const)('%s shows a still placeholder for the picture it has no address for, hides the empty lines and keeps the labels', (_name, Header, second) => {
     Countryglobals.isCountryLevel = true;
     draw(Header);
     expect(screen.queryByTestId('header-backdrop')).toBeNull();
-    expect(screen.getAllByTestId('item-shimmer', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('placeholder-block', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('item-shimmer', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.queryByText(/Local Time|Weather|Humidity|Wind/)).toBeNull();
     expect(screen.queryByTestId('header-flag')).toBeNull();
     expect(shown(' People Like ')).toBe(true);

@@ -12,7 +12,7 @@ import { getJson } from '../../../networking/direct_request';
 import { PostDetailResponse, type PostDetailDatumResponse } from '../../../response/post_detail_response';
 import { isJsonMap } from '../../json/json_readers';
 import { pushNamed } from '../../navigation/navigator';
-import { ItemShimmer } from '../../themes/item_shimmer';
+import { PicturePlaceholder, type PicturePhase } from '../../views/picture_placeholder';
 import { nunito } from '../../themes/fonts';
 import { shortCodesToEmoji } from '../../utils/emoji_codes';
 import { ContentWithMentionables } from '../../utils/mention_content';
@@ -117,14 +117,10 @@ function Avatar({ post }: { post: PostDetailDatumResponse }) {
 }
 
 function CheckinPicture({ uri }: { uri: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  const [phase, setPhase] = useState<PicturePhase>(uri === '' ? 'failed' : 'loading');
   return (
     <View style={styles.checkinPicture}>
-      {phase !== 'shown' ? (
-        <View style={StyleSheet.absoluteFill}>
-          <ItemShimmer width="100%" height={320} radius={12} />
-        </View>
-      ) : null}
+      <PicturePlaceholder phase={phase} radius={12} height={320} />
       {phase !== 'failed' ? (
         <ExpoImage
           source={{ uri }}

@@ -8,7 +8,7 @@ import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
 import { pop, pushNamed } from '../../../common/navigation/navigator';
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { nunito } from '../../../common/themes/fonts';
-import { ItemShimmer } from '../../../common/themes/item_shimmer';
+import { ItemShimmer, PlaceholderBlock } from '../../../common/themes/item_shimmer';
 import { decimalText } from '../../../common/utils/decimal_text';
 import { richTextPlainText } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
@@ -102,7 +102,7 @@ function PhotoRow({ fields, issueUserId }: { fields: GlobalIssueFields; issueUse
       <View style={styles.photoRow} testID="photo-placeholders">
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.photoTile}>
-            <ItemShimmer width={150} height={80} radius={12} />
+            <PlaceholderBlock width={150} height={80} radius={12} />
           </View>
         ))}
       </View>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nunito } from '../../../common/themes/fonts';
-import { ItemShimmer } from '../../../common/themes/item_shimmer';
+import { ItemShimmer, PlaceholderBlock } from '../../../common/themes/item_shimmer';
 import { Connection } from '../../../connection/connection';
 import { getJson, parseAnswer } from '../../../networking/direct_request';
 import { GroupResponse } from '../../../response/group_response';
@@ -74,7 +74,7 @@ function Flag({ uri }: { uri: string }) {
     <View style={styles.flag}>
       {state !== 'loaded' ? (
         <View style={StyleSheet.absoluteFill}>
-          <ItemShimmer width={30} height={30} radius={state === 'failed' ? 0 : 15} />
+          {state === 'failed' ? <PlaceholderBlock width={30} height={30} /> : <ItemShimmer width={30} height={30} radius={15} />}
         </View>
       ) : null}
       {state !== 'failed' ? (

@@ -8,7 +8,7 @@ import { Commentlist } from '../../../common/listitem/comment_list';
 import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
 import { pop, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { openRegion } from '../../../common/navigation/region_opener';
-import { ItemShimmer } from '../../../common/themes/item_shimmer';
+import { ItemShimmer, PlaceholderBlock } from '../../../common/themes/item_shimmer';
 import { NUNITO } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
@@ -186,7 +186,7 @@ function PhotoStrip({ fields }: { fields: IssueDetailFields }) {
       <View style={styles.photoRow} testID="photo-placeholders">
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.photoTile}>
-            <ItemShimmer width={150} height={80} radius={12} />
+            <PlaceholderBlock width={150} height={80} radius={12} />
           </View>
         ))}
       </View>
