@@ -1,7 +1,7 @@
 /**
  * The one pager of the app's page-by-page lists. One page is in flight at a time; the page
  * number moves on only when its answer is applied, so a failed page is asked for again (by
- * `retry` or the next scroll). Answers of an earlier filter (a letter, a category) or of a list
+ * `retry` or when the end is in view again). Answers of an earlier filter (a letter, a category) or of a list
  * that was reset or refreshed since are dropped. Paging ends after an empty page, or where the
  * answer says no page follows.
  */
@@ -77,7 +77,7 @@ export class PagedList<Row> {
     this.request();
   }
 
-  /** The list was scrolled near its end. */
+  /** The end of the list is in view: scrolled there, or the rows are shorter than the screen. */
   nearEnd(): void {
     if (this.rows.length > 0 && this.options.fixedPage === undefined) this.request();
   }
