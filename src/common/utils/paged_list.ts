@@ -43,6 +43,25 @@ export function morePagesAfter(page: number, answer: { nextPage?: boolean | null
   return undefined;
 }
 
+/** Points below the visible part within which a list's end counts as in view. */
+export const END_IN_VIEW_DISTANCE = 50;
+
+/** Where a scrolling list stands: how far it is scrolled, how tall it shows and how tall its content is. */
+export interface ScrollMetrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/**
+ * The one rule of when a paged list asks for its next page: its end is in view, whether it was
+ * scrolled there or its rows are shorter than the screen.
+ */
+export function endInView({ offset, viewport, content }: ScrollMetrics): boolean {
+  const below = content - viewport - offset;
+  return viewport > 0 && Number.isFinite(below) && below < END_IN_VIEW_DISTANCE;
+}
+
 const MAX_REPEATS = 3;
 
 export class PagedList<Row> {

@@ -34,7 +34,7 @@ const DRAW_DISTANCE = 250;
 // Off-screen rows kept for reuse: a fixed number, so the mounted rows stay bounded however far
 // the list is scrolled (the default pool has no limit, and rows left over from a fast scroll or
 // a layout pass would otherwise stay mounted for good).
-const RECYCLE_POOL = 8;
+export const RECYCLE_POOL = 8;
 
 export function VirtualList<Row>({
   rows,
