@@ -22,7 +22,7 @@ const expoCli = join(root, 'node_modules', '.bin', 'expo');
 // machine; a folder of the benchmark's own keeps other builds' settings out of these exports.
 const metroTmp = join(root, 'node_modules', '.cache', 'bench-web-tmp');
 
-function exportWeb(projectDir, outDir) {
+export function exportWeb(projectDir, outDir) {
   // The demo: no backend host. NODE_ENV from a test runner would change the build.
   mkdirSync(metroTmp, { recursive: true });
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_HOST: '', TMPDIR: metroTmp };

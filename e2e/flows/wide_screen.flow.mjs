@@ -1,6 +1,6 @@
 import { signInByEmail, waitForText } from '../helpers.mjs';
 
-export const name = 'wide screen: at desktop size the app draws in a centred phone-width column, the feed pictures inside it';
+export const name = 'wide screen: at desktop size the app draws in a centred phone-width column, the feed pictures and the citizens grid inside it';
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.setViewportSize({ width: 1280, height: 800 });
@@ -30,4 +30,22 @@ export async function run({ page, baseUrl, screenshot }) {
   const scrollsSideways = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
   if (scrollsSideways) throw new Error('the page scrolls sideways');
   await screenshot('wide-screen-home');
+
+  // The most popular citizens: each avatar fits its cell, sized by the column, not the window.
+  await page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Travel Around The World', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Citizen', exact: true }).filter({ visible: true }).click();
+  await waitForText(page, 'Most Active Citizen World Wide', { exact: true });
+  await page.locator('[data-testid="citizen-cell"]').first().waitFor();
+  const cells = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="citizen-cell"]')].map((cell) => {
+      const box = cell.getBoundingClientRect();
+      const widest = Math.max(0, ...[...cell.querySelectorAll('img')].map((img) => img.getBoundingClientRect().width));
+      return { cell: box.width, avatar: widest };
+    }),
+  );
+  if (cells.length === 0) throw new Error('no citizen cells');
+  const overlapping = cells.filter((c) => c.avatar > c.cell + 1);
+  if (overlapping.length > 0) throw new Error(`avatars wider than their cells: ${JSON.stringify(overlapping)}`);
+  await screenshot('wide-screen-citizens');
 }

@@ -56,6 +56,8 @@ export function installFlowHook(): void {
       /** A post's detail as a notification opens it: without a card to write back to. */
       openPost: (postId: string) => void openPostDetail(postId),
       /** Feed cards of the stored posts with these ids, as the signed-in member sees them. */
+      /** Grows the store to a long-time member's sizes (the benchmarks'; loaded only when asked). */
+      growForBench: (sizes: import('./bench_seed').BenchSizes) => import('./bench_seed').then((m) => m.growDemoForBench(sizes)),
       openPostCards(ids: string[]) {
         const posts = demoStore.posts
           .filter((post) => ids.includes(post.Timeline.id ?? ''))

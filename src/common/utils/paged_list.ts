@@ -1,7 +1,7 @@
 /**
  * The one pager of the app's page-by-page lists. One page is in flight at a time; the page
  * number moves on only when its answer is applied, so a failed page is asked for again (by
- * `retry` or the next scroll). Answers of an earlier filter (a letter, a category) or of a list
+ * `retry` or when the end is in view again). Answers of an earlier filter (a letter, a category) or of a list
  * that was reset or refreshed since are dropped. Paging ends after an empty page, or where the
  * answer says no page follows.
  */
@@ -43,6 +43,25 @@ export function morePagesAfter(page: number, answer: { nextPage?: boolean | null
   return undefined;
 }
 
+/** Points below the visible part within which a list's end counts as in view. */
+export const END_IN_VIEW_DISTANCE = 50;
+
+/** Where a scrolling list stands: how far it is scrolled, how tall it shows and how tall its content is. */
+export interface ScrollMetrics {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/**
+ * The one rule of when a paged list asks for its next page: its end is in view, whether it was
+ * scrolled there or its rows are shorter than the screen.
+ */
+export function endInView({ offset, viewport, content }: ScrollMetrics): boolean {
+  const below = content - viewport - offset;
+  return viewport > 0 && Number.isFinite(below) && below < END_IN_VIEW_DISTANCE;
+}
+
 const MAX_REPEATS = 3;
 
 export class PagedList<Row> {
@@ -77,7 +96,7 @@ export class PagedList<Row> {
     this.request();
   }
 
-  /** The list was scrolled near its end. */
+  /** The end of the list is in view: scrolled there, or the rows are shorter than the screen. */
   nearEnd(): void {
     if (this.rows.length > 0 && this.options.fixedPage === undefined) this.request();
   }

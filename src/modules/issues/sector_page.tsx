@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Issueslist } from '../../common/listitem/issue_card';
 import { pushNamed } from '../../common/navigation/navigator';
@@ -11,6 +11,7 @@ import { nunito } from '../../common/themes/fonts';
 import type { IssueSector } from '../../common/utils/issue_sectors';
 import { BackArrow } from '../../common/views/back_arrow';
 import { ChoiceSheet } from '../../common/views/choice_sheet';
+import { useEndInView } from '../../common/views/end_in_view';
 import { ListMessage, PagedListStatus } from '../../common/views/paged_list_status';
 import { Menuissues } from './menu_issues';
 import { SectorPageModel } from './sector_page_model';
@@ -18,8 +19,6 @@ import { shownText } from '../../common/utils/html_entities';
 
 const RED = '#D93B32';
 const HEADER_HEIGHT = 390;
-/** Less than this much content below the visible part asks for the next page. */
-const NEAR_END = 50;
 
 const HEADER_IMAGES: Record<string, number> = {
   society: require('../../../assets/bgsociety.jpg'),
@@ -44,10 +43,6 @@ export interface SectorPageConfig {
   paged: boolean;
 }
 
-function nearEnd({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  return e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) < NEAR_END;
-}
-
 /** One sector of the issues hub: its categories, the issues of the chosen one in the region, paged. */
 export function SectorPage({ config, pageKey }: { config: SectorPageConfig; pageKey: string }) {
   const { sector, paged } = config;
@@ -63,6 +58,7 @@ export function SectorPage({ config, pageKey }: { config: SectorPageConfig; page
   const { list, category, categories, phase } = model;
   const retrySetup = () => void model.start();
   const writeTopic = () => model.writeTopic();
+  const endWatch = useEndInView(paged ? () => list.nearEnd() : undefined);
   const showPlaceholders = phase === 'starting' || (category !== null && list.loading && !list.failed);
 
   return (
@@ -70,8 +66,7 @@ export function SectorPage({ config, pageKey }: { config: SectorPageConfig; page
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={paged ? (e) => nearEnd(e) && list.nearEnd() : undefined}
+        {...endWatch}
         testID={`sector-scroll-${sector.tag}`}
       >
         <SectorHeader sector={sector} subtitle={config.subtitle} />

@@ -7,6 +7,7 @@ import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { Countryglobals } from '../../common/utils/countryglobals';
 import { ChoiceSheet } from '../../common/views/choice_sheet';
+import { useEndInView } from '../../common/views/end_in_view';
 import { ShimmerPicture } from '../../common/views/shimmer_picture';
 import { showToast } from '../../common/views/toast';
 import {
@@ -24,7 +25,7 @@ import { PagedList } from './paged_list';
 import { Headdistrict, Headsubdistrict } from './region_header';
 import { Menucountry, Menudistrict, Menusubdistrict } from './region_menu';
 import { hasAddress } from './region_texts';
-import { nearEndOf, UpperLevelHeaders } from './upper_level_headers';
+import { UpperLevelHeaders } from './upper_level_headers';
 import { decodeHtmlEntities } from '../../common/utils/html_entities';
 
 const placeholderAvatar = require('../../../assets/avatarprofile.png');
@@ -129,6 +130,7 @@ function CitizenListScreen({ level }: { level: Level }) {
     );
   };
 
+  const endWatch = useEndInView(() => list.nearEnd());
   const entries: SheetEntry[] = acting?.banned
     ? [{ label: RELEASE_BAN, type: null }]
     : BAN_KINDS.map((k) => ({ label: k.label, type: k.type }));
@@ -138,8 +140,7 @@ function CitizenListScreen({ level }: { level: Level }) {
       <ScrollView
         style={styles.page}
         testID={level.testID}
-        scrollEventThrottle={16}
-        onScroll={(e) => nearEndOf(e) && list.nearEnd()}
+        {...endWatch}
       >
         {level.top(host)}
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.letters}>

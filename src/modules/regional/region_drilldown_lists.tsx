@@ -6,6 +6,7 @@ import { useAppWindow } from '../../common/views/app_column';
 import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { Countryglobals } from '../../common/utils/countryglobals';
+import { useEndInView } from '../../common/views/end_in_view';
 import { ShimmerPicture } from '../../common/views/shimmer_picture';
 import {
   Countrycity,
@@ -26,7 +27,7 @@ import { PagedList } from './paged_list';
 import { Headcountry, Headdistrict } from './region_header';
 import { Menucountry, Menudistrict } from './region_menu';
 import { hasAddress } from './region_texts';
-import { nearEndOf, UpperLevelHeaders } from './upper_level_headers';
+import { UpperLevelHeaders } from './upper_level_headers';
 import { decodeHtmlEntities } from '../../common/utils/html_entities';
 
 const shareIcon = require('../../../assets/iconsharestate.png');
@@ -101,13 +102,9 @@ interface FrameProps {
 }
 
 function ListFrame({ top, title, section, subtitle, loading, children, onNearEnd, testID }: FrameProps) {
+  const endWatch = useEndInView(onNearEnd);
   return (
-    <ScrollView
-      style={styles.page}
-      testID={testID}
-      scrollEventThrottle={16}
-      onScroll={onNearEnd ? (e) => nearEndOf(e) && onNearEnd() : undefined}
-    >
+    <ScrollView style={styles.page} testID={testID} {...endWatch}>
       {top}
       <View style={styles.divider} />
       <View style={styles.body}>

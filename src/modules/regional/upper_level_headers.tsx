@@ -12,12 +12,3 @@ export function UpperLevelHeaders({ host }: { host: HostState }) {
     </>
   );
 }
-
-/** The near-end test of the paged lists: less than 50 points below the visible part. */
-export function nearEndOf(e: {
-  nativeEvent: { contentOffset: { y: number }; contentSize: { height: number }; layoutMeasurement: { height: number } };
-}): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-  const below = contentSize.height - layoutMeasurement.height - contentOffset.y;
-  return Number.isFinite(below) && below < 50;
-}

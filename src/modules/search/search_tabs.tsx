@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hostOf, staticKeyFor, type TabSwitchHandle } from '../../common/navigation/static_key';
 import { nunito } from '../../common/themes/fonts';
 import { PlaceholderBlock } from '../../common/themes/item_shimmer';
 import { BackArrow } from '../../common/views/back_arrow';
 import { LoadFailureView } from '../../common/views/load_failure_view';
+import { VirtualList } from '../../common/views/virtual_list';
 import {
   getCountrySearch,
   type SearchKind,
@@ -29,6 +30,7 @@ export const SEARCH_TABS: readonly { kind: SearchKind; chip: string; suffix: str
 ];
 
 const GRID_COLUMNS = 4;
+const GRID_PADDING = 8;
 
 /** Chips reach the page switch through the page's key; without a mounted page they do nothing. */
 const switchTab = (index: number) => hostOf<TabSwitchHandle>(staticKeyFor('Searchpage'))?.ubahtab?.(index);
@@ -83,42 +85,17 @@ function Placeholders({ people }: { people: boolean }) {
   );
 }
 
-function Results({ kind, rows }: { kind: SearchKind; rows: SearchRow[] }) {
-  if (kind === 'citizen') {
-    const cells = rows as Searchcitizenmodel[];
-    const lines: Searchcitizenmodel[][] = [];
-    for (let i = 0; i < cells.length; i += GRID_COLUMNS) lines.push(cells.slice(i, i + GRID_COLUMNS));
-    return (
-      <View testID="search-grid">
-        {lines.map((line, r) => (
-          <View key={r} style={styles.gridLine}>
-            {line.map((row, c) => (
-              <SearchCitizenCell key={`${row.id}-${c}`} row={row} />
-            ))}
-            {Array.from({ length: GRID_COLUMNS - line.length }, (_, c) => (
-              <View key={`gap${c}`} style={styles.gridGap} />
-            ))}
-          </View>
-        ))}
-      </View>
-    );
-  }
-  if (kind === 'attraction') {
-    return (
-      <View>
-        {(rows as Searchattractionmodel[]).map((row, i) => (
-          <SearchIssueRow key={`${row.id}-${i}`} row={row} />
-        ))}
-      </View>
-    );
-  }
-  return (
-    <View>
-      {(rows as Searchresult[]).map((row, i) => (
-        <SearchRegionRow key={`${row.id}-${i}`} level={kind} row={row} />
-      ))}
-    </View>
-  );
+// Rows are memoised: a tab shown again draws none of them anew.
+const RegionRow = memo(SearchRegionRow);
+const IssueRow = memo(SearchIssueRow);
+const CitizenCell = memo(SearchCitizenCell);
+
+const resultKey = (row: SearchRow, index: number) => `${row.id}-${index}`;
+
+function renderResult(kind: SearchKind, row: SearchRow): React.ReactElement {
+  if (kind === 'citizen') return <CitizenCell row={row as Searchcitizenmodel} />;
+  if (kind === 'attraction') return <IssueRow row={row as Searchattractionmodel} />;
+  return <RegionRow level={kind} row={row as Searchresult} />;
 }
 
 type Load = { rows: SearchRow[]; loaded: boolean; failed: boolean };
@@ -144,36 +121,47 @@ export function SearchTab({ tab, keyword }: { tab: number; keyword: string }) {
     setAttempt((a) => a + 1);
   };
 
+  const people = kind === 'citizen';
+  const renderRow = useCallback((row: SearchRow) => renderResult(kind, row), [kind]);
   return (
-    <ScrollView style={styles.page} testID={`search-tab-${kind}`}>
-      <View style={styles.titleRow}>
-        <BackArrow />
-        <Text style={styles.title} accessibilityRole="header">
-          Search Results
-        </Text>
-      </View>
-      <Chips current={tab} />
-      <View style={styles.banner}>
-        <Text style={styles.bannerText}>{`Showing results for : ${keyword}${suffix}`}</Text>
-      </View>
-      {load.failed ? (
-        <LoadFailureView message={TAB_FAILED} onRetry={retry} retryLabel={RETRY} testID="search-tab-failed" />
-      ) : (
-        <>
-          {load.loaded ? null : <Placeholders people={kind === 'citizen'} />}
-          {load.rows.length > 0 ? (
-            <Results kind={kind} rows={load.rows} />
-          ) : load.loaded ? (
-            <View style={styles.empty} testID="search-empty">
-              <Ionicons name="file-tray-outline" size={100} color="#BDBDBD" />
-              <Text style={styles.emptyText}>Empty Result</Text>
-            </View>
-          ) : null}
-        </>
-      )}
-    </ScrollView>
+    <VirtualList
+      testID={`search-tab-${kind}`}
+      style={styles.page}
+      contentContainerStyle={people ? styles.grid : undefined}
+      rows={load.failed ? NO_ROWS : load.rows}
+      renderRow={renderRow}
+      rowKey={resultKey}
+      columns={people ? GRID_COLUMNS : undefined}
+      header={
+        <View style={people ? styles.fullWidth : undefined}>
+          <View style={styles.titleRow}>
+            <BackArrow />
+            <Text style={styles.title} accessibilityRole="header">
+              Search Results
+            </Text>
+          </View>
+          <Chips current={tab} />
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>{`Showing results for : ${keyword}${suffix}`}</Text>
+          </View>
+          {load.failed ? null : load.loaded ? null : <Placeholders people={people} />}
+        </View>
+      }
+      footer={
+        load.failed ? (
+          <LoadFailureView message={TAB_FAILED} onRetry={retry} retryLabel={RETRY} testID="search-tab-failed" />
+        ) : load.loaded && load.rows.length === 0 ? (
+          <View style={styles.empty} testID="search-empty">
+            <Ionicons name="file-tray-outline" size={100} color="#BDBDBD" />
+            <Text style={styles.emptyText}>Empty Result</Text>
+          </View>
+        ) : null
+      }
+    />
   );
 }
+
+const NO_ROWS: SearchRow[] = [];
 
 export const TAB_FAILED = 'Hasil tidak dapat dimuat.';
 
@@ -192,8 +180,9 @@ const styles = StyleSheet.create({
   placeholderColumn: { marginLeft: 10, gap: 6 },
   thinLine: { height: 1, width: 200, backgroundColor: '#E0E0E0' },
   placeholderCircles: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 16 },
-  gridLine: { flexDirection: 'row', paddingHorizontal: 8 },
-  gridGap: { flex: 1 },
+  grid: { paddingHorizontal: GRID_PADDING },
+  // The grid's padding is the list's; the title, chips and banner span the page.
+  fullWidth: { marginHorizontal: -GRID_PADDING },
   empty: { alignItems: 'center', marginTop: 150 },
   emptyText: { ...nunito(700), fontSize: 16, color: '#000000', marginTop: 8 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asJsonMap } from '../../../common/json/json_readers';
 import { pushNamed } from '../../../common/navigation/navigator';
@@ -9,7 +9,9 @@ import { nunito } from '../../../common/themes/fonts';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { PagedList } from '../../../common/utils/paged_list';
 import { selection } from '../../../common/utils/selection';
+import { useAppWindow } from '../../../common/views/app_column';
 import { PagedListStatus } from '../../../common/views/paged_list_status';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager } from '../../../networking/api_manager';
@@ -19,9 +21,10 @@ import { MostPopularCitizenResponse, type MostPopularCitizenDataResponse } from 
 const DEFAULT_AVATAR = require('../../../../assets/avatar_citizen1.png');
 const PER_ROW = 4;
 const GAP = 8;
+const GRID_PADDING = 8;
 /** Pages the grid asks for by itself when the backend has more than this many. */
 const AUTO_PAGES = 3;
-const NEAR_END = 50;
+const FIRST_LOAD_CELLS = 8;
 
 const api = new ApiManager();
 
@@ -52,7 +55,7 @@ function openCitizen(item: MostPopularCitizenDataResponse): void {
   pushNamed('/tabOtherProfile');
 }
 
-function CitizenCell({ item, size }: { item: MostPopularCitizenDataResponse; size: number }) {
+const CitizenCell = memo(function CitizenCell({ item, size }: { item: MostPopularCitizenDataResponse; size: number }) {
   const host = item.image?.host;
   const name = firstName(item);
   return (
@@ -65,9 +68,9 @@ function CitizenCell({ item, size }: { item: MostPopularCitizenDataResponse; siz
       <Text style={styles.name}>{name}</Text>
     </Pressable>
   );
-}
+});
 
-function PlaceholderCell({ size }: { size: number }) {
+const PlaceholderCell = memo(function PlaceholderCell({ size }: { size: number }) {
   return (
     <View style={styles.cell} testID="citizen-placeholder">
       <ItemShimmer width={size} height={size} radius={size / 2} />
@@ -75,12 +78,24 @@ function PlaceholderCell({ size }: { size: number }) {
       <ItemShimmer width={40} height={20} radius={8} />
     </View>
   );
+});
+
+/** A cell still loading: the first page's, or the one after the last row while more follow. */
+interface Placeholder {
+  placeholder: string;
 }
+type Cell = MostPopularCitizenDataResponse | Placeholder;
+
+const isPlaceholder = (cell: Cell): cell is Placeholder => 'placeholder' in cell;
+const FIRST_LOAD: Placeholder[] = Array.from({ length: FIRST_LOAD_CELLS }, (_, i) => ({ placeholder: String(i) }));
+const TRAILING: Placeholder = { placeholder: 'next' };
+const cellKey = (cell: Cell, index: number) => (isPlaceholder(cell) ? `placeholder-${cell.placeholder}` : `${cell.user?.id ?? ''}-${index}`);
+const cellType = (cell: Cell) => (isPlaceholder(cell) ? 'placeholder' : 'citizen');
 
 /** Page 6 of the global room: the world's most active citizens, four to a row. */
 export function MostPopularCitizenScreen() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const size = Math.max((width - 50) / PER_ROW - 24, 24);
   const [list] = useState(() => {
     let firstPageCount = 0;
@@ -109,25 +124,42 @@ export function MostPopularCitizenScreen() {
     list.start();
     return () => list.dispose();
   }, [list]);
-  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) < NEAR_END) list.nearEnd();
-  };
   const firstLoad = list.loading && list.rows.length === 0 && !list.failed;
   const trailing = !list.loading && !list.atEnd && !list.failed;
+  const cells = useMemo<readonly Cell[]>(
+    () => (firstLoad ? FIRST_LOAD : trailing ? [...list.rows, TRAILING] : list.rows),
+    [firstLoad, trailing, list.rows],
+  );
+  const renderCell = useCallback(
+    (cell: Cell) => (isPlaceholder(cell) ? <PlaceholderCell size={size} /> : <CitizenCell item={cell} size={size} />),
+    [size],
+  );
+  const endInView = useCallback(() => list.nearEnd(), [list]);
   return (
-    <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16} testID="global-citizens">
-      <Headglobal selectedId="6" />
-      <View style={styles.band} />
-      <Text style={styles.title}>Most Active Citizen World Wide</Text>
-      <View style={styles.grid}>
-        {firstLoad
-          ? [...Array(8).keys()].map((i) => <PlaceholderCell key={i} size={size} />)
-          : list.rows.map((item, i) => <CitizenCell key={`${item.user?.id ?? ''}-${i}`} item={item} size={size} />)}
-        {trailing ? <PlaceholderCell size={size} /> : null}
-      </View>
-      <PagedListStatus list={list} empty="No citizens yet." failure="Failed to get the citizens." />
-      <View style={{ height: 24 }} />
-    </ScrollView>
+    <VirtualList
+      testID="global-citizens"
+      style={styles.page}
+      contentContainerStyle={styles.grid}
+      rows={cells}
+      renderRow={renderCell}
+      rowKey={cellKey}
+      rowType={cellType}
+      columns={PER_ROW}
+      onEndInView={endInView}
+      header={
+        <View style={styles.fullWidth}>
+          <Headglobal selectedId="6" />
+          <View style={styles.band} />
+          <Text style={styles.title}>Most Active Citizen World Wide</Text>
+        </View>
+      }
+      footer={
+        <>
+          <PagedListStatus list={list} empty="No citizens yet." failure="Failed to get the citizens." />
+          <View style={{ height: 24 }} />
+        </>
+      }
+    />
   );
 }
 
@@ -135,7 +167,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   band: { height: 7, backgroundColor: '#F2F2F2', marginTop: 8 },
   title: { ...nunito(700), fontSize: 16, color: '#151617', paddingHorizontal: 16, paddingVertical: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, rowGap: GAP },
-  cell: { width: `${100 / PER_ROW}%`, alignItems: 'center' },
+  grid: { paddingHorizontal: GRID_PADDING },
+  // The grid's padding is the list's; its header spans the page.
+  fullWidth: { marginHorizontal: -GRID_PADDING },
+  cell: { alignItems: 'center', paddingBottom: GAP },
   name: { ...nunito(400), fontSize: 14, color: '#151617', marginTop: 10, textAlign: 'center' },
 });

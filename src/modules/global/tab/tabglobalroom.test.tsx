@@ -191,13 +191,16 @@ describe('most popular citizens', () => {
   const CITIZENS = '/cms1/api/MostPopularCitizen';
   const citizen = (id: string, fullname: string | null) => ({ User: { id, fullname }, Image: { host: 'https://img.kiru.test/', url: `a${id}.png` } });
 
-  async function showCitizens(pageCount: number, pages: number) {
+  /** Page 1 holds `firstPage` citizens, every later page one. */
+  async function showCitizens(pageCount: number, pages: number, firstPage = 3) {
     const asked: string[] = [];
+    const first = [citizen('1021', 'Ayu Lestari'), citizen('1031', 'Dimas Adi Putra'), citizen('9', null)];
+    for (let i = first.length; i < firstPage; i++) first.push(citizen(`5${i}`, `C${i}`));
     server.use(
       http.get(`${BASE}${CITIZENS}`, ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
         asked.push(new URL(request.url).search);
-        const data = page === 1 ? [citizen('1021', 'Ayu Lestari'), citizen('1031', 'Dimas Adi Putra'), citizen('9', null)] : [citizen(`${page}0`, `P${page}`)];
+        const data = page === 1 ? first : [citizen(`${page}0`, `P${page}`)];
         return HttpResponse.json({ status: true, data, pageCount, page, nextPage: page < pages });
       }),
     );
@@ -206,33 +209,46 @@ describe('most popular citizens', () => {
     await flushAsync(10);
     return asked;
   }
+  const pagesAsked = (asked: string[]) => asked.map((q) => new URLSearchParams(q).get('page'));
 
-  const scrollGrid = () =>
-    fireEvent.scroll(screen.getByTestId('global-citizens'), {
-      nativeEvent: { contentOffset: { y: 1000 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1600 } },
+  // Under the test layout every grid row is 100 px in a 900 px window.
+  const scrollGridToEnd = () => {
+    const grid = screen.getByTestId('global-citizens');
+    act(() => {
+      grid.props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 5000 },
+          layoutMeasurement: { width: 400, height: 900 },
+          contentSize: { width: 400, height: 5900 },
+          contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+          zoomScale: 1,
+        },
+      });
     });
+  };
 
-  test('with more than three pages, pages 2 and 3 come by themselves, then one per scroll to the end', async () => {
-    const asked = await showCitizens(5, 5);
+  test('with more than three pages, pages 2 and 3 come by themselves; a grid taller than the screen asks for more at its end', async () => {
+    const asked = await showCitizens(5, 5, 80);
     const token = TEST_ENV.EXPO_PUBLIC_FORM_TOKEN;
     expect(asked).toEqual([1, 2, 3].map((p) => `?token=${token}&user_id=1021&member_id=1021&page=${p}`));
-    scrollGrid();
-    scrollGrid();
-    await flushAsync();
-    expect(asked.map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3', '4']);
-    expect(screen.getAllByTestId('citizen-cell').map((c) => c.props.accessibilityLabel)).toEqual(['Ayu', 'Dimas', '-', 'P2', 'P3', 'P4']);
+    scrollGridToEnd();
+    await flushAsync(10);
+    // A page of one citizen leaves the end in view: the next follows until the last.
+    expect(pagesAsked(asked)).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.queryAllByTestId('citizen-placeholder', { includeHiddenElements: true })).toHaveLength(0);
+    // Scrolled to the end, only the cells near it are mounted.
+    const names = screen.getAllByTestId('citizen-cell').map((c) => c.props.accessibilityLabel);
+    expect(names).toEqual(expect.arrayContaining(['P2', 'P3', 'P4', 'P5']));
+    expect(names).not.toContain('Ayu');
   });
 
-  test('with three pages or fewer only a scroll asks for more; the last page ends the grid', async () => {
+  test('a first page shorter than the screen asks for the next by itself; the last page ends the grid without a placeholder', async () => {
     const asked = await showCitizens(3, 2);
-    expect(asked).toHaveLength(1);
-    expect(screen.getAllByTestId('citizen-placeholder', { includeHiddenElements: true })).toHaveLength(1);
-    scrollGrid();
-    await flushAsync();
-    scrollGrid();
+    expect(pagesAsked(asked)).toEqual(['1', '2']);
+    expect(screen.getAllByTestId('citizen-cell').map((c) => c.props.accessibilityLabel)).toEqual(['Ayu', 'Dimas', '-', 'P2']);
+    expect(screen.queryAllByTestId('citizen-placeholder', { includeHiddenElements: true })).toHaveLength(0);
     await flushAsync();
     expect(asked).toHaveLength(2);
-    expect(screen.queryAllByTestId('citizen-placeholder', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   test.each([

@@ -74,6 +74,20 @@ describe('full country lists', () => {
     expect(new Set(names()).size).toBe(names().length);
   });
 
+  test('a first page shorter than the screen asks for the next without a scroll, then stops while the end is out of view', async () => {
+    await open('/topTenOtherCountry');
+    const list = screen.getByTestId('ranked-countries');
+    // The ten rows fill 900 of a 2,000 point screen.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
+    fireEvent(list, 'contentSizeChange', 400, 900);
+    await flushAsync();
+    expect(asked.map((q) => new URLSearchParams(q.split('?')[1]).get('page'))).toEqual(['1', '2']);
+    // Twenty rows now reach past the screen's bottom: nothing more until a scroll.
+    fireEvent(list, 'contentSizeChange', 400, 2600);
+    await flushAsync();
+    expect(asked).toHaveLength(2);
+  });
+
   test('an unreadable answer says so with a retry', async () => {
     server.use(http.get(`${BASE}${TOP}`, () => HttpResponse.json({ data: [{ Country: { population: 5000 } }] }), { once: true }));
     await open('/topTenCountry');

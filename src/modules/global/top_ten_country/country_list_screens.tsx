@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { asJsonMap } from '../../../common/json/json_readers';
@@ -8,6 +8,7 @@ import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { nunito } from '../../../common/themes/fonts';
 import { PagedList, type PageResult } from '../../../common/utils/paged_list';
 import { BackArrow } from '../../../common/views/back_arrow';
+import { useEndInView } from '../../../common/views/end_in_view';
 import { PagedListStatus } from '../../../common/views/paged_list_status';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { session } from '../../../config/session';
@@ -19,7 +20,6 @@ import { shownText } from '../../../common/utils/html_entities';
 
 const POPULATION = require('../../../../assets/icon_country_population.png');
 const CITIES = require('../../../../assets/icon_country_cities.png');
-const NEAR_END = 50;
 const api = new ApiManager();
 
 type Item = TopTenCountryDatumResponse;
@@ -97,9 +97,7 @@ function CountryListScreen({ title, path, paged }: { title: string; path: string
     list.start();
     return () => list.dispose();
   }, [list]);
-  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (paged && e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) < NEAR_END) list.nearEnd();
-  };
+  const endWatch = useEndInView(paged ? () => list.nearEnd() : undefined);
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.bar}>
@@ -108,7 +106,7 @@ function CountryListScreen({ title, path, paged }: { title: string; path: string
           {title}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16} testID="ranked-countries">
+      <ScrollView contentContainerStyle={styles.content} {...endWatch} testID="ranked-countries">
         {list.loading && !list.failed ? [0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />) : null}
         {list.rows.map((item, i) => (
           <CountryBannerCard key={`${item.country?.id ?? ''}-${i}`} item={item} />

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../../../common/views/app_column';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,9 +17,10 @@ import { ConfirmDialog } from '../../../common/views/dialogs';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { ShimmerPicture } from '../../../common/views/shimmer_picture';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
-import { countOf } from '../../../models/post_list_model';
+import { countOf, type PostListModel } from '../../../models/post_list_model';
 import type { SpaceModel } from '../../../models/space_model';
 import { DeleteSpace, FetchFollowers, FetchSpace, FetchSpacePosts, SpaceDetailBloc, type SpaceDetailState } from '../bloc/space_detail_bloc';
 import type { FollowersModel } from '../responses/followers_response';
@@ -71,6 +72,8 @@ export function SpaceDetail() {
   const space = state.space;
   const isOwner = space !== null && space.spaceOwner !== null && space.spaceOwner === session.currentUserId;
 
+  const retryPosts = useCallback(() => bloc.add(new FetchSpacePosts()), [bloc]);
+
   const edit = async () => {
     if (!space) return;
     await pushForResult('/createSpace', space);
@@ -80,28 +83,35 @@ export function SpaceDetail() {
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
-      <ScrollView style={styles.page} testID="space-detail">
-        {space ? (
-          <>
-            <SpaceHeader space={space} isOwner={isOwner} onEdit={() => void edit()} onDelete={() => setConfirming(true)} busy={state.deleting} />
-            <OwnerBand space={space} />
-            {space.spaceDesc ? <Text style={styles.desc}>{decodeHtmlEntities(space.spaceDesc)}</Text> : null}
-            {isOwner ? <ComposerEntry space={space} spaceId={spaceId} /> : null}
-            <FollowersStrip state={state} onRetry={() => bloc.add(new FetchFollowers())} />
-            <View style={styles.separator} />
-            <PostList state={state} isOwner={isOwner} onRetry={() => bloc.add(new FetchSpacePosts())} />
-          </>
-        ) : state.spaceStatus === 'failed' ? (
-          <SafeAreaView edges={['top']}>
-            <View style={styles.failedBar}>
-              <BackButton color="#151617" />
-            </View>
-            <LoadFailureView message={SPACE_FAILED_TEXT} onRetry={() => bloc.add(new FetchSpace())} testID="space-failed" />
-          </SafeAreaView>
-        ) : (
-          <SpacePlaceholder />
-        )}
-      </ScrollView>
+      <VirtualList
+        testID="space-detail"
+        style={styles.page}
+        rows={space ? shownPosts(state) : NO_POSTS}
+        renderRow={isOwner ? renderOwnPost : renderPost}
+        rowKey={postKey}
+        header={
+          space ? (
+            <>
+              <SpaceHeader space={space} isOwner={isOwner} onEdit={() => void edit()} onDelete={() => setConfirming(true)} busy={state.deleting} />
+              <OwnerBand space={space} />
+              {space.spaceDesc ? <Text style={styles.desc}>{decodeHtmlEntities(space.spaceDesc)}</Text> : null}
+              {isOwner ? <ComposerEntry space={space} spaceId={spaceId} /> : null}
+              <FollowersStrip state={state} onRetry={() => bloc.add(new FetchFollowers())} />
+              <View style={styles.separator} />
+            </>
+          ) : state.spaceStatus === 'failed' ? (
+            <SafeAreaView edges={['top']}>
+              <View style={styles.failedBar}>
+                <BackButton color="#151617" />
+              </View>
+              <LoadFailureView message={SPACE_FAILED_TEXT} onRetry={() => bloc.add(new FetchSpace())} testID="space-failed" />
+            </SafeAreaView>
+          ) : (
+            <SpacePlaceholder />
+          )
+        }
+        footer={space ? <PostListStatus state={state} onRetry={retryPosts} /> : null}
+      />
       <ConfirmDialog
         request={
           confirming
@@ -231,16 +241,20 @@ function FollowerCell({ follower }: { follower: FollowersModel }) {
   );
 }
 
-function PostList({ state, isOwner, onRetry }: { state: SpaceDetailState; isOwner: boolean; onRetry: () => void }) {
+const NO_POSTS: PostListModel[] = [];
+/** A failed load shows its failure alone, not the posts of the load before. */
+const shownPosts = (state: SpaceDetailState) => (state.postsStatus === 'failed' ? NO_POSTS : state.posts);
+const postKey = (post: PostListModel, index: number) => `${post.postId}-${index}`;
+
+const SpacePost = memo(PostSpacelist);
+const renderPost = (post: PostListModel) => <SpacePost post={post} isOwner={false} />;
+const renderOwnPost = (post: PostListModel) => <SpacePost post={post} isOwner />;
+
+/** Below the posts: their failure with a retry, or the text of a space without posts. */
+function PostListStatus({ state, onRetry }: { state: SpaceDetailState; onRetry: () => void }) {
   if (state.postsStatus === 'failed') return <LoadFailureView message={POSTS_FAILED_TEXT} onRetry={onRetry} testID="posts-failed" />;
   if (state.postsStatus === 'loaded' && state.posts.length === 0) return <Text style={styles.empty}>{NO_POSTS_TEXT}</Text>;
-  return (
-    <View testID="space-posts">
-      {state.posts.map((post, i) => (
-        <PostSpacelist key={`${post.postId}-${i}`} post={post} isOwner={isOwner} />
-      ))}
-    </View>
-  );
+  return null;
 }
 
 function SpacePlaceholder() {

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
@@ -9,6 +9,7 @@ import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { BackArrow } from '../../../common/views/back_arrow';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { ShimmerPicture } from '../../../common/views/shimmer_picture';
+import { VirtualList } from '../../../common/views/virtual_list';
 import type { SpaceListModel } from '../../../models/space_list_model';
 import { FetchSpaces, SpacesBloc, SpacesFailure, SpacesLoaded } from '../bloc/spaces_bloc';
 import { useFollowFlag } from './space_follow';
@@ -22,36 +23,59 @@ export function Spaces() {
   const [bloc, state] = useBloc(() => new SpacesBloc());
   useEffect(() => bloc.add(new FetchSpaces()), [bloc]);
 
-  const open = async (space: SpaceListModel) => {
-    await pushForResult('/spaceDetail', space.spaceId ?? '');
-    // The space page may have changed names and pictures.
-    bloc.add(new FetchSpaces());
-  };
+  const open = useCallback(
+    async (space: SpaceListModel) => {
+      await pushForResult('/spaceDetail', space.spaceId ?? '');
+      // The space page may have changed names and pictures.
+      bloc.add(new FetchSpaces());
+    },
+    [bloc],
+  );
+  const renderRow = useCallback(
+    (row: DirectoryRow) => (row === PLACEHOLDER ? <SpacePlaceholderRow /> : <SpaceRow model={row} onOpen={open} />),
+    [open],
+  );
 
-  let list: React.ReactNode;
-  if (state instanceof SpacesLoaded) {
-    list = state.spaces.map((space, i) => <SpaceItem key={`${space.spaceId ?? ''}-${i}`} model={space} onTap={() => void open(space)} />);
-  } else if (state instanceof SpacesFailure) {
-    list = <LoadFailureView message={SPACES_FAILED_TEXT} onRetry={() => bloc.add(new FetchSpaces())} testID="spaces-failed" />;
-  } else {
-    list = [0, 1, 2].map((i) => <SpacePlaceholderRow key={i} />);
-  }
-
+  const rows = state instanceof SpacesLoaded ? state.spaces : state instanceof SpacesFailure ? NO_ROWS : PLACEHOLDERS;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.body}>
-        <BackArrow color="#151617" />
-        <Text style={styles.title} accessibilityRole="header">
-          Spaces
-        </Text>
-        <Text style={styles.subtitle}>Join space that you interest</Text>
-        <View style={styles.list} testID="spaces-list">
-          {list}
-        </View>
-      </ScrollView>
+      <VirtualList
+        testID="spaces-list"
+        contentContainerStyle={styles.body}
+        rows={rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        rowType={rowType}
+        header={
+          <View style={styles.head}>
+            <BackArrow color="#151617" />
+            <Text style={styles.title} accessibilityRole="header">
+              Spaces
+            </Text>
+            <Text style={styles.subtitle}>Join space that you interest</Text>
+          </View>
+        }
+        footer={
+          state instanceof SpacesFailure ? (
+            <LoadFailureView message={SPACES_FAILED_TEXT} onRetry={() => bloc.add(new FetchSpaces())} testID="spaces-failed" />
+          ) : null
+        }
+      />
     </SafeAreaView>
   );
 }
+
+/** A row still loading. */
+const PLACEHOLDER = Symbol('placeholder');
+type DirectoryRow = SpaceListModel | typeof PLACEHOLDER;
+const PLACEHOLDERS: DirectoryRow[] = [PLACEHOLDER, PLACEHOLDER, PLACEHOLDER];
+const NO_ROWS: DirectoryRow[] = [];
+const rowKey = (row: DirectoryRow, index: number) => (row === PLACEHOLDER ? `placeholder-${index}` : `${row.spaceId ?? ''}-${index}`);
+const rowType = (row: DirectoryRow) => (row === PLACEHOLDER ? 'placeholder' : 'space');
+
+const SpaceRow = memo(function SpaceRow({ model, onOpen }: { model: SpaceListModel; onOpen: (space: SpaceListModel) => Promise<void> }) {
+  return <SpaceItem model={model} onTap={() => void onOpen(model)} />;
+});
 
 function SpacePlaceholderRow() {
   return (
@@ -98,7 +122,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   title: { ...nunito(800), fontSize: 26, color: '#151617', marginTop: 8, marginHorizontal: 8 },
   subtitle: { ...nunito(400), fontSize: 15, color: '#6C6C6C', marginTop: 4, marginHorizontal: 8 },
-  list: { marginTop: 20 },
+  head: { marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, gap: 12 },
   placeholderName: { flex: 1 },
   name: { ...nunito(700), flex: 1, fontSize: 16, color: '#151617' },

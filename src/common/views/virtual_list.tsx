@@ -1,0 +1,82 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Fragment, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import { refreshControlFor } from './refreshable_scroll_view';
+
+/**
+ * The one list of rows that can grow: it mounts only the rows near the screen (FlashList), so a
+ * list of 1,000 opens as fast as one of 10, and a new page draws only its new rows (`renderRow`
+ * must be stable, and its rows memoised where they take props from the screen).
+ */
+export interface VirtualListProps<Row> {
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactElement | null;
+  rowKey: (row: Row, index: number) => string;
+  /** Rows of different shapes are recycled only among their own kind. */
+  rowType?: (row: Row) => string;
+  /** Everything above the rows; it scrolls with them. */
+  header?: ReactElement | null;
+  /** Below the rows: a list's status, an empty text, a spacer. */
+  footer?: ReactElement | null;
+  columns?: number;
+  /** Called whenever the end of the list is in view: scrolled there, or the rows are shorter than the screen. */
+  onEndInView?: () => void;
+  onRefresh?: () => void;
+  testID?: string;
+  style?: ViewStyle;
+  contentContainerStyle?: { paddingHorizontal?: number; paddingBottom?: number; paddingTop?: number };
+  listRef?: Ref<FlashListRef<Row>>;
+}
+
+// How much more than a screen is drawn around the visible rows (FlashList's default on the phone).
+const DRAW_DISTANCE = 250;
+// Off-screen rows kept for reuse: a fixed number, so the mounted rows stay bounded however far
+// the list is scrolled (the default pool has no limit, and rows left over from a fast scroll or
+// a layout pass would otherwise stay mounted for good).
+export const RECYCLE_POOL = 8;
+
+export function VirtualList<Row>({
+  rows,
+  renderRow,
+  rowKey,
+  rowType,
+  header,
+  footer,
+  columns,
+  onEndInView,
+  onRefresh,
+  testID,
+  style,
+  contentContainerStyle,
+  listRef,
+}: VirtualListProps<Row>) {
+  // A recycled row is another record: keyed by its record, it starts from that record's state.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => <Fragment key={rowKey(item, index)}>{renderRow(item, index)}</Fragment>,
+    [renderRow, rowKey],
+  );
+  const refreshControl = useMemo(() => (onRefresh ? refreshControlFor(onRefresh) : undefined), [onRefresh]);
+  return (
+    <FlashList
+      ref={listRef}
+      testID={testID}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      numColumns={columns}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      // FlashList checks the end after every layout as well as on scrolls, so a short list asks too.
+      onEndReached={onEndInView}
+      onEndReachedThreshold={0.5}
+      drawDistance={DRAW_DISTANCE}
+      maxItemsInRecyclePool={RECYCLE_POOL}
+      refreshControl={refreshControl}
+      scrollEventThrottle={16}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}

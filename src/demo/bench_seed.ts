@@ -1,0 +1,64 @@
+import { demoStore } from './store';
+
+// The demo grown to the sizes a long-time member meets, for the benchmarks only: the demo members
+// use never loads this. Each kind is filled up with copies of the seed records under new ids,
+// so every row still draws as a real one.
+
+export interface BenchSizes {
+  /** Posts of the public timeline. */
+  posts?: number;
+  /** Spaces of the directory. */
+  spaces?: number;
+  /** Posts of one space. */
+  spacePosts?: { spaceId: string; count: number };
+  /** Members listed by the most popular citizens. */
+  citizens?: number;
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** Fills `list` up to `count` with copies of its first records, each given an id by `restamp`. */
+function fillUp<T>(list: T[], count: number, restamp: (record: T, n: number) => void): T[] {
+  const templates = list.slice();
+  if (templates.length === 0) return list;
+  const grown = list.slice(0, count);
+  for (let n = grown.length; n < count; n++) {
+    const record = copy(templates[n % templates.length]!);
+    restamp(record, n);
+    grown.push(record);
+  }
+  return grown;
+}
+
+export function growDemoForBench(sizes: BenchSizes): void {
+  if (sizes.posts !== undefined) {
+    demoStore.posts = fillUp(demoStore.posts, sizes.posts, (post, n) => {
+      const id = String(900000 + n);
+      post.Timeline.id = id;
+      post.TimelineContent = post.TimelineContent.map((c, i) => ({ ...c, id: `${id}${i}`, timeline_id: id }));
+    });
+  }
+  if (sizes.spaces !== undefined) {
+    demoStore.spaces = fillUp(demoStore.spaces, sizes.spaces, (space, n) => {
+      space.id = String(70000 + n);
+      space.name = `${space.name} ${n}`;
+    });
+  }
+  if (sizes.spacePosts) {
+    const { spaceId, count } = sizes.spacePosts;
+    const own = demoStore.spacePosts.filter((p) => p.spaceId === spaceId);
+    const others = demoStore.spacePosts.filter((p) => p.spaceId !== spaceId);
+    const grown = fillUp(own.length ? own : others.map((p) => ({ ...p, spaceId })), count, (post, n) => {
+      post.id = String(80000 + n);
+    });
+    demoStore.spacePosts = [...grown, ...others];
+  }
+  if (sizes.citizens !== undefined) {
+    const listed = demoStore.members.filter((m) => !m.ban);
+    const grown = fillUp(listed, sizes.citizens, (member, n) => {
+      member.user = { ...member.user, id: String(60000 + n), email: `citizen${n}@bench.kiru.demo` };
+      member.password = '';
+    });
+    demoStore.members = [...grown, ...demoStore.members.filter((m) => m.ban)];
+  }
+}
