@@ -205,11 +205,14 @@ describe('sector page answers', () => {
     server.use(http.get(`${BASE}${ISSUES}`, () => HttpResponse.json(body as Record<string, unknown>)));
 
   test('an element without its records is left out and the list still finishes loading', async () => {
-    answerWith({ status: true, TopList: [element('1'), element('2', { User: null }), element('3')] });
+    const escaped = element('3');
+    escaped.AttractionContent.description = 'a &amp;lt; b';
+    answerWith({ status: true, TopList: [element('1'), element('2', { User: null }), escaped] });
     await openHub();
     expect(cards()).toEqual(['Issue é1 & co', 'Issue é3 & co']);
     expect(screen.queryByTestId('sector-placeholders')).toBeNull();
-    expect(screen.getAllByTestId('issue-preview')[0]!.props.children).toBe('Hi');
+    // Character references are decoded once: "&amp;lt;" reads "&lt;".
+    expect(screen.getAllByTestId('issue-preview').map((p) => p.props.children)).toEqual(['Hi', 'a &lt; b']);
     expect(screen.getAllByText('null | ')).toHaveLength(2);
   });
 
