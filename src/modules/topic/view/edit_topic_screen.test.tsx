@@ -101,6 +101,14 @@ describe('the edit-topic form', () => {
     expect(topRouteName()).toBe('/home');
   });
 
+  test('stored short codes show as emoji in the editor and go back as codes', async () => {
+    await openForm('[{&quot;insert&quot;:&quot;Jalan berlubang :cry: :not_a_code:\\n&quot;}]');
+    expect(screen.getByLabelText('Description').props.value).toBe('Jalan berlubang 😢 :not_a_code:');
+    const seen = capture('post', Connection.ATTRACTION_UPDATE, () => HttpResponse.json({ status: true, message: 'ok' }));
+    await press('Submit Topic');
+    expect(Object.fromEntries(await sentFields(seen.request!)).description).toBe('[{"insert":"Jalan berlubang :cry: :not_a_code:\\n"}]');
+  });
+
   test('a plain description stays plain; another sector clears the category and lists its own', async () => {
     await openForm('Jalan berlubang di Dago');
     expect(screen.getByLabelText('Description').props.value).toBe('Jalan berlubang di Dago');

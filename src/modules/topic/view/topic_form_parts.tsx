@@ -19,8 +19,8 @@ import { RichTextEditor, type Op, type PictureSource } from '../../../platform/r
 export const PICTURE_FAILED_TEXT = 'The picture could not be added.';
 export const DESCRIPTION_PLACEHOLDER = 'Insert Topic Description (*)';
 
-/** The topic forms' validation and failure texts: long red toasts. */
-export const topicToast = (text: string) => showToast(text, 'error', { long: true });
+/** The topic forms' validation and failure texts: long red toasts at the bottom, off the rows they name. */
+export const topicToast = (text: string) => showToast(text, 'error', { long: true, at: 'bottom' });
 
 /** The description as sent: the document's operations as JSON, emoji as short codes. */
 export const encodeDescription = (ops: readonly Op[]) => emojiToShortCodes(JSON.stringify(ops));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { geocoderFake } from '../../../../test/fakes/geocoder';
@@ -123,6 +124,9 @@ describe('the add-topic form', () => {
       await press('Submit Topic');
       expect(shown(text)).toBe(true);
     }
+    // At the bottom, and taps where it lies go to the row underneath.
+    expect(StyleSheet.flatten(screen.getAllByTestId('toastAnimatedContainer').at(-1)!.props.style)).toMatchObject({ bottom: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-error').props.style).pointerEvents).toBe('none');
     await press('Indonesia');
     await sheetRow('Reset');
     await press('Submit Topic');
