@@ -168,15 +168,30 @@ describe('sector page paging', () => {
   });
 });
 
+/** One listed issue of a city in another country than the member's ("1"). */
+const foreignIssue = {
+  AttractionContent: { id: '39901', title: 'Hawker stalls', description: 'x' },
+  City: { id: '517', name: 'George Town' },
+  State: { id: '40', name: 'Pulau Pinang' },
+  Country: { id: '2', name: 'Malaysia' },
+  User: { id: '1031' },
+  AttractionImage: { id: '' },
+};
+
 describe('sector page scope and topics', () => {
-  test.each([
-    ['a state', { isStateLevel: true, stateId: '9', stateCountryId: '1' }, 'model=State&country_id=9', '1'],
-    ['a city', { isCityLevel: true, cityId: '151' }, 'model=City&country_id=151', '1'],
-    ['a country', { isCityLevel: false, countryId: '1' }, 'model=Country&country_id=1', '1'],
-    ['a state without an id', { isStateLevel: true, stateId: '' }, 'model=Country&country_id=1', '1'],
-    ['nothing chosen', { isCityLevel: false, countryId: '' }, 'model=Country&country_id=1', '1'],
-  ])('%s: the issues asked for and the country handed to the topic form', async (_, flags, scope, topicCountry) => {
+  test.each<[string, Partial<typeof Countryglobals>, string, string, unknown[] | null]>([
+    ['a state', { isStateLevel: true, stateId: '9', stateCountryId: '1' }, 'model=State&country_id=9', '1', null],
+    ['a state of another country', { isStateLevel: true, stateId: '40', stateCountryId: '2' }, 'model=State&country_id=40', '2', null],
+    ['a city', { isCityLevel: true, cityId: '151' }, 'model=City&country_id=151', '1', null],
+    // A city scope knows its country from the issues it lists.
+    ['a city of another country', { isCityLevel: true, cityId: '517' }, 'model=City&country_id=517', '2', [foreignIssue]],
+    ['a city without issues', { isCityLevel: true, cityId: '517' }, 'model=City&country_id=517', '', []],
+    ['a country', { isCityLevel: false, countryId: '1' }, 'model=Country&country_id=1', '1', null],
+    ['a state without an id', { isStateLevel: true, stateId: '' }, 'model=Country&country_id=1', '1', null],
+    ['nothing chosen', { isCityLevel: false, countryId: '' }, 'model=Country&country_id=1', '1', null],
+  ])('%s: the issues asked for and the country handed to the topic form', async (_, flags, scope, topicCountry, listed) => {
     Object.assign(Countryglobals, flags);
+    if (listed) server.use(http.get(`${BASE}${ISSUES}`, () => HttpResponse.json({ status: true, message: 'x', TopList: listed })));
     await openHub(1);
     expect(issueQueries()[0]).toBe(`?${scope}&page=1&attraction_category_id=40`);
     fireEvent.press(screen.getByRole('button', { name: 'Write a topic' }));
