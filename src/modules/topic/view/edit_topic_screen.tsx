@@ -146,8 +146,8 @@ export function EditTopicScreen() {
     // One save at a time: a second tap while one runs would save twice.
     if (isSubmitting) return;
     setIsSubmitting(true);
-    // The position the preview shows: the stored one unless the member moved it.
-    const { latitude, longitude } = location.position;
+    // The stored position unless the member picked another on the map.
+    const { latitude, longitude } = location.sentPosition;
     const res = await postForm(Connection.ATTRACTION_UPDATE, [
       ['id', selection.selectedIssueId],
       ['user_id', session.currentUserId],

@@ -149,8 +149,7 @@ export function TopicScreen() {
       topicToast(problem);
       return;
     }
-    // The form sends the position its own map shows: the device's, a region's or the one picked.
-    const { latitude, longitude } = location.position;
+    const { latitude, longitude } = location.sentPosition;
     submitting.current = true;
     bloc.add(
       new SubmitTopicEvent(
