@@ -14,6 +14,8 @@ import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import type { SectorPageHandle } from './sector_page';
 import { PLAIN_PAGE } from '../../../test/plain_page';
+import { submitTopicForm } from '../../../test/topic_form';
+import { TOPIC_CREATED_TEXT } from '../topic/view/topic_screen';
 
 const CATEGORIES = '/apikiru/api/attraction_categories/all';
 const ISSUES = '/apikiru/api/attraction_contents/bycategory';
@@ -203,6 +205,22 @@ describe('sector page scope and topics', () => {
       'Startup & Trading',
     ]);
     expect(topRouteName()).toBe('/topicScreen');
+  });
+});
+
+describe('a topic written from a sector page', () => {
+  test('the hub says it was created and the page asks for its first page again, the new topic on top', async () => {
+    session.currentUserId = '1021';
+    await openHub();
+    fireEvent.press(screen.getByRole('button', { name: 'Write a topic' }));
+    await flushAsync(10);
+    expect(topRouteName()).toBe('/topicScreen');
+    const asked = issueQueries().length;
+    await submitTopicForm('Got baru di Cikapundung');
+    expect(topRouteName()).toBe('/issues');
+    expect(screen.getByText(TOPIC_CREATED_TEXT)).toBeTruthy();
+    expect(issueQueries().slice(asked)).toEqual(['?model=City&country_id=151&page=1&attraction_category_id=61']);
+    expect(cards()[0]).toBe('Got baru di Cikapundung');
   });
 });
 
