@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { signInByEmail, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
-export const name = 'write a topic: a formatted description with a picture, its place picked on the map, found on the Topics page and edited';
+export const name = 'write a topic: its checks at the bottom, a formatted description with a picture, its place picked on the map, said to be created, found on the Topics page and edited';
 
 const visible = (locator) => locator.filter({ visible: true });
 
@@ -16,6 +16,20 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Add New Topic', { exact: true });
   await visible(page.getByRole('button', { name: 'Neighbourhood Watch', exact: true })).waitFor();
   await visible(page.getByRole('button', { name: 'Indonesia', exact: true })).waitFor();
+
+  // A check's toast lies at the bottom and lets taps through to what is under it, at both sizes.
+  for (const size of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+    await page.setViewportSize(size);
+    await visible(page.getByRole('button', { name: 'Submit Topic', exact: true })).click();
+    const toast = visible(page.getByRole('alert').filter({ hasText: 'Your title cannot be empty' })).first();
+    await toast.waitFor();
+    await page.waitForTimeout(600);
+    const box = await toast.boundingBox();
+    if (box.y < size.height / 2) throw new Error(`the check toast sits at ${box.y} of ${size.height}, not at the bottom`);
+    const through = await page.evaluate(({ x, y }) => !document.elementFromPoint(x, y)?.closest('[role="alert"]'), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    if (!through) throw new Error('the toast takes the taps meant for what lies under it');
+    await screenshot(`write-topic-check-toast-${size.width}`);
+  }
 
   await visible(page.getByLabel('Title', { exact: true })).fill('Trotoar Braga berlubang');
   const editor = visible(page.locator('.ql-editor')).first();
@@ -65,6 +79,7 @@ export async function run({ page, baseUrl, screenshot }) {
 
   await visible(page.getByRole('button', { name: 'Submit Topic', exact: true })).click();
   await waitForHome(page);
+  await waitForText(page, 'Topic has been created', { exact: true });
 
   // The member's Topics page lists it first; its menu opens the edit form prefilled.
   await visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();

@@ -30,6 +30,8 @@ export interface IssueCardFace {
   totalComment: string;
   imageUrl: string;
   description: string;
+  /** The list decoded the description's character references already; the card shows it as held. */
+  descriptionDecoded?: boolean;
 }
 
 /**
@@ -71,7 +73,7 @@ export function IssueCardView({
       </View>
       {document === null ? (
         <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID={`${testIDPrefix}-preview`}>
-          {decodeHtmlEntities(face.description)}
+          {face.descriptionDecoded ? face.description : decodeHtmlEntities(face.description)}
         </Text>
       ) : (
         <Text
@@ -125,6 +127,7 @@ export function Issueslist({ item }: { item: Issues }) {
     totalComment: item.totalComment,
     imageUrl: item.imageUrl,
     description: item.description,
+    descriptionDecoded: true,
   };
   return <IssueCardView face={face} onPress={() => openListedIssue(item)} />;
 }

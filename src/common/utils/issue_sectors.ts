@@ -11,15 +11,17 @@ export interface IssueSector {
   title: string;
   /** The list tag its issues carry into `issueOpenedFrom`. */
   tag: string;
+  /** The static key of its page in the issues hub. */
+  pageKey: string;
 }
 
 /** The sectors in the order of the issues hub's pages. */
 export const SECTOR_PAGES: readonly IssueSector[] = [
-  { id: '5', key: 'SOCIETY', label: 'Social & People Development', page: 0, title: 'Society', tag: 'society' },
-  { id: '3', key: 'ECONOMY', label: 'Economy, Trade & Industry', page: 1, title: 'Economy', tag: 'economy' },
-  { id: '2', key: 'KNOWLEDGE', label: 'Education & Technology', page: 2, title: 'Knowledge', tag: 'knowledge' },
-  { id: '1', key: 'ATTRACTION', label: 'Tourism & Entertainment', page: 3, title: 'Attraction', tag: 'attraction' },
-  { id: '4', key: 'POLITICS', label: 'Political & Parliementary', page: 4, title: 'Politics', tag: 'politics' },
+  { id: '5', key: 'SOCIETY', label: 'Social & People Development', page: 0, title: 'Society', tag: 'society', pageKey: 'Societypage' },
+  { id: '3', key: 'ECONOMY', label: 'Economy, Trade & Industry', page: 1, title: 'Economy', tag: 'economy', pageKey: 'Economypage' },
+  { id: '2', key: 'KNOWLEDGE', label: 'Education & Technology', page: 2, title: 'Knowledge', tag: 'knowledge', pageKey: 'Knowledgepage' },
+  { id: '1', key: 'ATTRACTION', label: 'Tourism & Entertainment', page: 3, title: 'Attraction', tag: 'attraction', pageKey: 'Attractionpage' },
+  { id: '4', key: 'POLITICS', label: 'Political & Parliementary', page: 4, title: 'Politics', tag: 'politics', pageKey: 'Politicspage' },
 ];
 
 /** The five sectors by "sector_category_id" (no other key answers, whatever the backend sends). */

@@ -59,12 +59,12 @@ export function richDescription(description: string): DeltaDocument | null {
 const PREVIEW_LENGTH = 100;
 
 /**
- * An issue card's preview of a rich description: a short one loses its line breaks, punctuation
- * and symbols (letters and digits of every script stay), a long one is cut after 100 characters
- * and left as it is.
+ * An issue card's preview of a rich description, on one run of text: a short one loses its line
+ * breaks, punctuation and symbols (letters and digits of every script stay), a long one is cut
+ * after 100 characters and keeps its punctuation; line breaks become blanks in both.
  */
 export function richPreview(document: DeltaDocument): string {
   const plain = deltaPlainText(document);
   if (plain.length <= PREVIEW_LENGTH) return plain.replace(/\n/g, ' ').replace(/[^\p{L}\p{M}\p{N}_\s]+/gu, '');
-  return plain.substring(0, PREVIEW_LENGTH) + '...';
+  return plain.substring(0, PREVIEW_LENGTH).replace(/\n/g, ' ') + '...';
 }

@@ -109,6 +109,18 @@ export function listed(issue: DemoHubIssue) {
   };
 }
 
+const WRITTEN_LEVEL_KEY = { Country: 'country_id', State: 'state_id', City: 'city_id' } as const;
+
+/** Topics written in this demo run for a category in a region, newest first, as the lists send them. */
+function writtenListed(categoryId: string, model: keyof typeof WRITTEN_LEVEL_KEY, id: string) {
+  return demoStore.topics
+    .filter((t) => {
+      const c = t.AttractionContent as Record<string, string>;
+      return c.attraction_category_id === categoryId && c[WRITTEN_LEVEL_KEY[model]] === id;
+    })
+    .map((t) => ({ ...t, User: authorOf((t.AttractionContent as Record<string, string>).user_id!) }));
+}
+
 export const issuesHubHandlers = [
   http.get(backendPath(Connection.ATTRACTION_CATEGORY), ({ request }) => {
     const refused = requireNewSetHeaders(request);
@@ -136,8 +148,9 @@ export const issuesHubHandlers = [
     if (model !== 'Country' && model !== 'State' && model !== 'City') return badRequest('Unknown model');
     if (!/^[1-9]\d*$/.test(query.page!)) return badRequest('Invalid page');
     const page = Number(query.page);
-    const all = DEMO_HUB_ISSUES.filter((i) => i.categoryId === query.attraction_category_id && inRegion(i, model, query.country_id!));
-    const TopList = all.slice((page - 1) * ISSUES_PAGE_SIZE, page * ISSUES_PAGE_SIZE).map(listed);
+    const seeded = DEMO_HUB_ISSUES.filter((i) => i.categoryId === query.attraction_category_id && inRegion(i, model, query.country_id!));
+    const all = [...writtenListed(query.attraction_category_id!, model, query.country_id!), ...seeded.map(listed)];
+    const TopList = all.slice((page - 1) * ISSUES_PAGE_SIZE, page * ISSUES_PAGE_SIZE);
     return HttpResponse.json({ status: true, message: TopList.length ? 'Data found' : 'No data found', TopList });
   }),
 ];

@@ -49,7 +49,7 @@ describe('the two global issue lists', () => {
     expect(within(rich!).getByText('Bandung > Jawa Barat > Indonesia')).toBeTruthy();
     expect(within(rich!).getByText(/2024-04-22 08:30:00/)).toBeTruthy();
     // A long document is cut at 100 characters.
-    expect(within(rich!).getByTestId('global-issue-preview').props.children).toMatch(/^Plastic waste chokes the river\nVolunteers.{50,}\.\.\.$/);
+    expect(within(rich!).getByTestId('global-issue-preview').props.children).toMatch(/^Plastic waste chokes the river Volunteers.{50,}\.\.\.$/);
     expect(within(plain!).getByTestId('global-issue-preview').props).toMatchObject({ numberOfLines: 2, children: expect.stringContaining('Divers & fishers') });
   });
 
@@ -65,9 +65,12 @@ describe('the two global issue lists', () => {
       IssueImage: { Image: { host: 'https://img.test/', url: `${id}.png` } },
       ...over,
     });
-    server.use(http.get(LIST, () => HttpResponse.json({ status: false, TopList: [item('1'), item('2', { User: undefined }), item('3')], data: [item('9')] })));
+    const escaped = { IssueContent: { id: '3', title: 'T3', description: 'a &amp;lt; b', created: 'c', total_like: '1', total_checkin: '2', total_comment: '3' } };
+    server.use(http.get(LIST, () => HttpResponse.json({ status: false, TopList: [item('1'), item('2', { User: undefined }), item('3', escaped)], data: [item('9')] })));
     await renderBesideApp(<Tabglobalroomissues />);
     expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['T1 1', 'T3 3']);
+    // Its character references are decoded once.
+    expect(within(cards()[1]!).getByTestId('global-issue-preview').props.children).toBe('a &lt; b');
   });
 
   test('a failed fetch says so and tries again on request', async () => {

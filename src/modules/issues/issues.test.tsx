@@ -14,6 +14,8 @@ import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import type { SectorPageHandle } from './sector_page';
 import { PLAIN_PAGE } from '../../../test/plain_page';
+import { submitTopicForm } from '../../../test/topic_form';
+import { TOPIC_CREATED_TEXT } from '../topic/view/topic_screen';
 
 const CATEGORIES = '/apikiru/api/attraction_categories/all';
 const ISSUES = '/apikiru/api/attraction_contents/bycategory';
@@ -168,15 +170,30 @@ describe('sector page paging', () => {
   });
 });
 
+/** One listed issue of a city in another country than the member's ("1"). */
+const foreignIssue = {
+  AttractionContent: { id: '39901', title: 'Hawker stalls', description: 'x' },
+  City: { id: '517', name: 'George Town' },
+  State: { id: '40', name: 'Pulau Pinang' },
+  Country: { id: '2', name: 'Malaysia' },
+  User: { id: '1031' },
+  AttractionImage: { id: '' },
+};
+
 describe('sector page scope and topics', () => {
-  test.each([
-    ['a state', { isStateLevel: true, stateId: '9', stateCountryId: '1' }, 'model=State&country_id=9', '1'],
-    ['a city', { isCityLevel: true, cityId: '151' }, 'model=City&country_id=151', '1'],
-    ['a country', { isCityLevel: false, countryId: '1' }, 'model=Country&country_id=1', '1'],
-    ['a state without an id', { isStateLevel: true, stateId: '' }, 'model=Country&country_id=1', '1'],
-    ['nothing chosen', { isCityLevel: false, countryId: '' }, 'model=Country&country_id=1', '1'],
-  ])('%s: the issues asked for and the country handed to the topic form', async (_, flags, scope, topicCountry) => {
+  test.each<[string, Partial<typeof Countryglobals>, string, string, unknown[] | null]>([
+    ['a state', { isStateLevel: true, stateId: '9', stateCountryId: '1' }, 'model=State&country_id=9', '1', null],
+    ['a state of another country', { isStateLevel: true, stateId: '40', stateCountryId: '2' }, 'model=State&country_id=40', '2', null],
+    ['a city', { isCityLevel: true, cityId: '151' }, 'model=City&country_id=151', '1', null],
+    // A city scope knows its country from the issues it lists.
+    ['a city of another country', { isCityLevel: true, cityId: '517' }, 'model=City&country_id=517', '2', [foreignIssue]],
+    ['a city without issues', { isCityLevel: true, cityId: '517' }, 'model=City&country_id=517', '', []],
+    ['a country', { isCityLevel: false, countryId: '1' }, 'model=Country&country_id=1', '1', null],
+    ['a state without an id', { isStateLevel: true, stateId: '' }, 'model=Country&country_id=1', '1', null],
+    ['nothing chosen', { isCityLevel: false, countryId: '' }, 'model=Country&country_id=1', '1', null],
+  ])('%s: the issues asked for and the country handed to the topic form', async (_, flags, scope, topicCountry, listed) => {
     Object.assign(Countryglobals, flags);
+    if (listed) server.use(http.get(`${BASE}${ISSUES}`, () => HttpResponse.json({ status: true, message: 'x', TopList: listed })));
     await openHub(1);
     expect(issueQueries()[0]).toBe(`?${scope}&page=1&attraction_category_id=40`);
     fireEvent.press(screen.getByRole('button', { name: 'Write a topic' }));
@@ -188,6 +205,22 @@ describe('sector page scope and topics', () => {
       'Startup & Trading',
     ]);
     expect(topRouteName()).toBe('/topicScreen');
+  });
+});
+
+describe('a topic written from a sector page', () => {
+  test('the hub says it was created and the page asks for its first page again, the new topic on top', async () => {
+    session.currentUserId = '1021';
+    await openHub();
+    fireEvent.press(screen.getByRole('button', { name: 'Write a topic' }));
+    await flushAsync(10);
+    expect(topRouteName()).toBe('/topicScreen');
+    const asked = issueQueries().length;
+    await submitTopicForm('Got baru di Cikapundung');
+    expect(topRouteName()).toBe('/issues');
+    expect(screen.getByText(TOPIC_CREATED_TEXT)).toBeTruthy();
+    expect(issueQueries().slice(asked)).toEqual(['?model=City&country_id=151&page=1&attraction_category_id=61']);
+    expect(cards()[0]).toBe('Got baru di Cikapundung');
   });
 });
 
@@ -205,11 +238,14 @@ describe('sector page answers', () => {
     server.use(http.get(`${BASE}${ISSUES}`, () => HttpResponse.json(body as Record<string, unknown>)));
 
   test('an element without its records is left out and the list still finishes loading', async () => {
-    answerWith({ status: true, TopList: [element('1'), element('2', { User: null }), element('3')] });
+    const escaped = element('3');
+    escaped.AttractionContent.description = 'a &amp;lt; b';
+    answerWith({ status: true, TopList: [element('1'), element('2', { User: null }), escaped] });
     await openHub();
     expect(cards()).toEqual(['Issue é1 & co', 'Issue é3 & co']);
     expect(screen.queryByTestId('sector-placeholders')).toBeNull();
-    expect(screen.getAllByTestId('issue-preview')[0]!.props.children).toBe('Hi');
+    // Character references are decoded once: "&amp;lt;" reads "&lt;".
+    expect(screen.getAllByTestId('issue-preview').map((p) => p.props.children)).toEqual(['Hi', 'a &lt; b']);
     expect(screen.getAllByText('null | ')).toHaveLength(2);
   });
 

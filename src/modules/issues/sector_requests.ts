@@ -13,13 +13,14 @@ export interface RegionScope {
   model: RegionModel;
   /** Sent as "country_id", whatever the level. */
   id: string;
-  /** The scope's country, which the add-topic screen preselects by id. */
+  /** The scope's country, which the add-topic screen preselects by id; "" when the level does not tell it. */
   countryId: string;
 }
 
 /**
  * The region a sector page lists, from the level flags. A level without an id falls back to the
- * member's own country, as a country: a state or city model with a country id finds nothing.
+ * member's own country, as a country: a state or city model with a country id finds nothing. A
+ * city's country is not among the flags: the page learns it from the issues it lists.
  */
 export function regionScope(userCountryId: string): RegionScope {
   const g = Countryglobals;
@@ -29,7 +30,7 @@ export function regionScope(userCountryId: string): RegionScope {
       ? ['City', g.cityId, '']
       : ['Country', g.countryId, g.countryId];
   if (id === '') return { model: 'Country', id: userCountryId, countryId: userCountryId };
-  return { model, id, countryId: countryId || userCountryId };
+  return { model, id, countryId };
 }
 
 /** The stored member's country id; null when nobody is stored or the store failed. */

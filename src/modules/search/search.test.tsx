@@ -234,6 +234,7 @@ describe('shown texts', () => {
   test.each([
     ['Food &amp; Culinary', 'Food & Culinary', false],
     ['[{&quot;insert&quot;:&quot;Jalan &amp; trotoar\\n&quot;}]', 'Jalan  trotoar ', true],
+    [JSON.stringify([{ insert: `Banjir!\n${'a'.repeat(60)}\n${'b'.repeat(60)}\n` }]), `Banjir! ${'a'.repeat(60)} ${'b'.repeat(31)}...`, true],
   ])('%p previews as %p', (description, text, rich) => {
     expect(issuePreview(description)).toEqual({ text, rich });
   });

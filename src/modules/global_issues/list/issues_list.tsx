@@ -38,6 +38,7 @@ export function Issueslist({ item }: { item: IssuesglobalModel }) {
         totalComment: item.totalComment,
         imageUrl: item.imageUrl,
         description: item.description,
+        descriptionDecoded: true,
       }}
       onPress={() => openGlobalIssue(item.id)}
       testIDPrefix="global-issue"

@@ -145,6 +145,37 @@ describe('create city', () => {
     expect(mapFake.get(PREVIEW).camera.target).toEqual({ latitude: 2, longitude: 2 });
   });
 
+  test("the own country's states answering after another country was picked are dropped", async () => {
+    let release = () => {};
+    server.use(
+      http.get(BASE + Connection.STATE_LIST, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('country') === '1') await new Promise<void>((resolve) => (release = resolve));
+        return undefined;
+      }),
+    );
+    await openForm();
+    await press('Indonesia');
+    fireEvent.press(screen.getByRole('button', { name: 'Malaysia' }));
+    await flushAsync();
+    await act(async () => release());
+    await flushAsync();
+    expect(screen.getByRole('button', { name: 'Malaysia' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Jawa Barat' })).toBeNull();
+
+    await fillTexts();
+    await pickFiles();
+    const seen = capture('post', Connection.ADD_CITY, () => HttpResponse.json({ status: true, message: 'ok' }));
+    await press('Submit');
+    expect(toastShown(CHECKS.state)).toBe(true);
+    await press('Select your state');
+    expect(screen.queryByRole('button', { name: 'Jawa Barat' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Johor' }));
+    await flushAsync();
+    await press('Submit');
+    const fields = Object.fromEntries(await sentFields(seen.request!));
+    expect([fields.country_id, fields.state_id]).toEqual(['2', '39']);
+  });
+
   test('checks each input in order and sends nothing until all pass', async () => {
     const seen = capture('post', Connection.ADD_CITY);
     await openForm();

@@ -126,8 +126,10 @@ export function CreateCityScreen() {
       setCountries(list);
       const own = list.find((c) => c.id === ownCountry) ?? null;
       setCountry(own);
+      const request = ++latestStates.current;
       const stateAnswer = await fetchStateList(ownCountry);
-      if (!stateAnswer.answer || !mounted.current) return;
+      // A country picked meanwhile has its own states coming: this answer is for an old choice.
+      if (!stateAnswer.answer || !mounted.current || request !== latestStates.current) return;
       setStates(stateAnswer.rows);
       setState(stateAnswer.rows.find((s) => s.id === String(profile.stateId)) ?? null);
     })();

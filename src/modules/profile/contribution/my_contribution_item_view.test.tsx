@@ -53,7 +53,7 @@ beforeEach(() => {
 describe('contribution card', () => {
   test.each([
     ['short rich text loses punctuation and line breaks', rich('Hutan kota yang sejuk, cocok!\n'), 'Hutan kota yang sejuk cocok '],
-    ['long rich text is cut at 100 with "..." and keeps punctuation and line breaks', rich(LONG), LONG.substring(0, 100) + '...'],
+    ['long rich text is cut at 100 with "..." and keeps punctuation, its line breaks as blanks', rich(LONG), LONG.substring(0, 100).replace(/\n/g, ' ') + '...'],
     ['rich text behind character references', rich('Buka pagi!').replace(/"/g, '&quot;'), 'Buka pagi'],
     ['JSON that is no list is plain', '2024', '2024'],
     ['plain text is shown with its character references decoded', 'Sarapan &amp; kopi', 'Sarapan & kopi'],

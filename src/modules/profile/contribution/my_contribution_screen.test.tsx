@@ -19,6 +19,8 @@ import { MyProfileResponse } from '../tab/response/my_profile_response';
 import { myContributionKey } from './my_contribution_key';
 import { MyContributionOtherScreen, MyContributionScreen } from './my_contribution_screen';
 import { PLAIN_PAGE } from '../../../../test/plain_page';
+import { submitTopicForm } from '../../../../test/topic_form';
+import { pushNamed } from '../../../common/navigation/navigator';
 
 const LIST = '/apikiru/api/attraction_contents/mycontribution';
 const DELETE = '/cms1/Api/DeleteAttractionContent';
@@ -105,6 +107,16 @@ describe('Topics pages', () => {
     expect(titles()).toHaveLength(0);
     expect(screen.queryByTestId('contribution-more')).toBeNull();
     expect(screen.getByText('Topics')).toBeTruthy();
+  });
+
+  test('a topic written meanwhile shows on top without a pull to refresh', async () => {
+    await showTopics();
+    Object.assign(selection, { topicSectorId: '5', topicCategoryId: '61', topicCategoryName: 'Neighbourhood Watch', topicCountryId: '1' });
+    act(() => pushNamed('/topicScreen'));
+    await flushAsync(10);
+    await submitTopicForm('Got baru di Cikapundung');
+    expect(listQueries().at(-1)).toBe('?userid=1021&memberid=1021&page=1');
+    expect(titles()[0]).toBe('Got baru di Cikapundung');
   });
 
   test('the stored member\'s country becomes the current one', async () => {

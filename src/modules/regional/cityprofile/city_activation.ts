@@ -16,8 +16,8 @@ export type ActivationOutcome =
 
 /**
  * Asks the backend to make the signed-in member the mayor of the shown city. Only a 200 with
- * a readable answer whose "status" is not false counts; a refusal shows its "message" (or the
- * failure text when it has none), anything else the failure text.
+ * a readable answer whose "status" is true counts; any other readable answer shows its
+ * "message" (or the failure text when it has none), anything else the failure text.
  */
 export async function requestActivation(): Promise<ActivationOutcome> {
   const res = await postForm(Connection.CITY_ACTIVATE, [
@@ -31,6 +31,6 @@ export async function requestActivation(): Promise<ActivationOutcome> {
   } catch {
     return { kind: 'failed', text: ACTIVATE_FAILED_TEXT, answer: null };
   }
-  if (answer.status === false) return { kind: 'failed', text: answer.message || ACTIVATE_FAILED_TEXT, answer };
+  if (answer.status !== true) return { kind: 'failed', text: answer.message || ACTIVATE_FAILED_TEXT, answer };
   return { kind: 'activated', answer };
 }

@@ -38,12 +38,17 @@ describe('citizen avatars', () => {
 
   test.each([
     [
-      'an item without "avatar" stops the filling there',
+      'a citizen without "avatar" is skipped, the ones after it still show',
       { data: [citizen('1', { host: 'https://a.test/', url: '1.png' }), citizen('2', null), citizen('3', { host: 'https://a.test/', url: '3.png' })] },
       200,
-      ['https://a.test/1.png'],
+      ['https://a.test/1.png', 'https://a.test/3.png'],
     ],
-    ['an avatar without "url" stops it too', { data: [citizen('1', { host: 'https://a.test/' })] }, 200, []],
+    [
+      'an avatar without "url" or with an empty one is skipped too',
+      { data: [citizen('1', { host: 'https://a.test/' }), citizen('2', { host: 'https://a.test/', url: '' }), citizen('4', { host: 'https://a.test/', url: '4.png' })] },
+      200,
+      ['https://a.test/4.png'],
+    ],
     ['an empty host leaves the full url', { data: [citizen('1', { host: '', url: 'https://b.test/1.png' })] }, 200, ['https://b.test/1.png']],
     ['no "data" leaves the list empty', { status: true }, 200, []],
     ['a 404 leaves it empty', { data: [citizen('1', { host: 'h', url: 'u' })] }, 404, []],

@@ -29,7 +29,7 @@ export async function getAdsRegional(
 
 /**
  * Empties the level's avatar list, then fills it with the citizens' picture addresses in the
- * answer's order, up to the first citizen without a whole picture. The list is replaced, not
+ * answer's order; a citizen without a whole picture is left out. The list is replaced, not
  * added to, so two answers in a row never add up.
  */
 export async function getThreeAvatar(
@@ -49,7 +49,7 @@ export async function getThreeAvatar(
   for (const citizen of answer.data) {
     const host = citizen.avatar?.host ?? null;
     const url = citizen.avatar?.url ?? null;
-    if (host === null || url === null) break;
+    if (host === null || url === null || url === '') continue;
     addresses.push(host + url);
   }
   Countryglobals[list] = addresses;

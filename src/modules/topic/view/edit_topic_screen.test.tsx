@@ -101,6 +101,14 @@ describe('the edit-topic form', () => {
     expect(topRouteName()).toBe('/home');
   });
 
+  test('stored short codes show as emoji in the editor and go back as codes', async () => {
+    await openForm('[{&quot;insert&quot;:&quot;Jalan berlubang :cry: :not_a_code:\\n&quot;}]');
+    expect(screen.getByLabelText('Description').props.value).toBe('Jalan berlubang 😢 :not_a_code:');
+    const seen = capture('post', Connection.ATTRACTION_UPDATE, () => HttpResponse.json({ status: true, message: 'ok' }));
+    await press('Submit Topic');
+    expect(Object.fromEntries(await sentFields(seen.request!)).description).toBe('[{"insert":"Jalan berlubang :cry: :not_a_code:\\n"}]');
+  });
+
   test('a plain description stays plain; another sector clears the category and lists its own', async () => {
     await openForm('Jalan berlubang di Dago');
     expect(screen.getByLabelText('Description').props.value).toBe('Jalan berlubang di Dago');
@@ -134,21 +142,26 @@ describe('the edit-topic form', () => {
     expect(screen.getByLabelText('Title').props.value).toBe('T');
   });
 
-  test('a city choice moves the preview; the picked position is shown, written as an address and sent', async () => {
+  test.each([
+    ['keeps the stored position and address', false, 'Jl. Dago', '-6.8915', '107.6107'],
+    ['then a pick: the picked position, written as an address', true, 'Jalan Malioboro, Sosromenduran,  Yogyakarta,  Yogyakarta,  DI Yogyakarta  55271', '-7.792636', '110.365825'],
+  ])('a city choice moves only the preview; %s, is sent', async (_, pick, address, latitude, longitude) => {
     await openForm();
     await press('Bandung');
     await press('Bogor');
     expect(geocoderFake.asked).toEqual(['Bogor']);
     expect(mapFake.get(PREVIEW).camera.target).toEqual({ latitude: -6.5971, longitude: 106.806 });
 
-    await press(PREVIEW);
-    act(() => mapFake.drag({ latitude: -7.792636, longitude: 110.365825 }));
-    await press('Confirm');
-    expect(screen.getByLabelText('Address').props.value).toBe('Jalan Malioboro, Sosromenduran,  Yogyakarta,  Yogyakarta,  DI Yogyakarta  55271');
+    if (pick) {
+      await press(PREVIEW);
+      act(() => mapFake.drag({ latitude: -7.792636, longitude: 110.365825 }));
+      await press('Confirm');
+    }
+    expect(screen.getByLabelText('Address').props.value).toBe(address);
     const seen = capture('post', Connection.ATTRACTION_UPDATE, () => HttpResponse.json({ status: true, message: 'ok' }));
     await press('Submit Topic');
     const fields = Object.fromEntries(await sentFields(seen.request!));
-    expect([fields.city_id, fields.latitude, fields.longitude]).toEqual(['152', '-7.792636', '110.365825']);
+    expect([fields.city_id, fields.address, fields.latitude, fields.longitude]).toEqual(['152', address, latitude, longitude]);
   });
 
   test('in the demo a seed topic edit is kept for the Topics page', async () => {

@@ -6,6 +6,7 @@ import { isJsonMap } from '../../../common/json/json_readers';
 import { pop } from '../../../common/navigation/navigator';
 import { hostOf, staticKeyFor } from '../../../common/navigation/static_key';
 import { decimalText } from '../../../common/utils/decimal_text';
+import { shortCodesToEmoji } from '../../../common/utils/emoji_codes';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { parseDeltaDocument } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
@@ -39,10 +40,13 @@ interface Kategori {
   name: string;
 }
 
-/** The stored description as a document, when it is one; else null (it is edited as plain text). */
+/**
+ * The stored description as a document, when it is one, its short codes back as emoji (the form
+ * sends them as codes again); else null (it is edited as plain text).
+ */
 function storedDocument(description: string): Op[] | null {
   const document = parseDeltaDocument(decodeHtmlEntities(description));
-  return document ? document.ops : null;
+  return document ? document.ops.map((op) => (typeof op.insert === 'string' ? { ...op, insert: shortCodesToEmoji(op.insert) } : op)) : null;
 }
 
 async function fetchKategori(sectorId: string): Promise<Kategori[] | null> {
@@ -142,8 +146,8 @@ export function EditTopicScreen() {
     // One save at a time: a second tap while one runs would save twice.
     if (isSubmitting) return;
     setIsSubmitting(true);
-    // The position the preview shows: the stored one unless the member moved it.
-    const { latitude, longitude } = location.position;
+    // The stored position unless the member picked another on the map.
+    const { latitude, longitude } = location.sentPosition;
     const res = await postForm(Connection.ATTRACTION_UPDATE, [
       ['id', selection.selectedIssueId],
       ['user_id', session.currentUserId],

@@ -25,11 +25,15 @@ export interface TopicLocationOptions {
 /**
  * The place of a topic: country, state and city choosers, the address and the preview map. A
  * choice empties the levels below it and loads the next list itself; the geocoder then moves the
- * preview when it can place the choice. The form sends the position the preview shows.
+ * preview when it can place the choice. The form sends the member's own position (the stored one
+ * on the edit form, the device fix, or a place picked on the map, which the address follows); a
+ * region's centre only moves the view, and is sent only when the member has no position at all.
  */
 export function useTopicLocation({ variant, address, start, onCountryChosen, onStateChosen }: TopicLocationOptions) {
   const { cascade, choose, reset, preset, load } = useRegionCascade();
   const [position, setPosition] = useState<MapPosition>(() => mapPosition(start.latitude, start.longitude));
+  const [held, setHeld] = useState<MapPosition | null>(() => (variant === 'edit' ? mapPosition(start.latitude, start.longitude) : null));
+  const picked = useRef(false);
   const [stateLoading, setStateLoading] = useState(false);
   const [cityLoading, setCityLoading] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
@@ -100,22 +104,30 @@ export function useTopicLocation({ variant, address, start, onCountryChosen, onS
   };
 
   const openPicker = async () => {
-    const picked = await pushForResult<MapPosition>('/pickMap', position);
-    if (!picked || !mounted.current) return;
-    moveTo(picked, ZOOM);
+    const place = await pushForResult<MapPosition>('/pickMap', position);
+    if (!place || !mounted.current) return;
+    picked.current = true;
+    moveTo(place, ZOOM);
+    setHeld(mapPosition(place.latitude, place.longitude));
     try {
-      const [first] = await placemarkFromCoordinates(picked.latitude, picked.longitude);
+      const [first] = await placemarkFromCoordinates(place.latitude, place.longitude);
       if (first && mounted.current) address.setText(pickedAddressText(first));
     } catch (e) {
       console.debug(e instanceof Error ? e.message : String(e));
     }
   };
 
-  /** The device position: moves the preview, and fills the address unless the member typed one. */
+  /**
+   * The device position: moves the preview, and fills the address unless the member typed one. A
+   * place picked on the map before the fix (or its address) came stays, with its own address.
+   */
   const takeDevicePosition = useCallback(
     (p: MapPosition, addressText: string | null) => {
-      moveTo(p);
-      if (addressText !== null && !addressTyped.current) address.setText(addressText);
+      if (picked.current) return;
+      if (addressText === null) {
+        moveTo(p);
+        setHeld(mapPosition(p.latitude, p.longitude));
+      } else if (!addressTyped.current) address.setText(addressText);
     },
     [address, moveTo],
   );
@@ -137,7 +149,8 @@ export function useTopicLocation({ variant, address, start, onCountryChosen, onS
     preset,
     load,
     position,
-    setPosition,
+    /** What the form sends: the member's position, else the view's. */
+    sentPosition: held ?? position,
     stateLoading,
     cityLoading,
     sheet,

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { geocoderFake } from '../../../../test/fakes/geocoder';
+import { demoPlacemarkFromCoordinates as demoReverse } from '../../../platform/geocoder_demo';
+import type { Placemark } from '../../../platform/geocoder_types';
 import { locationFake } from '../../../../test/fakes/location';
 import { mapFake } from '../../../../test/fakes/map_view';
 import { capture, formPairs } from '../../../../test/http_capture';
@@ -66,6 +69,12 @@ const sheetRow = async (name: string) => {
   await flushAsync();
 };
 
+async function pickOnMap() {
+  await press(PREVIEW);
+  act(() => mapFake.drag({ latitude: -7.792636, longitude: 110.365825 }));
+  await press('Confirm');
+}
+
 async function chooseRegions() {
   await press('Select State or Province');
   await sheetRow('Jawa Barat');
@@ -102,12 +111,41 @@ describe('the add-topic form', () => {
       country_id: '1',
       state_id: '9',
       city_id: '151',
-      // The state's place, where the geocoder moved the preview.
-      latitude: '-6.917464',
-      longitude: '107.619125',
+      // The device fix, whose address the form shows; the state's choice moved only the view.
+      address: 'Jalan Braga, Braga, Bandung, 40111',
+      latitude: '-6.917812',
+      longitude: '107.609348',
       sector_category_id: '5',
     });
     expect(topRouteName()).toBe('/home');
+  });
+
+  const FIX = { latitude: -6.917812, longitude: 107.609348 };
+  test.each<[string, typeof FIX | null, () => Promise<void>, string, string[]]>([
+    ['the device fix, then a region', FIX, async () => {}, 'Jalan Braga, Braga, Bandung, 40111', ['-6.917812', '107.609348']],
+    ['no position of the member: the view, there the state', null, async () => {}, '', ['-6.917464', '107.619125']],
+    ['a place picked on the map, then a region', FIX, async () => {
+      await pickOnMap();
+    }, 'Jalan Malioboro, Sosromenduran,  Yogyakarta,  Yogyakarta,  DI Yogyakarta  55271', ['-7.792636', '110.365825']],
+    ['a place picked before the device address came', FIX, async () => {
+      let answer: (p: Placemark[]) => void = () => {};
+      geocoderFake.reverse = (lat, lng) => (lat === FIX.latitude ? new Promise<Placemark[]>((resolve) => (answer = resolve)) : demoReverse(lat, lng));
+      await pickOnMap();
+      const [braga] = await demoReverse(FIX.latitude, FIX.longitude);
+      await act(async () => answer([braga!]));
+    }, 'Jalan Malioboro, Sosromenduran,  Yogyakarta,  Yogyakarta,  DI Yogyakarta  55271', ['-7.792636', '110.365825']],
+  ])('the position sent: %s', async (_, fix, before, shownAddress, [latitude, longitude]) => {
+    if (fix) locationFake.fix = fix;
+    else locationFake.serviceOn = false;
+    await openForm();
+    await before();
+    type('Title', 'T');
+    type('Description', 'D');
+    await chooseRegions();
+    const seen = capture('post', old.addNewAttractionPath, () => HttpResponse.json({ status: true, message: 'Success' }));
+    await press('Submit Topic');
+    const fields = Object.fromEntries(formPairs(await seen.request!.formData()) as [string, string][]);
+    expect([fields.address, fields.latitude, fields.longitude]).toEqual([shownAddress, latitude, longitude]);
   });
 
   test('checks title, description, country, state and city in order; a double tap sends once', async () => {
@@ -123,6 +161,9 @@ describe('the add-topic form', () => {
       await press('Submit Topic');
       expect(shown(text)).toBe(true);
     }
+    // At the bottom, and taps where it lies go to the row underneath.
+    expect(StyleSheet.flatten(screen.getAllByTestId('toastAnimatedContainer').at(-1)!.props.style)).toMatchObject({ bottom: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-error').props.style).pointerEvents).toBe('none');
     await press('Indonesia');
     await sheetRow('Reset');
     await press('Submit Topic');

@@ -6,13 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { pop } from '../../../common/navigation/navigator';
+import { hostOf, staticKeyFor } from '../../../common/navigation/static_key';
 import { decimalText } from '../../../common/utils/decimal_text';
 import { getAddressFromLatLng, getCurrentPosition } from '../../../common/utils/device_position';
+import { SECTORS } from '../../../common/utils/issue_sectors';
 import { selection } from '../../../common/utils/selection';
 import { nunito } from '../../../common/themes/fonts';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { ImagePickerBottomSheet, type PhotoSource } from '../../../common/views/image_picker_bottom_sheet';
 import { KiruDropDown, KiruListBottomSheet, KiruTextField, useTextController } from '../../../common/views/kiru_form_views';
+import { showToast } from '../../../common/views/toast';
 import { pickImages, takePhoto, type LocalFile } from '../../../platform/image_tools';
 import type { Op } from '../../../platform/rich_text_editor';
 import {
@@ -40,6 +43,15 @@ export const TOPIC_CHECKS = {
 } as const;
 
 const EMPTY_DOCUMENT: Op[] = [{ insert: '\n' }];
+
+export const TOPIC_CREATED_TEXT = 'Topic has been created';
+
+/** The lists that show a new topic ask again: its sector's page in the hub and the own Topics page. */
+function showWrittenTopic(): void {
+  const sector = SECTORS[selection.topicSectorId];
+  if (sector) hostOf<{ refresh(): void }>(staticKeyFor(sector.pageKey))?.refresh?.();
+  hostOf<{ _refresh(): void }>(staticKeyFor('MyContributionScreen'))?._refresh?.();
+}
 
 /** The add-topic form of one sector: what, where, and its photos. */
 export function TopicScreen() {
@@ -99,7 +111,11 @@ export function TopicScreen() {
     () =>
       bloc.subscribe((s) => {
         if (s instanceof TopicCategoryGetSuccess) setCategoryList(s.response.attractionCategory ?? null);
-        else if (s instanceof TopicSubmitSuccess) close(() => pop());
+        else if (s instanceof TopicSubmitSuccess) {
+          close(() => pop());
+          showWrittenTopic();
+          showToast(TOPIC_CREATED_TEXT, 'success');
+        }
         else if (s instanceof TopicSubmitFailure) {
           submitting.current = false;
           topicToast(s.message);
@@ -149,8 +165,7 @@ export function TopicScreen() {
       topicToast(problem);
       return;
     }
-    // The form sends the position its own map shows: the device's, a region's or the one picked.
-    const { latitude, longitude } = location.position;
+    const { latitude, longitude } = location.sentPosition;
     submitting.current = true;
     bloc.add(
       new SubmitTopicEvent(
