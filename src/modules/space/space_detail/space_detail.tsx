@@ -17,7 +17,7 @@ import { ConfirmDialog } from '../../../common/views/dialogs';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { ShimmerPicture } from '../../../common/views/shimmer_picture';
-import { session } from '../../../config/session';
+import { isCurrentMember, session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { countOf } from '../../../models/post_list_model';
 import type { SpaceModel } from '../../../models/space_model';
@@ -69,7 +69,7 @@ export function SpaceDetail() {
   useStaticKey(SpaceDetail.staticGlobalKey, { refresh: () => bloc.add(new FetchSpacePosts()) });
 
   const space = state.space;
-  const isOwner = space !== null && space.spaceOwner !== null && space.spaceOwner === session.currentUserId;
+  const isOwner = space !== null && isCurrentMember(space.spaceOwner);
 
   const edit = async () => {
     if (!space) return;
