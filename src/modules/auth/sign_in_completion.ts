@@ -1,5 +1,5 @@
 import { PREF_KEYS, savePref, setLogin, clearSavedSession } from '../../common/utils/preferences';
-import { registerDeviceForPush } from '../../common/utils/push_registration';
+import { pushTokenRead, registerDeviceForPush } from '../../common/utils/push_registration';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
@@ -198,6 +198,7 @@ export function writeBanValues(record: BanRecord | null): void {
 export async function clearSessionAfterBan(): Promise<void> {
   await DatabaseRepository.instance.database.catch(() => undefined);
   await clearSavedSession({ keepSessionValues: true });
+  await pushTokenRead();
   await deleteDeviceToken();
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { pushFake } from '../../../../test/fakes/push';
+import { getDeviceToken, pushFake } from '../../../../test/fakes/push';
 import * as socialPort from '../../../../test/fakes/social_sign_in';
 import { answer, capture, formPairs } from '../../../../test/http_capture';
 import { bannedDetailAnswer, socialLoginAnswer } from '../../../../test/fixtures/login_answers';
@@ -165,6 +165,18 @@ describe('the device\'s push registration', () => {
       ['fcm_user_user_id', '1022'],
     ]);
     expect(pushFake.deletedTokens).toEqual(deleted);
+  });
+
+  test('a token still being read when the ban answers is the one deleted, never a fresh one left registered', async () => {
+    backend({ ban: answer(bannedDetailAnswer) });
+    const registered = capture('post', Connection.FCM_ADD, answer({ status: true }));
+    let read = () => {};
+    jest.mocked(getDeviceToken).mockImplementationOnce(() => new Promise((resolve) => (read = () => resolve(pushFake.deviceToken))));
+    await press('Sign in with Facebook');
+    read();
+    await flushAsync(12);
+    const token = Object.fromEntries(formPairs(await registered.request!.formData())).fcm_user_fcm_id;
+    expect(pushFake.deletedTokens).toEqual([token]);
   });
 });
 
