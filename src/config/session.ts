@@ -20,3 +20,11 @@ export const session = initialSession();
 export function resetSession(): void {
   Object.assign(session, initialSession());
 }
+
+/**
+ * Whether an id from an answer is the signed-in member's. No id is nobody's: "" (or a missing
+ * id) never matches, not even while the session has no member.
+ */
+export function isCurrentMember(id: string | null | undefined): boolean {
+  return id != null && id !== '' && id === session.currentUserId;
+}

@@ -1,4 +1,4 @@
-import { demoSeedFingerprint, demoStore } from './store';
+import { demoSeedFingerprint, demoStore, putBackSaved } from './store';
 
 // The demo store is kept in the browser's IndexedDB, so what a member did survives a reload.
 // What was saved by another build or for another seed is dropped: the seed would not match it.
@@ -63,7 +63,10 @@ export async function restoreDemoStore(
       return;
     }
     const saved = await storage.read();
-    if (saved?.fingerprint === fingerprint && saved.store) Object.assign(demoStore, saved.store);
+    if (saved?.fingerprint !== fingerprint) return;
+    // One broken record must not break every handler that reads it, reload after reload.
+    const seeded = putBackSaved(saved.store);
+    if (seeded.length > 0) console.warn(`Demo: saved demo data of the wrong shape was left out; the seed stands for ${seeded.join(', ')}`);
   } catch (e) {
     console.warn('Demo: the saved demo data could not be read', e instanceof Error ? e.message : e);
   }

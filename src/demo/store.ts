@@ -133,6 +133,28 @@ export function mintId(series: string, floor: number, taken: readonly (string | 
   return String(next);
 }
 
+const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+/**
+ * Puts a saved store back over the seed, key by key: a saved value replaces the seed's only when
+ * it is of the same type (an object where the seed holds null); a key the seed lacks is dropped.
+ * Runs before any handler, while the store is still the seed. Returns the keys left at the seed.
+ */
+export function putBackSaved(saved: unknown): string[] {
+  const keys = Object.keys(demoStore);
+  if (kindOf(saved) !== 'object') return keys;
+  const from = saved as Record<string, unknown>;
+  const into = demoStore as Record<string, unknown>;
+  const seeded: string[] = [];
+  for (const key of keys) {
+    const seedKind = kindOf(into[key]);
+    const kind = Object.hasOwn(from, key) ? kindOf(from[key]) : 'missing';
+    if (kind === seedKind || (seedKind === 'null' && kind === 'object')) into[key] = from[key];
+    else seeded.push(key);
+  }
+  return seeded;
+}
+
 export function resetDemoStore(): void {
   Object.assign(demoStore, seed());
 }

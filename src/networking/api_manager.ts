@@ -8,6 +8,7 @@ import {
   encodeFields,
   fieldPairs,
   toFormData,
+  wellFormed,
   withQuery,
   type FormFields,
   type MultipartForm,
@@ -119,7 +120,9 @@ export class ApiManager {
     headers: HeaderMap = {},
     options: { queryParams?: FormFields } = {},
   ): Promise<ApiResponse> {
-    const data = isFormUrlencoded(headers) ? encodeFields(body) : Object.fromEntries(fieldPairs(body));
+    const data = isFormUrlencoded(headers)
+      ? encodeFields(body)
+      : Object.fromEntries(fieldPairs(body).map(([k, v]) => [wellFormed(k), wellFormed(v)]));
     return sendRequest(this.client, {
       method: 'POST',
       url: withQuery(path, options.queryParams),

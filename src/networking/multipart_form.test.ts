@@ -16,6 +16,7 @@ describe('form encoding', () => {
     ['pair order, numeric keys too', [['2', 'x'], ['1', 'y']] as [string, string][], '2=x&1=y'],
     ['repeated keys apart', [['id', '1'], ['n', '0'], ['id', '2']] as [string, string][], 'id=1&n=0&id=2'],
     ['spaces and reserved characters', { q: 'a b&c=d/é' }, 'q=a+b%26c%3Dd%2F%C3%A9'],
+    ['pairs whole and lone surrogates as U+FFFD', { q: '\uD83D\uDE00 \uDE00\uD83D' }, 'q=%F0%9F%98%80+%EF%BF%BD%EF%BF%BD'],
     ['no fields', {}, ''],
   ])('keeps %s', (_case, fields, encoded) => {
     expect(encodeFields(fields)).toBe(encoded);

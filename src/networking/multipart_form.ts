@@ -28,8 +28,17 @@ function isPairList(fields: FormFields): fields is readonly (readonly [string, s
   return Array.isArray(fields);
 }
 
+// A pair first, so that only a surrogate outside a pair is left to match alone.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * Lone surrogates become U+FFFD, as the platform's text encoders do; encodeURIComponent
+ * throws on them, and a half-pasted emoji is enough to make one.
+ */
+export const wellFormed = (s: string): string => s.replace(SURROGATES, (m) => (m.length === 2 ? m : '\uFFFD'));
+
 // application/x-www-form-urlencoded: spaces as '+', everything else percent-encoded.
-const encodeComponent = (s: string): string => encodeURIComponent(s).replace(/%20/g, '+');
+const encodeComponent = (s: string): string => encodeURIComponent(wellFormed(s)).replace(/%20/g, '+');
 
 /** Form-encodes fields in their order. Hand-rolled: React Native's URLSearchParams groups repeated keys. */
 export function encodeFields(fields: FormFields | undefined): string {
@@ -57,7 +66,7 @@ export function isMultipartForm(value: unknown): value is MultipartForm {
  */
 export async function toFormData(form: MultipartForm): Promise<FormData> {
   const data = new FormData();
-  for (const [key, value] of form.fields) data.append(key, value);
+  for (const [key, value] of form.fields) data.append(wellFormed(key), wellFormed(value));
   for (const file of form.files) {
     if (Platform.OS === 'web') {
       const blob = await (await fetch(file.uri)).blob();

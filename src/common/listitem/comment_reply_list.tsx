@@ -12,7 +12,7 @@ import { decodeHtmlEntities } from '../utils/html_entities';
 import { ContentWithMentionables } from '../utils/mention_content';
 import { selection } from '../utils/selection';
 import { ShimmerImage } from '../views/shimmer_image';
-import { session } from '../../config/session';
+import { isCurrentMember } from '../../config/session';
 import { CommentActionLine, CommentOwnerSheet, hostOf, useCommentReactions, type ReactionModel } from './comment_reaction_row';
 import { PostLinkPreviewView } from './post_link_preview_view';
 import { formatCommentDate } from '../utils/date_format';
@@ -80,7 +80,7 @@ const LINK = /((https?:www\.)|(https?:\/\/)|(www\.))[-a-zA-Z0-9@:%._+~#=]{1,256}
 export const ceklink = (text: string): string[] => text.match(LINK) ?? [];
 
 /** Whether `userId` is the signed-in member; nobody owns anything while signed out. */
-export const isOwnUser = (userId: string) => session.currentUserId !== '' && userId === session.currentUserId;
+export const isOwnUser = isCurrentMember;
 
 /** The author's picture or name: one's own opens the profile tab of home, anyone else's their profile. */
 export function openAuthor(userId: string): void {

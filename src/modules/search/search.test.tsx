@@ -117,6 +117,16 @@ describe('search form', () => {
     expect(stackNames()).toEqual(['/home']);
     expect(selection.searchKeyword).toBe('');
   });
+
+  test('a keyword with a lone surrogate goes out with U+FFFD in its place and opens its tab', async () => {
+    const seen = backend([0, 0, 0, 1, 0]);
+    await search('Budi \uD83D');
+    expect(seen.slice(0, 5).map((s) => s.query.find(([k]) => k.startsWith('keyword'))?.[1])).toEqual(
+      Array(5).fill('Budi \uFFFD'),
+    );
+    expect(shownTab()).toBe('citizen');
+    expect(seen.at(-1)).toMatchObject({ path: Connection.SEARCH_CITIZEN, query: [['keyword', 'Budi \uFFFD']] });
+  });
 });
 
 describe('probe chain', () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import { getDeviceToken, pushFake } from '../../../../test/fakes/push';
 import * as socialPort from '../../../../test/fakes/social_sign_in';
 import { answer, capture, formPairs } from '../../../../test/http_capture';
 import { bannedDetailAnswer, socialLoginAnswer } from '../../../../test/fixtures/login_answers';
@@ -147,6 +148,35 @@ describe('banned member and an unclear ban check', () => {
     expect(await AsyncStorage.getItem('isLogin')).toBe('false');
     expect(await DatabaseRepository.instance.getAllTodos()).toEqual([]);
     expect(screen.queryByText('Please wait...')).toBeNull();
+  });
+});
+
+describe('the device\'s push registration', () => {
+  test.each([
+    ['a ban', answer(bannedDetailAnswer), ['device-token-1']],
+    ['an unclear ban check', answer({ status: false }, 500), ['device-token-1']],
+    ['a member who is not banned', answer({ status: false, message: 'Not banned' }), []],
+  ])('%s: the token registered at sign-in is deleted only with the session', async (_case, ban, deleted) => {
+    backend({ ban });
+    const registered = capture('post', Connection.FCM_ADD, answer({ status: true }));
+    await press('Sign in with Facebook');
+    expect(formPairs(await registered.request!.formData())).toEqual([
+      ['fcm_user_fcm_id', 'device-token-1'],
+      ['fcm_user_user_id', '1022'],
+    ]);
+    expect(pushFake.deletedTokens).toEqual(deleted);
+  });
+
+  test('a token still being read when the ban answers is the one deleted, never a fresh one left registered', async () => {
+    backend({ ban: answer(bannedDetailAnswer) });
+    const registered = capture('post', Connection.FCM_ADD, answer({ status: true }));
+    let read = () => {};
+    jest.mocked(getDeviceToken).mockImplementationOnce(() => new Promise((resolve) => (read = () => resolve(pushFake.deviceToken))));
+    await press('Sign in with Facebook');
+    read();
+    await flushAsync(12);
+    const token = Object.fromEntries(formPairs(await registered.request!.formData())).fcm_user_fcm_id;
+    expect(pushFake.deletedTokens).toEqual([token]);
   });
 });
 

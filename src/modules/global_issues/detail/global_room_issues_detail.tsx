@@ -16,7 +16,7 @@ import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { StarRatingView } from '../../../common/views/star_rating';
-import { session } from '../../../config/session';
+import { isCurrentMember, session } from '../../../config/session';
 import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
 import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
 import { KiruMap } from '../../../platform/map_view';
@@ -120,7 +120,7 @@ function PhotoRow({ fields, issueUserId }: { fields: GlobalIssueFields; issueUse
           onPress={() => {
             selection.photoViewUrl = url;
             selection.selectedIssueImageId = fields.photoIds[i] ?? '';
-            selection.photoDeletable = session.currentUserId === issueUserId && i !== last;
+            selection.photoDeletable = isCurrentMember(issueUserId) && i !== last;
             pushNamed('/photoviewglobal');
           }}
         >

@@ -4,7 +4,7 @@ import { isJsonMap } from '../../../common/json/json_readers';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { Connection } from '../../../connection/connection';
-import { getJson, postMultipart } from '../../../networking/direct_request';
+import { getJson, postMultipart, writeSucceeded } from '../../../networking/direct_request';
 import type { MultipartForm } from '../../../networking/multipart_form';
 import { fileExists } from '../../../platform/files';
 import type { LocalFile } from '../../../platform/image_tools';
@@ -67,7 +67,8 @@ export async function addCity(city: NewCity): Promise<AddCityOutcome> {
     ],
   };
   const res = await postMultipart(Connection.ADD_CITY, form, { headers: 'newSet' });
+  if (writeSucceeded(res)) return { ok: true };
+  // Only a refusal ("status" false) carries a message meant for the member.
   if (!isJsonMap(res.body) || typeof res.body.status !== 'boolean') return { ok: false, message: null };
-  if (res.status === 200 && res.body.status) return { ok: true };
   return { ok: false, message: typeof res.body.message === 'string' ? res.body.message : null };
 }

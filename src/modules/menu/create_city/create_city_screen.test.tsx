@@ -217,6 +217,19 @@ describe('create city', () => {
     expect(screen.getByLabelText('Name your city').props.value).toBe('Cimahi');
   });
 
+  test.each([
+    ['a 200 without a "status" is saved', 200, { message: 'Queued' }, true],
+    ['a 500 that says "status" true is not', 500, { status: true }, false],
+  ])('the write rule of every write: %s', async (_case, code, body, saved) => {
+    server.use(http.post(BASE + Connection.ADD_CITY, () => HttpResponse.json(body, { status: code })));
+    await openForm();
+    await fillTexts();
+    await pickFiles();
+    await press('Submit');
+    expect(toastShown(CITY_CREATED_TEXT)).toBe(saved);
+    expect(topRouteName()).toBe(saved ? '/home' : '/createCity');
+  });
+
   test('the demo refuses a city its state already has; a file gone from the device is left out', async () => {
     await openForm();
     await fillTexts('Bandung');

@@ -19,12 +19,11 @@ export class ListCountryLoaded extends MenuFlagState {
 /** No answer, another status than 200, or a list the page cannot show. */
 export class ListCountryFailure extends MenuFlagState {}
 
-/** The rows of every entry, or null when one of them cannot be shown. */
+/** The rows of the entries that can be shown, the others left out; null without a list. */
 function rowsOf(answer: ListCountryResponse | null): Listcountrymodel[] | null {
   const entries = answer?.datacountry;
   if (!entries) return null;
-  const rows = entries.map(Listcountrymodel.fromDatacountry);
-  return rows.every((r) => r !== null) ? (rows as Listcountrymodel[]) : null;
+  return entries.map(Listcountrymodel.fromDatacountry).filter((r) => r !== null);
 }
 
 /** The country chooser's list: the old-set request carries the form token alone, no headers. */

@@ -1,4 +1,4 @@
-import { answerModel, keysOf, record, records, text, type ModelOf } from '../../../common/json/answer_model';
+import { answerModel, keysOf, readableRecords, record, text, type ModelOf } from '../../../common/json/answer_model';
 
 const LIST_COUNTRY_COUNTRY = { id: text, name: text, phone_prefix: text } as const;
 const LIST_COUNTRY_IMAGE = { host: text, url: text, modified: text } as const;
@@ -17,6 +17,6 @@ export type ListCountryImage = ModelOf<typeof ListCountryImage>;
 export const Datacountry = answerModel('map', { Country: record(ListCountryCountry), Image: record(ListCountryImage) });
 export type Datacountry = ModelOf<typeof Datacountry>;
 
-/** The answer of the old-set country list: every country, in the order the page lists them. */
-export const ListCountryResponse = answerModel('map', { datacountry: records(Datacountry) });
+/** The answer of the old-set country list: every country, in the order the page lists them; an entry that does not read is left out. */
+export const ListCountryResponse = answerModel('map', { datacountry: readableRecords(Datacountry) });
 export type ListCountryResponse = ModelOf<typeof ListCountryResponse>;

@@ -96,12 +96,22 @@ test('an empty list shows only the titles', async () => {
 });
 
 test.each([
+  ['a number for a name', { Country: { id: '2', name: 62 } }],
+  ['an entry without a name', { Country: { id: '2' } }],
+  ['an entry without its country', { Image: { host: 'h', url: 'u' } }],
+  ['a text for an entry', 'Malaysia'],
+])('%s is left out; the other entries are listed', async (_case, broken) => {
+  capture('get', Connection.OLD_GET_COUNTRY, answer({ datacountry: [entry('1', 'Indonesia'), broken, entry('3', 'Japan')] }));
+  await openChooser();
+  expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
+  expect(screen.getAllByRole('button', { name: /Indonesia|Japan/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Indonesia', 'Japan']);
+});
+
+test.each([
   ['a 500', answer(LIST, 500)],
   ['an HTML page', () => new HttpResponse('<html>maintenance</html>', { status: 200 })],
   ['no "datacountry"', answer({ status: true })],
-  ['a number for a name', answer({ datacountry: [{ Country: { id: '1', name: 62 } }] })],
-  ['an entry without a name', answer({ datacountry: [entry('1', 'Indonesia'), { Country: { id: '2' } }] })],
-  ['an entry without its country', answer({ datacountry: [{ Image: { host: 'h', url: 'u' } }] })],
+  ['a text for the list', answer({ datacountry: 'none' })],
 ])('%s: the failure state, and "Coba lagi" asks again', async (_case, reply) => {
   capture('get', Connection.OLD_GET_COUNTRY, reply);
   await openChooser();

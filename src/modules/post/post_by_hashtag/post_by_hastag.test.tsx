@@ -138,4 +138,17 @@ describe('space posts by hashtag', () => {
     await openTag({ space_id: '301', hashtag: 'bandung' }, '/hashtag-space-posts');
     expect(app.getAllByTestId('space-post-card')).toHaveLength(1);
   });
+
+  test.each([
+    ['the owner gets the post menu', '1021', '1021', 1],
+    ['another member does not', '1021', '1022', 0],
+    ['an empty owner is nobody, not even a member without an id', '', '', 0],
+  ])('%s', async (_case, owner, member, menus) => {
+    session.currentUserId = member;
+    const post = { space_post_id: '1', space_post_text: 'mine #cfd', space_id: '301', space_name: 'CFD', space_owner: owner };
+    server.use(http.get(BASE + Connection.GET_SPACE_POSTS_BY_HASTAG, answer({ status: true, data: { space_post: [post] } })));
+    await openTag({ space_id: '301', hashtag: 'cfd' }, '/hashtag-space-posts');
+    expect(app.getAllByTestId('space-post-card')).toHaveLength(1);
+    expect(app.queryAllByRole('button', { name: 'Post menu' })).toHaveLength(menus);
+  });
 });

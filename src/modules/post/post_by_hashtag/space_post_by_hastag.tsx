@@ -7,7 +7,7 @@ import { useMounted } from '../../../common/listitem/comment_reaction_row';
 import { PostSpacelist } from '../../../common/listitem/post_spacelist';
 import { isJsonMap } from '../../../common/json/json_readers';
 import { useRouteArgument } from '../../../common/navigation/route_argument';
-import { session } from '../../../config/session';
+import { isCurrentMember, session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { postListModelOf, type PostListModel } from '../../../models/post_list_model';
 import { getJson } from '../../../networking/direct_request';
@@ -69,7 +69,7 @@ export function SpacePostByHastag() {
           <HashtagLoading />
         ) : (
           posts.map((post, i) => (
-            <PostSpacelist key={`${post.postId}-${i}`} post={post} isOwner={post.spaceOwner === session.currentUserId} />
+            <PostSpacelist key={`${post.postId}-${i}`} post={post} isOwner={isCurrentMember(post.spaceOwner)} />
           ))
         )}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { Connection } from '../../../connection/connection';
-import { session as signedIn } from '../../../config/session';
+import { isCurrentMember } from '../../../config/session';
 import { getJson, parseAnswer } from '../../../networking/direct_request';
 import { PejabatResponse } from '../stateprofile/json/pejabat_response';
 import type { ProfileSession } from './profile_session';
@@ -37,10 +37,8 @@ async function askStep(step: OfficialsStep, profile: ProfileSession): Promise<St
   // A closed profile, another status, an unreadable answer or one without "data" ends the
   // chain and leaves the flag as it is.
   if (!profile.isOpen() || res.status !== 200 || answer?.data == null) return { answer, next: false };
-  const me = signedIn.currentUserId;
   const { leader, coleader } = answer.data;
-  // No member id (or an empty office) is nobody: "" never matches "".
-  const match = me !== '' && (leader === me || coleader === me);
+  const match = isCurrentMember(leader) || isCurrentMember(coleader);
   profile.setOfficial(match);
   profile.rebuild();
   return { answer, next: !match };

@@ -15,7 +15,7 @@ import { demoStore } from '../../../demo/store';
 import { SpaceModel } from '../../../models/space_model';
 import { pickImage } from '../../../platform/image_tools';
 import { SPACE_SAVE_FAILED_TEXT } from '../bloc/create_space_bloc';
-import { PICTURE_GONE_TEXT, SPACE_CREATED_TEXT, SPACE_UPDATED_TEXT } from './create_space';
+import { GALLERY_FAILED_TEXT, PICTURE_GONE_TEXT, SPACE_CREATED_TEXT, SPACE_UPDATED_TEXT } from './create_space';
 
 jest.mock('../../../platform/image_tools', () => ({ ...jest.requireActual('../../../platform/image_tools'), pickImage: jest.fn() }));
 const pick = jest.mocked(pickImage);
@@ -106,6 +106,17 @@ describe('create a space', () => {
     await tap('Submit');
     expect(toast('error').getByText(message)).toBeTruthy();
     expect(sent).toEqual([]);
+  });
+
+  test('a gallery that cannot open says so and keeps the earlier choice; the next pick works', async () => {
+    await openForm();
+    await choose('Space image', 'photo.png');
+    pick.mockRejectedValueOnce(new Error('Photo access denied'));
+    await tap('Space image');
+    expect(toast('error').getByText(GALLERY_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('photo.png')).toBeTruthy();
+    await choose('Space image', 'other.png');
+    expect(screen.getByText('other.png')).toBeTruthy();
   });
 
   test('a picked picture that is gone from the device is refused and must be chosen again', async () => {

@@ -21,6 +21,7 @@ import { shownText } from '../../../common/utils/html_entities';
 export const SPACE_CREATED_TEXT = 'Space has been created';
 export const SPACE_UPDATED_TEXT = 'Space has been updated';
 export const PICTURE_GONE_TEXT = 'The chosen picture is no longer on this device. Please choose it again.';
+export const GALLERY_FAILED_TEXT = 'The gallery could not be opened. Please try again.';
 
 /** A picture slot: a file picked here, or the file name of the space's current picture. */
 interface Slot {
@@ -75,6 +76,9 @@ export function CreateSpace() {
       if (!file) return;
       rememberUploadName(file.path, file.name);
       put({ path: file.path, label: file.name || fileNameOf(file.path), picked: true, mimeType: file.mimeType });
+    } catch {
+      // The earlier choice stays.
+      showToast(GALLERY_FAILED_TEXT, 'error', { long: true });
     } finally {
       picking.current = false;
     }

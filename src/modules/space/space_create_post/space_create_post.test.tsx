@@ -14,6 +14,7 @@ import { demoStore } from '../../../demo/store';
 import { PostListModel } from '../../../models/post_list_model';
 import { SUGGESTION_DELAY_MS } from '../../../mention_field/use_mention_suggestions';
 import { pickImage } from '../../../platform/image_tools';
+import { GALLERY_FAILED_TEXT } from '../create_space/create_space';
 import { IMAGE_MISSING_TEXT, POST_EMPTY_TEXT } from './space_create_post';
 
 jest.mock('../../../platform/image_tools', () => ({ ...jest.requireActual('../../../platform/image_tools'), pickImage: jest.fn() }));
@@ -89,6 +90,18 @@ describe('space post composer', () => {
     expect(stackNames()).toEqual(['/home', '/spaceDetail']);
     expect(postLists).toBe(lists + 1);
     expect(demoStore.spacePosts[0]!.text).toContain('Sunday ride');
+  });
+
+  test('a gallery that cannot open says so; the picture picked next is the one sent', async () => {
+    await openComposer('301');
+    fireEvent.changeText(field(), 'Ride');
+    pick.mockRejectedValueOnce(new Error('Photo access denied'));
+    await tap('Add Photos');
+    expect(toast('error').getByText(GALLERY_FAILED_TEXT)).toBeTruthy();
+    pick.mockResolvedValueOnce({ path: 'file:///picked/ride.png', name: 'ride.png', mimeType: 'image/png' });
+    await tap('Add Photos');
+    await tap('Post');
+    expect(sent[0]).toEqual(['space_post/add', [['space_post_text', 'Ride'], ['space_post_space_id', '301'], ['space_post_image', 'file ride.png']]]);
   });
 
   test.each([

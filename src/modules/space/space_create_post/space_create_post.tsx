@@ -25,7 +25,7 @@ import { fileNameOf, pickImage } from '../../../platform/image_tools';
 import { textWithTail } from '../../post/create_post/model/create_post_draft';
 import { SpaceCreatePostBloc, SpacePostFailed, SpacePostSaved, SpacePostSending, SubmitSpacePost } from '../bloc/space_create_post_bloc';
 import { getSpace } from '../bloc/space_detail_bloc';
-import { PICTURE_GONE_TEXT } from '../create_space/create_space';
+import { GALLERY_FAILED_TEXT, PICTURE_GONE_TEXT } from '../create_space/create_space';
 import { spaceUploadUrl, type SpaceDetailHandle } from '../space_detail/space_detail';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
@@ -79,7 +79,13 @@ export function SpaceCreatePost() {
   );
 
   const choose = async () => {
-    const file = await pickImage();
+    let file;
+    try {
+      file = await pickImage();
+    } catch {
+      // The earlier picture stays.
+      return showToast(GALLERY_FAILED_TEXT, 'error', { long: true });
+    }
     if (!file) return;
     rememberUploadName(file.path, file.name);
     setPicture({ path: file.path, picked: true, mimeType: file.mimeType });

@@ -61,10 +61,12 @@ describe('space page', () => {
   });
 
   test.each([
-    ['the owner gets edit, delete and the composer entry', '301', '1021', ['Edit space', 'Delete space', 'Write a post']],
-    ['another member gets none of them', '301', '1022', []],
-  ])('%s', async (_case, space, user, controls) => {
-    await openSpace(space, user);
+    ['the owner gets edit, delete and the composer entry', '1021', '1021', ['Edit space', 'Delete space', 'Write a post']],
+    ['another member gets none of them', '1021', '1022', []],
+    ['an empty owner is nobody, not even a member without an id', '', '', []],
+  ])('%s', async (_case, owner, user, controls) => {
+    demoStore.spaces.find((s) => s.id === '301')!.ownerId = owner;
+    await openSpace('301', user);
     expect(ownerControls()).toEqual(controls);
   });
 

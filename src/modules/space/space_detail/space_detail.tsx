@@ -18,7 +18,7 @@ import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { ShimmerPicture } from '../../../common/views/shimmer_picture';
 import { VirtualList } from '../../../common/views/virtual_list';
-import { session } from '../../../config/session';
+import { isCurrentMember, session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { countOf, type PostListModel } from '../../../models/post_list_model';
 import type { SpaceModel } from '../../../models/space_model';
@@ -70,7 +70,7 @@ export function SpaceDetail() {
   useStaticKey(SpaceDetail.staticGlobalKey, { refresh: () => bloc.add(new FetchSpacePosts()) });
 
   const space = state.space;
-  const isOwner = space !== null && space.spaceOwner !== null && space.spaceOwner === session.currentUserId;
+  const isOwner = space !== null && isCurrentMember(space.spaceOwner);
 
   const retryPosts = useCallback(() => bloc.add(new FetchSpacePosts()), [bloc]);
 

@@ -182,6 +182,19 @@ test('taps while sending are ignored; a blank comment or a refused one is not co
   await advance(600);
 });
 
+test.each([
+  ['a 200 without a "status" is done: the list reloads and the box empties', 200, { message: 'Saved' }, true],
+  ['a 500 that says "status" true is not', 500, { status: true }, false],
+])('the write rule of every write: %s', async (_case, code, body, done) => {
+  await openPost();
+  server.use(http.post(BASE + Connection.SPACE_POST_COMMENT, () => HttpResponse.json(body, { status: code })));
+  await write('Noted');
+  const paths = [path(Connection.SPACE_POST_COMMENT), ...(done ? [path(Connection.SPACE_POST_GETCOMMENT)] : [])];
+  expect((await requests()).map(([p]) => p)).toEqual(paths);
+  expect(field()).toHaveTextContent(done ? '' : 'Noted', { exact: true });
+  await advance(600);
+});
+
 test('overlapping reloads show each comment once', async () => {
   await openPost();
   const host = screen.getByTestId('space-comment-list');

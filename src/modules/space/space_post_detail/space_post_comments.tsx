@@ -15,7 +15,7 @@ import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import type { Issuescomment } from '../../../models/issues_comment';
 import type { PostListModel } from '../../../models/post_list_model';
-import { getJson, parseAnswer, postForm, type DirectResponse } from '../../../networking/direct_request';
+import { getJson, parseAnswer, postForm, writeSucceeded, type DirectResponse } from '../../../networking/direct_request';
 import type { FormFields } from '../../../networking/multipart_form';
 import { isJsonMap } from '../../../common/json/json_readers';
 import { spaceCommentRow, SpaceCommentResponse } from '../responses/spacecomment_response';
@@ -25,8 +25,6 @@ export const EMPTY_COMMENT_TEXT = 'Form cant empty';
 export const COMMENT_FAILED_TEXT = 'Comment failed';
 const SNACK_MS = 500;
 
-/** Only an answer that says "status": true counts as done. */
-const accepted = (res: DirectResponse) => res.status === 200 && isJsonMap(res.body) && res.body.status === true;
 const messageOf = (res: DirectResponse) =>
   isJsonMap(res.body) && typeof res.body.message === 'string' ? res.body.message : COMMENT_FAILED_TEXT;
 
@@ -145,7 +143,7 @@ export function SpacePostComposer({ post, comments }: { post: PostListModel; com
     const res = await postForm(path, fields);
     sendingRef.current = false;
     if (mounted.current) setSending(false);
-    if (accepted(res)) done(res);
+    if (writeSucceeded(res)) done(res);
     else if (mounted.current) failed(res);
   };
 

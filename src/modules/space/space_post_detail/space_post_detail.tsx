@@ -7,7 +7,7 @@ import { SpacePostView } from '../../../common/listitem/post_spacelist';
 import { hostOf, staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { SpaceGlobal } from '../../../common/utils/space_global';
 import { BackArrow } from '../../../common/views/back_arrow';
-import { session } from '../../../config/session';
+import { isCurrentMember } from '../../../config/session';
 import { PostListModel } from '../../../models/post_list_model';
 import type { SpaceDetailHandle } from '../space_detail/space_detail';
 import { SpaceCommentList, SpacePostComposer, useSpaceComments } from './space_post_comments';
@@ -24,7 +24,7 @@ export function SpacePostDetail() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="space-post-detail">
         <BackArrow />
-        <SpacePostView post={post} isOwner={post.spaceOwner === session.currentUserId} look="detail" onReacted={onReacted} />
+        <SpacePostView post={post} isOwner={isCurrentMember(post.spaceOwner)} look="detail" onReacted={onReacted} />
         <View style={styles.separator} />
         <SpaceCommentList comments={comments.comments} thread={comments.thread} />
         {/* Keeps the last comment clear of the composer. */}

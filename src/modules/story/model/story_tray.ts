@@ -1,9 +1,9 @@
-import { session } from '../../../config/session';
+import { isCurrentMember, session } from '../../../config/session';
 import type { StoryDto, Visited, VisitorStoryDto } from '../../../models/story_dto';
 import { ownPlaceholder } from '../bloc/story_bloc';
 import { shownText } from '../../../common/utils/html_entities';
 
-export const isOwnEntry = (entry: StoryDto): boolean => entry.storyUserid === session.currentUserId;
+export const isOwnEntry = (entry: StoryDto): boolean => isCurrentMember(entry.storyUserid);
 
 /** One card per owner (the owner's first entry), in list order; the own placeholder while there is none. */
 export function trayList(listStory: readonly StoryDto[]): StoryDto[] {
