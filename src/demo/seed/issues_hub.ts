@@ -41,8 +41,8 @@ export interface DemoHubIssue {
   /** Plain text or the JSON of a rich-text document. */
   description: string;
   created: string;
+  /** Likes of members outside the demo; the lists count the comments the issue holds. */
   totalLike: string;
-  totalComment: string;
   totalCheckin: string;
   picture: DemoPicture | null;
 }
@@ -83,7 +83,6 @@ function watchIssue(row: (typeof WATCH)[number], i: number): DemoHubIssue {
     description: row[1],
     created: day(i),
     totalLike: String(40 - i * 3),
-    totalComment: String(12 - i),
     totalCheckin: String(8 + i),
     picture: row[2] ? picture(id, row[2]) : null,
   };
@@ -103,7 +102,6 @@ function issue(categoryId: string, sectorId: string, cityId: string, title: stri
     description,
     created: day(n),
     totalLike: String(10 + n * 2),
-    totalComment: String(n),
     totalCheckin: String(3 + n),
     picture: file ? picture(id, file) : null,
   };
