@@ -7,6 +7,7 @@ import { session } from '../../../config/session';
 import { openIssue } from '../../../common/navigation/issue_opener';
 import { pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
+import { PlaceholderBlock } from '../../../common/themes/item_shimmer';
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { selection } from '../../../common/utils/selection';
@@ -166,7 +167,12 @@ export function TotalBoxes({ items, slots = items.length }: { items: TotalItem[]
 function Tile({ n, slot, height }: { n: number; slot: PostSlot; height: number }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`Post photo ${n}`} onPress={() => openPost(slot.id)} style={[styles.tile, { height }]}>
-      <ShimmerImage uri={slot.image} width="100%" height={height} radius={10} testID={`post-photo-${n}`} />
+      {slot.image === '' ? (
+        // A slot the city has no post for: a still box, since no picture is on its way.
+        <PlaceholderBlock width="100%" height={height} radius={10} />
+      ) : (
+        <ShimmerImage uri={slot.image} width="100%" height={height} radius={10} testID={`post-photo-${n}`} />
+      )}
     </Pressable>
   );
 }
