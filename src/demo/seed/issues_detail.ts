@@ -193,7 +193,7 @@ const ISSUES: DemoIssue[] = [
     otherLikes: 17,
     likes: [AYU],
     ratings: { [AYU]: '2' },
-    picture: issuePicture('3706', 'cover_city.png'),
+    picture: issuePicture('3706', 'river_waste.png'),
     photos: [],
   },
 ];
