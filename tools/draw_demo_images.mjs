@@ -341,8 +341,9 @@ function parkSvg() {
   </svg>`;
 }
 
-// Islands on a blue sea with a red-and-white pin: a check-in at the country.
-function islandsSvg() {
+// Islands on a blue sea with a red-and-white pin: a check-in at the country. Without the pin,
+// the country's cover: its header writes the name and the local time where the pin would be.
+function islandsSvg(withPin = true) {
   let waves = '';
   for (let i = 0; i < 8; i++) {
     const y = 60 + i * 52;
@@ -355,12 +356,12 @@ function islandsSvg() {
     ${waves}
     ${island(110, 150, 70, 22, 35)}${island(250, 300, 120, 26, 8)}${island(330, 170, 60, 44, -10)}
     ${island(470, 230, 36, 60, 20)}${island(600, 190, 90, 40, -6)}${island(420, 350, 26, 12, 0)}${island(520, 360, 30, 12, 0)}
-    <g transform="translate(330 160)">
+    ${withPin ? `<g transform="translate(330 160)">
       <path d="M0 0 C-10 -24 -30 -40 -30 -62 A30 30 0 1 1 30 -62 C30 -40 10 -24 0 0 Z" fill="#CE1126" stroke="white" stroke-width="4"/>
       <circle cx="0" cy="-62" r="22" fill="white"/>
       <path d="M-18 -62 A18 18 0 0 1 18 -62 Z" fill="#CE1126"/>
       <circle cx="0" cy="-62" r="18" fill="none" stroke="#D0D0D0" stroke-width="1.5"/>
-    </g>
+    </g>` : ''}
   </svg>`;
 }
 
@@ -525,6 +526,7 @@ const jobs = [
   { file: 'issue_road.png', svg: potholeSvg() },
   { file: 'issue_park.png', svg: parkSvg() },
   { file: 'checkin_islands.png', svg: islandsSvg() },
+  { file: 'cover_islands.png', svg: islandsSvg(false) },
   { file: 'noodle_soup.png', svg: noodleSoupSvg() },
   { file: 'river_waste.png', svg: riverWasteSvg() },
   { file: 'river_cleanup_1.png', svg: riverCleanupSvg(false) },

@@ -7,6 +7,7 @@ import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoImageHost } from '../seed/images';
 import { galleryOf, seedKatalogOf, topicId, topicRecord, TOPIC_TEMPLATES, type DemoKatalogItem } from '../seed/collections';
 import { demoStore, mintId } from '../store';
+import { listedCounts } from './issue_detail';
 import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
@@ -34,6 +35,13 @@ function withEdits(record: Record<string, unknown>) {
   const content = record.AttractionContent as Record<string, string>;
   const edit = demoStore.topicEdits[content.id!];
   return edit ? { ...record, AttractionContent: { ...content, ...edit } } : record;
+}
+
+/** A topic as its card lists it: counting the comments and likes its detail holds. */
+function counted(record: Record<string, unknown>) {
+  const content = record.AttractionContent as Record<string, string>;
+  const counts = listedCounts(content.id!, content.total_like ?? '0');
+  return { ...record, AttractionContent: { ...content, total_like: counts.totalLike, total_comment: counts.totalComment } };
 }
 
 function katalogOf(userId: string): DemoKatalogItem[] {
@@ -138,7 +146,7 @@ export const profileCollectionHandlers = [
     // What the member wrote in the demo comes first, then the seed topics with their edits.
     const all = [...writtenTopicsOf(q.userid!), ...topicsOf(q.userid!).map((i) => withEdits(topicRecord(q.userid!, i)))];
     const pageCount = Math.max(1, Math.ceil(all.length / TOPIC_PAGE));
-    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE);
+    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE).map(counted);
     return HttpResponse.json({ status: true, message: 'Success', data, code: '200', pageCount, page, nextPage: page < pageCount });
   }),
 

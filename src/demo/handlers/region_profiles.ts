@@ -396,7 +396,7 @@ function countryDetail(countryId: string, userId: string): Wire {
     VicePresident: officialUser(c.vice_president_id!, PRESIDENT_KEYS, 'Vice President', home),
     Image: flag,
     Emblem: { ...flag, type: 'emblem' },
-    Background: backgroundOf('Country', countryId, countryId === '1' ? 'checkin_islands.png' : 'cover_city.png'),
+    Background: backgroundOf('Country', countryId, countryId === '1' ? 'cover_islands.png' : 'cover_city.png'),
     Maps: { ...flag, type: 'maps' },
     NationCity: stateRecord(capital.id!),
     Ministry: DEMO_MINISTRIES.filter((m) => m.countryId === countryId).map((m) => ({

@@ -1,9 +1,11 @@
 import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
+import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { getJson, postForm } from '../../networking/direct_request';
 import { DEMO_CITY_ENTRIES } from '../seed/city_profiles';
 import { DEMO_HUB_ISSUES } from '../seed/issues_hub';
 import { DEMO_CITIES } from '../seed/regions';
+import { demoStore } from '../store';
 
 // What a newcomer compares on screen: a list's counters against the detail it opens, a group's
 // members, the figures of the regions.
@@ -66,6 +68,14 @@ describe('the demo seed agrees with itself', () => {
       const detail = await detailOf(entry.id);
       expect([entry.id, entry.total_comment, entry.total_like]).toEqual([entry.id, String(detail.comments), detail.totalLike]);
     }
+  });
+
+  test("the member's topic cards count the comments written under them", async () => {
+    const answer = await body(new ApiManagerV2().myContributionPath, [['userid', '1021'], ['memberid', '1021'], ['page', '1']]);
+    const cards = (answer.data as { AttractionContent: Content }[]).map((d) => d.AttractionContent);
+    const held = (id: string) => demoStore.issueComments.filter((c) => c.issueId === id).length;
+    expect(cards.map((c) => [c.id, c.total_comment])).toEqual(cards.map((c) => [c.id, String(held(c.id))]));
+    expect(cards.some((c) => c.total_comment !== '0')).toBe(true);
   });
 
   test.each(['1', '2', '3', '4', '5', '7', '8'])('group %s lists each country once, each with its cities counted', async (group) => {

@@ -329,7 +329,8 @@ export function ActivationDialog({ dialog, onCancel, onYes }: { dialog: Activati
 
 export const profileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 40 },
+  // The last card scrolls up clear of the officials' edit button (28 from the bottom, 56 high).
+  content: { paddingBottom: 100 },
   section: { paddingHorizontal: 16, paddingVertical: 14, gap: 10 },
   title: { ...nunito(800), fontSize: 17, color: '#151617' },
   caption: { ...nunito(500), fontSize: 13, color: GREY_TEXT, marginTop: 6 },
