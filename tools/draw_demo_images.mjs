@@ -341,8 +341,9 @@ function parkSvg() {
   </svg>`;
 }
 
-// Islands on a blue sea with a red-and-white pin: a check-in at the country.
-function islandsSvg() {
+// Islands on a blue sea with a red-and-white pin: a check-in at the country. Without the pin,
+// the country's cover: its header writes the name and the local time where the pin would be.
+function islandsSvg(withPin = true) {
   let waves = '';
   for (let i = 0; i < 8; i++) {
     const y = 60 + i * 52;
@@ -355,12 +356,144 @@ function islandsSvg() {
     ${waves}
     ${island(110, 150, 70, 22, 35)}${island(250, 300, 120, 26, 8)}${island(330, 170, 60, 44, -10)}
     ${island(470, 230, 36, 60, 20)}${island(600, 190, 90, 40, -6)}${island(420, 350, 26, 12, 0)}${island(520, 360, 30, 12, 0)}
-    <g transform="translate(330 160)">
+    ${withPin ? `<g transform="translate(330 160)">
       <path d="M0 0 C-10 -24 -30 -40 -30 -62 A30 30 0 1 1 30 -62 C30 -40 10 -24 0 0 Z" fill="#CE1126" stroke="white" stroke-width="4"/>
       <circle cx="0" cy="-62" r="22" fill="white"/>
       <path d="M-18 -62 A18 18 0 0 1 18 -62 Z" fill="#CE1126"/>
       <circle cx="0" cy="-62" r="18" fill="none" stroke="#D0D0D0" stroke-width="1.5"/>
+    </g>` : ''}
+  </svg>`;
+}
+
+// ---------- pictures of the issues' own subjects ----------
+
+// A bowl of beef noodle soup with bean sprouts, steam and chopsticks.
+function noodleSoupSvg() {
+  let noodles = '';
+  for (let i = 0; i < 7; i++) {
+    const y = 236 + i * 9;
+    noodles += `<path d="M${236 + i * 6} ${y} q28 -14 56 0 t56 0 t56 0 t56 0" fill="none" stroke="#F2CF6B" stroke-width="7" stroke-linecap="round"/>`;
+  }
+  const sprout = (x, y, r) => `<path d="M${x} ${y} q10 -22 26 -26" fill="none" stroke="#F4F1DE" stroke-width="5" stroke-linecap="round" transform="rotate(${r} ${x} ${y})"/>`;
+  const steam = (x) => `<path d="M${x} 150 q-18 -30 0 -56 t0 -56" fill="none" stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="8" stroke-linecap="round"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#8C5A3C', '#5E3A26')}
+    <ellipse cx="360" cy="300" rx="290" ry="150" fill="#D9C3A5" fill-opacity="0.35"/>
+    ${steam(300)}${steam(360)}${steam(420)}
+    <path d="M170 240 H550 C545 360 470 420 360 420 C250 420 175 360 170 240 Z" fill="#F5F5F0"/>
+    <path d="M186 300 C220 390 290 408 360 408 C430 408 500 390 534 300" fill="none" stroke="#2F6F9F" stroke-width="10"/>
+    <ellipse cx="360" cy="240" rx="190" ry="44" fill="#E9E4D8"/>
+    <ellipse cx="360" cy="244" rx="172" ry="36" fill="#B86B2E"/>
+    ${noodles}
+    <g fill="#8A3B24"><path d="M270 232 l44 -10 l6 16 l-44 10 Z"/><path d="M392 226 l46 4 l-2 16 l-46 -4 Z"/></g>
+    ${sprout(330, 250, 0)}${sprout(350, 244, 40)}${sprout(410, 252, -30)}${sprout(300, 256, 20)}
+    <g fill="#4C8B3F"><circle cx="380" cy="238" r="6"/><circle cx="392" cy="246" r="5"/><circle cx="318" cy="240" r="5"/></g>
+    <g stroke="#C98B52" stroke-width="9" stroke-linecap="round"><path d="M470 120 L600 300"/><path d="M500 110 L612 290"/></g>
+  </svg>`;
+}
+
+// A river between green banks, plastic bottles and bags floating under a footbridge.
+function riverWasteSvg() {
+  const bottle = (x, y, r, c) => `<g transform="translate(${x} ${y}) rotate(${r})"><rect x="-20" y="-7" width="36" height="14" rx="6" fill="${c}" fill-opacity="0.85"/><rect x="16" y="-4" width="8" height="8" rx="2" fill="#2F6F9F"/></g>`;
+  const bag = (x, y, c) => `<path d="M${x} ${y} q14 -22 28 0 q6 18 -14 20 q-20 -2 -14 -20 Z" fill="${c}" fill-opacity="0.8"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#BFDDEB', '#E7F1F4')}
+    <path d="M0 170 C160 150 260 190 360 176 C480 160 600 186 720 170 V480 H0 Z" fill="#5E9A4A"/>
+    <path d="M120 480 C200 380 260 300 330 210 H400 C450 300 520 380 600 480 Z" fill="#6F7F5E"/>
+    <path d="M140 480 C215 385 272 306 338 218 H392 C440 306 505 385 580 480 Z" fill="#7E8C6A"/>
+    <g stroke="#6B4A2E" stroke-width="8"><path d="M250 238 H470"/><path d="M270 238 V270 M450 238 V270"/></g>
+    <path d="M250 232 H470" stroke="#8B5A2B" stroke-width="6"/>
+    ${bottle(330, 300, 20, '#DDEFF7')}${bottle(420, 340, -30, '#F2F2F2')}${bottle(300, 400, 60, '#CFE8D0')}${bottle(470, 430, 10, '#DDEFF7')}
+    ${bag(370, 280, '#FFFFFF')}${bag(250, 440, '#D93B32')}${bag(430, 390, '#F2B705')}${bag(360, 360, '#FFFFFF')}
+    <g fill="#3F7A36"><circle cx="60" cy="190" r="40"/><circle cx="660" cy="186" r="46"/><circle cx="600" cy="200" r="30"/></g>
+  </svg>`;
+}
+
+// Volunteers on a river bank filling sacks, or sorting what they fished out into bins.
+function riverCleanupSvg(sorting) {
+  const sack = (x, y, c = '#E8DDC4') => `<path d="M${x - 22} ${y} q-4 -40 22 -52 q26 12 22 52 Z" fill="${c}"/><path d="M${x - 8} ${y - 50} h16" stroke="#A08A5E" stroke-width="5"/>`;
+  const bin = (x, c, label) => `<g transform="translate(${x} 420)"><path d="M-40 0 H40 L46 -110 H-46 Z" fill="${c}"/><rect x="-52" y="-122" width="104" height="16" rx="4" fill="${c}" stroke="#000" stroke-opacity="0.15"/>
+    <text x="0" y="-50" font-family="sans-serif" font-size="22" font-weight="700" fill="#FFFFFF" text-anchor="middle">${label}</text></g>`;
+  const scene = sorting
+    ? `${bin(220, '#2F6F9F', 'PET')}${bin(360, '#4C8B3F', 'ORG')}${bin(500, '#F2B705', 'BAG')}
+       ${person(120, 440, 120, '#D93B32')}${person(620, 440, 116, '#7C4D8B')}`
+    : `${sack(470, 430)}${sack(520, 440)}${sack(500, 400, '#D7CBB0')}
+       ${person(200, 440, 124, '#F2B705')}${person(330, 446, 118, '#2F6F9F')}${person(610, 436, 112, '#4C8B3F')}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#CBE4F0', '#EEF6F8')}
+    <path d="M0 210 C200 190 520 230 720 200 V300 H0 Z" fill="#7E8C6A"/>
+    <path d="M0 250 C180 236 520 262 720 246 V300 H0 Z" fill="#8E9C78" fill-opacity="0.8"/>
+    <path d="M0 300 C200 280 520 310 720 290 V480 H0 Z" fill="#6FA35A"/>
+    <g fill="#3F7A36"><circle cx="70" cy="200" r="44"/><circle cx="640" cy="190" r="52"/></g>
+    ${scene}
+  </svg>`;
+}
+
+// Pale, bleached corals on the sea floor with a few fish.
+function bleachedReefSvg() {
+  const coral = (x, h, c) => `<g fill="none" stroke="${c}" stroke-width="14" stroke-linecap="round">
+    <path d="M${x} 440 V${440 - h}"/><path d="M${x} ${440 - h * 0.55} l-34 -${h * 0.35}"/><path d="M${x} ${440 - h * 0.7} l30 -${h * 0.3}"/></g>`;
+  const fish = (x, y, c) => `<g transform="translate(${x} ${y})"><ellipse rx="22" ry="11" fill="${c}"/><path d="M20 0 l16 -10 v20 Z" fill="${c}"/><circle cx="-12" cy="-3" r="2.5" fill="#1B1B1B"/></g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#4FB3D9', '#1E6E96')}
+    <g fill="#FFFFFF" fill-opacity="0.12"><path d="M80 0 L140 0 L60 300 Z"/><path d="M360 0 L420 0 L330 300 Z"/><path d="M600 0 L660 0 L560 300 Z"/></g>
+    <path d="M0 420 C200 400 500 430 720 410 V480 H0 Z" fill="#E7D7B0"/>
+    ${coral(150, 150, '#F4EFE6')}${coral(300, 110, '#E9E2D6')}${coral(460, 170, '#F7F3EC')}${coral(600, 120, '#E6B8A2')}
+    <g fill="#F4EFE6"><circle cx="380" cy="420" r="34"/><circle cx="230" cy="426" r="24"/></g>
+    ${fish(520, 160, '#F2B705')}${fish(260, 120, '#FF8A65')}
+  </svg>`;
+}
+
+// A grey, hazy skyline with a dim sun and people in masks.
+function smogSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#A9A08E', '#D6CFBF')}
+    <circle cx="520" cy="120" r="44" fill="#F2D9A0" fill-opacity="0.6"/>
+    ${towers(7, 0, 720, 380, 90, 240, '#8D8676', '#B8B09C')}
+    <rect width="720" height="480" fill="#CFC6B2" fill-opacity="0.45"/>
+    <rect y="380" width="720" height="100" fill="#7D776A"/>
+    ${person(240, 460, 120, '#2F6F9F')}${person(420, 466, 112, '#D93B32')}
+    <g fill="#FFFFFF"><rect x="231" y="358" width="18" height="10" rx="3"/><rect x="412" y="370" width="17" height="9" rx="3"/></g>
+  </svg>`;
+}
+
+// People queueing at a registration desk under a banner.
+function voterQueueSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#F3E6CF', '#FBF5EA')}
+    <rect y="380" width="720" height="100" fill="#C9B79A"/>
+    <rect x="80" y="60" width="560" height="70" rx="8" fill="#2F6F9F"/>
+    <g fill="#FFFFFF"><rect x="120" y="88" width="200" height="14" rx="7"/><rect x="340" y="88" width="260" height="14" rx="7"/></g>
+    <rect x="470" y="300" width="200" height="90" rx="6" fill="#8B5A2B"/>
+    <rect x="530" y="250" width="80" height="56" rx="4" fill="#F5F5F5" stroke="#9E9E9E" stroke-width="3"/>
+    <rect x="552" y="252" width="36" height="6" fill="#424242"/>
+    <g fill="#FFFFFF"><rect x="490" y="318" width="40" height="28" rx="2"/><rect x="600" y="322" width="44" height="24" rx="2"/></g>
+    ${person(120, 420, 118, '#D93B32')}${person(210, 424, 112, '#4C8B3F')}${person(300, 420, 124, '#F2B705')}${person(390, 424, 116, '#7C4D8B')}
+  </svg>`;
+}
+
+// A street under brown water after the rain, a minibus wading through it.
+function floodedStreetSvg() {
+  let ripples = '';
+  for (let i = 0; i < 6; i++) {
+    const y = 330 + i * 24;
+    ripples += `<path d="M${20 + (i % 2) * 60} ${y} q40 -8 80 0 t80 0" fill="none" stroke="#FFFFFF" stroke-opacity="0.3" stroke-width="4"/>`;
+    ripples += `<path d="M${420 + (i % 2) * 50} ${y} q40 -8 80 0 t80 0" fill="none" stroke="#FFFFFF" stroke-opacity="0.3" stroke-width="4"/>`;
+  }
+  const house = (x, w, h, c) => `<rect x="${x}" y="${320 - h}" width="${w}" height="${h}" fill="${c}"/><path d="M${x - 10} ${320 - h} L${x + w / 2} ${280 - h} L${x + w + 10} ${320 - h} Z" fill="#A0522D"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="480" viewBox="0 0 720 480">
+    ${backdrop(720, 480, '#9FB4C2', '#D5DEE4')}
+    ${house(30, 150, 130, '#E8D9B5')}${house(220, 130, 110, '#D7E3C8')}${house(540, 160, 140, '#E9CFC4')}
+    <g fill="#6E8CA0"><rect x="70" y="230" width="30" height="30"/><rect x="120" y="230" width="30" height="30"/><rect x="585" y="220" width="30" height="30"/><rect x="640" y="220" width="30" height="30"/></g>
+    <rect y="300" width="720" height="180" fill="#8A7356"/>
+    ${ripples}
+    <g transform="translate(330 330)">
+      <rect x="0" y="-70" width="200" height="80" rx="14" fill="#2E8B57"/>
+      <rect x="14" y="-58" width="150" height="30" rx="4" fill="#CFE6F2"/>
+      <rect x="172" y="-58" width="18" height="30" rx="3" fill="#CFE6F2"/>
     </g>
+    <rect y="340" width="720" height="140" fill="#8A7356" fill-opacity="0.92"/>
+    ${ripples}
   </svg>`;
 }
 
@@ -393,6 +526,15 @@ const jobs = [
   { file: 'issue_road.png', svg: potholeSvg() },
   { file: 'issue_park.png', svg: parkSvg() },
   { file: 'checkin_islands.png', svg: islandsSvg() },
+  { file: 'cover_islands.png', svg: islandsSvg(false) },
+  { file: 'noodle_soup.png', svg: noodleSoupSvg() },
+  { file: 'river_waste.png', svg: riverWasteSvg() },
+  { file: 'river_cleanup_1.png', svg: riverCleanupSvg(false) },
+  { file: 'river_cleanup_2.png', svg: riverCleanupSvg(true) },
+  { file: 'reef_bleached.png', svg: bleachedReefSvg() },
+  { file: 'smog_city.png', svg: smogSvg() },
+  { file: 'voter_queue.png', svg: voterQueueSvg() },
+  { file: 'flooded_street.png', svg: floodedStreetSvg() },
   ...homeDemoJobs,
   // Bandung's mayor and citizens.
   { file: 'avatar_rizal.png', svg: avatarSvg({ bg: '#E3E8D2', skin: '#C08A60', shirt: '#33475B', hair: 'short' }) },

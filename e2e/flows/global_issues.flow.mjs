@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expectNoText, signInByEmail, waitForText } from '../helpers.mjs';
 
-export const name = 'global issues: the environmental list, an issue with its map and photos; a comment with a mention, a like and a photo';
+export const name = 'global issues: the environmental list, an issue with its map and photos; a comment with a mention, a like and a photo, counted on its card back on the list';
 
 const visibleButton = (page, label) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 const detail = (page) => page.locator('[data-testid="global-issue-detail"]').filter({ visible: true });
@@ -80,7 +80,15 @@ export async function run({ page, baseUrl, screenshot }) {
   });
   await screenshot('global-issue-photo-added');
 
-  // Back on the list, the like is still counted after a refresh of the page.
+  // Back on the list, its card counts the comment and the like made on the detail.
   await visibleButton(page, 'Back').click();
   await environment.getByText('Plastic waste on the Citarum River 4801', { exact: true }).waitFor();
+  const card = environment.locator('[data-testid="global-issue-card"]').filter({ hasText: 'Plastic waste on the Citarum River 4801' });
+  await card.getByText('3', { exact: true }).first().waitFor({ timeout: 5000 }).catch(() => {
+    throw new Error('the card does not count the comment made on the detail');
+  });
+  await card.getByText('42', { exact: true }).first().waitFor({ timeout: 5000 }).catch(() => {
+    throw new Error('the card does not count the like made on the detail');
+  });
+  await screenshot('global-issues-counts-after-back');
 }

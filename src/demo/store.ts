@@ -16,7 +16,7 @@ import { seedPostReactions, type DemoPostReport } from './seed/posts';
 import { seedPostLikes, seedTimeline } from './seed/timeline';
 import { seedAlbums, seedAspirations } from './seed/compose';
 import { seedCitizens } from './seed/citizens';
-import type { DemoKatalogItem } from './seed/collections';
+import { seedTopicComments, type DemoKatalogItem } from './seed/collections';
 import { seedStories, seedStoryLikes, seedStoryVisits } from './seed/stories';
 import { seedHubFriendships, seedHubLastLogins, seedHubMembers, seedRelations } from './seed/friend_hub';
 import { seedPelindrops } from './seed/pelindrops';
@@ -41,7 +41,7 @@ const seed = (posts = [...seedTimeline(), ...seedAspirations(), ...seedRegionalP
   ] as { fcmId: string; userId: string }[],
   notifications: [] as { toUserId: string; fromUserId: string; body: string; data: string }[],
   hashtags: seedHashtags(),
-  issueComments: [...seedIssueComments(), ...seedIssueDetailComments(), ...seedGlobalIssueComments()],
+  issueComments: [...seedIssueComments(), ...seedIssueDetailComments(), ...seedGlobalIssueComments(), ...seedTopicComments()],
   /** The global room's issues; their comments are issue comments. */
   globalIssues: seedGlobalIssues(),
   issueDetails: seedIssueDetails(),

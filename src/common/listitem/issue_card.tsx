@@ -68,9 +68,11 @@ export function IssueCardView({
         <Image source={LIKE_ICON} style={styles.like} />
         <Text style={styles.red}> {face.totalLike}</Text>
       </View>
-      <View style={styles.picture}>
-        <ShimmerImage uri={face.imageUrl} width="100%" height={144} radius={12} testID={`${testIDPrefix}-picture`} />
-      </View>
+      {face.imageUrl !== '' ? (
+        <View style={styles.picture}>
+          <ShimmerImage uri={face.imageUrl} width="100%" height={144} radius={12} testID={`${testIDPrefix}-picture`} />
+        </View>
+      ) : null}
       {document === null ? (
         <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID={`${testIDPrefix}-preview`}>
           {face.descriptionDecoded ? face.description : decodeHtmlEntities(face.description)}

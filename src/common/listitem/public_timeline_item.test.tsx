@@ -360,6 +360,13 @@ describe('reactions', () => {
   });
 });
 
+describe('the check-in place', () => {
+  test("shows the place's description with its character references decoded", async () => {
+    await showCard(seed('5008'));
+    expect(screen.getByTestId('checkin-description')).toHaveTextContent('Highlands, tea gardens & the city of Bandung.');
+  });
+});
+
 describe('the contribution picture', () => {
   test('fills an empty picture from the issue', async () => {
     const json = seedPosts().find((p) => p.Timeline.id === '5011')!;

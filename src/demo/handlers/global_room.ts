@@ -90,7 +90,6 @@ function destinations(): DemoHubIssue[] {
       description: e.description,
       created: '2025-03-01 10:00:00',
       totalLike: '36',
-      totalComment: '12',
       totalCheckin: '54',
       picture: entryPicture(e),
     }),

@@ -113,6 +113,15 @@ const average = (ratings: Record<string, string>) => {
 
 export const totalLikes = (issue: DemoIssue) => issue.otherLikes + issue.likes.length;
 
+/**
+ * What a list card of an issue counts: the likes and comments its detail holds, so a list and
+ * the detail it opens agree (and a list shown again shows what was done on the detail).
+ */
+export function listedCounts(id: string, likesElsewhere: string): { totalLike: string; totalComment: string } {
+  const issue = issueById(id);
+  return { totalLike: issue ? String(totalLikes(issue)) : likesElsewhere, totalComment: String(commentsOf(id).length) };
+}
+
 /** A photo's stored file: a seed picture, or an upload kept in the page's memory. */
 function photoMedia(issue: DemoIssue, p: DemoIssuePhoto): Record<string, string> {
   const media = demoMedia({ id: p.id, model: 'AttractionImages', modelId: issue.id, type: 'image', file: p.file });

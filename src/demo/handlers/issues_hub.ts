@@ -5,6 +5,7 @@ import { demoImageHost } from '../seed/images';
 import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES, type DemoHubIssue } from '../seed/issues_hub';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/regions';
 import { demoStore } from '../store';
+import { listedCounts } from './issue_detail';
 import { backendPath, badRequest, readQuery, requireNewSetHeaders } from './support';
 
 // The sector pages of the issues hub: a sector's categories, and a category's issues in a
@@ -56,6 +57,7 @@ export function listed(issue: DemoHubIssue) {
   const country = DEMO_COUNTRIES[city.country_id!]!;
   const category = DEMO_ISSUE_CATEGORIES.find((c) => c.id === issue.categoryId)!;
   const url = issue.picture ? `demo/${issue.picture.file}` : null;
+  const counts = listedCounts(issue.id, issue.totalLike);
   return {
     AttractionContent: {
       id: issue.id,
@@ -76,10 +78,10 @@ export function listed(issue: DemoHubIssue) {
       longitude: city.longitude,
       source_url: '',
       scor: '0',
-      total_like: issue.totalLike,
-      total_like_monthly: issue.totalLike,
-      total_comment: issue.totalComment,
-      total_comment_monthly: issue.totalComment,
+      total_like: counts.totalLike,
+      total_like_monthly: counts.totalLike,
+      total_comment: counts.totalComment,
+      total_comment_monthly: counts.totalComment,
       total_checkin: issue.totalCheckin,
       total_checkin_monthly: issue.totalCheckin,
       created: issue.created,

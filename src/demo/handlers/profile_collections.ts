@@ -7,6 +7,7 @@ import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoImageHost } from '../seed/images';
 import { galleryOf, seedKatalogOf, topicId, topicRecord, TOPIC_TEMPLATES, type DemoKatalogItem } from '../seed/collections';
 import { demoStore, mintId } from '../store';
+import { listedCounts } from './issue_detail';
 import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
@@ -44,6 +45,13 @@ export function topicById(id: string): Record<string, unknown> | null {
   const index = Number(id.slice(-2)) - 1;
   if (!demoStore.members.some((m) => m.user.id === userId) || !topicsOf(userId).includes(index) || topicId(userId, index) !== id) return null;
   return withEdits(topicRecord(userId, index));
+}
+
+/** A topic as its card lists it: counting the comments and likes its detail holds. */
+function counted(record: Record<string, unknown>) {
+  const content = record.AttractionContent as Record<string, string>;
+  const counts = listedCounts(content.id!, content.total_like ?? '0');
+  return { ...record, AttractionContent: { ...content, total_like: counts.totalLike, total_comment: counts.totalComment } };
 }
 
 function katalogOf(userId: string): DemoKatalogItem[] {
@@ -148,7 +156,7 @@ export const profileCollectionHandlers = [
     // What the member wrote in the demo comes first, then the seed topics with their edits.
     const all = [...writtenTopicsOf(q.userid!), ...topicsOf(q.userid!).map((i) => withEdits(topicRecord(q.userid!, i)))];
     const pageCount = Math.max(1, Math.ceil(all.length / TOPIC_PAGE));
-    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE);
+    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE).map(counted);
     return HttpResponse.json({ status: true, message: 'Success', data, code: '200', pageCount, page, nextPage: page < pageCount });
   }),
 

@@ -52,6 +52,7 @@ import {
   DEMO_UPPER_OFFICIALS,
   STATES_WITHOUT_GOVERNOR,
 } from '../seed/upper_profiles';
+import { listedCounts } from './issue_detail';
 import { regionEdit, uploadedMedia } from './region_edits';
 import type { DemoMember } from '../seed/members';
 import {
@@ -170,6 +171,7 @@ function mayorRecord(cityId: string): Wire {
 function entryRecord(entry: DemoCityEntry): Wire {
   const city = DEMO_CITIES[entry.cityId]!;
   const image: DemoPicture = entryPicture(entry);
+  const counts = listedCounts(entry.id, '36');
   return {
     AttractionContent: pick(
       {
@@ -191,10 +193,10 @@ function entryRecord(entry: DemoCityEntry): Wire {
         longitude: city.longitude,
         source_url: '',
         scor: entry.score,
-        total_like: '36',
+        total_like: counts.totalLike,
         total_like_monthly: '8',
-        total_comment: '12',
-        total_comment_monthly: '3',
+        total_comment: counts.totalComment,
+        total_comment_monthly: counts.totalComment,
         total_checkin: '54',
         total_checkin_monthly: '9',
         created: '2025-03-01 10:00:00',
@@ -394,7 +396,7 @@ function countryDetail(countryId: string, userId: string): Wire {
     VicePresident: officialUser(c.vice_president_id!, PRESIDENT_KEYS, 'Vice President', home),
     Image: flag,
     Emblem: { ...flag, type: 'emblem' },
-    Background: backgroundOf('Country', countryId, countryId === '1' ? 'checkin_islands.png' : 'cover_city.png'),
+    Background: backgroundOf('Country', countryId, countryId === '1' ? 'cover_islands.png' : 'cover_city.png'),
     Maps: { ...flag, type: 'maps' },
     NationCity: stateRecord(capital.id!),
     Ministry: DEMO_MINISTRIES.filter((m) => m.countryId === countryId).map((m) => ({

@@ -6,6 +6,7 @@ import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES } from '../seed/issues_hub';
 import { demoMedia, type DemoPicture } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES, type WireRecord } from '../seed/regions';
 import { demoStore } from '../store';
+import { listedCounts } from './issue_detail';
 import { backendPath, badRequest, requireNewSetHeaders } from './support';
 
 // Search by keyword, a case-insensitive part of the name (or an issue's title).
@@ -77,6 +78,7 @@ const issues = (keyword: string) =>
     const city = DEMO_CITIES[i.cityId] ?? null;
     const state = city ? (DEMO_STATES[city.state_id!] ?? null) : null;
     const country = state ? (DEMO_COUNTRIES[state.country_id!] ?? null) : null;
+    const counts = listedCounts(i.id, i.totalLike);
     return {
       id: i.id,
       user_id: i.userId,
@@ -87,8 +89,8 @@ const issues = (keyword: string) =>
       city_id: city,
       title: i.title,
       description: i.description,
-      total_like: i.totalLike,
-      total_comment: i.totalComment,
+      total_like: counts.totalLike,
+      total_comment: counts.totalComment,
       total_checkin: i.totalCheckin,
       created: i.created,
       status: '1',

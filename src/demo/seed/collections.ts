@@ -1,4 +1,5 @@
 import { TIMELINE_CONTENT_KEYS } from '../../response/timeline_content';
+import type { DemoComment } from './comments';
 import { demoImageHost, demoMedia } from './images';
 
 // The profile collections of every member, made from templates when first asked for: topics
@@ -99,6 +100,25 @@ export function topicRecord(userId: string, index: number): Wire {
 }
 
 export const TOPIC_TEMPLATES = TOPICS.length;
+
+/** What other members said under a few of the demo member's topics. */
+export const seedTopicComments = (): DemoComment[] =>
+  (
+    [
+      [0, '1022', 'Pagi-pagi di sana memang paling enak, kabutnya tipis.'],
+      [0, '1031', 'Parkirnya penuh kalau hari Minggu, datang lebih awal.'],
+      [1, '1022', 'Saya juga hampir jatuh di situ kemarin malam.'],
+      [2, '1031', 'Batagor yang di dekat alun-alun juara :+1:'],
+      [4, '1022', 'Boleh ikut minggu depan?'],
+    ] as const
+  ).map(([index, userId, text], k) => ({
+    id: String(36700 + k),
+    issueId: topicId('1021', index),
+    userId,
+    text,
+    // A day after the topic, in the morning.
+    created: daysBefore(index * 3 - 1).replace('09:30', `1${k}:05`),
+  }));
 
 export interface DemoKatalogItem {
   katalog_id: string;

@@ -52,10 +52,10 @@ export const seedGlobalIssues = (): DemoGlobalIssue[] => [
     otherLikes: 41,
     likes: [],
     ratingAverage: '3.5',
-    picture: 'cover_sea.png',
+    picture: 'river_waste.png',
     photos: [
-      { id: '48011', file: 'photo_cfd_1.png' },
-      { id: '48012', file: 'photo_cfd_2.png' },
+      { id: '48011', file: 'river_cleanup_1.png' },
+      { id: '48012', file: 'river_cleanup_2.png' },
     ],
   },
   {
@@ -73,8 +73,8 @@ export const seedGlobalIssues = (): DemoGlobalIssue[] => [
     otherLikes: 18,
     likes: [],
     ratingAverage: '4',
-    picture: 'cover_hills.png',
-    photos: [{ id: '48021', file: 'photo_cfd_3.png' }],
+    picture: 'reef_bleached.png',
+    photos: [{ id: '48021', file: 'cover_sea.png' }],
   },
   {
     id: '4803',
@@ -91,7 +91,7 @@ export const seedGlobalIssues = (): DemoGlobalIssue[] => [
     otherLikes: 7,
     likes: [],
     ratingAverage: '0',
-    picture: 'issue_road.png',
+    picture: 'smog_city.png',
     photos: [],
   },
   {
@@ -109,8 +109,8 @@ export const seedGlobalIssues = (): DemoGlobalIssue[] => [
     otherLikes: 23,
     likes: [],
     ratingAverage: '4.5',
-    picture: 'issue_park.png',
-    photos: [{ id: '48111', file: 'photo_cfd_2.png' }],
+    picture: 'voter_queue.png',
+    photos: [{ id: '48111', file: 'checkin_gedung.png' }],
   },
   {
     id: '4812',
@@ -127,7 +127,7 @@ export const seedGlobalIssues = (): DemoGlobalIssue[] => [
     otherLikes: 11,
     likes: [],
     ratingAverage: '3',
-    picture: 'dest_braga.png',
+    picture: 'cover_city.png',
     photos: [],
   },
 ];

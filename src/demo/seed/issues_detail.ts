@@ -195,7 +195,7 @@ const ISSUES: DemoIssue[] = [
     otherLikes: 17,
     likes: [AYU],
     ratings: { [AYU]: '2' },
-    picture: issuePicture('3706', 'cover_city.png'),
+    picture: issuePicture('3706', 'river_waste.png'),
     photos: [],
   },
 ];
@@ -267,7 +267,27 @@ export const seedIssueDetailComments = (): DemoComment[] => [
   { id: '37903', issueId: '3702', userId: AYU, text: 'Setuju, anak saya juga pernah jatuh di sana.', created: '2026-12-11 09:12:00' },
   { id: '37905', issueId: '811', userId: BUDI, text: 'Datang jam 7 pagi, kabutnya belum turun :sunrise:', created: '2026-12-01 06:40:00' },
   { id: '37904', issueId: '3705', userId: AYU, text: 'Balai RW 05 juga bisa dipakai &amp; gratis.', created: '2026-11-21 18:00:00' },
+  ...hubComments(),
 ];
+
+// A few words from the neighbours under the hub's issues: none under some, up to three under others.
+const HUB_REMARKS: readonly (readonly [userId: string, text: string])[] = [
+  [BUDI, 'Tadi pagi saya lewat sini, masih sama seperti di foto.'],
+  [AYU, 'Sudah saya teruskan ke grup RW #bandung'],
+  [DIMAS, 'Terima kasih sudah berbagi :+1:'],
+];
+
+function hubComments(): DemoComment[] {
+  return DEMO_HUB_ISSUES.flatMap((h, i) =>
+    HUB_REMARKS.slice(0, (i * 7) % 4).map(([userId, text], k) => ({
+      id: String(36500 + i * 4 + k),
+      issueId: h.id,
+      userId,
+      text,
+      created: `${h.created.slice(0, 11)}2${k}:0${i % 10}:00`,
+    })),
+  );
+}
 
 /** The issue a comment without an issue of its own belongs to. */
 export const LEGACY_COMMENT_ISSUE = '801';

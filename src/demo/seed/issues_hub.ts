@@ -41,8 +41,8 @@ export interface DemoHubIssue {
   /** Plain text or the JSON of a rich-text document. */
   description: string;
   created: string;
+  /** Likes of members outside the demo; the lists count the comments the issue holds. */
   totalLike: string;
-  totalComment: string;
   totalCheckin: string;
   picture: DemoPicture | null;
 }
@@ -55,16 +55,16 @@ const picture = (id: string, file: string): DemoPicture => ({ id, model: 'Attrac
 const WATCH = [
   ['Jalan berlubang di Dago', 'The road up to Dago has three deep holes after the rain. Motorbikes swerve into the other lane.', 'issue_road.png'],
   ['Lampu jalan mati di Jl. Riau', delta('Four street lamps between Jl. Riau and Jl. Aceh are out.', 'Please report the pole numbers if you pass by.'), ''],
-  ['Saluran air tersumbat, Cihampelas', 'The drain in front of the market overflows every afternoon storm.', 'photo_cfd_3.png'],
+  ['Saluran air tersumbat, Cihampelas', 'The drain in front of the market overflows every afternoon storm.', 'flooded_street.png'],
   ['Trotoar &amp; taman rusak di Lengkong', 'Broken paving stones &amp; a fallen bench in the small park.', 'issue_park.png'],
-  ['Sampah menumpuk di Pasar Kosambi', delta('The rubbish has not been collected since Monday.', 'Warga sudah lapor ke RW.'), 'photo_cfd_1.png'],
+  ['Sampah menumpuk di Pasar Kosambi', delta('The rubbish has not been collected since Monday.', 'Warga sudah lapor ke RW.'), 'photo_cfd_3.png'],
   ['Kabel listrik menjuntai di Sukajadi', 'A loose cable hangs low over the pavement near the school gate.', ''],
   ['Parkir liar di Jl. Braga', 'Cars park on both sides every weekend and the angkot cannot pass.', 'dest_braga.png'],
-  ['Pohon tumbang di Taman Lansia', delta('A large tree fell across the jogging path last night.', 'Nobody was hurt.'), 'cover_hills.png'],
-  ['Banjir cileuncang di Pasteur', 'The underpass floods knee-deep within minutes of heavy rain.', 'issue_road.png'],
+  ['Pohon tumbang di Taman Lansia', delta('A large tree fell across the jogging path last night.', 'Nobody was hurt.'), 'issue_park.png'],
+  ['Banjir cileuncang di Pasteur', 'The underpass floods knee-deep within minutes of heavy rain.', 'flooded_street.png'],
   ['Rambu hilang di Simpang Dago', 'The no-entry sign at the junction is gone; drivers turn the wrong way.', ''],
   ['Pencurian helm di parkiran kampus', 'Three helmets were taken from the campus parking in one week.', 'checkin_gedung.png'],
-  ['Genangan di halte Alun-alun', 'The bus stop stays under water long after the rain stops.', 'photo_cfd_2.png'],
+  ['Genangan di halte Alun-alun', 'The bus stop stays under water long after the rain stops.', 'flooded_street.png'],
 ] as const;
 
 const AUTHORS = ['1021', '1031', '1022', '1032', '1033'];
@@ -83,7 +83,6 @@ function watchIssue(row: (typeof WATCH)[number], i: number): DemoHubIssue {
     description: row[1],
     created: day(i),
     totalLike: String(40 - i * 3),
-    totalComment: String(12 - i),
     totalCheckin: String(8 + i),
     picture: row[2] ? picture(id, row[2]) : null,
   };
@@ -103,7 +102,6 @@ function issue(categoryId: string, sectorId: string, cityId: string, title: stri
     description,
     created: day(n),
     totalLike: String(10 + n * 2),
-    totalComment: String(n),
     totalCheckin: String(3 + n),
     picture: file ? picture(id, file) : null,
   };
@@ -116,13 +114,13 @@ export const DEMO_HUB_ISSUES: readonly DemoHubIssue[] = [
   issue('63', '5', '151', 'Kisah Gedung Merdeka di malam hari', 'Night guards swear the old ballroom music still plays after midnight.', 'checkin_gedung.png'),
   issue('1', '1', '151', 'Tebing Keraton at sunrise', 'A short walk from the forest park to a cliff above a sea of fog.', 'cover_hills.png'),
   issue('1', '1', '17', 'Pantai Sanur clean-up', 'Volunteers meet every first Sunday to clean the beach near the harbour.', 'cover_sea.png'),
-  issue('2', '1', '151', 'Mie kocok Bandung', delta('Beef noodle soup with a rich broth and bean sprouts.', 'Best before noon.'), 'food_batagor.png'),
+  issue('2', '1', '151', 'Mie kocok Bandung', delta('Beef noodle soup with a rich broth and bean sprouts.', 'Best before noon.'), 'noodle_soup.png'),
   issue('5', '1', '151', 'Saung Angklung Udjo', 'Bamboo music shows every afternoon, and children learn to play the angklung.', 'dest_braga.png'),
   issue('58', '1', '151', 'Cireng &amp; cilok near Gasibu', 'Street snacks of tapioca, fried or boiled, with spicy peanut sauce.', 'food_surabi.png'),
   issue('20', '1', '151', 'Car free day di Dago', 'Every Sunday morning the road belongs to runners, cyclists and dancers.', 'photo_cfd_1.png'),
   issue('30', '2', '151', 'Bandung tech meetup', 'Monthly talks on open source and mobile apps at the creative hub.', 'video_thumb.png'),
   issue('31', '2', '153', 'Sekolah butuh buku', 'A primary school in Bekasi collects children’s books for its library.', ''),
-  issue('40', '3', '151', 'Pasar kreatif akhir pekan', 'Local makers sell clothing and crafts in the old factory yard.', 'photo_cfd_2.png'),
+  issue('40', '3', '151', 'Pasar kreatif akhir pekan', 'Local makers sell clothing and crafts in the old factory yard.', 'photo_cfd_3.png'),
   issue('41', '3', '101', 'Job fair Jakarta Pusat', 'Two hundred companies look for graduates at the convention centre.', 'photo_cfd_3.png'),
   issue('45', '4', '151', 'Debat calon wali kota', delta('The candidates meet in a public debate at the city hall.', 'Live on the city channel.'), 'checkin_gedung.png'),
   issue('46', '4', '101', 'Kunjungan ke DPR', 'Students visit the parliament and watch a plenary session.', 'cover_city.png'),

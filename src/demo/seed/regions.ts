@@ -124,6 +124,37 @@ export const DEMO_COUNTRIES: Record<string, WireRecord> = byId([
   }),
 ]);
 
+// ---------- activity of states and cities ----------
+
+interface Activity {
+  like: number;
+  post: number;
+  checkin: number;
+  likeMonthly: number;
+  postMonthly: number;
+  checkinMonthly: number;
+}
+
+const JAWA_BARAT_POPULATION = 49935858;
+const BANDUNG_POPULATION = 2506603;
+
+/**
+ * A region's likes, posts and check-ins in proportion to its people, against a reference region
+ * of the same level (whose figures they are), so no two regions share every figure.
+ */
+function activityOf(population: string, reference: number, figures: Activity): WireRecord {
+  const scale = Math.sqrt(Number(population) / reference);
+  const n = (value: number) => String(Math.max(1, Math.round(value * scale)));
+  return {
+    total_like: n(figures.like),
+    total_post: n(figures.post),
+    total_checkin: n(figures.checkin),
+    total_like_monthly: n(figures.likeMonthly),
+    total_post_monthly: n(figures.postMonthly),
+    total_checkin_monthly: n(figures.checkinMonthly),
+  };
+}
+
 // ---------- states ----------
 
 interface RegionSeed {
@@ -171,12 +202,7 @@ function state(s: RegionSeed & { cities: string; governorId: string }): WireReco
     population: s.population,
     weather_api_url: weather(zone, latitude, longitude),
     nations_city: s.cities,
-    total_like: '1820',
-    total_post: '6410',
-    total_checkin: '1290',
-    total_like_monthly: '240',
-    total_post_monthly: '515',
-    total_checkin_monthly: '86',
+    ...activityOf(s.population, JAWA_BARAT_POPULATION, { like: 1820, post: 6410, checkin: 1290, likeMonthly: 240, postMonthly: 515, checkinMonthly: 86 }),
     total_city: s.cities,
     governor_id: s.governorId,
     source_image_background: 'upload',
@@ -242,12 +268,7 @@ function city(s: Place & { welcome: string }): WireRecord {
     about: s.about,
     population: s.population,
     weather_api_url: weather(zoneOfState(s.parentId), s.latitude, s.longitude),
-    total_like: '940',
-    total_post: '3120',
-    total_checkin: '870',
-    total_like_monthly: '102',
-    total_post_monthly: '240',
-    total_checkin_monthly: '41',
+    ...activityOf(s.population, BANDUNG_POPULATION, { like: 940, post: 3120, checkin: 870, likeMonthly: 102, postMonthly: 240, checkinMonthly: 41 }),
     source_image_background: 'upload',
     source_image_maps: 'upload',
     latitude: s.latitude,

@@ -3,10 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/msw_server';
 import { flushAsync, topRouteName } from '../../../test/render_app';
-import { renderBesideApp } from '../../../test/screen_helpers';
+import { renderBesideApp, typeInto } from '../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../test/test_settings';
+import { pop } from '../../common/navigation/navigator';
 import { staticKeyFor, useStaticKey, type TabSwitchHandle } from '../../common/navigation/static_key';
 import { selection } from '../../common/utils/selection';
+import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
 import { demoStore } from '../../demo/store';
 import { LIST_FAILED_TEXT, TAB_ENVIRONMENT, TAB_SOCIAL, Tabglobalroomissues, Tabglobalroomissuesenvironment } from './global_issue_list_page';
@@ -127,5 +129,22 @@ describe('the two global issue lists', () => {
       globalIssueLatitude: 0,
       globalIssueLongitude: 0,
     });
+  });
+
+  test('back from a detail where the member liked and commented, the card shows its new counts', async () => {
+    session.currentUserId = '1021';
+    await renderBesideApp(<Tabglobalroomissues />);
+    const counts = () => within(cards()[0]!).queryAllByText(/^ ?\d+ ?$/).map((t) => [t.props.children].flat().join('').trim());
+    expect(counts()).toEqual(['9', '23', '1', '23']);
+    fireEvent.press(cards()[0]!);
+    fireEvent.press(await screen.findByRole('button', { name: 'Like issue' }));
+    await flushAsync();
+    typeInto('Write your comment', 'Open on Saturdays too');
+    fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
+    await flushAsync();
+    act(() => pop());
+    await flushAsync();
+    expect(topRouteName()).toBe('/home');
+    expect(counts()).toEqual(['9', '24', '2', '24']);
   });
 });

@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
   inviteText: { flex: 1 },
   inviteTitle: { ...nunito(700), fontSize: 15, color: '#151617' },
   inviteLine: { ...nunito(400), fontSize: 13, color: '#5A5A5A', marginTop: 2 },
-  bottom: { height: 20 },
+  // The last card scrolls up clear of the write button (24 from the bottom, 56 high).
+  bottom: { height: 96 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -502,8 +502,9 @@ const styles = StyleSheet.create({
   avatar: { position: 'absolute', top: 0, width: 29, height: 29, borderRadius: 14, overflow: 'hidden' },
   likeCount: { fontSize: 14, marginLeft: 10 },
   shortcuts: { top: 530, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 6 },
-  pill: { height: 30, borderRadius: 20, justifyContent: 'center', paddingHorizontal: 10 },
-  pillText: { ...nunito(800), fontSize: 12, color: '#000000' },
+  // "Population: " and a nine-digit count fit the 150-wide pill whole.
+  pill: { height: 30, borderRadius: 20, justifyContent: 'center', paddingHorizontal: 7 },
+  pillText: { ...nunito(800), fontSize: 11, color: '#000000' },
   divider: { color: '#FFFFFF', fontSize: 18, ...textShadow },
   square: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   squareIcon: { width: 18, height: 18 },

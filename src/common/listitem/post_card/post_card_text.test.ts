@@ -82,6 +82,7 @@ describe('checkinDescriptionText', () => {
     ['a long delta', JSON.stringify([{ insert: long }]), `${'a'.repeat(100)}...`],
     ['entity-escaped delta', '[{&quot;insert&quot;:&quot;Taman&quot;}]', 'Taman'],
     ['short plain text', 'Taman bersih :seedling:', 'Taman bersih 🌱'],
+    ['plain text with character references', 'Kebun teh &amp; kawah :seedling:', 'Kebun teh & kawah 🌱'],
     ['plain text of 100 or more', long, 'a'.repeat(100)],
   ])('%s', (_, stored, shown) => {
     expect(checkinDescriptionText(stored)).toBe(shown);

@@ -95,8 +95,10 @@ export function checkinDescriptionText(stored: string): string {
     }
     return `${shortCodesToEmoji(firstChars(plain, 100))}...`;
   }
-  const emojified = shortCodesToEmoji(stored);
-  return stored.length < 100 ? emojified : firstChars(emojified, 100);
+  // Decoded for the eye only: which detail a tap opens is still read from the stored text.
+  const shown = decodeHtmlEntities(stored);
+  const emojified = shortCodesToEmoji(shown);
+  return shown.length < 100 ? emojified : firstChars(emojified, 100);
 }
 
 /** Whole seconds, or 0 for anything that is not an integer. */

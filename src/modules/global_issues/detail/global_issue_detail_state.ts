@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { setFieldText, useMounted } from '../../../common/listitem/comment_reaction_row';
@@ -22,6 +22,7 @@ import { mapPosition, type MapPosition } from '../../../platform/map_types';
 import { AddImageIssueResponse, CommentRequestResponse, LikeIssuesResponse } from '../../../response/issue_action_responses';
 import { CommentIssuesResponse, type Data as CommentItem } from '../json/commentissues_response';
 import { GlobalRoomIssueDetailResponse, type Data } from '../json/globalroomissuedetail_response';
+import { writeOpenedCounts } from '../list/issues_list';
 
 export const SECTOR_LABEL = 'Social & Political Arround The World';
 /** Global issues are the room's own: no member is their author. */
@@ -187,6 +188,12 @@ export function useGlobalIssueDetail() {
     },
     [mounted],
   );
+
+  // The card that opened this issue shows what the detail shows once the member is back.
+  const { globalIssueId: shownId, globalIssueListId: listId, globalIssueTotalLike: likes, globalIssueTotalComment: comments } = values;
+  useEffect(() => {
+    if (shownId !== '') writeOpenedCounts(listId, likes, comments);
+  }, [shownId, listId, likes, comments]);
 
   useFocusEffect(
     useCallback(() => {

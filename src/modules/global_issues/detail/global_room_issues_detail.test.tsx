@@ -152,7 +152,7 @@ describe('the global issue detail', () => {
     fireEvent.press(tiles[0]!);
     await flushAsync();
     expect(topRouteName()).toBe('/photoviewglobal');
-    expect(selection).toMatchObject({ selectedIssueImageId: '48011', photoDeletable: false, photoViewUrl: expect.stringMatching(/photo_cfd_1\.png$/) });
+    expect(selection).toMatchObject({ selectedIssueImageId: '48011', photoDeletable: false, photoViewUrl: expect.stringMatching(/river_cleanup_1\.png$/) });
   });
 });
 

@@ -179,6 +179,8 @@ describe('DetailIssues', () => {
   it('shows an issue without picture, photos or like of the member, and refuses its unsafe source', async () => {
     await openIssue('3703');
     expect(screen.getByRole('button', { name: 'Like issue' })).toBeTruthy();
+    // No grey box stands for a picture the issue does not have.
+    expect(screen.queryByRole('imagebutton', { name: 'Issue picture' })).toBeNull();
     expect(screen.getByTestId('photo-placeholders')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add photos' })).toBeNull();
     expect(screen.getByText('Rating (0.0)')).toBeTruthy();

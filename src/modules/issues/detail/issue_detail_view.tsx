@@ -314,17 +314,19 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
           </View>
         </View>
 
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Issue picture"
-          onPress={() => {
-            selection.photoViewUrl = s.selectedIssueImage;
-            pushNamed('/photoview');
-          }}
-          style={styles.mainImage}
-        >
-          <ShimmerImage uri={s.selectedIssueImage} width="100%" height={144} testID="issue-image" />
-        </Pressable>
+        {s.selectedIssueImage !== '' ? (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Issue picture"
+            onPress={() => {
+              selection.photoViewUrl = s.selectedIssueImage;
+              pushNamed('/photoview');
+            }}
+            style={styles.mainImage}
+          >
+            <ShimmerImage uri={s.selectedIssueImage} width="100%" height={144} testID="issue-image" />
+          </Pressable>
+        ) : null}
 
         <Text style={styles.sector} numberOfLines={2}>{`Under the ministry of : ${s.selectedIssueSectorLabel}`}</Text>
         {description}

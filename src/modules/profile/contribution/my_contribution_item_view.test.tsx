@@ -136,5 +136,8 @@ describe('contribution card', () => {
     await show(MyContributionDatumResponse.fromMap({ AttractionContent: { title: 'Only a title' } }));
     expect(screen.getByText('Only a title')).toBeTruthy();
     expect(screen.getByText(' >  > ')).toBeTruthy();
+    // No grey box stands for the picture it does not have.
+    expect(screen.queryByTestId('contribution-picture')).toBeNull();
+    expect(screen.queryByTestId('item-shimmer', { includeHiddenElements: true })).toBeNull();
   });
 });

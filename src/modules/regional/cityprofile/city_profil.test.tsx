@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
@@ -226,6 +226,10 @@ describe('city activation', () => {
     expect(screen.getByTestId('mayor-default-avatar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
     expect(screen.getByText('+1')).toBeTruthy();
+    // The slots without a post hold still boxes: no picture is on its way to them.
+    for (const slot of ['Post photo 2', 'Post photo 3']) {
+      expect(within(screen.getByRole('button', { name: slot })).getByTestId('placeholder-block', { includeHiddenElements: true })).toBeTruthy();
+    }
     for (const button of ['Walikota', 'Post photo 2', 'Post photo 3']) {
       await tapButton(button);
       expect([button, topRouteName()]).toEqual([button, '/citypage']);

@@ -81,7 +81,7 @@ function MinistryCard({ ministry }: { ministry: Ministrymodel }) {
       ) : (
         <View style={styles.ministryImage} />
       )}
-      <Text style={styles.ministryName} numberOfLines={3}>
+      <Text style={styles.ministryName} numberOfLines={4}>
         {decodeHtmlEntities(ministry.name)}
       </Text>
     </View>
@@ -195,14 +195,16 @@ const styles = StyleSheet.create({
   ministry: {
     width: 120,
     marginVertical: 10,
-    padding: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#ECECEC',
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
-    gap: 8,
+    gap: 6,
   },
   ministryImage: { width: 45, height: 45 },
-  ministryName: { ...nunito(600), fontSize: 12, color: '#151617', textAlign: 'center' },
+  // Four lines fit under the picture: the longest names ("Ministry of Tourism & Creative Economy") need them.
+  ministryName: { ...nunito(600), fontSize: 12, lineHeight: 15, color: '#151617', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { session } from '../../../config/session';
 import { openIssue } from '../../../common/navigation/issue_opener';
 import { pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
+import { PlaceholderBlock } from '../../../common/themes/item_shimmer';
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { selection } from '../../../common/utils/selection';
@@ -165,7 +166,12 @@ export function TotalBoxes({ items, slots = items.length }: { items: TotalItem[]
 function Tile({ n, slot, height }: { n: number; slot: PostSlot; height: number }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`Post photo ${n}`} onPress={() => openPost(slot.id)} style={[styles.tile, { height }]}>
-      <ShimmerImage uri={slot.image} width="100%" height={height} radius={10} testID={`post-photo-${n}`} />
+      {slot.image === '' ? (
+        // A slot the city has no post for: a still box, since no picture is on its way.
+        <PlaceholderBlock width="100%" height={height} radius={10} />
+      ) : (
+        <ShimmerImage uri={slot.image} width="100%" height={height} radius={10} testID={`post-photo-${n}`} />
+      )}
     </Pressable>
   );
 }
@@ -322,7 +328,8 @@ export function ActivationDialog({ dialog, onCancel, onYes }: { dialog: Activati
 
 export const profileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingBottom: 40 },
+  // The last card scrolls up clear of the officials' edit button (28 from the bottom, 56 high).
+  content: { paddingBottom: 100 },
   section: { paddingHorizontal: 16, paddingVertical: 14, gap: 10 },
   title: { ...nunito(800), fontSize: 17, color: '#151617' },
   caption: { ...nunito(500), fontSize: 13, color: GREY_TEXT, marginTop: 6 },

@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
     top: 140,
     left: 8,
     width: 148,
+    // Room for the statistics on three lines, so a long count does not make one card taller than the other.
+    minHeight: 98,
     padding: 8,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
