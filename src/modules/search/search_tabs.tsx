@@ -161,14 +161,15 @@ export function SearchTab({ tab, keyword }: { tab: number; keyword: string }) {
       ) : (
         <>
           {load.loaded ? null : <Placeholders people={kind === 'citizen'} />}
+          {/* Rows or the empty block, loaded or not: while the answer is out it stands below the placeholders. */}
           {load.rows.length > 0 ? (
             <Results kind={kind} rows={load.rows} />
-          ) : load.loaded ? (
+          ) : (
             <View style={styles.empty} testID="search-empty">
               <Ionicons name="file-tray-outline" size={100} color="#BDBDBD" />
               <Text style={styles.emptyText}>Empty Result</Text>
             </View>
-          ) : null}
+          )}
         </>
       )}
     </ScrollView>
