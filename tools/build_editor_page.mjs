@@ -25,9 +25,13 @@ const bridge = `
       camera: function () { ask('camera'); }
     } } }
   });
+  // The last place of the cursor: asking for a picture must not focus the editor first (the
+  // keyboard it brings up swallows the picker on a first press).
+  var last = null;
+  quill.on('selection-change', function (range) { if (range) last = range.index; });
   function ask(source) {
-    var range = quill.getSelection(true);
-    pending = range ? range.index : quill.getLength() - 1;
+    var range = quill.getSelection();
+    pending = range ? range.index : last !== null ? last : quill.getLength() - 1;
     post({ type: 'insert', source: source });
   }
   var toolbar = document.querySelector('.ql-toolbar');
