@@ -7,7 +7,7 @@ type Append = (this: FormData, key: string, value: unknown, name?: string) => vo
 
 /**
  * Node's FormData takes no React Native { uri, name, type } part: while installed, such a part
- * is appended as a few bytes under its name, so the fake backend sees a real file. Call from
+ * is appended as a few bytes under its name and type, so the fake backend sees a real file. Call from
  * beforeAll; jest.restoreAllMocks() removes it.
  */
 export async function installFilePartShim(): Promise<void> {
@@ -18,7 +18,9 @@ export async function installFilePartShim(): Promise<void> {
   const nativeAppend = FormData.prototype.append as Append;
   jest.spyOn(FormData.prototype, 'append').mockImplementation(function (this: FormData, key: string, value: unknown, name?: string) {
     if (typeof value === 'object' && value !== null && 'uri' in value) {
-      return nativeAppend.call(this, key, bytes, (value as unknown as { name: string }).name);
+      const part = value as unknown as { name: string; type?: string };
+      // Under the part's own content type, as the phone sends it.
+      return nativeAppend.call(this, key, part.type ? bytes.slice(0, bytes.size, part.type) : bytes, part.name);
     }
     // Three arguments make the platform insist on a blob.
     return name === undefined ? nativeAppend.call(this, key, value) : nativeAppend.call(this, key, value, name);

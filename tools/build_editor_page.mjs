@@ -36,9 +36,13 @@ const bridge = `
     post({ type: 'refused' });
     return new Delta();
   });
+  // The last place of the cursor: asking for a picture must not focus the editor first (the
+  // keyboard it brings up swallows the picker on a first press).
+  var last = null;
+  quill.on('selection-change', function (range) { if (range) last = range.index; });
   function ask(source) {
-    var range = quill.getSelection(true);
-    post({ type: 'insert', source: source, index: range ? range.index : quill.getLength() - 1 });
+    var range = quill.getSelection();
+    post({ type: 'insert', source: source, index: range ? range.index : last !== null ? last : quill.getLength() - 1 });
   }
   var toolbar = document.querySelector('.ql-toolbar');
   var camera = toolbar && toolbar.querySelector('button.ql-camera');

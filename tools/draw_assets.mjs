@@ -455,15 +455,23 @@ function loginBandSvg() {
         <stop offset="0.5" stop-color="white" stop-opacity="0.85"/>
         <stop offset="1" stop-color="white" stop-opacity="0"/>
       </linearGradient>
+      <!-- The band is drawn narrower than the header: its waves fade out at both sides, no seam. -->
+      <linearGradient id="sides" x1="0" y1="0" x2="1" y2="0">
+        <stop offset="0" stop-color="white" stop-opacity="0"/>
+        <stop offset="0.12" stop-color="white" stop-opacity="1"/>
+        <stop offset="0.88" stop-color="white" stop-opacity="1"/>
+        <stop offset="1" stop-color="white" stop-opacity="0"/>
+      </linearGradient>
+      <mask id="ms"><rect width="${w}" height="${h}" fill="url(#sides)"/></mask>
       <mask id="m"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>
     </defs>
-    <g mask="url(#m)">
+    <g mask="url(#ms)"><g mask="url(#m)">
       ${waveFromTop({ width: w, base: 320, parts: [[24, 820, 1.2], [10, 340, 0.3]], fill: '#C4262B', opacity: 0.6 })}
       ${waveFromTop({ width: w, base: 236, parts: [[28, 1000, 3.1], [9, 290, 1.4]], fill: '#CF3336', opacity: 0.5 })}
       ${waveFromTop({ width: w, base: 140, parts: [[20, 700, 4.6], [8, 240, 2.2]], fill: '#DC4A49', opacity: 0.4 })}
       ${contours({ cx: 860, cy: -120, count: 10, start: 110, step: 42, seed: 31, opacity: 0.12, width: 2.2 })}
       ${contours({ cx: 90, cy: -40, count: 6, start: 80, step: 40, seed: 37, opacity: 0.09, width: 2.2 })}
-    </g>
+    </g></g>
   </svg>`;
 }
 

@@ -20,6 +20,12 @@ export async function run({ page, baseUrl, screenshot }) {
   await field.pressSequentially('@Bud', { delay: 30 });
   const budi = visible(page.getByRole('button', { name: 'Budi Santoso' })).last();
   await budi.waitFor();
+  // The suggestions stand on a panel right above the composer: no comment row shows between.
+  const panel = await visible(page.getByTestId('suggestion-panel')).last().boundingBox();
+  const fieldBox = await field.boundingBox();
+  if (panel.y + panel.height > fieldBox.y || panel.y + panel.height < fieldBox.y - 12) {
+    throw new Error(`the suggestions end at ${panel.y + panel.height}, the field starts at ${fieldBox.y}`);
+  }
   await screenshot('post-comment-suggestions');
   await budi.click();
   // The field keeps the cursor, after the mention: typing goes on behind it.

@@ -21,6 +21,14 @@ export function fileNameOf(path: string): string {
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
 
+const PICTURE_TYPES: Record<string, string> = { png: 'image/png', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic', heif: 'image/heif' };
+
+/** The content type of a picture file by its name's extension; JPEG for any other. */
+export function pictureTypeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot >= 0 && PICTURE_TYPES[name.slice(dot + 1).toLowerCase()]) || 'image/jpeg';
+}
+
 /**
  * Re-encodes a picture as JPEG at `quality` (0..1), scaled by `scale` in both directions.
  * Rejects with the compressor's error.

@@ -59,17 +59,24 @@ class QuillHost {
     quill.root.style.height = `${this.props.height}px`;
     quill.setContents(this.props.initialOps as Op[], 'silent');
     quill.on('text-change', () => this.props.onChange(quill.getContents().ops));
+    quill.on('selection-change', (range) => {
+      if (range) this.last = range.index;
+    });
     this.quill = quill;
   }
+
+  /** The cursor's last place: a picture goes there even after the editor lost its focus. */
+  private last: number | null = null;
 
   private async insertPicture(source: PictureSource) {
     const quill = this.quill;
     if (!quill) return;
-    const range = quill.getSelection(true);
+    // Not focused first: on a phone the keyboard that would open takes the first press from the picker.
+    const at = quill.getSelection()?.index ?? this.last ?? quill.getLength() - 1;
     const url = await this.props.onInsertPicture(source);
     if (url && this.quill === quill) {
-      quill.insertEmbed(range.index, 'image', url, 'user');
-      quill.setSelection(range.index + 1, 0);
+      quill.insertEmbed(at, 'image', url, 'user');
+      quill.setSelection(at + 1, 0);
     }
     quill.focus();
   }

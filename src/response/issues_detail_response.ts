@@ -1,6 +1,5 @@
-import { answerModel, field, int, record, records, text, type ModelOf } from '../common/json/answer_model';
-import { JsonTypeError } from '../common/json/json_readers';
-import { ACK, ATTRACTION_CONTENT, ATTRACTION_IMAGE, MEDIA } from './wire_records';
+import { answerModel, int, record, records, text, type ModelOf } from '../common/json/answer_model';
+import { ACK, ATTRACTION_CATEGORY, ATTRACTION_CONTENT, ATTRACTION_IMAGE, ISSUE_COMMENT, ISSUE_RATING, MEDIA, PICTURE_FILE } from './wire_records';
 
 // The old set's detail of an issue: the issue, its category, region, author, pictures, comments
 // and the member's own like and rating.
@@ -12,30 +11,11 @@ export type AttractionContent = ModelOf<typeof AttractionContent>;
 export const SectorCategory = answerModel('map', { id: text, name: text, created: text });
 export type SectorCategory = ModelOf<typeof SectorCategory>;
 
-export const AttractionCategory = answerModel('map', {
-  id: text,
-  sector_category_id: text,
-  name: text,
-  top_ten_title: text,
-  more_title: text,
-  pos: text,
-  list_bg_color: text,
-  title_bg_color: text,
-  show_rank_number: text,
-  title_font_color: text,
-  desc_font_color: text,
-  breadcrumb_font_color: text,
-  content_rating: text,
-  indent_on_title: text,
-  created: text,
-  modified: text,
-  status: text,
-  SectorCategory: record(SectorCategory),
-});
+export const AttractionCategory = answerModel('map', { ...ATTRACTION_CATEGORY, SectorCategory: record(SectorCategory) });
 export type AttractionCategory = ModelOf<typeof AttractionCategory>;
 
 /** A picture; its address is `host` followed directly by `url`. */
-export const Image1 = answerModel('map', { id: text, host: text, url: text, path: text, model_id: text, modified: text });
+export const Image1 = answerModel('map', PICTURE_FILE);
 export type Image1 = ModelOf<typeof Image1>;
 
 const PICTURE = { ...ATTRACTION_IMAGE, Image: record(Image1) } as const;
@@ -76,28 +56,7 @@ export const User = answerModel('map', {
 });
 export type User = ModelOf<typeof User>;
 
-/** Carries no value (several answers have such keys): anything but null or absent fails the answer, and it is written back as null. */
-export const alwaysNull = field<null>(
-  (map, key) => {
-    const value = map[key];
-    if (value !== undefined && value !== null) throw new JsonTypeError(key, 'null', value);
-    return null;
-  },
-  { write: () => null },
-);
-
-export const Comment1 = answerModel('map', {
-  id: text,
-  parent_id: text,
-  lft: text,
-  rght: text,
-  timeline_id: alwaysNull,
-  model_id: text,
-  model: text,
-  user_id: text,
-  comment: text,
-  created: text,
-});
+export const Comment1 = answerModel('map', ISSUE_COMMENT);
 export type Comment1 = ModelOf<typeof Comment1>;
 
 export const Comment = answerModel('map', {
@@ -107,14 +66,7 @@ export const Comment = answerModel('map', {
 });
 export type Comment = ModelOf<typeof Comment>;
 
-export const Rating1 = answerModel('map', {
-  id: text,
-  model: text,
-  model_id: text,
-  user_id: text,
-  star: text,
-  created: text,
-});
+export const Rating1 = answerModel('map', ISSUE_RATING);
 export type Rating1 = ModelOf<typeof Rating1>;
 
 export const HasRating = answerModel('map', { Rating: record(Rating1) });

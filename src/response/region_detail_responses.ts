@@ -1,6 +1,5 @@
 import {
   answerModel,
-  insertAfter,
   int,
   keysOf,
   omitKeys,
@@ -19,6 +18,7 @@ import {
   MEDIA,
   MediaRecord,
   OFFICE_FLAGS,
+  REGION_COUNTRY,
   SIGN_IN_COUNTRY,
   SIGN_IN_STATE,
   SIGN_IN_USER,
@@ -28,10 +28,6 @@ import {
 // The detail answers of a country, a state and a city. The region profiles show them; the
 // check-in composer writes the same answers into the shared region state. Records that bear the
 // same name in two answers are each answer's own.
-
-/** A picture; its address is "host" followed by "url". */
-export const RegionPicture = answerModel('map', { host: text, url: text });
-export type RegionPicture = ModelOf<typeof RegionPicture>;
 
 /** "host" + "url", a missing one written as "null"; null without the record. */
 export const pictureAddress = (picture: { host: string | null; url: string | null } | null): string | null =>
@@ -136,7 +132,7 @@ export type CountryResponse = ModelOf<typeof CountryResponse>;
 export const STATE1_KEYS = keysOf(SIGN_IN_STATE);
 
 /** A region's country: the sign-in country with "main_language" after "population" (the state and city details). */
-export const REGION_COUNTRY = insertAfter(SIGN_IN_COUNTRY, 'population', { main_language: text });
+export { REGION_COUNTRY };
 export const STATE_COUNTRY_KEYS = keysOf(REGION_COUNTRY);
 const StateCountry = answerModel('map', { ...REGION_COUNTRY, Image: record(MediaRecord) });
 
@@ -196,34 +192,3 @@ export type StateprofileData = ModelOf<typeof StateprofileData>;
 /** The answer of the state detail; a value of another JSON type anywhere fails the whole answer. */
 export const Stateprofileresponse = answerModel('map', { ...ACK, data: record(StateprofileData) });
 export type Stateprofileresponse = ModelOf<typeof Stateprofileresponse>;
-
-// ---------- the city detail (the check-in's part of it) ----------
-
-const REGION = {
-  id: text,
-  name: text,
-  about: text,
-  population: text,
-  weather_api_url: text,
-  total_city: text,
-  total_like: text,
-  total_checkin: text,
-} as const;
-const RegionRecord = answerModel('map', REGION);
-/** A region's country, with its flag. */
-const RegionCountry = answerModel('map', { id: text, name: text, Image: record(RegionPicture) });
-const RegionName = answerModel('map', { id: text, name: text });
-
-export const Cityprofilresponse = answerModel('map', {
-  ...ACK,
-  data: record(
-    answerModel('map', {
-      City: record(RegionRecord),
-      Country: record(RegionCountry),
-      State: record(RegionName),
-      Background: record(RegionPicture),
-      HasLike: text,
-    }),
-  ),
-});
-export type Cityprofilresponse = ModelOf<typeof Cityprofilresponse>;

@@ -1,4 +1,5 @@
-import { answerModel, bool, record, records, text, type ModelClass, type ModelOf } from '../common/json/answer_model';
+import { answerModel, bool, field, insertAfter, record, records, text, type ModelClass, type ModelOf } from '../common/json/answer_model';
+import { JsonTypeError } from '../common/json/json_readers';
 
 // Record layouts that several answers carry with the same keys in the same order, and the classes
 // that several answers share under their own names. Where an answer's record differs, its file
@@ -92,6 +93,9 @@ export const SIGN_IN_COUNTRY = {
   modified: text,
   status: text,
 } as const;
+
+/** The sign-in country with "main_language" after "population": the region details, the country lists, the e-mail login and the add-topic form. */
+export const REGION_COUNTRY = insertAfter(SIGN_IN_COUNTRY, 'population', { main_language: text });
 
 /** A state of the three sign-in answers; the state list adds three keys at the end. */
 export const SIGN_IN_STATE = {
@@ -268,3 +272,57 @@ export const ATTRACTION_IMAGE = {
   pos: text,
   created: text,
 } as const;
+
+/** How a category's list is drawn (titles, order, colours, ranks), then its dates and status, in this order. */
+export const CATEGORY_LOOK = {
+  top_ten_title: text,
+  more_title: text,
+  pos: text,
+  list_bg_color: text,
+  title_bg_color: text,
+  show_rank_number: text,
+  title_font_color: text,
+  desc_font_color: text,
+  breadcrumb_font_color: text,
+  content_rating: text,
+  indent_on_title: text,
+  created: text,
+  modified: text,
+  status: text,
+} as const;
+
+/** An attraction category of a sector, as the destination lists, the add-topic form and the issue detail carry it. */
+export const ATTRACTION_CATEGORY = { id: text, sector_category_id: text, name: text, ...CATEGORY_LOOK } as const;
+
+/** A sector's category with its icon, as the category list and the topic search carry it. */
+export const SECTOR_CATEGORY = { id: text, sector_category_id: text, name: text, icon: text, ...CATEGORY_LOOK } as const;
+
+/** Carries no value (several answers have such keys): anything but null or absent fails the answer, and it is written back as null. */
+export const alwaysNull = field<null>(
+  (map, key) => {
+    const value = map[key];
+    if (value !== undefined && value !== null) throw new JsonTypeError(key, 'null', value);
+    return null;
+  },
+  { write: () => null },
+);
+
+/** An issue comment (the old set's detail, the global detail and the global comment list). */
+export const ISSUE_COMMENT = {
+  id: text,
+  parent_id: text,
+  lft: text,
+  rght: text,
+  timeline_id: alwaysNull,
+  model_id: text,
+  model: text,
+  user_id: text,
+  comment: text,
+  created: text,
+} as const;
+
+/** A picture's stored file as the issue answers carry it: its address is "host" followed directly by "url". */
+export const PICTURE_FILE = { id: text, host: text, url: text, path: text, model_id: text, modified: text } as const;
+
+/** A member's rating of an issue (the old set's detail and the global detail). */
+export const ISSUE_RATING = { id: text, model: text, model_id: text, user_id: text, star: text, created: text } as const;

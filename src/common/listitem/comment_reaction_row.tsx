@@ -379,7 +379,21 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 4,
   },
-  panel: { backgroundColor: '#FFFFFF', padding: 10, maxHeight: 240 },
+  // A surface of its own over whatever lies behind it.
+  panel: {
+    backgroundColor: '#FFFFFF',
+    padding: 10,
+    maxHeight: 240,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    // The web turns each style object's shadow into one CSS shadow: all four parts go together.
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    elevation: 6,
+  },
   suggestion: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 30, paddingVertical: 10 },
   suggestionPicture: { width: 30, height: 30, borderRadius: 15 },
   noPicture: { backgroundColor: '#E0E0E0' },

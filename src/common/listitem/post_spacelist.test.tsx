@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { answer } from '../../../test/http_capture';
 import { server } from '../../../test/msw_server';
@@ -14,7 +15,7 @@ import { staticKeyFor } from '../navigation/static_key';
 import { SpaceGlobal } from '../utils/space_global';
 import { getFeedbackState } from '../views/progress_loader';
 import { PICKER_OPEN_MS } from './post_card/use_post_reactions';
-import { PostSpacelist, SPACE_POST_DELETE_FAILED_TEXT } from './post_spacelist';
+import { PostSpacelist, SPACE_POST_DELETE_FAILED_TEXT, SpacePostView } from './post_spacelist';
 
 const post = (fields: Record<string, string | null> = {}) =>
   PostListModel.fromJson({
@@ -119,10 +120,31 @@ describe('space post card', () => {
     expect(shown).toMatchObject({ liked: '0', totalLike: '0' });
   });
 
+  // The card always draws its summary line; the detail only while the post carries reaction kinds.
+  test.each([
+    ['card', '', '3', [], '3 Reactions'],
+    ['card', '2,5', '0', [['2', 0], ['5', 18]], '0 Reactions'],
+    ['card', '', '0', [], '0 Reactions'],
+    ['detail', '', '3', null, null],
+    ['detail', '3,1,3', '3', [['3', 0], ['1', 18], ['3', 36]], '3 Reactions'],
+  ] as const)('the %s with reactions "%s" and a total of "%s"', async (look, reaction, total, pictures, line) => {
+    const id = `81${look.length}${reaction.length}${total}`;
+    await renderBesideApp(<SpacePostView post={post({ space_post_id: id, reaction, total_reaction: total })} isOwner={false} look={look} />);
+    const summary = screen.queryByTestId('reaction-summary');
+    if (line === null) {
+      expect(summary).toBeNull();
+      return;
+    }
+    const drawn = within(summary!)
+      .queryAllByTestId(/^reaction-summary-\d$/)
+      .map((p) => [String(p.props.testID).slice(-1), StyleSheet.flatten(p.props.style).left]);
+    expect([drawn, within(summary!).getByText(line)]).toEqual([pictures, expect.anything()]);
+  });
+
   test('a long press shows the picker for 3 s; a pick sends it, hides the picker and reloads the summary', async () => {
     const shown = post();
     await renderBesideApp(<PostSpacelist post={shown} isOwner={false} />);
-    expect(screen.queryByTestId('reaction-summary')).toBeNull();
+    expect(screen.getByText('0 Reactions')).toBeTruthy();
     fireEvent(likeButton(), 'longPress');
     expect(screen.getByTestId('reaction-picker')).toBeTruthy();
     await advance(PICKER_OPEN_MS);

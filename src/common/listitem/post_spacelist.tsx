@@ -124,7 +124,7 @@ export function SpacePostView({ post, isOwner, look, onReacted }: SpacePostViewP
         </Text>
       ) : null}
       {shown(post.image) !== '' ? <PostPicture uri={post.image} onPress={openPicture} /> : null}
-      <PostReactionSummary summaryKey={reactions.summaryKey} />
+      <PostReactionSummary summaryKey={reactions.summaryKey} shownWhen={detail ? 'kinds' : 'always'} />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={detail ? undefined : openDetail} style={styles.action}>
           <CardGlyph name="comment-outline" size={20} color={GREY} />

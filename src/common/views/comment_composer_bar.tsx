@@ -91,7 +91,8 @@ export function CommentComposerBar(props: CommentComposerBarProps) {
 const styles = StyleSheet.create({
   composer: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#FFFFFF' },
   spaceComposer: { backgroundColor: '#FAFAFA' },
-  suggestions: { position: 'absolute', left: 0, right: 0, bottom: 80 },
+  // Right on top of the composer, so it rides above the keyboard with it and hides the rows behind.
+  suggestions: { position: 'absolute', left: 8, right: 8, bottom: '100%', zIndex: 2 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 6 },
   label: { fontFamily: NUNITO[700], fontSize: 14, color: '#2196F3' },
   cancel: { fontFamily: NUNITO[700], fontSize: 14, color: '#000000' },

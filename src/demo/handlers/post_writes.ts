@@ -5,8 +5,7 @@ import { Connection } from '../../connection/connection';
 import { ApiManager } from '../../networking/api_manager';
 import { TIMELINE_CONTENT_KEYS } from '../../response/timeline_content';
 import { albumRecord, demoPost, stamp, type NewPost } from '../seed/compose';
-import { demoImageHost, demoMedia } from '../seed/images';
-import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_COUNTRY_FLAGS, DEMO_STATES } from '../seed/regions';
+import { demoImageHost } from '../seed/images';
 import { type DemoPost, type WireObject } from '../seed/posts';
 import { demoStore, mintId } from '../store';
 import { keepUpload } from './uploads';
@@ -94,15 +93,6 @@ function detailOf(post: DemoPost) {
 const detailAnswer = (id: string) => {
   const post = postById(id);
   return post ? answer(true, 'Data found', { data: detailOf(post) }) : answer(false, 'Post not found', { data: null });
-};
-
-// ---------- places of check-ins ----------
-
-const picture = (file: string) => ({ host: demoImageHost(), url: `demo/${file}` });
-const countryPart = (id: string) => {
-  const c = DEMO_COUNTRIES[id];
-  const flag = DEMO_COUNTRY_FLAGS[id];
-  return { id, name: c?.name ?? null, Image: flag ? demoMedia(flag) : null };
 };
 
 // The two write paths differ only in the case of one letter, which the matcher ignores: the
@@ -289,27 +279,6 @@ const otherWriteHandlers = [
     const pageCount = Math.max(1, Math.ceil(all.length / size));
     const data = all.slice((page - 1) * size, page * size);
     return answer(true, data.length ? 'Data found' : 'No data found', { data, pageCount, page, nextPage: page < pageCount });
-  }),
-
-  // ---------- the places a check-in loads ----------
-
-  http.get(backendPath(Connection.CITY_WELCOME), ({ request }) => {
-    const refused = requireNewSetHeaders(request);
-    if (refused) return refused;
-    const query = readQuery(request, ['userid', 'id']);
-    if (query instanceof Response) return query;
-    const c = DEMO_CITIES[query.id!];
-    if (!c) return answer(false, 'City not found', { data: null });
-    const state = DEMO_STATES[c.state_id!];
-    return answer(true, 'Data found', {
-      data: {
-        City: c,
-        State: { id: state?.id ?? null, name: state?.name ?? null },
-        Country: countryPart(c.country_id!),
-        Background: picture('cover_city.png'),
-        HasLike: '0',
-      },
-    });
   }),
 ];
 

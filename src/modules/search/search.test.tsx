@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/msw_server';
@@ -196,6 +196,27 @@ describe('result tabs', () => {
     fireEvent.press(screen.getAllByRole('tab', { name: 'Countries' })[0]!);
     await flushAsync(8);
     expect(seen).toHaveLength(6);
+  });
+
+  test('while its answer is outstanding a tab shows the placeholders with "Empty Result" below them', async () => {
+    backend([1, 1, 0, 0, 0]);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(BASE + Connection.SEARCHSTATE, async () => {
+        await held;
+        return HttpResponse.json({ status: true, message: 'ok', data: [ITEMS.state] });
+      }),
+    );
+    await search('jawa');
+    fireEvent.press(screen.getAllByRole('tab', { name: 'States' })[0]!);
+    await flushAsync(8);
+    const blocks = within(screen.getByTestId('search-tab-state')).queryAllByTestId(/^search-(placeholders|empty)$/);
+    expect(blocks.map((b) => b.props.testID)).toEqual(['search-placeholders', 'search-empty']);
+    release();
+    await flushAsync(8);
+    expect([screen.queryByTestId('search-placeholders'), screen.queryByText('Empty Result')]).toEqual([null, null]);
+    expect(screen.getAllByText('Jawa Barat').length).toBeGreaterThan(0);
   });
 
   test('an empty answer shows "Empty Result"; a failed one its failure text', async () => {

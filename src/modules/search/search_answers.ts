@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { getJson, parseAnswer } from '../../networking/direct_request';
 import type { FormFields } from '../../networking/multipart_form';
-import { ATTRACTION_CONTENT, MEDIA, SIGN_IN_CITY, SIGN_IN_COUNTRY, SIGN_IN_STATE } from '../../response/wire_records';
+import { ACK, ATTRACTION_CONTENT, MEDIA, SECTOR_CATEGORY, SIGN_IN_CITY, SIGN_IN_COUNTRY, SIGN_IN_STATE } from '../../response/wire_records';
 
 // The five search answers and the rows the result tabs draw from them.
 
@@ -16,12 +16,7 @@ const SectorCountry = answerModel('map', SIGN_IN_COUNTRY);
 const SearchStateRecord = answerModel('map', SIGN_IN_STATE);
 const SearchCityRecord = answerModel('map', SIGN_IN_CITY);
 
-const CATEGORY = {
-  id: text, sector_category_id: text, name: text, icon: text, top_ten_title: text, more_title: text, pos: text,
-  list_bg_color: text, title_bg_color: text, show_rank_number: text, title_font_color: text, desc_font_color: text,
-  breadcrumb_font_color: text, content_rating: text, indent_on_title: text, created: text, modified: text, status: text,
-} as const;
-const AttractionCategoryId = answerModel('map', CATEGORY);
+const AttractionCategoryId = answerModel('map', SECTOR_CATEGORY);
 
 const CountryItem = answerModel('map', { Country: record(SearchCountry), Background: record(SearchImage), Image: record(SearchImage) });
 const StateItem = answerModel('map', { ...SIGN_IN_STATE, image: record(SearchImage) });
@@ -37,7 +32,6 @@ const AttractionItem = answerModel('map', {
   image: record(SearchImage),
 });
 
-const ACK = { status: bool, message: text } as const;
 export const Searchcountryresponse = answerModel('map', {
   ...ACK, data: records(CountryItem), code: text, count: int, pageCount: int, page: int, nextPage: bool,
 });

@@ -150,7 +150,8 @@ export function SearchTab({ tab, keyword }: { tab: number; keyword: string }) {
       footer={
         load.failed ? (
           <LoadFailureView message={TAB_FAILED} onRetry={retry} retryLabel={RETRY} testID="search-tab-failed" />
-        ) : load.loaded && load.rows.length === 0 ? (
+        ) : load.rows.length === 0 ? (
+          // Loaded or not: while the answer is out the empty block stands below the placeholders.
           <View style={styles.empty} testID="search-empty">
             <Ionicons name="file-tray-outline" size={100} color="#BDBDBD" />
             <Text style={styles.emptyText}>Empty Result</Text>

@@ -16,8 +16,14 @@ const PICTURE = 22;
 const STEP = 18;
 const TOTAL_GAP = 6;
 
+/**
+ * When a loaded summary draws its row: from a total of 1 (timeline posts), always (the space
+ * post card, whose row reads "0 Reactions" too), or while any kind is given (the space post detail).
+ */
+export type SummaryShown = 'total' | 'always' | 'kinds';
+
 /** The reactions given, overlapping, then the total; a placeholder row until it has loaded. */
-export function PostReactionSummary({ summaryKey }: { summaryKey: string }) {
+export function PostReactionSummary({ summaryKey, shownWhen = 'total' }: { summaryKey: string; shownWhen?: SummaryShown }) {
   const summary = useKeptReactionSummary(summaryKey);
   if (!summary.loaded) {
     // Plain boxes: every card mounts this row first and swaps it once its answer is in.
@@ -30,8 +36,8 @@ export function PostReactionSummary({ summaryKey }: { summaryKey: string }) {
       </View>
     );
   }
-  if (summary.total < 1) return null;
   const kinds = summary.kinds;
+  if (shownWhen === 'total' ? summary.total < 1 : shownWhen === 'kinds' && kinds.length === 0) return null;
   // The pictures lie over the row's start, the total after them: no box of their own.
   const width = kinds.length ? PICTURE + STEP * (kinds.length - 1) : 0;
   return (

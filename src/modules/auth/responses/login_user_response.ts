@@ -1,11 +1,11 @@
-import { answerModel, insertAfter, keysOf, record, text, type ModelOf } from '../../../common/json/answer_model';
+import { answerModel, keysOf, record, type ModelOf } from '../../../common/json/answer_model';
 import {
   ACK,
   countryMedia,
   MEDIA,
   MediaTextRecord,
   SIGN_IN_CITY,
-  SIGN_IN_COUNTRY,
+  REGION_COUNTRY,
   SIGN_IN_STATE,
   SIGN_IN_USER,
   signInParts,
@@ -14,8 +14,7 @@ import {
 // The answer of the e-mail login. Key orders are the wire order and the order written back.
 
 export const USER_KEYS = keysOf(SIGN_IN_USER);
-// The sign-in country with "main_language" after "population".
-export const COUNTRY_TEXTS = insertAfter(SIGN_IN_COUNTRY, 'population', { main_language: text });
+export const COUNTRY_TEXTS = REGION_COUNTRY;
 export const COUNTRY_KEYS = keysOf(COUNTRY_TEXTS);
 export const STATE_KEYS = keysOf(SIGN_IN_STATE);
 export const CITY_KEYS = keysOf(SIGN_IN_CITY);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { chatStoreFake, FAKE_CHAT_LATENCY_MS } from '../../../../test/fakes/chat_store';
 import { renderChatHost } from '../../../../test/hosts/chat_host';
@@ -115,6 +115,22 @@ describe('an existing room', () => {
     expect(layout('message-row-own')).toEqual([['bubble-own', 'bubble-avatar'], AYU.avatar, 'flex-end']);
     expect(layout('message-row-peer')).toEqual([['bubble-avatar', 'bubble-peer'], BUDI.avatar, 'flex-start']);
     expect(screen.getAllByTestId('bubble-image')).toHaveLength(1);
+    // Each bubble's contents line up on its sender's side.
+    const lining = (id: string) => {
+      const bubble = screen.getByTestId(id);
+      const texts = within(bubble).UNSAFE_getAllByType(Text).map((t) => StyleSheet.flatten(t.props.style).textAlign);
+      return [StyleSheet.flatten(bubble.props.style).alignItems, texts[0]];
+    };
+    expect([lining('bubble-own'), lining('bubble-peer')]).toEqual([['flex-end', 'right'], ['flex-start', 'left']]);
+  });
+
+  test('the back arrow is a 44-point target', async () => {
+    seedRoom();
+    await openRoom();
+    await settle();
+    const back = screen.getByRole('button', { name: 'Back' });
+    const { width, height } = StyleSheet.flatten(back.props.style);
+    expect([width, height]).toEqual([44, 44]);
   });
 
   test('a message the peer sends while the room is open keeps its mark', async () => {

@@ -175,7 +175,7 @@ export function ChatRoomScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back} hitSlop={12}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
           <Image source={require('../../../../assets/iconback.png')} style={styles.backIcon} contentFit="contain" />
         </Pressable>
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" accessibilityRole="header">
@@ -266,13 +266,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 12, height: 20 },
+  // A 44-point target on every platform (the browser has no hit slop).
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 14, height: 24 },
   title: { flex: 1, textAlign: 'center', ...nunito(700), fontSize: 16, color: '#000000' },
   body: { flex: 1 },
   messages: { flex: 1 },

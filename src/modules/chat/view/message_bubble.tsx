@@ -48,7 +48,7 @@ function BubbleImage({ url, width }: { url: string; width: number }) {
   );
 }
 
-/** One message: own ones on the right in red, the peer's on the left in black. */
+/** One message: own ones on the right in red, the peer's on the left in black, each aligned to its side. */
 export function MessageBubble({ text, senderId, time, image }: Props) {
   const { width: screenWidth } = useAppWindow();
   const own = senderId === session.currentUserId;
@@ -59,11 +59,11 @@ export function MessageBubble({ text, senderId, time, image }: Props) {
       style={[
         styles.bubble,
         { maxWidth, backgroundColor: own ? OWN_COLOR : PEER_COLOR },
-        own ? styles.ownCorner : styles.peerCorner,
+        own ? styles.ownBubble : styles.peerBubble,
       ]}
     >
       {image !== '' ? <BubbleImage url={image} width={maxWidth - 2 * PADDING} /> : null}
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, own ? styles.ownText : styles.peerText]}>{text}</Text>
       <Text style={styles.time}>{time}</Text>
     </View>
   );
@@ -87,10 +87,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
-  bubble: { borderRadius: RADIUS, padding: PADDING, alignItems: 'flex-end' },
-  ownCorner: { borderBottomRightRadius: 0 },
-  peerCorner: { borderBottomLeftRadius: 0 },
+  bubble: { borderRadius: RADIUS, padding: PADDING },
+  // Each bubble lines its contents up on the side of its sender, as it sits on the screen.
+  ownBubble: { borderBottomRightRadius: 0, alignItems: 'flex-end' },
+  peerBubble: { borderBottomLeftRadius: 0, alignItems: 'flex-start' },
   image: { borderRadius: RADIUS, marginBottom: 6 },
-  text: { ...nunito(400), fontSize: 14, color: '#FFFFFF', textAlign: 'right' },
+  text: { ...nunito(400), fontSize: 14, color: '#FFFFFF' },
+  ownText: { textAlign: 'right' },
+  peerText: { textAlign: 'left' },
   time: { ...nunito(400), fontSize: 10, color: '#FFFFFF', marginTop: 4 },
 });

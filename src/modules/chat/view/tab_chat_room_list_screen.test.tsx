@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { chatStoreFake, FAKE_CHAT_LATENCY_MS } from '../../../../test/fakes/chat_store';
 import { renderChatHost } from '../../../../test/hosts/chat_host';
@@ -35,6 +35,19 @@ async function settle(ms = FAKE_CHAT_LATENCY_MS) {
 
 const rowTexts = () =>
   screen.queryAllByTestId(/^chat-row-/).map((row) => within(row).UNSAFE_queryAllByType(Text).map((t) => t.props.children as string));
+
+/** WCAG contrast ratio of two opaque "#RRGGBB" colours. */
+const contrast = (a: string, b: string) => {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+};
 
 const rowColor = (roomId: string) => {
   const style = screen.getByTestId(`chat-row-${roomId}`).props.style as { backgroundColor?: string }[] | { backgroundColor?: string };
@@ -87,6 +100,15 @@ describe('the chat room list', () => {
     expect(within(screen.getByTestId('chat-row-r-budi')).getByText('Lunch?')).toBeTruthy();
     expect(within(screen.getByTestId('chat-row-r-budi')).getByText('10 Mar 2025 09:30')).toBeTruthy();
     expect(rowColor('r-budi')).toBe(ColorApp.cFFAC9D);
+
+    // Every text of an unread row and of a read one reads against the row's colour (4.5:1).
+    for (const roomId of ['r-budi', 'r-dimas']) {
+      const texts = within(screen.getByTestId(`chat-row-${roomId}`)).UNSAFE_getAllByType(Text);
+      for (const t of texts) {
+        const color = StyleSheet.flatten(t.props.style).color as string;
+        expect([roomId, t.props.children, contrast(color, rowColor(roomId)!) >= 4.5]).toEqual([roomId, t.props.children, true]);
+      }
+    }
   });
 
   test('asks the backend for each peer\'s avatar once; the answer changes the first row of that peer only', async () => {

@@ -95,6 +95,7 @@ function ChatRoomRow({ item, onPress }: { item: ChatRoomItem; onPress: () => voi
 }
 
 const AVATAR = 32;
+export const LAST_MESSAGE_GREY = '#424242';
 const GAP = 10;
 
 const styles = StyleSheet.create({
@@ -108,7 +109,8 @@ const styles = StyleSheet.create({
   rowTitles: { marginLeft: GAP, flex: 1 },
   name: { ...nunito(700), fontSize: 16, color: '#000000' },
   time: { ...nunito(400), fontSize: 13, color: '#000000' },
-  lastMessage: { ...nunito(400), fontSize: 16, color: '#757575', marginTop: 6, marginLeft: AVATAR + GAP },
+  // Dark enough to read on the salmon of an unread row as on the grey of a read one.
+  lastMessage: { ...nunito(400), fontSize: 16, color: LAST_MESSAGE_GREY, marginTop: 6, marginLeft: AVATAR + GAP },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 320 },
   emptyText: { ...nunito(600), fontSize: 16, color: '#000000', textAlign: 'center' },
   explore: {

@@ -1,21 +1,9 @@
 import { answerModel, record, records, text, type ModelOf } from '../../../common/json/answer_model';
-import { alwaysNull } from '../../../response/issues_detail_response';
-import { ACK, ID_AND_NAME } from '../../../response/wire_records';
+import { ACK, ID_AND_NAME, ISSUE_COMMENT } from '../../../response/wire_records';
 
 // The comments of one global issue with their authors; the author's regions come as objects.
 
-export const Comment = answerModel('map', {
-  id: text,
-  parent_id: text,
-  lft: text,
-  rght: text,
-  timeline_id: alwaysNull,
-  model_id: text,
-  model: text,
-  user_id: text,
-  comment: text,
-  created: text,
-});
+export const Comment = answerModel('map', ISSUE_COMMENT);
 export type Comment = ModelOf<typeof Comment>;
 
 export const CountryId = answerModel('map', ID_AND_NAME);

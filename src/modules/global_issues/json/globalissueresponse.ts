@@ -1,6 +1,5 @@
 import { answerModel, bool, int, record, records, text, type ModelOf } from '../../../common/json/answer_model';
-import { alwaysNull } from '../../../response/issues_detail_response';
-import { ACK, ID_AND_NAME } from '../../../response/wire_records';
+import { ACK, alwaysNull, CATEGORY_LOOK, ID_AND_NAME, MEDIA, PICTURE_FILE } from '../../../response/wire_records';
 
 // The answer of the global issue list: the issues of one global category under "TopList".
 
@@ -33,42 +32,12 @@ export const ISSUE_CONTENT = {
 export const IssueContent = answerModel('map', { ...ISSUE_CONTENT, has_like: text });
 export type IssueContent = ModelOf<typeof IssueContent>;
 
-export const ISSUE_CATEGORY = {
-  id: text,
-  name: text,
-  top_ten_title: text,
-  more_title: text,
-  pos: text,
-  list_bg_color: text,
-  title_bg_color: text,
-  show_rank_number: text,
-  title_font_color: text,
-  desc_font_color: text,
-  breadcrumb_font_color: text,
-  content_rating: text,
-  indent_on_title: text,
-  created: text,
-  modified: text,
-  status: text,
-} as const;
+export const ISSUE_CATEGORY = { id: text, name: text, ...CATEGORY_LOOK } as const;
 
 export const IssueCategory = answerModel('map', ISSUE_CATEGORY);
 export type IssueCategory = ModelOf<typeof IssueCategory>;
 
-export const Image1 = answerModel('map', {
-  id: text,
-  model: text,
-  model_id: text,
-  type: text,
-  host: text,
-  url: text,
-  cloud: text,
-  mime_type: text,
-  path: text,
-  source: text,
-  created: text,
-  modified: text,
-});
+export const Image1 = answerModel('map', MEDIA);
 export type Image1 = ModelOf<typeof Image1>;
 
 export const Country = answerModel('map', { ...ID_AND_NAME, Image: record(Image1) });
@@ -90,7 +59,7 @@ export const User = answerModel('map', {
 });
 export type User = ModelOf<typeof User>;
 
-export const Image2 = answerModel('map', { id: text, host: text, url: text, path: text, model_id: text, modified: text });
+export const Image2 = answerModel('map', PICTURE_FILE);
 export type Image2 = ModelOf<typeof Image2>;
 
 export const IssueImage = answerModel('map', {

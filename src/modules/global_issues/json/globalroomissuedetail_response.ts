@@ -1,6 +1,5 @@
 import { answerModel, int, record, records, text, type ModelOf } from '../../../common/json/answer_model';
-import { alwaysNull } from '../../../response/issues_detail_response';
-import { ACK, ID_AND_NAME } from '../../../response/wire_records';
+import { ACK, ID_AND_NAME, ISSUE_COMMENT, ISSUE_RATING, MEDIA, PICTURE_FILE } from '../../../response/wire_records';
 import { ISSUE_CATEGORY, ISSUE_CONTENT } from './globalissueresponse';
 
 // The detail of one global issue: its content, region, main image, photos, embedded comments,
@@ -23,20 +22,7 @@ export type State1 = ModelOf<typeof State1>;
 export const City = answerModel('map', ID_AND_NAME);
 export type City = ModelOf<typeof City>;
 
-export const ImageAvatar = answerModel('map', {
-  id: text,
-  model: text,
-  model_id: text,
-  type: text,
-  host: text,
-  url: text,
-  cloud: text,
-  mime_type: text,
-  path: text,
-  source: text,
-  created: text,
-  modified: text,
-});
+export const ImageAvatar = answerModel('map', MEDIA);
 export type ImageAvatar = ModelOf<typeof ImageAvatar>;
 
 export const User = answerModel('map', {
@@ -53,7 +39,7 @@ export const User = answerModel('map', {
 export type User = ModelOf<typeof User>;
 
 /** A stored picture; its address is `host` followed directly by `url`. */
-export const Image1 = answerModel('map', { id: text, host: text, url: text, path: text, model_id: text, modified: text });
+export const Image1 = answerModel('map', PICTURE_FILE);
 export type Image1 = ModelOf<typeof Image1>;
 
 const PICTURE_HEAD = { id: text, issue_content_id: text } as const;
@@ -72,18 +58,7 @@ export type IssueImage = ModelOf<typeof IssueImage>;
 export const Photo = answerModel('map', { ...PICTURE_HEAD, ...PICTURE, Image: record(Image1) });
 export type Photo = ModelOf<typeof Photo>;
 
-export const Comment1 = answerModel('map', {
-  id: text,
-  parent_id: text,
-  lft: text,
-  rght: text,
-  timeline_id: alwaysNull,
-  model_id: text,
-  model: text,
-  user_id: text,
-  comment: text,
-  created: text,
-});
+export const Comment1 = answerModel('map', ISSUE_COMMENT);
 export type Comment1 = ModelOf<typeof Comment1>;
 
 export const Comment = answerModel('map', { Comment: record(Comment1), User: record(User) });
@@ -92,7 +67,7 @@ export type Comment = ModelOf<typeof Comment>;
 export const StatisticRating = answerModel('map', { Satu: text, Dua: text, Tiga: text, Empat: text, Lima: text });
 export type StatisticRating = ModelOf<typeof StatisticRating>;
 
-export const Rating = answerModel('map', { id: text, model: text, model_id: text, user_id: text, star: text, created: text });
+export const Rating = answerModel('map', ISSUE_RATING);
 export type Rating = ModelOf<typeof Rating>;
 
 export const HasRating = answerModel('map', { Rating: record(Rating) });

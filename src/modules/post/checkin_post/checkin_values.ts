@@ -8,12 +8,8 @@ import { Connection } from '../../../connection/connection';
 import { getJson } from '../../../networking/direct_request';
 import { decimalOrZero, ISSUE_SECTOR_LABELS } from '../../../common/utils/issue_sectors';
 import { Issuesdetailresponse } from '../../../response/issues_detail_response';
-import {
-  Cityprofilresponse,
-  CountryResponse,
-  pictureAddress,
-  Stateprofileresponse,
-} from '../../../response/region_detail_responses';
+import { CountryResponse, pictureAddress, Stateprofileresponse } from '../../../response/region_detail_responses';
+import { Cityprofilresponse } from '../../regional/cityprofile/json/cityprofilresponse';
 
 // The place of a check-in: loading it into the shared region and issue values, and the
 // fields the check-in post carries, read back from those values.

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Connection } from '../../../connection/connection';
-import { session } from '../../../config/session';
 import { initializeTimeZones } from '../../../platform/time_zone';
 import { nunito } from '../../../common/themes/fonts';
 import { Countryglobals } from '../../../common/utils/countryglobals';
@@ -23,33 +22,25 @@ import {
   TotalBoxes,
   type ActivationDialogState,
 } from '../profile_views/profile_views';
-import { fetchDetail, startSideLoads, useRegionProfile, type RegionProfile } from '../profile_views/use_region_profile';
+import { regionDetailLoader, useRegionProfile } from '../profile_views/use_region_profile';
 import { Headcity } from '../region_header';
 import { Menucountry } from '../region_menu';
 import { ACTIVATE_NOTICE_MS, ACTIVATE_SUCCESS_TEXT, requestActivation } from './city_activation';
-import { applyCityDetail, initialCityProfilState, type CityProfilState } from './city_profil_state';
+import { applyCityDetail, initialCityProfilState } from './city_profil_state';
 import { Cityprofilresponse } from './json/cityprofilresponse';
 
 const CREATE_CITY_ICON = require('../../../../assets/iconcreatecity.png');
 const TOTAL_LIKE_ICON = require('../../../../assets/icontotallike.png');
 const TOTAL_CHECKIN_ICON = require('../../../../assets/icontotalcheckin.png');
 
-async function getCityDetail(p: RegionProfile<CityProfilState>): Promise<boolean> {
-  const data = await fetchDetail(
-    Connection.CITY_WELCOME,
-    [
-      ['userid', session.currentUserId],
-      ['id', Countryglobals.cityId],
-    ],
-    Cityprofilresponse.fromJson,
-    p.session,
-  );
-  if (data === null) return false;
-  const { state, ids } = applyCityDetail(p.current(), data);
-  p.update(state);
-  startSideLoads(p, 'city', [ids.countryId, ids.stateId, ids.cityId], ids.cityId);
-  return true;
-}
+const getCityDetail = regionDetailLoader({
+  level: 'city',
+  path: Connection.CITY_WELCOME,
+  id: () => Countryglobals.cityId,
+  fromJson: Cityprofilresponse.fromJson,
+  apply: applyCityDetail,
+  sideIds: ({ ids }) => [[ids.countryId, ids.stateId, ids.cityId], ids.cityId],
+});
 
 /**
  * Tab 0 of the city page: loads the city's detail once per visit, fills the city block of the

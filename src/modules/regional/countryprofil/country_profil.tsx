@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Connection } from '../../../connection/connection';
-import { session as signedIn } from '../../../config/session';
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { nunito } from '../../../common/themes/fonts';
 import { Countryglobals } from '../../../common/utils/countryglobals';
@@ -22,11 +21,11 @@ import {
   profileStyles,
   TotalBoxes,
 } from '../profile_views/profile_views';
-import { fetchDetail, startSideLoads, useRegionProfile, type RegionProfile } from '../profile_views/use_region_profile';
+import { regionDetailLoader, useRegionProfile } from '../profile_views/use_region_profile';
 import { Headcountry } from '../region_header';
 import { switchRegionTab } from '../region_page_keys';
 import { Menucountry } from '../region_menu';
-import { applyCountryDetail, initialCountryProfilState, type CountryProfilState, type Ministrymodel } from './country_profil_state';
+import { applyCountryDetail, initialCountryProfilState, type Ministrymodel } from './country_profil_state';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const COUNTRY_ICON = require('../../../../assets/iconcountry.png');
@@ -45,22 +44,15 @@ function jumpToFeed(): void {
   if (Countryglobals.pendingCountryTab !== 0) switchRegionTab('Country', NATIONAL_FEED_TAB);
 }
 
-async function getCountryDetail(p: RegionProfile<CountryProfilState>): Promise<boolean> {
-  const data = await fetchDetail(
-    Connection.COUNTRY_DETAIL,
-    [
-      ['userid', signedIn.currentUserId],
-      ['id', Countryglobals.countryId],
-    ],
-    CountryResponse.fromJson,
-    p.session,
-  );
-  if (data === null) return false;
-  const { state, countryId } = applyCountryDetail(p.current(), data);
-  p.update(state);
-  startSideLoads(p, 'country', [countryId], countryId, jumpToFeed);
-  return true;
-}
+const getCountryDetail = regionDetailLoader({
+  level: 'country',
+  path: Connection.COUNTRY_DETAIL,
+  id: () => Countryglobals.countryId,
+  fromJson: CountryResponse.fromJson,
+  apply: applyCountryDetail,
+  sideIds: ({ countryId }) => [[countryId], countryId],
+  afterWeather: jumpToFeed,
+});
 
 function GenderBar({ label, share, color }: { label: string; share: number; color: string }) {
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { session as signedIn } from '../../../config/session';
 import { getJson, parseAnswer } from '../../../networking/direct_request';
 import type { JsonMap } from '../../../common/json/json_readers';
 import { initializeTimeZones } from '../../../platform/time_zone';
@@ -91,6 +92,41 @@ export async function fetchDetail<D>(
   if (res.status !== 200 || !session.isOpen()) return null;
   return parseAnswer(res, fromJson)?.data ?? null;
 }
+
+/** A region tab's detail load: the request, the answer's reader, how it is applied, and the side loads after it. */
+export interface RegionDetailLoad<S extends ProfileBase, D, A extends { state: S }> {
+  level: RegionLevel;
+  path: string;
+  /** The region asked for ("id"), read when the load starts. */
+  id: () => string;
+  fromJson: (map: JsonMap) => { data: D | null };
+  /** The tab's new values (and what the side loads need) from the detail; writes the region state. */
+  apply: (previous: S, data: D) => A;
+  /** The officials chain's ids (the country's first) and the region of the avatars and the ad. */
+  sideIds: (applied: A) => [chainIds: readonly (string | null)[], regionId: string | null];
+  afterWeather?: () => void;
+}
+
+/** The `load` of `useRegionProfile` for a region detail asked with "userid" and "id". */
+export const regionDetailLoader =
+  <S extends ProfileBase, D, A extends { state: S }>(d: RegionDetailLoad<S, D, A>) =>
+  async (p: RegionProfile<S>): Promise<boolean> => {
+    const data = await fetchDetail(
+      d.path,
+      [
+        ['userid', signedIn.currentUserId],
+        ['id', d.id()],
+      ],
+      d.fromJson,
+      p.session,
+    );
+    if (data === null) return false;
+    const applied = d.apply(p.current(), data);
+    p.update(applied.state);
+    const [chainIds, regionId] = d.sideIds(applied);
+    startSideLoads(p, d.level, chainIds, regionId, d.afterWeather);
+    return true;
+  };
 
 /**
  * The loads an applied detail starts, side by side, each redrawing the tab when its answer is

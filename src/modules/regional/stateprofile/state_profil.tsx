@@ -1,7 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
 import { Connection } from '../../../connection/connection';
-import { session as signedIn } from '../../../config/session';
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { Stateprofileresponse } from '../../../response/region_detail_responses';
 import {
@@ -17,32 +16,24 @@ import {
   profileStyles,
   TotalBoxes,
 } from '../profile_views/profile_views';
-import { fetchDetail, startSideLoads, useRegionProfile, type RegionProfile } from '../profile_views/use_region_profile';
+import { regionDetailLoader, useRegionProfile } from '../profile_views/use_region_profile';
 import { Headstate } from '../region_header';
 import { Menucountry } from '../region_menu';
-import { applyStateDetail, initialStateProfilState, type StateProfilState } from './state_profil_state';
+import { applyStateDetail, initialStateProfilState } from './state_profil_state';
 
 const TOTAL_CITIES_ICON = require('../../../../assets/icontotalcities.png');
 const TOTAL_LIKE_ICON = require('../../../../assets/icontotallike.png');
 const TOTAL_CHECKIN_ICON = require('../../../../assets/icontotalcheckin.png');
 
-async function getStateDetail(p: RegionProfile<StateProfilState>): Promise<boolean> {
-  const data = await fetchDetail(
-    Connection.PROVINCE_WELCOME,
-    [
-      ['userid', signedIn.currentUserId],
-      ['id', Countryglobals.stateId],
-    ],
-    Stateprofileresponse.fromJson,
-    p.session,
-  );
-  if (data === null) return false;
-  const { state, ids } = applyStateDetail(p.current(), data);
-  p.update(state);
+const getStateDetail = regionDetailLoader({
+  level: 'state',
+  path: Connection.PROVINCE_WELCOME,
+  id: () => Countryglobals.stateId,
+  fromJson: Stateprofileresponse.fromJson,
+  apply: applyStateDetail,
   // The answer's own ids, not the ones the page was opened with.
-  startSideLoads(p, 'state', [ids.countryId, ids.stateId], ids.stateId);
-  return true;
-}
+  sideIds: ({ ids }) => [[ids.countryId, ids.stateId], ids.stateId],
+});
 
 /**
  * Tab 0 of the state page: the state's detail once per visit, its block of the region state

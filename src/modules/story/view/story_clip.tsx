@@ -137,7 +137,7 @@ export function VideoClip({ url, paused, onProgress, onEnd }: ClipProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID="story-video">
       {!started ? <LoadingIndicator testID="story-video-loading" /> : null}
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+      <VideoView player={player} style={VIDEO_FILL} contentFit="contain" nativeControls={false} />
     </View>
   );
 }
@@ -158,6 +158,12 @@ export function MissingClip({ onEnd }: { onEnd: () => void }) {
   }, [onEnd]);
   return null;
 }
+
+/**
+ * A video over the whole clip. In the browser the player is a video element, which keeps its own
+ * width between left and right edges: it is given the full size as well.
+ */
+export const VIDEO_FILL = { ...StyleSheet.absoluteFill, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

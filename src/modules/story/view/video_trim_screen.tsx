@@ -13,6 +13,7 @@ import { showToast } from '../../../common/views/toast';
 import { videoFrames } from '../../../platform/video_frames';
 import { clampSection, clockText, compressStory, cutSection, moveHandle, storyCopy, trimsVideo } from '../../../platform/video_trim';
 import { UPLOAD_STORY_PAGE, pushStoryPage, type StoryFile } from '../model/story_flow';
+import { VIDEO_FILL } from './story_clip';
 import { StoryTopBar } from './story_top_bar';
 
 export const PROCESS_FAILED = 'Failed to process the video. Please try again later.';
@@ -154,7 +155,7 @@ export function VideoTrimScreen() {
     <View style={styles.screen} testID="video-trim">
       <StoryTopBar onCheck={() => void compressVideo()} disabled={!file || section.end <= section.start} />
       <View style={styles.video}>
-        {path !== '' ? <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} /> : null}
+        {path !== '' ? <VideoView player={player} style={VIDEO_FILL} contentFit="contain" nativeControls={false} /> : null}
       </View>
       <TrimStrip durationMs={durationMs} section={section} frames={frames} onChange={setSection} />
       <Pressable style={styles.play} onPress={togglePlay} accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'} testID="video-trim-play">

@@ -6,7 +6,7 @@ import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager, type ApiResponse } from '../../../networking/api_manager';
 import type { MultipartForm } from '../../../networking/multipart_form';
-import { fileNameOf } from '../../../platform/image_tools';
+import { fileNameOf, pictureTypeOf } from '../../../platform/image_tools';
 import { CityResponse } from '../../../response/city_response';
 import { ProvinceResponse } from '../../../response/province_response';
 import { AddNewAttractionResponse, AttractionCategoryResponse } from '../responses/attraction_category_response';
@@ -150,7 +150,7 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
           ['sector_category_id', selection.topicSectorId],
         ],
         // The phone's upload needs a content type for a file part; the browser sends the bytes as they are.
-        files: e.photoPaths.map((path) => ({ field: 'images[]', uri: path, name: fileNameOf(path), type: Platform.OS === 'web' ? '' : 'image/jpeg' })),
+        files: e.photoPaths.map((path) => ({ field: 'images[]', uri: path, name: fileNameOf(path), type: Platform.OS === 'web' ? '' : pictureTypeOf(path) })),
       };
       // A refusal or a lost answer says so in the member's words; the form keeps what was typed.
       let res: ApiResponse;

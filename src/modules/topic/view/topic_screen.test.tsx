@@ -260,6 +260,27 @@ describe('the add-topic form', () => {
     expect(files).toEqual(['a.jpg', 'c.jpg']);
   });
 
+  test('a PNG photo is sent as a PNG: its own name and type', async () => {
+    locationFake.serviceOn = false;
+    await openForm();
+    jest.mocked(pickImages).mockResolvedValue([
+      { path: 'file:///p/shot.png', name: 'shot.png', mimeType: 'image/png' },
+      { path: 'file:///p/street.JPG', name: 'street.JPG', mimeType: 'image/jpeg' },
+    ]);
+    await press('Add Image');
+    await press('Gallery');
+    type('Title', 'T');
+    type('Description', 'D');
+    await chooseRegions();
+    const seen = capture('post', old.addNewAttractionPath, () => HttpResponse.json({ status: true, message: 'Success' }));
+    await press('Submit Topic');
+    const parts = formPairs(await seen.request!.formData()).filter(([k]) => k === 'images[]').map(([, v]) => [(v as File).name, (v as File).type]);
+    expect(parts).toEqual([
+      ['shot.png', 'image/png'],
+      ['street.JPG', 'image/jpeg'],
+    ]);
+  });
+
   test('back asks first: Cancel keeps the form, Yes returns home and nothing is sent', async () => {
     locationFake.serviceOn = false;
     await openForm();

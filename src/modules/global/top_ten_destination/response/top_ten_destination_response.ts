@@ -1,30 +1,11 @@
 import { answerModel, bool, rawList, record, records, text, type ModelOf } from '../../../../common/json/answer_model';
-import { ATTRACTION_CONTENT, ATTRACTION_IMAGE, MediaRecord } from '../../../../response/wire_records';
+import { ATTRACTION_CATEGORY, ATTRACTION_CONTENT, ATTRACTION_IMAGE, MediaRecord } from '../../../../response/wire_records';
 
 // The global room's destinations (the top ten, and the other great ones: the same answer).
 
 export const AttractionContent = answerModel('map', { ...ATTRACTION_CONTENT, has_like: text });
 export const SectorCategory = answerModel('map', { id: text, name: text });
-export const AttractionCategory = answerModel('map', {
-  id: text,
-  sector_category_id: text,
-  name: text,
-  top_ten_title: text,
-  more_title: text,
-  pos: text,
-  list_bg_color: text,
-  title_bg_color: text,
-  show_rank_number: text,
-  title_font_color: text,
-  desc_font_color: text,
-  breadcrumb_font_color: text,
-  content_rating: text,
-  indent_on_title: text,
-  created: text,
-  modified: text,
-  status: text,
-  SectorCategory: record(SectorCategory),
-});
+export const AttractionCategory = answerModel('map', { ...ATTRACTION_CATEGORY, SectorCategory: record(SectorCategory) });
 export const Country = answerModel('map', {
   id: text,
   name: text,
