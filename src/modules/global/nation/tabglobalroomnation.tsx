@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
+import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { ListMessage } from '../../../common/views/paged_list_status';
-import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { getOtherCountry, getTopten, useOnceRequest } from '../global_requests';
 import { Headglobal } from '../headglobal';
 import { Contrylist, CountryCard, CountryRowPlaceholders } from './list/country_list';
@@ -46,7 +46,7 @@ export function Tabglobalroomnation() {
         ) : topten.kind === 'loading' ? (
           [0, 1].map((i) => (
             <View key={i} style={styles.cardPlaceholder}>
-              <ShimmerImage uri="" width={164} height={200} radius={12} />
+              <ItemShimmer width={164} height={200} radius={12} />
             </View>
           ))
         ) : (
