@@ -38,6 +38,8 @@ const FeedPost = memo(function FeedPost({
 });
 
 const rowKey = (row: FeedRow) => row.key;
+// Cards are only ever added below; the tab puts its own scroll position back when shown again.
+const KEEP_OFFSET = { disabled: true } as const;
 const rowType = (row: FeedRow) => row.kind;
 
 export interface HomeTimelineListProps {
@@ -85,6 +87,7 @@ export function HomeTimelineList({ rows, actions, header, listRef, onScroll, onL
       onEndReachedThreshold={0.1}
       // Bounded: with no limit, the cards engaged at each page's end stay mounted off screen for good.
       maxItemsInRecyclePool={RECYCLE_POOL}
+      maintainVisibleContentPosition={KEEP_OFFSET}
       // Pulling down reloads the stories only, not the timeline.
       refreshing={false}
       onRefresh={onRefresh}
