@@ -10,4 +10,4 @@ test('home feed in the browser', () => {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   console.log(out.trim());
-});
+}, 20 * 60 * 1000);

@@ -35,6 +35,9 @@ const DRAW_DISTANCE = 250;
 // the list is scrolled (the default pool has no limit, and rows left over from a fast scroll or
 // a layout pass would otherwise stay mounted for good).
 export const RECYCLE_POOL = 8;
+// Rows are only ever added below: no position keeping, which would move a list whose off-screen
+// rows were let go (a hidden tab) and are measured again.
+export const NO_POSITION_KEEPING = { disabled: true } as const;
 
 export function VirtualList<Row>({
   rows,
@@ -73,6 +76,7 @@ export function VirtualList<Row>({
       onEndReachedThreshold={0.5}
       drawDistance={DRAW_DISTANCE}
       maxItemsInRecyclePool={RECYCLE_POOL}
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       refreshControl={refreshControl}
       scrollEventThrottle={16}
       style={style}

@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type 
 import { PublicTimelineItem } from '../../../common/listitem/public_timeline_item';
 import { PublicTimelineLoadingView } from '../../../common/listitem/public_timeline_loading_view';
 import { LoadingIndicator } from '../../../common/views/loading_indicator';
-import { RECYCLE_POOL } from '../../../common/views/virtual_list';
+import { NO_POSITION_KEEPING, RECYCLE_POOL } from '../../../common/views/virtual_list';
 import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
 import type { FeedRow } from '../model/home_feed';
 
@@ -85,6 +85,7 @@ export function HomeTimelineList({ rows, actions, header, listRef, onScroll, onL
       onEndReachedThreshold={0.1}
       // Bounded: with no limit, the cards engaged at each page's end stay mounted off screen for good.
       maxItemsInRecyclePool={RECYCLE_POOL}
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       // Pulling down reloads the stories only, not the timeline.
       refreshing={false}
       onRefresh={onRefresh}

@@ -20,7 +20,6 @@ import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { ChoiceSheet } from '../../../common/views/choice_sheet';
 import { LoadingIndicator } from '../../../common/views/loading_indicator';
 import { showToast } from '../../../common/views/toast';
-import { RECYCLE_POOL } from '../../../common/views/virtual_list';
 import { ApiManager } from '../../../networking/api_manager';
 import type { PublicTimelineDatumResponse, PublicTimelineResponse } from '../../../response/public_timeline_response';
 import {
@@ -324,7 +323,6 @@ export function RegionalFeeds() {
         scrollEventThrottle={16}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
-        maxItemsInRecyclePool={RECYCLE_POOL}
         style={styles.list}
       />
       <ChoiceSheet<MoreChoice>
