@@ -65,7 +65,12 @@ export async function run({ page, baseUrl, screenshot }) {
   await detail(page).getByText(/Joining the clean-up/).first().waitFor();
   await waitForText(page, '3', { exact: true });
   await expectNoText(page, 'Comment failed', { timeout: 1000, exact: true });
-  await scrollTo(detail(page).getByText(/Joining the clean-up/));
+  // The new comment is scrolled into view by itself.
+  await page.waitForFunction(() => {
+    const texts = [...document.querySelectorAll('[data-testid="global-issue-comments"] div')].filter((el) => el.offsetParent !== null && /^Joining the clean-up/.test(el.textContent ?? ''));
+    const box = texts.at(-1)?.getBoundingClientRect();
+    return box && box.top >= 0 && box.bottom <= window.innerHeight;
+  }, null, { timeout: 5000 });
   await screenshot('global-issue-commented');
 
   // A photo from the library joins the row once the upload is through.

@@ -63,6 +63,14 @@ export async function run({ page, baseUrl, screenshot }) {
   await visible(page.getByRole('button', { name: 'Send comment' })).last().click();
   await mine.getByText('Balasan pertama').waitFor();
   await expectNoText(page, 'Reply @Ayu Lestari', { timeout: 5000 });
+  // The new reply is scrolled into view above the composer, as a new comment is.
+  await page.waitForFunction(() => {
+    const reply = [...document.querySelectorAll('[data-testid^="post-comment-9"]')].filter((el) => el.offsetParent !== null).at(-1);
+    const text = [...(reply?.querySelectorAll('div') ?? [])].filter((el) => el.textContent === 'Balasan pertama').at(-1);
+    const composer = [...document.querySelectorAll('[data-testid="post-comment-composer"]')].filter((el) => el.offsetParent !== null).at(-1);
+    const box = text?.getBoundingClientRect();
+    return box && composer && box.top >= 0 && box.bottom <= composer.getBoundingClientRect().top;
+  }, null, { timeout: 5000 });
   await screenshot('post-comment-replied');
 
   // Edit the comment: the composer takes its text; the row shows the new one.

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { nunito } from '../../../common/themes/fonts';
 import { ItemShimmer, PlaceholderBlock } from '../../../common/themes/item_shimmer';
 import { decimalText } from '../../../common/utils/decimal_text';
 import { richTextPlainText } from '../../../common/utils/rich_text';
+import { revealView } from '../../../common/utils/reveal_view';
 import { selection } from '../../../common/utils/selection';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
@@ -131,7 +132,7 @@ function PhotoRow({ fields, issueUserId }: { fields: GlobalIssueFields; issueUse
   );
 }
 
-function CommentBox({ model, suggestions }: { model: GlobalIssueDetailModel; suggestions: MentionSuggestions }) {
+function CommentBox({ model, suggestions, onSend }: { model: GlobalIssueDetailModel; suggestions: MentionSuggestions; onSend: () => void }) {
   return (
     <View style={styles.commentBand}>
       <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={8} />
@@ -148,7 +149,7 @@ function CommentBox({ model, suggestions }: { model: GlobalIssueDetailModel; sug
         accessibilityRole="button"
         accessibilityLabel="Send comment"
         accessibilityState={{ busy: model.isSending }}
-        onPress={() => void model.sendcomment()}
+        onPress={onSend}
         style={styles.send}
       >
         {model.isSending ? (
@@ -174,6 +175,20 @@ export function GlobalRoomIssuesDetail() {
   }, []);
 
   useStaticKey(staticGlobalKey, { deletecomment: model.deletecomment, refresh: model.refresh });
+
+  // A sent comment comes back as the last row: once the list has grown, its end is brought into sight.
+  const commentsEnd = useRef<View>(null);
+  const revealAfter = useRef<number | null>(null);
+  const rowCount = fields.commentRows.length;
+  useEffect(() => {
+    if (revealAfter.current === null || rowCount <= revealAfter.current) return;
+    revealAfter.current = null;
+    revealView(commentsEnd.current);
+  }, [rowCount]);
+  const sendComment = () => {
+    revealAfter.current = rowCount;
+    void model.sendcomment();
+  };
 
   if (v.globalIssueUserId === '') {
     return (
@@ -268,12 +283,13 @@ export function GlobalRoomIssuesDetail() {
         <Text style={[styles.bold, styles.header]}>Rating</Text>
         <StarRatingView rating={fields.ratingShown} size={40} testID="global-issue-rating" />
 
-        <CommentBox model={model} suggestions={suggestions} />
+        <CommentBox model={model} suggestions={suggestions} onSend={sendComment} />
         {fields.commentsFailed ? <LoadFailureView message={COMMENTS_FAILED_TEXT} onRetry={model.reloadComments} testID="comments-failed" /> : null}
         <View testID="global-issue-comments">
           {fields.commentRows.map((comment, i) => (
             <Commentlist key={`${comment.id}-${i}`} comment={comment} index={i} />
           ))}
+          <View ref={commentsEnd} />
         </View>
       </ScrollView>
       <View style={styles.panels} pointerEvents="box-none">

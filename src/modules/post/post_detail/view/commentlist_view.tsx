@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { REFRESH_REPLIES_MARKER } from '../../../../common/listitem/comment_list_space';
@@ -20,6 +20,7 @@ import {
 } from '../../../../common/listitem/comment_reply_list';
 import { PostLinkPreviewView } from '../../../../common/listitem/post_link_preview_view';
 import { ContentWithMentionables, type MentionableFriendModel } from '../../../../common/utils/mention_content';
+import { revealView } from '../../../../common/utils/reveal_view';
 import { selection } from '../../../../common/utils/selection';
 import { RingSpinner } from '../../../../common/views/ring_spinner';
 import { Connection } from '../../../../connection/connection';
@@ -105,8 +106,17 @@ export const CommentlistView = memo(function CommentlistView({
     setSeenMarker(refreshMarker);
     if (refreshMarker === REFRESH_REPLIES_MARKER) setReplies([]);
   }
+  // A marking follows a sent or edited reply: once the replies are back, the row is brought into sight.
+  const revealReplies = useRef(false);
+  const repliesView = useRef<View>(null);
+  useEffect(() => {
+    if (!revealReplies.current || repliesLoading) return;
+    revealReplies.current = false;
+    revealView(repliesView.current);
+  }, [replies, repliesLoading]);
   useEffect(() => {
     if (refreshMarker !== REFRESH_REPLIES_MARKER) return;
+    revealReplies.current = true;
     selection.replyModeActive = false;
     thread.consumeMarker(index);
     getListCommentReply();
@@ -145,6 +155,7 @@ export const CommentlistView = memo(function CommentlistView({
         <CommentText content={content} testID="comment-text" tapOptions={TAP_OPTIONS} />
         {links.length > 0 ? <PostLinkPreviewView links={links} /> : null}
         <CommentActionLine reactions={reactions} onReply={reply} />
+        <View ref={repliesView}>
         {replies.map((r) => (
           <CommentReplyList
             key={r.replyId}
@@ -154,6 +165,7 @@ export const CommentlistView = memo(function CommentlistView({
             onDelete={() => void deletereply(r.replyId)}
           />
         ))}
+        </View>
         {repliesLoading ? (
           <View style={styles.spinner}>
             <RingSpinner color="#9E9E9E" size={20} lineWidth={2} testID="replies-loading" />
