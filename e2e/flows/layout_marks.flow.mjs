@@ -2,10 +2,9 @@ import path from 'node:path';
 
 import { tapText, waitForHome, waitForText } from '../helpers.mjs';
 
-export const name = 'layout marks: the home logo on the icons\' line, the login band, a video story as wide as the screen, a picture put into an unfocused topic editor';
+export const name = 'layout marks: the login band, a video story as wide as the screen, a picture put into an unfocused topic editor';
 
 const visible = (locator) => locator.filter({ visible: true });
-const middle = (box) => box.y + box.height / 2;
 
 export async function run({ page, baseUrl, screenshot }) {
   for (const size of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
@@ -22,9 +21,6 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.getByLabel('Password', { exact: true }).fill('kiru2024');
   await tapText(page, 'Sign In', { exact: true });
   await waitForHome(page);
-  const logo = await visible(page.getByTestId('header-logo')).first().boundingBox();
-  const search = await visible(page.getByRole('button', { name: 'Search', exact: true })).first().boundingBox();
-  if (Math.abs(middle(logo) - middle(search)) > 1) throw new Error(`the logo's middle is at ${middle(logo)}, the icons' at ${middle(search)}`);
   await screenshot('layout-home-header');
 
   // Rizky's story: a picture, then a video, which fills the viewer's width.

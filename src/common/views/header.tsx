@@ -44,8 +44,7 @@ export function Header({ showLogo }: { showLogo: boolean }) {
 
 const styles = StyleSheet.create({
   bar: { height: 90, backgroundColor: '#FFFFFF' },
-  // Centred on the icons' row (50 from the top, 30 high).
-  logo: { position: 'absolute', left: 20, top: 56, width: 89, height: 18 },
+  logo: { position: 'absolute', left: 20, top: 40, width: 89, height: 18 },
   title: { ...nunito(700), position: 'absolute', left: 16, top: 52, fontSize: 24, color: '#000000' },
   icons: { position: 'absolute', right: 16, top: 50, flexDirection: 'row', gap: 12 },
   icon: { width: 30, height: 30 },

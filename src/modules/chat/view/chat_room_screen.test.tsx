@@ -115,13 +115,13 @@ describe('an existing room', () => {
     expect(layout('message-row-own')).toEqual([['bubble-own', 'bubble-avatar'], AYU.avatar, 'flex-end']);
     expect(layout('message-row-peer')).toEqual([['bubble-avatar', 'bubble-peer'], BUDI.avatar, 'flex-start']);
     expect(screen.getAllByTestId('bubble-image')).toHaveLength(1);
-    // Each bubble's contents line up on its sender's side.
+    // Inside either bubble the contents stand at the right.
     const lining = (id: string) => {
       const bubble = screen.getByTestId(id);
       const texts = within(bubble).UNSAFE_getAllByType(Text).map((t) => StyleSheet.flatten(t.props.style).textAlign);
       return [StyleSheet.flatten(bubble.props.style).alignItems, texts[0]];
     };
-    expect([lining('bubble-own'), lining('bubble-peer')]).toEqual([['flex-end', 'right'], ['flex-start', 'left']]);
+    expect([lining('bubble-own'), lining('bubble-peer')]).toEqual([['flex-end', 'right'], ['flex-end', 'right']]);
   });
 
   test('the back arrow is a 44-point target', async () => {

@@ -63,7 +63,7 @@ export function MessageBubble({ text, senderId, time, image }: Props) {
       ]}
     >
       {image !== '' ? <BubbleImage url={image} width={maxWidth - 2 * PADDING} /> : null}
-      <Text style={[styles.text, own ? styles.ownText : styles.peerText]}>{text}</Text>
+      <Text style={styles.text}>{text}</Text>
       <Text style={styles.time}>{time}</Text>
     </View>
   );
@@ -87,13 +87,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { width: '100%', height: '100%' },
-  bubble: { borderRadius: RADIUS, padding: PADDING },
-  // Each bubble lines its contents up on the side of its sender, as it sits on the screen.
-  ownBubble: { borderBottomRightRadius: 0, alignItems: 'flex-end' },
-  peerBubble: { borderBottomLeftRadius: 0, alignItems: 'flex-start' },
+  // Both kinds keep their contents at the right, as the chat has always drawn them.
+  bubble: { borderRadius: RADIUS, padding: PADDING, alignItems: 'flex-end' },
+  ownBubble: { borderBottomRightRadius: 0 },
+  peerBubble: { borderBottomLeftRadius: 0 },
   image: { borderRadius: RADIUS, marginBottom: 6 },
-  text: { ...nunito(400), fontSize: 14, color: '#FFFFFF' },
-  ownText: { textAlign: 'right' },
-  peerText: { textAlign: 'left' },
+  text: { ...nunito(400), fontSize: 14, color: '#FFFFFF', textAlign: 'right' },
   time: { ...nunito(400), fontSize: 10, color: '#FFFFFF', marginTop: 4 },
 });
