@@ -8,15 +8,16 @@ import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
 import { pop, pushNamed } from '../../../common/navigation/navigator';
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { nunito } from '../../../common/themes/fonts';
-import { ItemShimmer, PlaceholderBlock } from '../../../common/themes/item_shimmer';
+import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { decimalText } from '../../../common/utils/decimal_text';
 import { richTextPlainText } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
+import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { StarRatingView } from '../../../common/views/star_rating';
-import { isCurrentMember, session } from '../../../config/session';
+import { session } from '../../../config/session';
 import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
 import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
 import { KiruMap } from '../../../platform/map_view';
@@ -26,7 +27,6 @@ import {
   DETAIL_FAILED_TEXT,
   useGlobalIssueDetail,
   type GlobalIssueDetailModel,
-  type GlobalIssueFields,
 } from './global_issue_detail_state';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
@@ -34,7 +34,6 @@ const ICON_BACK = require('../../../../assets/iconback.png');
 const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
 const ICON_LIKE = require('../../../../assets/iconlovedate.png');
 const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
-const ICON_ADD_PHOTO = require('../../../../assets/iconaddphoto.png');
 const ICON_SEND = require('../../../../assets/icon_send_comment.png');
 const LOGO = require('../../../../assets/logokiru.png');
 
@@ -94,41 +93,6 @@ function openAuthor(): void {
   if (session.currentUserId === '') return;
   selection.otherProfileUserId = '';
   pushNamed('/tabOtherProfile');
-}
-
-function PhotoRow({ fields, issueUserId }: { fields: GlobalIssueFields; issueUserId: string }) {
-  if (fields.photoUrls.length === 0) {
-    return (
-      <View style={styles.photoRow} testID="photo-placeholders">
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={styles.photoTile}>
-            <PlaceholderBlock width={150} height={80} radius={12} />
-          </View>
-        ))}
-      </View>
-    );
-  }
-  const last = fields.photoUrls.length - 1;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photoRow} testID="photo-row">
-      {fields.photoUrls.map((url, i) => (
-        <Pressable
-          key={`${fields.photoIds[i] ?? ''}-${i}`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Photo ${i + 1}`}
-          style={styles.photoTile}
-          onPress={() => {
-            selection.photoViewUrl = url;
-            selection.selectedIssueImageId = fields.photoIds[i] ?? '';
-            selection.photoDeletable = isCurrentMember(issueUserId) && i !== last;
-            pushNamed('/photoviewglobal');
-          }}
-        >
-          <ShimmerImage uri={url} width={150} height={80} radius={12} />
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
 }
 
 function CommentBox({ model, suggestions }: { model: GlobalIssueDetailModel; suggestions: MentionSuggestions }) {
@@ -253,17 +217,18 @@ export function GlobalRoomIssuesDetail() {
           />
         ) : null}
 
-        <View style={styles.header}>
-          <Text style={styles.bold}>Photos</Text>
-          <View style={styles.flex} />
-          {model.isUploading ? <RingSpinner color="#000000" size={20} lineWidth={2} period={1200} testID="photo-uploading" /> : null}
-          {fields.photoUrls.length > 0 && !model.isUploading ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Add photos" onPress={() => void model.selectFile()} hitSlop={8}>
-              <Image source={ICON_ADD_PHOTO} style={styles.icon} contentFit="contain" />
-            </Pressable>
-          ) : null}
-        </View>
-        <PhotoRow fields={fields} issueUserId={v.globalIssueUserId} />
+        <IssuePhotosHeader
+          canAdd={fields.photoUrls.length > 0 && !model.isUploading}
+          onAdd={() => void model.selectFile()}
+          busy={model.isUploading ? <RingSpinner color="#000000" size={20} lineWidth={2} period={1200} testID="photo-uploading" /> : null}
+        />
+        <IssuePhotoStrip
+          photoUrls={fields.photoUrls}
+          photoIds={fields.photoIds}
+          viewerRoute="/photoviewglobal"
+          deletableBy={v.globalIssueUserId}
+          testID="photo-row"
+        />
 
         <Text style={[styles.bold, styles.header]}>Rating</Text>
         <StarRatingView rating={fields.ratingShown} size={40} testID="global-issue-rating" />
@@ -314,8 +279,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
   flex: { flex: 1 },
   bold: { ...nunito(700), fontSize: 15, color: '#000000' },
-  photoRow: { flexDirection: 'row', height: 100, alignItems: 'center' },
-  photoTile: { marginRight: 10, borderRadius: 12, overflow: 'hidden' },
   commentBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', marginTop: 16, paddingLeft: 8, borderRadius: 8 },
   commentField: { flex: 1, ...nunito(400), fontSize: 15, color: '#000000', marginHorizontal: 8 },
   send: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },

@@ -8,11 +8,12 @@ import { Commentlist } from '../../../common/listitem/comment_list';
 import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
 import { pop, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { openRegion } from '../../../common/navigation/region_opener';
-import { ItemShimmer, PlaceholderBlock } from '../../../common/themes/item_shimmer';
+import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { NUNITO } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
 import { ConfirmDialog } from '../../../common/views/dialogs';
+import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { RingSpinner } from '../../../common/views/ring_spinner';
@@ -35,7 +36,6 @@ const ICON_LIKE = require('../../../../assets/iconlovedate.png');
 const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
 const ICON_PHONE = require('../../../../assets/icon_phone_call.png');
 const ICON_SHARE = require('../../../../assets/iconsharetopic.png');
-const ICON_ADD_PHOTO = require('../../../../assets/iconaddphoto.png');
 const ICON_SEND = require('../../../../assets/icon_send_comment.png');
 
 export const LOAD_FAILED_TEXT = 'This issue could not be loaded.';
@@ -180,39 +180,6 @@ function openSource(sourceUrl: string): void {
   else void openWebUrl(sourceUrl);
 }
 
-function PhotoStrip({ fields }: { fields: IssueDetailFields }) {
-  if (fields.photoUrls.length === 0) {
-    return (
-      <View style={styles.photoRow} testID="photo-placeholders">
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={styles.photoTile}>
-            <PlaceholderBlock width={150} height={80} radius={12} />
-          </View>
-        ))}
-      </View>
-    );
-  }
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photoRow} testID="photo-strip">
-      {fields.photoUrls.map((url, i) => (
-        <Pressable
-          key={`${fields.photoIds[i] ?? ''}-${i}`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Photo ${i + 1}`}
-          style={styles.photoTile}
-          onPress={() => {
-            selection.photoViewUrl = url;
-            selection.selectedIssueImageId = fields.photoIds[i] ?? '';
-            pushNamed('/photoviewissues');
-          }}
-        >
-          <ShimmerImage uri={url} width={150} height={80} radius={12} />
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
 /** The issue detail page: what the state holds, top to bottom, and the floating action button. */
 export function IssueDetailView({ model, suggestions, isSending, actions, description, overlays, rich = false }: IssueDetailViewProps) {
   const { fields, userFullName, commentController } = model;
@@ -333,16 +300,10 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
 
         {position ? <IssueMapSpot latitude={position.latitude} longitude={position.longitude} onPress={() => void openExternalUrl(mapAddress(position.latitude, position.longitude))} /> : null}
 
-        <View style={styles.photosHeader}>
-          <Text style={styles.bold}>Photos</Text>
-          <View style={styles.flex} />
-          {rich || fields.photoUrls.length > 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Add photos" onPress={actions.onAddPhoto}>
-              <Image source={ICON_ADD_PHOTO} style={styles.counterIcon} contentFit="contain" />
-            </Pressable>
-          ) : null}
-        </View>
-        {rich && fields.photoUrls.length === 0 ? null : <PhotoStrip fields={fields} />}
+        <IssuePhotosHeader canAdd={rich || fields.photoUrls.length > 0} onAdd={actions.onAddPhoto} />
+        {rich && fields.photoUrls.length === 0 ? null : (
+          <IssuePhotoStrip photoUrls={fields.photoUrls} photoIds={fields.photoIds} viewerRoute="/photoviewissues" testID="photo-strip" />
+        )}
         <View style={styles.separator} />
 
         <View style={styles.centre}>
@@ -428,9 +389,6 @@ const styles = StyleSheet.create({
   small: { fontFamily: NUNITO[400], fontSize: 12, color: '#757575' },
   mainImage: { marginTop: 12, width: '100%' },
   sector: { fontFamily: NUNITO[600], fontSize: 13, color: '#424242', marginTop: 12 },
-  photosHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  photoRow: { flexDirection: 'row', paddingVertical: 8 },
-  photoTile: { marginRight: 8, borderRadius: 12, overflow: 'hidden' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
   centre: { alignItems: 'center', gap: 6 },
   plain: { fontFamily: NUNITO[400], fontSize: 14, color: '#424242' },
