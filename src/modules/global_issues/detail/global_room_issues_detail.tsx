@@ -12,21 +12,19 @@ import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { decimalText } from '../../../common/utils/decimal_text';
 import { richTextPlainText } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
+import { IssueCommentBand } from '../../../common/views/issue_comment_band';
 import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { StarRatingView } from '../../../common/views/star_rating';
 import { session } from '../../../config/session';
-import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
-import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
 import { KiruMap } from '../../../platform/map_view';
 import { openExternalUrl } from '../../../platform/open_external_url';
 import {
   COMMENTS_FAILED_TEXT,
   DETAIL_FAILED_TEXT,
   useGlobalIssueDetail,
-  type GlobalIssueDetailModel,
 } from './global_issue_detail_state';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
@@ -34,7 +32,6 @@ const ICON_BACK = require('../../../../assets/iconback.png');
 const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
 const ICON_LIKE = require('../../../../assets/iconlovedate.png');
 const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
-const ICON_SEND = require('../../../../assets/icon_send_comment.png');
 const LOGO = require('../../../../assets/logokiru.png');
 
 const NO_LOCATION = ' >  > ';
@@ -93,36 +90,6 @@ function openAuthor(): void {
   if (session.currentUserId === '') return;
   selection.otherProfileUserId = '';
   pushNamed('/tabOtherProfile');
-}
-
-function CommentBox({ model, suggestions }: { model: GlobalIssueDetailModel; suggestions: MentionSuggestions }) {
-  return (
-    <View style={styles.commentBand}>
-      <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={8} />
-      <MentionableTextField
-        controller={model.commentController}
-        decoration={{ hintText: 'Write your comment', style: { borderWidth: 0 } }}
-        keyboardType="default"
-        maxLines={1}
-        onMentionChanged={suggestions.onMentionChanged}
-        accessibilityLabel="Write your comment"
-        style={styles.commentField}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send comment"
-        accessibilityState={{ busy: model.isSending }}
-        onPress={() => void model.sendcomment()}
-        style={styles.send}
-      >
-        {model.isSending ? (
-          <RingSpinner color="#000000" size={24} lineWidth={3} period={1200} testID="comment-sending" />
-        ) : (
-          <Image source={ICON_SEND} style={styles.sendIcon} contentFit="contain" />
-        )}
-      </Pressable>
-    </View>
-  );
 }
 
 /** "/globalroomdetail": one issue of the global room with its map, photos, rating and comments. */
@@ -233,7 +200,14 @@ export function GlobalRoomIssuesDetail() {
         <Text style={[styles.bold, styles.header]}>Rating</Text>
         <StarRatingView rating={fields.ratingShown} size={40} testID="global-issue-rating" />
 
-        <CommentBox model={model} suggestions={suggestions} />
+        <IssueCommentBand
+          controller={model.commentController}
+          onMentionChanged={suggestions.onMentionChanged}
+          isSending={model.isSending}
+          onSend={() => void model.sendcomment()}
+          avatarRadius={8}
+          tint="#F7F7F7"
+        />
         {fields.commentsFailed ? <LoadFailureView message={COMMENTS_FAILED_TEXT} onRetry={model.reloadComments} testID="comments-failed" /> : null}
         <View testID="global-issue-comments">
           {fields.commentRows.map((comment, i) => (
@@ -279,9 +253,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
   flex: { flex: 1 },
   bold: { ...nunito(700), fontSize: 15, color: '#000000' },
-  commentBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', marginTop: 16, paddingLeft: 8, borderRadius: 8 },
-  commentField: { flex: 1, ...nunito(400), fontSize: 15, color: '#000000', marginHorizontal: 8 },
-  send: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  sendIcon: { width: 28, height: 28 },
   panels: { position: 'absolute', left: 0, right: 0, bottom: 80 },
 });

@@ -13,14 +13,13 @@ import { NUNITO } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
 import { ConfirmDialog } from '../../../common/views/dialogs';
+import { IssueCommentBand } from '../../../common/views/issue_comment_band';
 import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
-import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { StarRatingBar, StarRatingView } from '../../../common/views/star_rating';
 import { session } from '../../../config/session';
-import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
 import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
 import { openExternalUrl, openWebUrl } from '../../../platform/open_external_url';
 import { ActionButton, ExpandableFab, WriteTopicButton } from './expandable_fab';
@@ -36,7 +35,6 @@ const ICON_LIKE = require('../../../../assets/iconlovedate.png');
 const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
 const ICON_PHONE = require('../../../../assets/icon_phone_call.png');
 const ICON_SHARE = require('../../../../assets/iconsharetopic.png');
-const ICON_SEND = require('../../../../assets/icon_send_comment.png');
 
 export const LOAD_FAILED_TEXT = 'This issue could not be loaded.';
 export const SOURCE_EMPTY_TEXT = 'Url source empty';
@@ -315,25 +313,14 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
           <StarRatingView rating={fields.ratingAverage} size={40} testID="average-rating" />
         </View>
 
-        <View style={styles.commentBand}>
-          <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={23} />
-          <MentionableTextField
-            controller={commentController}
-            decoration={{ hintText: 'Write your comment', style: { borderWidth: 0 } }}
-            keyboardType="default"
-            maxLines={1}
-            onMentionChanged={suggestions.onMentionChanged}
-            accessibilityLabel="Write your comment"
-            style={styles.commentField}
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="Send comment" onPress={actions.onSend} style={styles.send}>
-            {isSending ? (
-              <RingSpinner color="#000000" size={24} lineWidth={3} period={1200} testID="comment-sending" />
-            ) : (
-              <Image source={ICON_SEND} style={styles.sendIcon} contentFit="contain" />
-            )}
-          </Pressable>
-        </View>
+        <IssueCommentBand
+          controller={commentController}
+          onMentionChanged={suggestions.onMentionChanged}
+          isSending={isSending}
+          onSend={actions.onSend}
+          avatarRadius={23}
+          tint="#F2F2F2"
+        />
         <SuggestionPanel
           people={suggestions.people}
           hashtags={suggestions.hashtags}
@@ -393,10 +380,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', gap: 6 },
   plain: { fontFamily: NUNITO[400], fontSize: 14, color: '#424242' },
   bold: { fontFamily: NUNITO[700], fontSize: 15, color: '#000000' },
-  commentBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', marginTop: 16, paddingLeft: 8, borderRadius: 8 },
-  commentField: { flex: 1, fontFamily: NUNITO[400], fontSize: 15, color: '#000000', marginHorizontal: 8 },
-  send: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  sendIcon: { width: 28, height: 28 },
   source: { backgroundColor: '#D32F2F', borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 16 },
   sourceText: { fontFamily: NUNITO[700], fontSize: 15, color: '#FFFFFF' },
   writeTopic: { position: 'absolute', right: 16, bottom: 16 },
