@@ -13,10 +13,10 @@ import { decimalText } from '../../../common/utils/decimal_text';
 import { richTextPlainText } from '../../../common/utils/rich_text';
 import { selection } from '../../../common/utils/selection';
 import { IssueCommentBand } from '../../../common/views/issue_comment_band';
+import { IssueCommentCounter, IssueLikeCounter, IssuePictureButton, issueCounterStyles } from '../../../common/views/issue_summary';
 import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
-import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { StarRatingView } from '../../../common/views/star_rating';
 import { session } from '../../../config/session';
 import { KiruMap } from '../../../platform/map_view';
@@ -29,9 +29,6 @@ import {
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const ICON_BACK = require('../../../../assets/iconback.png');
-const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
-const ICON_LIKE = require('../../../../assets/iconlovedate.png');
-const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
 const LOGO = require('../../../../assets/logokiru.png');
 
 const NO_LOCATION = ' >  > ';
@@ -126,29 +123,9 @@ export function GlobalRoomIssuesDetail() {
         </Text>
         {v.globalIssueLocation !== NO_LOCATION ? <Text style={styles.location}>{decodeHtmlEntities(v.globalIssueLocation)}</Text> : null}
 
-        <View style={styles.counters}>
-          <View style={styles.counter}>
-            <Image source={ICON_COMMENT} style={styles.icon} contentFit="contain" accessibilityLabel="Comments" />
-            <Text style={styles.count} testID="comment-count">
-              {v.globalIssueTotalComment}
-            </Text>
-          </View>
-          {fields.likeState !== '' ? (
-            <View style={styles.counter}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={fields.likeState === '1' ? 'Unlike issue' : 'Like issue'}
-                accessibilityState={{ selected: fields.likeState === '1' }}
-                onPress={() => void model.onLike()}
-                hitSlop={6}
-              >
-                <Image source={fields.likeState === '1' ? ICON_LIKE_ACTIVE : ICON_LIKE} style={styles.icon} contentFit="contain" />
-              </Pressable>
-              <Text style={styles.count} testID="like-count">
-                {v.globalIssueTotalLike}
-              </Text>
-            </View>
-          ) : null}
+        <View style={issueCounterStyles.row}>
+          <IssueCommentCounter count={v.globalIssueTotalComment} />
+          <IssueLikeCounter likeState={fields.likeState} count={v.globalIssueTotalLike} onLike={() => void model.onLike()} />
         </View>
 
         <Pressable accessibilityRole="button" accessibilityLabel={`Author ${fields.authorName}`} onPress={openAuthor} style={styles.author}>
@@ -159,17 +136,7 @@ export function GlobalRoomIssuesDetail() {
           </View>
         </Pressable>
 
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Issue picture"
-          onPress={() => {
-            selection.photoViewUrl = v.globalIssueImage;
-            pushNamed('/photoview');
-          }}
-          style={styles.mainImage}
-        >
-          <ShimmerImage uri={v.globalIssueImage} width="100%" height={144} radius={12} testID="global-issue-image" />
-        </Pressable>
+        <IssuePictureButton uri={v.globalIssueImage} radius={12} testID="global-issue-image" />
 
         <Text style={styles.description}>{descriptionText(v.globalIssueDescription)}</Text>
 
@@ -239,15 +206,11 @@ const styles = StyleSheet.create({
   sector: { ...nunito(700), fontSize: 13, color: '#424242' },
   title: { ...nunito(800), fontSize: 22, color: '#000000', marginTop: 4 },
   location: { ...nunito(400), fontSize: 13, color: '#9E9E9E', marginTop: 2 },
-  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  counter: { flexDirection: 'row', alignItems: 'center', marginRight: 16, minHeight: 32 },
-  count: { ...nunito(600), fontSize: 13, color: '#424242', marginLeft: 4 },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 12, alignSelf: 'flex-start' },
   logo: { width: 30, height: 30, borderRadius: 6 },
   authorText: { marginLeft: 10 },
   authorName: { ...nunito(700), fontSize: 14, color: '#000000' },
   small: { ...nunito(400), fontSize: 12, color: '#9E9E9E' },
-  mainImage: { marginTop: 12, width: '100%' },
   description: { ...nunito(400), fontSize: 15, color: '#212121', marginTop: 12, lineHeight: 22 },
   map: { height: 300, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },

@@ -14,6 +14,7 @@ import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
 import { ConfirmDialog } from '../../../common/views/dialogs';
 import { IssueCommentBand } from '../../../common/views/issue_comment_band';
+import { IssueCommentCounter, IssueLikeCounter, IssuePictureButton } from '../../../common/views/issue_summary';
 import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
@@ -30,9 +31,6 @@ import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const ICON_BACK = require('../../../../assets/iconback.png');
 const ICON_CHECKIN = require('../../../../assets/iconcheckdate.png');
-const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
-const ICON_LIKE = require('../../../../assets/iconlovedate.png');
-const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
 const ICON_PHONE = require('../../../../assets/icon_phone_call.png');
 const ICON_SHARE = require('../../../../assets/iconsharetopic.png');
 
@@ -217,27 +215,8 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
             <Image source={ICON_CHECKIN} style={styles.counterIcon} contentFit="contain" />
             <Text style={styles.count}>{s.selectedIssueTotalCheckin}</Text>
           </Pressable>
-          <View style={styles.counter}>
-            <Image source={ICON_COMMENT} style={styles.counterIcon} contentFit="contain" accessibilityLabel="Comments" />
-            <Text style={styles.count} testID="comment-count">
-              {s.selectedIssueTotalComment}
-            </Text>
-          </View>
-          {fields.hasLike !== '' ? (
-            <View style={styles.counter}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={fields.hasLike === '1' ? 'Unlike issue' : 'Like issue'}
-                accessibilityState={{ selected: fields.hasLike === '1' }}
-                onPress={actions.onLike}
-              >
-                <Image source={fields.hasLike === '1' ? ICON_LIKE_ACTIVE : ICON_LIKE} style={styles.counterIcon} contentFit="contain" />
-              </Pressable>
-              <Text style={styles.count} testID="like-count">
-                {s.selectedIssueTotalLike}
-              </Text>
-            </View>
-          ) : null}
+          <IssueCommentCounter count={s.selectedIssueTotalComment} />
+          <IssueLikeCounter likeState={fields.hasLike} count={s.selectedIssueTotalLike} onLike={actions.onLike} />
           <View style={styles.flex} />
           {fields.phone !== '' ? (
             <Pressable
@@ -280,17 +259,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         </View>
 
         {s.selectedIssueImage !== '' ? (
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Issue picture"
-            onPress={() => {
-              selection.photoViewUrl = s.selectedIssueImage;
-              pushNamed('/photoview');
-            }}
-            style={styles.mainImage}
-          >
-            <ShimmerImage uri={s.selectedIssueImage} width="100%" height={144} testID="issue-image" />
-          </Pressable>
+          <IssuePictureButton uri={s.selectedIssueImage} testID="issue-image" />
         ) : null}
 
         <Text style={styles.sector} numberOfLines={2}>{`Under the ministry of : ${s.selectedIssueSectorLabel}`}</Text>
@@ -374,7 +343,6 @@ const styles = StyleSheet.create({
   authorText: { marginLeft: 10, flex: 1 },
   authorName: { fontFamily: NUNITO[700], fontSize: 14, color: '#000000' },
   small: { fontFamily: NUNITO[400], fontSize: 12, color: '#757575' },
-  mainImage: { marginTop: 12, width: '100%' },
   sector: { fontFamily: NUNITO[600], fontSize: 13, color: '#424242', marginTop: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
   centre: { alignItems: 'center', gap: 6 },
