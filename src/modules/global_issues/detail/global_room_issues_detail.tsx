@@ -8,35 +8,28 @@ import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
 import { pop, pushNamed } from '../../../common/navigation/navigator';
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { nunito } from '../../../common/themes/fonts';
-import { ItemShimmer, PlaceholderBlock } from '../../../common/themes/item_shimmer';
+import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { decimalText } from '../../../common/utils/decimal_text';
 import { richTextPlainText } from '../../../common/utils/rich_text';
 import { revealView } from '../../../common/utils/reveal_view';
 import { selection } from '../../../common/utils/selection';
+import { IssueCommentBand } from '../../../common/views/issue_comment_band';
+import { IssueCommentCounter, IssueLikeCounter, IssuePictureButton, issueCounterStyles } from '../../../common/views/issue_summary';
+import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
-import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { StarRatingView } from '../../../common/views/star_rating';
-import { isCurrentMember, session } from '../../../config/session';
-import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
-import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
+import { session } from '../../../config/session';
 import { KiruMap } from '../../../platform/map_view';
 import { openExternalUrl } from '../../../platform/open_external_url';
 import {
   COMMENTS_FAILED_TEXT,
   DETAIL_FAILED_TEXT,
   useGlobalIssueDetail,
-  type GlobalIssueDetailModel,
-  type GlobalIssueFields,
 } from './global_issue_detail_state';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const ICON_BACK = require('../../../../assets/iconback.png');
-const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
-const ICON_LIKE = require('../../../../assets/iconlovedate.png');
-const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
-const ICON_ADD_PHOTO = require('../../../../assets/iconaddphoto.png');
-const ICON_SEND = require('../../../../assets/icon_send_comment.png');
 const LOGO = require('../../../../assets/logokiru.png');
 
 const NO_LOCATION = ' >  > ';
@@ -97,71 +90,6 @@ function openAuthor(): void {
   pushNamed('/tabOtherProfile');
 }
 
-function PhotoRow({ fields, issueUserId }: { fields: GlobalIssueFields; issueUserId: string }) {
-  if (fields.photoUrls.length === 0) {
-    return (
-      <View style={styles.photoRow} testID="photo-placeholders">
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={styles.photoTile}>
-            <PlaceholderBlock width={150} height={80} radius={12} />
-          </View>
-        ))}
-      </View>
-    );
-  }
-  const last = fields.photoUrls.length - 1;
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photoRow} testID="photo-row">
-      {fields.photoUrls.map((url, i) => (
-        <Pressable
-          key={`${fields.photoIds[i] ?? ''}-${i}`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Photo ${i + 1}`}
-          style={styles.photoTile}
-          onPress={() => {
-            selection.photoViewUrl = url;
-            selection.selectedIssueImageId = fields.photoIds[i] ?? '';
-            selection.photoDeletable = isCurrentMember(issueUserId) && i !== last;
-            pushNamed('/photoviewglobal');
-          }}
-        >
-          <ShimmerImage uri={url} width={150} height={80} radius={12} />
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
-function CommentBox({ model, suggestions, onSend }: { model: GlobalIssueDetailModel; suggestions: MentionSuggestions; onSend: () => void }) {
-  return (
-    <View style={styles.commentBand}>
-      <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={8} />
-      <MentionableTextField
-        controller={model.commentController}
-        decoration={{ hintText: 'Write your comment', style: { borderWidth: 0 } }}
-        keyboardType="default"
-        maxLines={1}
-        onMentionChanged={suggestions.onMentionChanged}
-        accessibilityLabel="Write your comment"
-        style={styles.commentField}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send comment"
-        accessibilityState={{ busy: model.isSending }}
-        onPress={onSend}
-        style={styles.send}
-      >
-        {model.isSending ? (
-          <RingSpinner color="#000000" size={24} lineWidth={3} period={1200} testID="comment-sending" />
-        ) : (
-          <Image source={ICON_SEND} style={styles.sendIcon} contentFit="contain" />
-        )}
-      </Pressable>
-    </View>
-  );
-}
-
 /** "/globalroomdetail": one issue of the global room with its map, photos, rating and comments. */
 export function GlobalRoomIssuesDetail() {
   const model = useGlobalIssueDetail();
@@ -210,29 +138,9 @@ export function GlobalRoomIssuesDetail() {
         </Text>
         {v.globalIssueLocation !== NO_LOCATION ? <Text style={styles.location}>{decodeHtmlEntities(v.globalIssueLocation)}</Text> : null}
 
-        <View style={styles.counters}>
-          <View style={styles.counter}>
-            <Image source={ICON_COMMENT} style={styles.icon} contentFit="contain" accessibilityLabel="Comments" />
-            <Text style={styles.count} testID="comment-count">
-              {v.globalIssueTotalComment}
-            </Text>
-          </View>
-          {fields.likeState !== '' ? (
-            <View style={styles.counter}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={fields.likeState === '1' ? 'Unlike issue' : 'Like issue'}
-                accessibilityState={{ selected: fields.likeState === '1' }}
-                onPress={() => void model.onLike()}
-                hitSlop={6}
-              >
-                <Image source={fields.likeState === '1' ? ICON_LIKE_ACTIVE : ICON_LIKE} style={styles.icon} contentFit="contain" />
-              </Pressable>
-              <Text style={styles.count} testID="like-count">
-                {v.globalIssueTotalLike}
-              </Text>
-            </View>
-          ) : null}
+        <View style={issueCounterStyles.row}>
+          <IssueCommentCounter count={v.globalIssueTotalComment} />
+          <IssueLikeCounter likeState={fields.likeState} count={v.globalIssueTotalLike} onLike={() => void model.onLike()} />
         </View>
 
         <Pressable accessibilityRole="button" accessibilityLabel={`Author ${fields.authorName}`} onPress={openAuthor} style={styles.author}>
@@ -243,17 +151,7 @@ export function GlobalRoomIssuesDetail() {
           </View>
         </Pressable>
 
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Issue picture"
-          onPress={() => {
-            selection.photoViewUrl = v.globalIssueImage;
-            pushNamed('/photoview');
-          }}
-          style={styles.mainImage}
-        >
-          <ShimmerImage uri={v.globalIssueImage} width="100%" height={144} radius={12} testID="global-issue-image" />
-        </Pressable>
+        <IssuePictureButton uri={v.globalIssueImage} radius={12} testID="global-issue-image" />
 
         <Text style={styles.description}>{descriptionText(v.globalIssueDescription)}</Text>
 
@@ -268,22 +166,30 @@ export function GlobalRoomIssuesDetail() {
           />
         ) : null}
 
-        <View style={styles.header}>
-          <Text style={styles.bold}>Photos</Text>
-          <View style={styles.flex} />
-          {model.isUploading ? <RingSpinner color="#000000" size={20} lineWidth={2} period={1200} testID="photo-uploading" /> : null}
-          {fields.photoUrls.length > 0 && !model.isUploading ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Add photos" onPress={() => void model.selectFile()} hitSlop={8}>
-              <Image source={ICON_ADD_PHOTO} style={styles.icon} contentFit="contain" />
-            </Pressable>
-          ) : null}
-        </View>
-        <PhotoRow fields={fields} issueUserId={v.globalIssueUserId} />
+        <IssuePhotosHeader
+          canAdd={fields.photoUrls.length > 0 && !model.isUploading}
+          onAdd={() => void model.selectFile()}
+          busy={model.isUploading ? <RingSpinner color="#000000" size={20} lineWidth={2} period={1200} testID="photo-uploading" /> : null}
+        />
+        <IssuePhotoStrip
+          photoUrls={fields.photoUrls}
+          photoIds={fields.photoIds}
+          viewerRoute="/photoviewglobal"
+          deletableBy={v.globalIssueUserId}
+          testID="photo-row"
+        />
 
         <Text style={[styles.bold, styles.header]}>Rating</Text>
         <StarRatingView rating={fields.ratingShown} size={40} testID="global-issue-rating" />
 
-        <CommentBox model={model} suggestions={suggestions} onSend={sendComment} />
+        <IssueCommentBand
+          controller={model.commentController}
+          onMentionChanged={suggestions.onMentionChanged}
+          isSending={model.isSending}
+          onSend={sendComment}
+          avatarRadius={8}
+          tint="#F7F7F7"
+        />
         {fields.commentsFailed ? <LoadFailureView message={COMMENTS_FAILED_TEXT} onRetry={model.reloadComments} testID="comments-failed" /> : null}
         <View testID="global-issue-comments">
           {fields.commentRows.map((comment, i) => (
@@ -316,25 +222,15 @@ const styles = StyleSheet.create({
   sector: { ...nunito(700), fontSize: 13, color: '#424242' },
   title: { ...nunito(800), fontSize: 22, color: '#000000', marginTop: 4 },
   location: { ...nunito(400), fontSize: 13, color: '#9E9E9E', marginTop: 2 },
-  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  counter: { flexDirection: 'row', alignItems: 'center', marginRight: 16, minHeight: 32 },
-  count: { ...nunito(600), fontSize: 13, color: '#424242', marginLeft: 4 },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 12, alignSelf: 'flex-start' },
   logo: { width: 30, height: 30, borderRadius: 6 },
   authorText: { marginLeft: 10 },
   authorName: { ...nunito(700), fontSize: 14, color: '#000000' },
   small: { ...nunito(400), fontSize: 12, color: '#9E9E9E' },
-  mainImage: { marginTop: 12, width: '100%' },
   description: { ...nunito(400), fontSize: 15, color: '#212121', marginTop: 12, lineHeight: 22 },
   map: { height: 300, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
   flex: { flex: 1 },
   bold: { ...nunito(700), fontSize: 15, color: '#000000' },
-  photoRow: { flexDirection: 'row', height: 100, alignItems: 'center' },
-  photoTile: { marginRight: 10, borderRadius: 12, overflow: 'hidden' },
-  commentBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7', marginTop: 16, paddingLeft: 8, borderRadius: 8 },
-  commentField: { flex: 1, ...nunito(400), fontSize: 15, color: '#000000', marginHorizontal: 8 },
-  send: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  sendIcon: { width: 28, height: 28 },
   panels: { position: 'absolute', left: 0, right: 0, bottom: 80 },
 });

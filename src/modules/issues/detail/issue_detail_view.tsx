@@ -8,18 +8,19 @@ import { Commentlist } from '../../../common/listitem/comment_list';
 import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
 import { pop, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { openRegion } from '../../../common/navigation/region_opener';
-import { ItemShimmer, PlaceholderBlock } from '../../../common/themes/item_shimmer';
+import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { NUNITO } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
 import { ConfirmDialog } from '../../../common/views/dialogs';
+import { IssueCommentBand } from '../../../common/views/issue_comment_band';
+import { IssueCommentCounter, IssueLikeCounter, IssuePictureButton } from '../../../common/views/issue_summary';
+import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
-import { RingSpinner } from '../../../common/views/ring_spinner';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { StarRatingBar, StarRatingView } from '../../../common/views/star_rating';
 import { session } from '../../../config/session';
-import { MentionableTextField } from '../../../mention_field/mentionable_text_field';
 import type { MentionSuggestions } from '../../../mention_field/use_mention_suggestions';
 import { openExternalUrl, openWebUrl } from '../../../platform/open_external_url';
 import { ActionButton, ExpandableFab, WriteTopicButton } from './expandable_fab';
@@ -30,13 +31,8 @@ import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
 const ICON_BACK = require('../../../../assets/iconback.png');
 const ICON_CHECKIN = require('../../../../assets/iconcheckdate.png');
-const ICON_COMMENT = require('../../../../assets/iconcomment_issues.png');
-const ICON_LIKE = require('../../../../assets/iconlovedate.png');
-const ICON_LIKE_ACTIVE = require('../../../../assets/iconlovedate_active.png');
 const ICON_PHONE = require('../../../../assets/icon_phone_call.png');
 const ICON_SHARE = require('../../../../assets/iconsharetopic.png');
-const ICON_ADD_PHOTO = require('../../../../assets/iconaddphoto.png');
-const ICON_SEND = require('../../../../assets/icon_send_comment.png');
 
 export const LOAD_FAILED_TEXT = 'This issue could not be loaded.';
 export const SOURCE_EMPTY_TEXT = 'Url source empty';
@@ -180,39 +176,6 @@ function openSource(sourceUrl: string): void {
   else void openWebUrl(sourceUrl);
 }
 
-function PhotoStrip({ fields }: { fields: IssueDetailFields }) {
-  if (fields.photoUrls.length === 0) {
-    return (
-      <View style={styles.photoRow} testID="photo-placeholders">
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={styles.photoTile}>
-            <PlaceholderBlock width={150} height={80} radius={12} />
-          </View>
-        ))}
-      </View>
-    );
-  }
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photoRow} testID="photo-strip">
-      {fields.photoUrls.map((url, i) => (
-        <Pressable
-          key={`${fields.photoIds[i] ?? ''}-${i}`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`Photo ${i + 1}`}
-          style={styles.photoTile}
-          onPress={() => {
-            selection.photoViewUrl = url;
-            selection.selectedIssueImageId = fields.photoIds[i] ?? '';
-            pushNamed('/photoviewissues');
-          }}
-        >
-          <ShimmerImage uri={url} width={150} height={80} radius={12} />
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
 /** The issue detail page: what the state holds, top to bottom, and the floating action button. */
 export function IssueDetailView({ model, suggestions, isSending, actions, description, overlays, rich = false }: IssueDetailViewProps) {
   const { fields, userFullName, commentController } = model;
@@ -252,27 +215,8 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
             <Image source={ICON_CHECKIN} style={styles.counterIcon} contentFit="contain" />
             <Text style={styles.count}>{s.selectedIssueTotalCheckin}</Text>
           </Pressable>
-          <View style={styles.counter}>
-            <Image source={ICON_COMMENT} style={styles.counterIcon} contentFit="contain" accessibilityLabel="Comments" />
-            <Text style={styles.count} testID="comment-count">
-              {s.selectedIssueTotalComment}
-            </Text>
-          </View>
-          {fields.hasLike !== '' ? (
-            <View style={styles.counter}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={fields.hasLike === '1' ? 'Unlike issue' : 'Like issue'}
-                accessibilityState={{ selected: fields.hasLike === '1' }}
-                onPress={actions.onLike}
-              >
-                <Image source={fields.hasLike === '1' ? ICON_LIKE_ACTIVE : ICON_LIKE} style={styles.counterIcon} contentFit="contain" />
-              </Pressable>
-              <Text style={styles.count} testID="like-count">
-                {s.selectedIssueTotalLike}
-              </Text>
-            </View>
-          ) : null}
+          <IssueCommentCounter count={s.selectedIssueTotalComment} />
+          <IssueLikeCounter likeState={fields.hasLike} count={s.selectedIssueTotalLike} onLike={actions.onLike} />
           <View style={styles.flex} />
           {fields.phone !== '' ? (
             <Pressable
@@ -315,17 +259,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         </View>
 
         {s.selectedIssueImage !== '' ? (
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Issue picture"
-            onPress={() => {
-              selection.photoViewUrl = s.selectedIssueImage;
-              pushNamed('/photoview');
-            }}
-            style={styles.mainImage}
-          >
-            <ShimmerImage uri={s.selectedIssueImage} width="100%" height={144} testID="issue-image" />
-          </Pressable>
+          <IssuePictureButton uri={s.selectedIssueImage} testID="issue-image" />
         ) : null}
 
         <Text style={styles.sector} numberOfLines={2}>{`Under the ministry of : ${s.selectedIssueSectorLabel}`}</Text>
@@ -333,16 +267,10 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
 
         {position ? <IssueMapSpot latitude={position.latitude} longitude={position.longitude} onPress={() => void openExternalUrl(mapAddress(position.latitude, position.longitude))} /> : null}
 
-        <View style={styles.photosHeader}>
-          <Text style={styles.bold}>Photos</Text>
-          <View style={styles.flex} />
-          {rich || fields.photoUrls.length > 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Add photos" onPress={actions.onAddPhoto}>
-              <Image source={ICON_ADD_PHOTO} style={styles.counterIcon} contentFit="contain" />
-            </Pressable>
-          ) : null}
-        </View>
-        {rich && fields.photoUrls.length === 0 ? null : <PhotoStrip fields={fields} />}
+        <IssuePhotosHeader canAdd={rich || fields.photoUrls.length > 0} onAdd={actions.onAddPhoto} />
+        {rich && fields.photoUrls.length === 0 ? null : (
+          <IssuePhotoStrip photoUrls={fields.photoUrls} photoIds={fields.photoIds} viewerRoute="/photoviewissues" testID="photo-strip" />
+        )}
         <View style={styles.separator} />
 
         <View style={styles.centre}>
@@ -354,25 +282,14 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
           <StarRatingView rating={fields.ratingAverage} size={40} testID="average-rating" />
         </View>
 
-        <View style={styles.commentBand}>
-          <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={23} />
-          <MentionableTextField
-            controller={commentController}
-            decoration={{ hintText: 'Write your comment', style: { borderWidth: 0 } }}
-            keyboardType="default"
-            maxLines={1}
-            onMentionChanged={suggestions.onMentionChanged}
-            accessibilityLabel="Write your comment"
-            style={styles.commentField}
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="Send comment" onPress={actions.onSend} style={styles.send}>
-            {isSending ? (
-              <RingSpinner color="#000000" size={24} lineWidth={3} period={1200} testID="comment-sending" />
-            ) : (
-              <Image source={ICON_SEND} style={styles.sendIcon} contentFit="contain" />
-            )}
-          </Pressable>
-        </View>
+        <IssueCommentBand
+          controller={commentController}
+          onMentionChanged={suggestions.onMentionChanged}
+          isSending={isSending}
+          onSend={actions.onSend}
+          avatarRadius={23}
+          tint="#F2F2F2"
+        />
         <SuggestionPanel
           people={suggestions.people}
           hashtags={suggestions.hashtags}
@@ -426,19 +343,11 @@ const styles = StyleSheet.create({
   authorText: { marginLeft: 10, flex: 1 },
   authorName: { fontFamily: NUNITO[700], fontSize: 14, color: '#000000' },
   small: { fontFamily: NUNITO[400], fontSize: 12, color: '#757575' },
-  mainImage: { marginTop: 12, width: '100%' },
   sector: { fontFamily: NUNITO[600], fontSize: 13, color: '#424242', marginTop: 12 },
-  photosHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  photoRow: { flexDirection: 'row', paddingVertical: 8 },
-  photoTile: { marginRight: 8, borderRadius: 12, overflow: 'hidden' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 12 },
   centre: { alignItems: 'center', gap: 6 },
   plain: { fontFamily: NUNITO[400], fontSize: 14, color: '#424242' },
   bold: { fontFamily: NUNITO[700], fontSize: 15, color: '#000000' },
-  commentBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2', marginTop: 16, paddingLeft: 8, borderRadius: 8 },
-  commentField: { flex: 1, fontFamily: NUNITO[400], fontSize: 15, color: '#000000', marginHorizontal: 8 },
-  send: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  sendIcon: { width: 28, height: 28 },
   source: { backgroundColor: '#D32F2F', borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 16 },
   sourceText: { fontFamily: NUNITO[700], fontSize: 15, color: '#FFFFFF' },
   writeTopic: { position: 'absolute', right: 16, bottom: 16 },
