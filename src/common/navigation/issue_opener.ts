@@ -25,6 +25,9 @@ export function openIssue(values: Partial<IssueValues>, openedFrom = ''): IssueR
   Object.assign(selection, blankIssueValues(), values);
   selection.issueOpenedFrom = openedFrom;
   const route = issueRoute(values.selectedIssueDescription);
+  // The plain detail holds its description decoded, as its answer applies it; the handed text
+  // shows until that answer is in.
+  if (route === '/detailissues') selection.selectedIssueDescription = decodeHtmlEntities(selection.selectedIssueDescription);
   pushNamed(route);
   return route;
 }

@@ -346,6 +346,26 @@ describe('an issue opened after another', () => {
     expect(selection.selectedIssueId).toBe('3703');
   });
 
+  it('a handed plain description reads decoded while the answer is out', async () => {
+    await openIssue('3701');
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(BASE + DETAIL, async () => {
+        await held;
+        return HttpResponse.json({ status: false, message: 'No data found', data: null });
+      }),
+    );
+    act(() => {
+      openIssueScreen({ selectedIssueId: '3703', selectedIssueUserId: AYU, selectedIssueDescription: 'Mohon diperbaiki &amp; diberi tanda.' }, 'profil');
+    });
+    await flushAsync();
+    const top = screen.getAllByTestId('issue-detail').at(-1)!;
+    expect(within(top).getByText('Mohon diperbaiki & diberi tanda.')).toBeTruthy();
+    release();
+    await flushAsync();
+  });
+
   it('an issue whose author account is gone shows without an author', async () => {
     server.use(
       http.get(BASE + DETAIL, () =>
