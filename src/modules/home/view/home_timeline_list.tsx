@@ -48,12 +48,13 @@ export interface HomeTimelineListProps {
   listRef?: Ref<FlashListRef<FeedRow>>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   onEndReached?: () => void;
   onRefresh?: () => void;
 }
 
 /** The public timeline: placeholders, post cards and the spinner row, in one virtualised list. */
-export function HomeTimelineList({ rows, actions, header, listRef, onScroll, onLayout, onEndReached, onRefresh }: HomeTimelineListProps) {
+export function HomeTimelineList({ rows, actions, header, listRef, onScroll, onLayout, onContentSizeChange, onEndReached, onRefresh }: HomeTimelineListProps) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<FeedRow>) => {
       if (item.kind === 'placeholder') return <PublicTimelineLoadingView />;
@@ -80,6 +81,7 @@ export function HomeTimelineList({ rows, actions, header, listRef, onScroll, onL
       ListHeaderComponent={header}
       onScroll={onScroll}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}

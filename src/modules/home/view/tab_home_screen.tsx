@@ -64,6 +64,8 @@ export interface StoriesTrayProps {
 const COMPOSER_ROUTE = '/createPostScreen';
 /** How close to the very end a scroll must come to load the next page. */
 const END_SLACK = 1;
+// Scrolls back to the kept place once the rows are measured; a scroll after that is the member's.
+const RESTORE_TRIES = 2;
 
 const Separator = () => <View style={styles.separator} />;
 
@@ -98,6 +100,10 @@ export function TabHomeScreen() {
   // A hidden tab page loses its scroll position in the browser: remember it and go back there.
   const offset = useRef(0);
   const shown = useRef(true);
+  // The place being gone back to after the tab was hidden, until the list reaches it or is scrolled.
+  const restoring = useRef<number | null>(null);
+  const viewHeight = useRef(0);
+  const restoreTries = useRef(0);
   const live = useRef(true);
 
   const fetchPage = useCallback(
@@ -144,6 +150,7 @@ export function TabHomeScreen() {
         appliedPage.current = 0;
         fetchPage(1);
         offset.current = 0;
+        restoring.current = null;
         listRef.current?.scrollToOffset({ offset: 0, animated: true });
       } else if (state instanceof DeleteTimelineFailure) {
         setBusy(false);
@@ -221,24 +228,48 @@ export function TabHomeScreen() {
 
   const onScroll = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (shown.current) offset.current = e.contentOffset.y;
+      const y = e.contentOffset.y;
+      const target = restoring.current;
+      let held = false;
+      if (target !== null && y < target - 1) {
+        // Shown again, the list is short until its rows are measured and the browser pins it at
+        // that end; those scrolls are not the member's and must not replace the place kept.
+        const reachable = e.contentSize.height - e.layoutMeasurement.height >= target;
+        const pinned = !reachable && y >= e.contentSize.height - e.layoutMeasurement.height - 1;
+        if (reachable && restoreTries.current < RESTORE_TRIES) {
+          restoreTries.current += 1;
+          listRef.current?.scrollToOffset({ offset: target, animated: false });
+          held = true;
+        } else held = pinned;
+      }
+      if (!held) restoring.current = null;
+      if (shown.current && !held) offset.current = y;
       if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_SLACK) requestNextPage(true);
     },
     [requestNextPage],
   );
   const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const visible = layout.height > 0;
+    viewHeight.current = layout.height;
     if (visible && !shown.current && offset.current > 0) {
       const y = offset.current;
+      restoring.current = y;
+      restoreTries.current = 0;
       requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
     }
     shown.current = visible;
+  }, []);
+  // Once the rows are measured again and reach the place, go there.
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const target = restoring.current;
+    if (target !== null && height - viewHeight.current >= target) listRef.current?.scrollToOffset({ offset: target, animated: false });
   }, []);
 
   const rows = useMemo(() => feedRows(feed, loading), [feed, loading]);
   const reloadTray = useCallback(() => setTrayReload((n) => n + 1), []);
   // The timeline from page 1 and the stories again (a post written elsewhere, the browser's row).
   const reloadFeed = useCallback(() => {
+    restoring.current = null;
     setFeed(null);
     appliedPage.current = 0;
     fetchPage(1);
@@ -280,6 +311,7 @@ export function TabHomeScreen() {
         listRef={listRef}
         onScroll={onScroll}
         onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         onEndReached={onEndReached}
         onRefresh={reloadTray}
       />
