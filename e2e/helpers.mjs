@@ -88,3 +88,46 @@ export async function openRoute(page, name) {
 export async function waitForHome(page, options = {}) {
   return waitForText(page, 'What’s Going On?', { exact: true, ...options });
 }
+
+/** Visible buttons named exactly `label`. */
+export function visibleButton(page, label) {
+  return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+}
+
+/** The plain or rich-text issue detail on top. */
+export function issueDetail(page) {
+  return page.locator('[data-testid="issue-detail"]').filter({ visible: true });
+}
+
+/** Opens an issue of the demo store as a card would. */
+export async function openIssue(page, id) {
+  await page.evaluate((issueId) => globalThis.kiruDemo.openIssue(issueId), id);
+}
+
+/** Opens a city's page through the demo's hook. */
+export async function openCity(page, id) {
+  await page.evaluate((cityId) => globalThis.kiruDemo.openRegion('city', cityId), id);
+}
+
+/** Scrolls the first match to the middle of its scroller and lets the lists lay out. */
+export async function scrollToCenter(page, locator) {
+  await locator.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Waits until a sheet or modal that holds `locator` has finished sliding in: a tap while it
+ * still moves can land on the backdrop behind it on a slow machine.
+ */
+export async function untilStill(locator) {
+  await locator.first().waitFor({ state: 'visible' });
+  await locator.first().evaluate(async (el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const running = node.getAnimations().filter((a) => a.playState === 'running' || a.playState === 'pending');
+      if (running.length) {
+        await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+        return;
+      }
+    }
+  });
+}

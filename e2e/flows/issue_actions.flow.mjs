@@ -1,38 +1,30 @@
 import path from 'node:path';
 
-import { expectNoText, signInByEmail, waitForText } from '../helpers.mjs';
+import { expectNoText, issueDetail, openIssue, scrollToCenter, signInByEmail, visibleButton, waitForText } from '../helpers.mjs';
 
 export const name = 'issue actions: comment with a mention and a hashtag, like, rate, add a photo, view and delete it; a rich-text issue';
 
-const openIssue = (page, id) => page.evaluate((issueId) => globalThis.kiruDemo.openIssue(issueId), id);
-const detail = (page) => page.locator('[data-testid="issue-detail"]').filter({ visible: true });
 const visible = (locator) => locator.filter({ visible: true });
-const button = (page, label) => visible(page.getByRole('button', { name: label, exact: true }));
-
-async function scrollTo(page, locator) {
-  await locator.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
-}
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
   await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
 
   await openIssue(page, '3703');
-  await detail(page).getByText('Pasar Kosambi tergenang saat hujan', { exact: true }).waitFor();
+  await issueDetail(page).getByText('Pasar Kosambi tergenang saat hujan', { exact: true }).waitFor();
 
   // Like: the count moves at once and stays.
-  await detail(page).getByTestId('like-count').getByText('9', { exact: true }).waitFor();
-  await button(page, 'Like issue').click();
-  await detail(page).getByTestId('like-count').getByText('10', { exact: true }).waitFor();
-  await button(page, 'Unlike issue').waitFor();
+  await issueDetail(page).getByTestId('like-count').getByText('9', { exact: true }).waitFor();
+  await visibleButton(page, 'Like issue').click();
+  await issueDetail(page).getByTestId('like-count').getByText('10', { exact: true }).waitFor();
+  await visibleButton(page, 'Unlike issue').waitFor();
 
   // A comment with Budi picked from the suggestions and a hashtag.
   const field = visible(page.getByLabel('Write your comment')).last();
-  await scrollTo(page, field);
+  await scrollToCenter(page, field);
   await field.click();
   await field.pressSequentially('@Bud', { delay: 30 });
-  const budi = button(page, 'Budi Santoso').last();
+  const budi = visibleButton(page, 'Budi Santoso').last();
   await budi.waitFor();
   await screenshot('issue-comment-suggestions');
   await budi.click();
@@ -40,25 +32,25 @@ export async function run({ page, baseUrl, screenshot }) {
   await field.click();
   await field.press('End');
   await field.pressSequentially('ikut pantau #kosambi', { delay: 20 });
-  await button(page, 'Send comment').click();
-  await detail(page).getByText(/^@'Budi Santoso' ikut pantau #kosambi$/).or(detail(page).getByText(/Budi Santoso.*ikut pantau #kosambi/)).first().waitFor();
+  await visibleButton(page, 'Send comment').click();
+  await issueDetail(page).getByText(/^@'Budi Santoso' ikut pantau #kosambi$/).or(issueDetail(page).getByText(/Budi Santoso.*ikut pantau #kosambi/)).first().waitFor();
   await screenshot('issue-commented');
 
   // Four stars: the average follows.
-  await scrollTo(page, detail(page).getByText('Your Rating', { exact: true }));
-  await button(page, '4 stars').first().click();
+  await scrollToCenter(page, issueDetail(page).getByText('Your Rating', { exact: true }));
+  await visibleButton(page, '4 stars').first().click();
   await waitForText(page, 'Rating (4.0)', { exact: true });
 
   // A photo for an issue without any: the rich-text twin always offers the add control.
   await openIssue(page, '3704');
-  await detail(page).getByText(/mobil perpustakaan keliling/).waitFor();
+  await issueDetail(page).getByText(/mobil perpustakaan keliling/).waitFor();
   await screenshot('issue-rich-text');
   const chooser = page.waitForEvent('filechooser');
-  await scrollTo(page, button(page, 'Add photos'));
-  await button(page, 'Add photos').click();
+  await scrollToCenter(page, visibleButton(page, 'Add photos'));
+  await visibleButton(page, 'Add photos').click();
   await (await chooser).setFiles(path.resolve('public/demo/food_batagor.png'));
   await waitForText(page, 'Photo has been added.', { exact: true });
-  const tile = visible(detail(page).getByLabel('Photo 1', { exact: true }));
+  const tile = visible(issueDetail(page).getByLabel('Photo 1', { exact: true }));
   await tile.waitFor();
   await screenshot('issue-photo-added');
 
@@ -66,8 +58,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await tile.click();
   await page.locator('[data-testid="photo-uploader"]').filter({ visible: true }).getByText('Ayu Lestari', { exact: true }).waitFor();
   await screenshot('issue-photo-full-screen');
-  await button(page, 'Delete photo').click();
-  await detail(page).getByText(/mobil perpustakaan keliling/).waitFor();
+  await visibleButton(page, 'Delete photo').click();
+  await issueDetail(page).getByText(/mobil perpustakaan keliling/).waitFor();
   await expectNoText(page, 'Photo 1', { timeout: 5000, exact: true });
   await page.waitForFunction(() => !document.querySelector('[aria-label="Photo 1"]'), null, { timeout: 10000 });
 }

@@ -1,9 +1,6 @@
-import { signInByEmail, waitForText } from '../helpers.mjs';
+import { openCity, signInByEmail, visibleButton, waitForText } from '../helpers.mjs';
 
 export const name = 'issues hub: from the Bandung header to the sectors, categories, three pages and both detail screens';
-
-const openCity = (page, id) => page.evaluate((cityId) => globalThis.kiruDemo.openRegion('city', cityId), id);
-const visibleButton = (page, label) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
 /** Scrolls the sector page shown to its end with the mouse wheel, as a member does to see more. */
 async function scrollToEnd(page, tag) {

@@ -7,8 +7,8 @@ import { commentItem } from './post_detail';
 import { backendPath, readForm, readFormFields, requireNewSetHeaders } from './support';
 
 // Writes on the comments of feed posts: new, edited and deleted comments, and the replies to
-// them. The reply endpoints are shared with issue comments: a reply to anything but a post
-// comment falls through to the issue handlers.
+// them. The edit, delete and reply endpoints are shared with issue comments: a write on anything
+// but a post comment falls through to the issue handlers.
 
 const paths = new ApiManagerV2();
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -32,6 +32,7 @@ export const postCommentWriteHandlers = [
   }),
 
   http.post(backendPath(paths.editCommentPath), async ({ request }) => {
+    if (!postComment((await peekForm(request)).comment_id ?? '')) return undefined;
     const bad = requireNewSetHeaders(request);
     if (bad) return bad;
     const f = await readFormFields(request, ['comment_id', 'comment']);
@@ -43,6 +44,7 @@ export const postCommentWriteHandlers = [
   }),
 
   http.post(backendPath(paths.deleteCommentPath), async ({ request }) => {
+    if (!postComment((await peekForm(request)).comment_id ?? '')) return undefined;
     const bad = requireNewSetHeaders(request);
     if (bad) return bad;
     const f = await readFormFields(request, ['comment_id']);
