@@ -29,14 +29,16 @@ export async function waitForText(page, text, { timeout = DEFAULT_TIMEOUT, exact
 
 /**
  * Fails when `text` is visible. With a timeout, waits up to that long for it to go away
- * (for text that is on its way out); without, checks the page as it is now.
+ * (for text that is on its way out); without, checks the page as it is now. `settle` looks
+ * again that long after it went: a list emptied while it reloads hides a row for a moment even
+ * when the reloaded list still has it.
  */
-export async function expectNoText(page, text, { timeout = 0, exact = false } = {}) {
+export async function expectNoText(page, text, { timeout = 0, exact = false, settle = 0 } = {}) {
   const matches = visibleText(page, text, { exact });
   if (timeout > 0) {
     try {
       await matches.first().waitFor({ state: 'hidden', timeout });
-      return;
+      if (settle > 0) await page.waitForTimeout(settle);
     } catch {
       // Still there: reported below.
     }

@@ -60,6 +60,6 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('issue-photo-full-screen');
   await visibleButton(page, 'Delete photo').click();
   await issueDetail(page).getByText(/mobil perpustakaan keliling/).waitFor();
-  await expectNoText(page, 'Photo 1', { timeout: 5000, exact: true });
+  await expectNoText(page, 'Photo 1', { timeout: 5000, exact: true, settle: 1500 });
   await page.waitForFunction(() => !document.querySelector('[aria-label="Photo 1"]'), null, { timeout: 10000 });
 }

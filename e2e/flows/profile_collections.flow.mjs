@@ -32,7 +32,7 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await waitForText(page, 'Are you sure ?', { exact: true });
   await visible(page.getByRole('button', { name: 'Yes', exact: true })).click();
   await waitForText(page, 'Delete successed', { exact: true });
-  await expectNoText(page, 'Taman Hutan Raya & Curug Dago', { exact: true, timeout: 10000 });
+  await expectNoText(page, 'Taman Hutan Raya & Curug Dago', { exact: true, timeout: 10000, settle: 1500 });
   await waitForText(page, 'Jalan berlubang di Dago atas', { exact: true });
   await screenshot('topics-after-delete');
 
@@ -86,7 +86,7 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await waitForText(page, 'Are you sure want to delete ?', { exact: true });
   await visible(page.getByRole('button', { name: 'Yes', exact: true })).click();
   await waitForText(page, 'Success delete data.', { exact: true });
-  await expectNoText(page, 'Kopi Aroma 250 g', { exact: true, timeout: 10000 });
+  await expectNoText(page, 'Kopi Aroma 250 g', { exact: true, timeout: 10000, settle: 1500 });
 
   // The gallery: photos first, then the videos page and one video played.
   await tapText(page, 'Gallery', { exact: true });

@@ -119,7 +119,7 @@ export async function run({ page, baseUrl, screenshot }) {
   // Delete it: the list reloads without it.
   await textPost.getByRole('button', { name: 'More', exact: true }).click();
   await visible(page.getByText('Delete', { exact: true })).first().click();
-  await expectNoText(page, 'Selamat pagi', { timeout: 15000 });
+  await expectNoText(page, 'Selamat pagi', { timeout: 15000, settle: 1500 });
   await waitForText(page, 'Sore di Gedung Sate', {});
 
   // Testimonies written to the member.

@@ -61,7 +61,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('regional-local-feed-paged');
   await rizky.getByRole('button', { name: 'More', exact: true }).click();
   await tapText(page, 'Delete', { exact: true });
-  await expectNoText(page, 'Car free day di Dago', { timeout: 10000 });
+  await expectNoText(page, 'Car free day di Dago', { timeout: 10000, settle: 1500 });
   await expectNoText(page, 'Delete', { timeout: 5000, exact: true });
 
   // A hidden tab keeps its posts and where it was scrolled to.

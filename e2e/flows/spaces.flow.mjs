@@ -140,6 +140,6 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('space-delete-confirm');
   await button(page, 'Yes').click();
   await waitForText(page, 'Which Country Do You Wanna Go Today?', { exact: true });
-  await expectNoText(page, 'Bandung Sketchers', { timeout: 5000 });
+  await expectNoText(page, 'Bandung Sketchers', { timeout: 5000, settle: 1500 });
   await screenshot('space-deleted-menu');
 }
