@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { session } from '../../config/session';
 import { MentionableTextField } from '../../mention_field/mentionable_text_field';
 import type { MentionableTextFieldController } from '../../mention_field/mentionable_text_field_controller';
 import type { MentionSuggestions } from '../../mention_field/use_mention_suggestions';
+import type { Issuescomment } from '../../models/issues_comment';
+import { Commentlist } from '../listitem/comment_list';
 import { NUNITO } from '../themes/fonts';
 import { RingSpinner } from './ring_spinner';
 import { ShimmerImage } from './shimmer_image';
@@ -44,6 +47,18 @@ export function IssueCommentBand({ controller, onMentionChanged, isSending, onSe
           <Image source={ICON_SEND} style={styles.sendIcon} contentFit="contain" />
         )}
       </Pressable>
+    </View>
+  );
+}
+
+/** The issue's comment rows under the band; `endRef` marks their end, for bringing a new last row into sight. */
+export function IssueCommentRows({ comments, testID, endRef }: { comments: Issuescomment[]; testID: string; endRef?: Ref<View> }) {
+  return (
+    <View testID={testID}>
+      {comments.map((comment, i) => (
+        <Commentlist key={`${comment.id}-${i}`} comment={comment} index={i} />
+      ))}
+      {endRef ? <View ref={endRef} /> : null}
     </View>
   );
 }

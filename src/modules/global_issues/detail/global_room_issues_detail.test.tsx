@@ -128,6 +128,20 @@ describe('the global issue detail', () => {
     expect(screen.queryByRole('button', { name: 'Add photos' })).toBeNull();
   });
 
+  test.each([
+    ['a place near zero, never with an exponent', '0.0000001', '-1.5e-7', '0.0000001,-0.00000015'],
+    ['whole numbers keep ".0"', '0', '-6', '0.0,-6.0'],
+    ['a place far out of range, as received', '1e21', '-2e-7', '1000000000000000000000.0,-0.0000002'],
+    ['the shortest decimals as received', '-6.9175', '107.6191', '-6.9175,107.6191'],
+  ])('a tap on the map opens the place in decimals: %s', async (_case, latitude, longitude, place) => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    Object.assign(demoStore.globalIssues.find((i) => i.id === '4803')!, { latitude, longitude });
+    await openIssue('4803');
+    act(() => mapFake.get('Open the map').props.onPress?.(null));
+    await flushAsync();
+    expect(jest.mocked(Linking.openURL).mock.calls.at(-1)?.[0]).toBe(`https://maps.google.com/?q=${place}&z=15`);
+  });
+
   test('a detail that cannot be read offers to try again', async () => {
     server.use(http.get(url(Connection.OLD_ISSUES_DETAIL), () => HttpResponse.json({ data: { IssueContent: [] } }), { once: true }));
     await openIssue('4801');

@@ -1,27 +1,25 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Commentlist } from '../../../common/listitem/comment_list';
 import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
-import { pop, pushNamed } from '../../../common/navigation/navigator';
+import { pushNamed } from '../../../common/navigation/navigator';
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
 import { nunito } from '../../../common/themes/fonts';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
-import { decimalText } from '../../../common/utils/decimal_text';
 import { richTextPlainText } from '../../../common/utils/rich_text';
 import { revealView } from '../../../common/utils/reveal_view';
 import { selection } from '../../../common/utils/selection';
-import { IssueCommentBand } from '../../../common/views/issue_comment_band';
+import { IssueCommentBand, IssueCommentRows } from '../../../common/views/issue_comment_band';
 import { IssueCommentCounter, IssueLikeCounter, IssuePictureButton, issueCounterStyles } from '../../../common/views/issue_summary';
+import { IssueMapSpot } from '../../../common/views/issue_map_spot';
+import { IssueBackIcon, IssueNotLoadedFrame } from '../../../common/views/issue_not_loaded';
 import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
 import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { StarRatingView } from '../../../common/views/star_rating';
 import { session } from '../../../config/session';
-import { KiruMap } from '../../../platform/map_view';
-import { openExternalUrl } from '../../../platform/open_external_url';
 import {
   COMMENTS_FAILED_TEXT,
   DETAIL_FAILED_TEXT,
@@ -29,7 +27,6 @@ import {
 } from './global_issue_detail_state';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
-const ICON_BACK = require('../../../../assets/iconback.png');
 const LOGO = require('../../../../assets/logokiru.png');
 
 const NO_LOCATION = ' >  > ';
@@ -42,23 +39,8 @@ export interface GlobalRoomIssuesDetailHandle {
 
 const staticGlobalKey = staticKeyFor<GlobalRoomIssuesDetailHandle>('GlobalRoomIssuesDetail');
 
-/** The maps address of a place: "geo:" where the platform opens it, a maps page elsewhere. */
-export function mapAddress(latitude: number, longitude: number): string {
-  const lat = decimalText(latitude);
-  const lng = decimalText(longitude);
-  return Platform.OS === 'android' ? `geo:${lat},${lng}?z=15` : `https://maps.google.com/?q=${lat},${lng}&z=15`;
-}
-
 /** A description stored as a rich-text document shows its text, never its JSON. */
 export const descriptionText = (description: string): string => richTextPlainText(description)?.trimEnd() ?? description;
-
-function BackArrow() {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
-      <Image source={ICON_BACK} style={styles.icon} contentFit="contain" />
-    </Pressable>
-  );
-}
 
 function Skeleton() {
   return (
@@ -120,10 +102,13 @@ export function GlobalRoomIssuesDetail() {
 
   if (v.globalIssueUserId === '') {
     return (
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <BackArrow />
-        {fields.loadFailed ? <LoadFailureView message={DETAIL_FAILED_TEXT} onRetry={model.refresh} testID="global-issue-failed" /> : <Skeleton />}
-      </SafeAreaView>
+      <IssueNotLoadedFrame
+        failed={fields.loadFailed}
+        message={DETAIL_FAILED_TEXT}
+        onRetry={model.refresh}
+        failedTestID="global-issue-failed"
+        skeleton={<Skeleton />}
+      />
     );
   }
 
@@ -131,7 +116,7 @@ export function GlobalRoomIssuesDetail() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="global-issue-detail">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BackArrow />
+        <IssueBackIcon />
         <Text style={styles.sector}>{decodeHtmlEntities(v.globalIssueSectorLabel)}</Text>
         <Text style={styles.title} accessibilityRole="header">
           {v.globalIssueTitle}
@@ -156,12 +141,10 @@ export function GlobalRoomIssuesDetail() {
         <Text style={styles.description}>{descriptionText(v.globalIssueDescription)}</Text>
 
         {position ? (
-          <KiruMap
-            initialCamera={{ target: position, zoom: 15 }}
-            markers={[{ id: 'position', position }]}
-            onPress={() => void openExternalUrl(mapAddress(v.globalIssueLatitude, v.globalIssueLongitude))}
-            accessibilityLabel="Open the map"
-            style={styles.map}
+          <IssueMapSpot
+            position={position}
+            address={{ latitude: v.globalIssueLatitude, longitude: v.globalIssueLongitude }}
+            height={300}
             testID="global-issue-map"
           />
         ) : null}
@@ -191,12 +174,7 @@ export function GlobalRoomIssuesDetail() {
           tint="#F7F7F7"
         />
         {fields.commentsFailed ? <LoadFailureView message={COMMENTS_FAILED_TEXT} onRetry={model.reloadComments} testID="comments-failed" /> : null}
-        <View testID="global-issue-comments">
-          {fields.commentRows.map((comment, i) => (
-            <Commentlist key={`${comment.id}-${i}`} comment={comment} index={i} />
-          ))}
-          <View ref={commentsEnd} />
-        </View>
+        <IssueCommentRows comments={fields.commentRows} testID="global-issue-comments" endRef={commentsEnd} />
       </ScrollView>
       <View style={styles.panels} pointerEvents="box-none">
         <SuggestionPanel
@@ -215,8 +193,6 @@ GlobalRoomIssuesDetail.staticGlobalKey = staticGlobalKey;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
-  back: { width: 44, height: 44, justifyContent: 'center' },
-  icon: { width: 24, height: 24 },
   skeleton: { paddingHorizontal: 16 },
   row: { flexDirection: 'row' },
   sector: { ...nunito(700), fontSize: 13, color: '#424242' },
@@ -228,7 +204,6 @@ const styles = StyleSheet.create({
   authorName: { ...nunito(700), fontSize: 14, color: '#000000' },
   small: { ...nunito(400), fontSize: 12, color: '#9E9E9E' },
   description: { ...nunito(400), fontSize: 15, color: '#212121', marginTop: 12, lineHeight: 22 },
-  map: { height: 300, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 8 },
   flex: { flex: 1 },
   bold: { ...nunito(700), fontSize: 15, color: '#000000' },

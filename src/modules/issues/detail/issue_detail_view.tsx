@@ -1,22 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Commentlist } from '../../../common/listitem/comment_list';
 import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
 import { pop, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
 import { openRegion } from '../../../common/navigation/region_opener';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { NUNITO } from '../../../common/themes/fonts';
+import { decimalText } from '../../../common/utils/decimal_text';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
 import { ConfirmDialog } from '../../../common/views/dialogs';
-import { IssueCommentBand } from '../../../common/views/issue_comment_band';
+import { IssueCommentBand, IssueCommentRows } from '../../../common/views/issue_comment_band';
 import { IssueCommentCounter, IssueLikeCounter, IssuePictureButton } from '../../../common/views/issue_summary';
+import { IssueMapSpot } from '../../../common/views/issue_map_spot';
+import { IssueNotLoadedFrame } from '../../../common/views/issue_not_loaded';
 import { IssuePhotoStrip, IssuePhotosHeader } from '../../../common/views/issue_photos';
-import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { StarRatingBar, StarRatingView } from '../../../common/views/star_rating';
@@ -26,26 +27,14 @@ import { openExternalUrl, openWebUrl } from '../../../platform/open_external_url
 import { ActionButton, ExpandableFab, WriteTopicButton } from './expandable_fab';
 import type { IssueActionHandles } from './issue_detail_actions';
 import type { IssueDetailFields, IssueDetailModel, IssueValues } from './issue_detail_state';
-import { IssueMapSpot } from './issue_map_spot';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 
-const ICON_BACK = require('../../../../assets/iconback.png');
 const ICON_CHECKIN = require('../../../../assets/iconcheckdate.png');
 const ICON_PHONE = require('../../../../assets/icon_phone_call.png');
 const ICON_SHARE = require('../../../../assets/iconsharetopic.png');
 
 export const LOAD_FAILED_TEXT = 'This issue could not be loaded.';
 export const SOURCE_EMPTY_TEXT = 'Url source empty';
-
-/** A number as its shortest decimal with a decimal point: 0 → "0.0", 4.5 → "4.5". */
-export const decimalText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
-
-/** The map's address: "geo:" where the platform knows it, a maps page elsewhere. */
-export function mapAddress(latitude: number, longitude: number): string {
-  const lat = decimalText(latitude);
-  const lng = decimalText(longitude);
-  return Platform.OS === 'android' ? `geo:${lat},${lng}?z=15` : `https://maps.google.com/?q=${lat},${lng}&z=15`;
-}
 
 /** The "tel:" address of a phone as backends write it (blanks and dashes between digits); null when it is not a phone. */
 export function phoneAddress(phone: string): string | null {
@@ -184,12 +173,13 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
   // Until an answer is in: the opener's values, or a skeleton when it handed no author; a failed load offers to try again.
   if (!fields.loaded && (fields.loadFailed || s.selectedIssueUserId === '')) {
     return (
-      <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
-          <Image source={ICON_BACK} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
-        {fields.loadFailed ? <LoadFailureView message={LOAD_FAILED_TEXT} onRetry={model.refresh} testID="load-failed" /> : <Skeleton />}
-      </SafeAreaView>
+      <IssueNotLoadedFrame
+        failed={fields.loadFailed}
+        message={LOAD_FAILED_TEXT}
+        onRetry={model.refresh}
+        failedTestID="load-failed"
+        skeleton={<Skeleton />}
+      />
     );
   }
 
@@ -265,7 +255,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
         <Text style={styles.sector} numberOfLines={2}>{`Under the ministry of : ${s.selectedIssueSectorLabel}`}</Text>
         {description}
 
-        {position ? <IssueMapSpot latitude={position.latitude} longitude={position.longitude} onPress={() => void openExternalUrl(mapAddress(position.latitude, position.longitude))} /> : null}
+        {position ? <IssueMapSpot position={position} height={200} testID="issue-map" /> : null}
 
         <IssuePhotosHeader canAdd={rich || fields.photoUrls.length > 0} onAdd={actions.onAddPhoto} />
         {rich && fields.photoUrls.length === 0 ? null : (
@@ -297,11 +287,7 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
           onPickHashtag={suggestions.pickHashtag}
         />
 
-        <View testID="issue-comments">
-          {fields.comments.map((comment, i) => (
-            <Commentlist key={`${comment.id}-${i}`} comment={comment} index={i} />
-          ))}
-        </View>
+        <IssueCommentRows comments={fields.comments} testID="issue-comments" />
 
         <Pressable accessibilityRole="button" accessibilityLabel="VIEW ORIGINAL SOURCE" onPress={() => openSource(fields.sourceUrl)} style={styles.source}>
           <Text style={styles.sourceText}>VIEW ORIGINAL SOURCE</Text>
@@ -328,7 +314,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 16, paddingBottom: 96 },
   back: { width: 44, height: 44, justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
   skeleton: { paddingHorizontal: 16 },
   category: { fontFamily: NUNITO[600], fontSize: 13, color: '#757575' },
   title: { fontFamily: NUNITO[800], fontSize: 22, color: '#000000', marginTop: 4 },
