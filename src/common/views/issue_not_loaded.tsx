@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pop } from '../navigation/navigator';
@@ -31,7 +31,10 @@ export interface IssueNotLoadedFrameProps {
 export function IssueNotLoadedFrame({ failed, message, onRetry, failedTestID, skeleton }: IssueNotLoadedFrameProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <IssueBackIcon />
+      {/* In line with the loaded page's back icon, which sits inside its padding. */}
+      <View style={styles.bar}>
+        <IssueBackIcon />
+      </View>
       {failed ? <LoadFailureView message={message} onRetry={onRetry} testID={failedTestID} /> : skeleton}
     </SafeAreaView>
   );
@@ -39,6 +42,7 @@ export function IssueNotLoadedFrame({ failed, message, onRetry, failedTestID, sk
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { paddingHorizontal: 16 },
   back: { width: 44, height: 44, justifyContent: 'center' },
   icon: { width: 24, height: 24 },
 });
