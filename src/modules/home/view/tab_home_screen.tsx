@@ -255,18 +255,20 @@ export function TabHomeScreen() {
     },
     [requestNextPage],
   );
-  const goBackToPlace = useCallback(() => {
+  const goBackToPlace = useCallback((now: boolean) => {
     if (offset.current <= 0) return;
     const y = offset.current;
     restoring.current = y;
     restoreTries.current = 0;
+    // A list shown with its old layout can go there before it is painted.
+    if (now) listRef.current?.scrollToOffset({ offset: y, animated: false });
     requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
   }, []);
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
       const visible = layout.height > 0;
       viewHeight.current = layout.height;
-      if (visible && !shown.current) goBackToPlace();
+      if (visible && !shown.current) goBackToPlace(false);
       shown.current = visible;
     },
     [goBackToPlace],
@@ -276,7 +278,7 @@ export function TabHomeScreen() {
     if (hidden) shown.current = false;
     else if (!shown.current) {
       shown.current = true;
-      goBackToPlace();
+      goBackToPlace(true);
     }
   }, [hidden, goBackToPlace]);
   // Once the rows are measured again and reach the place, go there.
