@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image as ExpoImage } from 'expo-image';
-import { Activity, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -19,6 +19,7 @@ import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { Header } from '../../../common/views/header';
+import { Hold } from '../../../common/views/hold';
 import { usePageShown } from '../../../common/views/keep_alive_pager';
 import { showToast } from '../../../common/views/toast';
 import { session } from '../../../config/session';
@@ -108,7 +109,7 @@ export function TabHomeScreen() {
   const restoreTries = useRef(0);
   const live = useRef(true);
   // A hidden page lays out at 0 × 0 in the browser; FlashList would measure its rows again at that
-  // size and lay the rows above the kept place out from estimates, so the list waits unrendered.
+  // size and lay the rows above the kept place out from estimates, so the list is held as drawn.
   const pageShown = usePageShown();
   const focused = useIsFocused();
   const hidden = Platform.OS === 'web' && !(pageShown && focused);
@@ -273,7 +274,7 @@ export function TabHomeScreen() {
     },
     [goBackToPlace],
   );
-  // The unrendered list reports no layout while hidden: note it here, and go back once shown.
+  // The held list reports no layout while hidden: note it here, and go back once shown.
   useLayoutEffect(() => {
     if (hidden) shown.current = false;
     else if (!shown.current) {
@@ -326,7 +327,7 @@ export function TabHomeScreen() {
 
   return (
     <BlockLoadingView isLoading={busy}>
-      <Activity mode={hidden ? 'hidden' : 'visible'}>
+      <Hold held={hidden}>
         <HomeTimelineList
           rows={rows}
           actions={actions}
@@ -338,7 +339,7 @@ export function TabHomeScreen() {
           onEndReached={onEndReached}
           onRefresh={reloadTray}
         />
-      </Activity>
+      </Hold>
     </BlockLoadingView>
   );
 }
