@@ -133,3 +133,23 @@ export async function untilStill(locator) {
     }
   });
 }
+
+/** The post cards whose top is on the shown home timeline's screen: their text and top, relative to the list. */
+export function homeCardsOnScreen(page) {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
+    const top = list.getBoundingClientRect().top;
+    return [...list.querySelectorAll('[data-testid="post-card"]')]
+      .map((el) => ({ text: el.innerText, y: el.getBoundingClientRect().top - top, h: el.getBoundingClientRect().height }))
+      .filter((c) => c.h > 0 && c.y >= 0 && c.y < list.clientHeight - 150);
+  });
+}
+
+/** Where the card with this text is drawn on the shown home timeline (relative to the list), or null. */
+export function homeCardTop(page, text) {
+  return page.evaluate((wanted) => {
+    const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
+    const card = [...list.querySelectorAll('[data-testid="post-card"]')].find((el) => el.innerText === wanted && el.getBoundingClientRect().height > 0);
+    return card ? card.getBoundingClientRect().top - list.getBoundingClientRect().top : null;
+  }, text);
+}

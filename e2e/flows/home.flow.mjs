@@ -1,4 +1,4 @@
-import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, homeCardsOnScreen, homeCardTop, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'home: sign in, page the timeline to page 3, like a post, open a notification, switch all five tabs';
 
@@ -59,6 +59,9 @@ export async function run({ page, baseUrl, screenshot }) {
 
   const scrollTop = () => page.getByTestId('home-timeline').evaluate((el) => el.scrollTop);
   const leftAt = await scrollTop();
+  // The same offset is not enough: the member must see the same card there.
+  const [topCard] = await homeCardsOnScreen(page);
+  if (!topCard) throw new Error(`no card starts on the screen at ${leftAt} px`);
 
   // Notifications, newest first; one about a post opens it.
   await page.getByRole('tab', { name: 'Notifications' }).click();
@@ -82,6 +85,11 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForTimeout(300);
   const backAt = await scrollTop();
   if (Math.abs(backAt - leftAt) > 2) throw new Error(`the timeline was left at ${leftAt} px and came back at ${backAt} px`);
+  const cardAt = await homeCardTop(page, topCard.text);
+  console.log(`tabs: left at ${leftAt} px with the top card at ${Math.round(topCard.y)}; back at ${backAt} px with it at ${cardAt === null ? 'none' : Math.round(cardAt)}`);
+  if (cardAt === null || Math.abs(cardAt - topCard.y) > 24) {
+    throw new Error(`the card at ${Math.round(topCard.y)} px on the timeline came back at ${cardAt === null ? 'none' : `${Math.round(cardAt)} px`}`);
+  }
   await screenshot('home-timeline-again');
   if (pagesAsked.filter((n) => n === '1').length !== 1) throw new Error('coming back to the timeline loaded it again');
 }

@@ -1,21 +1,10 @@
-import { signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
+import { homeCardsOnScreen, homeCardTop, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'home: scrolled well down, a post opened from its card and browser Back bring the feed back with that card where it was, phone and desktop';
 
 // A card may settle a few pixels as its pictures are measured again.
 const TOLERANCE = 24;
 const visible = (locator) => locator.filter({ visible: true });
-
-/** The visible post cards: their text (to find the same card again) and top, relative to the list. */
-function cardsOnScreen(page) {
-  return page.evaluate(() => {
-    const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
-    const top = list.getBoundingClientRect().top;
-    return [...list.querySelectorAll('[data-testid="post-card"]')]
-      .map((el) => ({ text: el.innerText, y: el.getBoundingClientRect().top - top, h: el.getBoundingClientRect().height }))
-      .filter((c) => c.h > 0 && c.y >= 0 && c.y < list.clientHeight - 150);
-  });
-}
 
 async function keepsPlace(page, label, screenshot) {
   await waitForText(page, 'Popular Regions', { exact: true });
@@ -29,9 +18,9 @@ async function keepsPlace(page, label, screenshot) {
   await page.waitForTimeout(1500);
   const scrolled = await list.evaluate((el) => el.scrollTop);
   if (scrolled < 3000) throw new Error(`${label}: the feed scrolled only to ${scrolled} px`);
-  // Once: the place was lost on most returns, not on all.
-  for (const round of [1]) {
-    const [before] = await cardsOnScreen(page);
+  // Again and again from the same place: a second return went wrong after the first came back right.
+  for (const round of [1, 2, 3]) {
+    const [before] = await homeCardsOnScreen(page);
     if (!before) throw new Error(`${label}, round ${round}: no card starts on the screen at ${scrolled} px`);
     await screenshot(`home-back-place-${label}-before-${round}`);
 
@@ -52,11 +41,7 @@ async function keepsPlace(page, label, screenshot) {
     await page.waitForTimeout(1500);
     await screenshot(`home-back-place-${label}-after-${round}`);
     const back = await list.evaluate((el) => el.scrollTop);
-    const after = await page.evaluate((text) => {
-      const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
-      const card = [...list.querySelectorAll('[data-testid="post-card"]')].find((el) => el.innerText === text && el.getBoundingClientRect().height > 0);
-      return card ? card.getBoundingClientRect().top - list.getBoundingClientRect().top : null;
-    }, before.text);
+    const after = await homeCardTop(page, before.text);
     console.log(`${label}, round ${round}: left at ${scrolled} px with the card at ${Math.round(before.y)}; back at ${back} px with it at ${after === null ? 'none' : Math.round(after)}`);
     if (after === null) throw new Error(`${label}, round ${round}: after Back the opened card is not drawn (the feed is at ${back} px, was ${scrolled} px)`);
     if (Math.abs(after - before.y) > TOLERANCE) {

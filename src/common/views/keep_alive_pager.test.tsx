@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KeepAlivePager } from './keep_alive_pager';
+import { KeepAlivePager, usePageShown } from './keep_alive_pager';
 
 let mounts: string[] = [];
 
@@ -42,6 +42,23 @@ describe('KeepAlivePager', () => {
     expect(screen.getByText('a 1')).toBeTruthy();
     expect(screen.getByTestId('keep-alive-page-2', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
     expect(screen.queryByTestId('keep-alive-page-1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('tells each page whether it is the one shown', () => {
+    function Shown({ name }: { name: string }) {
+      return <Text>{`${name} ${usePageShown() ? 'shown' : 'hidden'}`}</Text>;
+    }
+    const view = (index: number) => (
+      <KeepAlivePager index={index}>
+        <Shown name="a" />
+        <Shown name="b" />
+      </KeepAlivePager>
+    );
+    render(view(0));
+    expect(screen.getByText('a shown')).toBeTruthy();
+    screen.rerender(view(1));
+    expect(screen.getByText('b shown')).toBeTruthy();
+    expect(screen.getByText('a hidden', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows nothing for an index outside its pages', () => {

@@ -1,5 +1,12 @@
-import { Children, useState, type ReactNode } from 'react';
+import { Children, createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const PageShownContext = createContext(true);
+
+/** Whether the page around the caller is the one shown (true outside a pager). */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
 
 /**
  * Pages that do not swipe and stay alive: a page mounts the first time it is shown and is
@@ -32,7 +39,7 @@ export function KeepAlivePager({
             pointerEvents={i === index ? 'auto' : 'none'}
             testID={`keep-alive-page-${i}`}
           >
-            {page}
+            <PageShownContext.Provider value={i === index}>{page}</PageShownContext.Provider>
           </View>
         ) : null,
       )}

@@ -1,8 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -18,6 +19,8 @@ import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { Header } from '../../../common/views/header';
+import { Hold } from '../../../common/views/hold';
+import { usePageShown } from '../../../common/views/keep_alive_pager';
 import { showToast } from '../../../common/views/toast';
 import { session } from '../../../config/session';
 import { DatabaseRepository } from '../../../database/database_repository';
@@ -105,6 +108,11 @@ export function TabHomeScreen() {
   const viewHeight = useRef(0);
   const restoreTries = useRef(0);
   const live = useRef(true);
+  // A hidden page lays out at 0 × 0 in the browser; FlashList would measure its rows again at that
+  // size and lay the rows above the kept place out from estimates, so the list is held as drawn.
+  const pageShown = usePageShown();
+  const focused = useIsFocused();
+  const hidden = Platform.OS === 'web' && !(pageShown && focused);
 
   const fetchPage = useCallback(
     (n: number) => {
@@ -248,17 +256,32 @@ export function TabHomeScreen() {
     },
     [requestNextPage],
   );
-  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const visible = layout.height > 0;
-    viewHeight.current = layout.height;
-    if (visible && !shown.current && offset.current > 0) {
-      const y = offset.current;
-      restoring.current = y;
-      restoreTries.current = 0;
-      requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
-    }
-    shown.current = visible;
+  const goBackToPlace = useCallback((now: boolean) => {
+    if (offset.current <= 0) return;
+    const y = offset.current;
+    restoring.current = y;
+    restoreTries.current = 0;
+    // A list shown with its old layout can go there before it is painted.
+    if (now) listRef.current?.scrollToOffset({ offset: y, animated: false });
+    requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
   }, []);
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+      const visible = layout.height > 0;
+      viewHeight.current = layout.height;
+      if (visible && !shown.current) goBackToPlace(false);
+      shown.current = visible;
+    },
+    [goBackToPlace],
+  );
+  // The held list reports no layout while hidden: note it here, and go back once shown.
+  useLayoutEffect(() => {
+    if (hidden) shown.current = false;
+    else if (!shown.current) {
+      shown.current = true;
+      goBackToPlace(true);
+    }
+  }, [hidden, goBackToPlace]);
   // Once the rows are measured again and reach the place, go there.
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     const target = restoring.current;
@@ -304,17 +327,19 @@ export function TabHomeScreen() {
 
   return (
     <BlockLoadingView isLoading={busy}>
-      <HomeTimelineList
-        rows={rows}
-        actions={actions}
-        header={header}
-        listRef={listRef}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        onEndReached={onEndReached}
-        onRefresh={reloadTray}
-      />
+      <Hold held={hidden}>
+        <HomeTimelineList
+          rows={rows}
+          actions={actions}
+          header={header}
+          listRef={listRef}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          onEndReached={onEndReached}
+          onRefresh={reloadTray}
+        />
+      </Hold>
     </BlockLoadingView>
   );
 }
