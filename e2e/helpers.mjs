@@ -134,22 +134,41 @@ export async function untilStill(locator) {
   });
 }
 
-/** The post cards whose top is on the shown home timeline's screen: their text and top, relative to the list. */
+/** The post cards whose top is on the shown home timeline's screen: what names each, and its top relative to the list. */
 export function homeCardsOnScreen(page) {
   return page.evaluate(() => {
     const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
     const top = list.getBoundingClientRect().top;
     return [...list.querySelectorAll('[data-testid="post-card"]')]
-      .map((el) => ({ text: el.innerText, y: el.getBoundingClientRect().top - top, h: el.getBoundingClientRect().height }))
+      // Author, place, age and the post's first line name a card; counters and players below may change.
+      .map((el) => ({ text: el.innerText.split('\n').filter((l) => l.trim()).slice(0, 4).join('\n'), y: el.getBoundingClientRect().top - top, h: el.getBoundingClientRect().height }))
       .filter((c) => c.h > 0 && c.y >= 0 && c.y < list.clientHeight - 150);
   });
 }
 
-/** Where the card with this text is drawn on the shown home timeline (relative to the list), or null. */
-export function homeCardTop(page, text) {
+/** Where the card named so (as `homeCardsOnScreen` names it) is drawn on the shown home timeline, or null. */
+export async function homeCardTop(page, text, { within = 2000 } = {}) {
+  // Rows drawn again after a return may take a few frames on a busy machine: a lasting drift stays.
+  const until = Date.now() + within;
+  for (;;) {
+    const top = await page.evaluate((wanted) => {
+      const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
+      const key = (el) => el.innerText.split('\n').filter((l) => l.trim()).slice(0, 4).join('\n');
+      const card = [...list.querySelectorAll('[data-testid="post-card"]')].find((el) => key(el) === wanted && el.getBoundingClientRect().height > 0);
+      return card ? card.getBoundingClientRect().top - list.getBoundingClientRect().top : null;
+    }, text);
+    if (top !== null || Date.now() >= until) return top;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Marks the time line of the shown card named so with data-opened="1" (to tap it); false when none is drawn. */
+export function markHomeCard(page, name) {
   return page.evaluate((wanted) => {
-    const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
-    const card = [...list.querySelectorAll('[data-testid="post-card"]')].find((el) => el.innerText === wanted && el.getBoundingClientRect().height > 0);
-    return card ? card.getBoundingClientRect().top - list.getBoundingClientRect().top : null;
-  }, text);
+    const key = (el) => el.innerText.split('\n').filter((l) => l.trim()).slice(0, 4).join('\n');
+    for (const el of document.querySelectorAll('[data-opened]')) el.removeAttribute('data-opened');
+    const card = [...document.querySelectorAll('[data-testid="post-card"]')].find((el) => el.offsetParent !== null && key(el) === wanted);
+    card?.querySelector('[data-testid="post-ago"]')?.setAttribute('data-opened', '1');
+    return Boolean(card);
+  }, name);
 }

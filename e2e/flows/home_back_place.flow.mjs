@@ -1,4 +1,4 @@
-import { homeCardsOnScreen, homeCardTop, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
+import { homeCardsOnScreen, homeCardTop, markHomeCard, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'home: scrolled well down, a post opened from its card and browser Back bring the feed back with that card where it was, phone and desktop';
 
@@ -24,12 +24,7 @@ async function keepsPlace(page, label, screenshot) {
     if (!before) throw new Error(`${label}, round ${round}: no card starts on the screen at ${scrolled} px`);
     await screenshot(`home-back-place-${label}-before-${round}`);
 
-    const opened = await page.evaluate((text) => {
-      for (const el of document.querySelectorAll('[data-opened]')) el.removeAttribute('data-opened');
-      const card = [...document.querySelectorAll('[data-testid="post-card"]')].find((el) => el.offsetParent !== null && el.innerText === text);
-      card?.querySelector('[data-testid="post-ago"]')?.setAttribute('data-opened', '1');
-      return Boolean(card);
-    }, before.text);
+    const opened = await markHomeCard(page, before.text);
     if (!opened) throw new Error(`${label}, round ${round}: the card at the top is gone`);
     // The time line opens the card; the text answers its own taps (mentions, hashtags).
     await page.locator('[data-opened="1"]').click();
