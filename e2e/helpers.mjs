@@ -134,16 +134,34 @@ export async function untilStill(locator) {
   });
 }
 
-/** The post cards whose top is on the shown home timeline's screen: what names each, and its top relative to the list. */
-export function homeCardsOnScreen(page) {
-  return page.evaluate(() => {
+/**
+ * The shown home timeline's height and its post cards: what names each (author, place, age and the post's
+ * first line; counters and players below may change), its top relative to the list and its
+ * height. With `mark`, the time line of the first drawn card so named gets data-opened="1".
+ */
+function shownHomeCards(page, mark = '') {
+  return page.evaluate((wanted) => {
     const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
     const top = list.getBoundingClientRect().top;
-    return [...list.querySelectorAll('[data-testid="post-card"]')]
-      // Author, place, age and the post's first line name a card; counters and players below may change.
-      .map((el) => ({ text: el.innerText.split('\n').filter((l) => l.trim()).slice(0, 4).join('\n'), y: el.getBoundingClientRect().top - top, h: el.getBoundingClientRect().height }))
-      .filter((c) => c.h > 0 && c.y >= 0 && c.y < list.clientHeight - 150);
-  });
+    if (wanted) for (const el of document.querySelectorAll('[data-opened]')) el.removeAttribute('data-opened');
+    let marked = false;
+    const cards = [...list.querySelectorAll('[data-testid="post-card"]')].map((el) => {
+      const box = el.getBoundingClientRect();
+      const text = el.innerText.split('\n').filter((l) => l.trim()).slice(0, 4).join('\n');
+      if (wanted && !marked && text === wanted && box.height > 0) {
+        el.querySelector('[data-testid="post-ago"]')?.setAttribute('data-opened', '1');
+        marked = true;
+      }
+      return { text, y: box.top - top, h: box.height };
+    });
+    return { height: list.clientHeight, cards };
+  }, mark);
+}
+
+/** The post cards whose top is on the shown home timeline's screen, as `shownHomeCards` gives them. */
+export async function homeCardsOnScreen(page) {
+  const { height, cards } = await shownHomeCards(page);
+  return cards.filter((c) => c.h > 0 && c.y >= 0 && c.y < height - 150);
 }
 
 /** Where the card named so (as `homeCardsOnScreen` names it) is drawn on the shown home timeline, or null. */
@@ -151,24 +169,13 @@ export async function homeCardTop(page, text, { within = 2000 } = {}) {
   // Rows drawn again after a return may take a few frames on a busy machine: a lasting drift stays.
   const until = Date.now() + within;
   for (;;) {
-    const top = await page.evaluate((wanted) => {
-      const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
-      const key = (el) => el.innerText.split('\n').filter((l) => l.trim()).slice(0, 4).join('\n');
-      const card = [...list.querySelectorAll('[data-testid="post-card"]')].find((el) => key(el) === wanted && el.getBoundingClientRect().height > 0);
-      return card ? card.getBoundingClientRect().top - list.getBoundingClientRect().top : null;
-    }, text);
-    if (top !== null || Date.now() >= until) return top;
+    const card = (await shownHomeCards(page)).cards.find((c) => c.text === text && c.h > 0);
+    if (card || Date.now() >= until) return card ? card.y : null;
     await page.waitForTimeout(100);
   }
 }
 
 /** Marks the time line of the shown card named so with data-opened="1" (to tap it); false when none is drawn. */
-export function markHomeCard(page, name) {
-  return page.evaluate((wanted) => {
-    const key = (el) => el.innerText.split('\n').filter((l) => l.trim()).slice(0, 4).join('\n');
-    for (const el of document.querySelectorAll('[data-opened]')) el.removeAttribute('data-opened');
-    const card = [...document.querySelectorAll('[data-testid="post-card"]')].find((el) => el.offsetParent !== null && key(el) === wanted);
-    card?.querySelector('[data-testid="post-ago"]')?.setAttribute('data-opened', '1');
-    return Boolean(card);
-  }, name);
+export async function markHomeCard(page, name) {
+  return (await shownHomeCards(page, name)).cards.some((c) => c.text === name && c.h > 0);
 }

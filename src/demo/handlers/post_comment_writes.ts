@@ -32,13 +32,12 @@ export const postCommentWriteHandlers = [
   }),
 
   http.post(backendPath(paths.editCommentPath), async ({ request }) => {
-    if (!postComment((await peekForm(request)).comment_id ?? '')) return undefined;
+    const comment = postComment((await peekForm(request)).comment_id ?? '');
+    if (!comment) return undefined;
     const bad = requireNewSetHeaders(request);
     if (bad) return bad;
     const f = await readFormFields(request, ['comment_id', 'comment']);
     if (f instanceof Response) return f;
-    const comment = postComment(f.comment_id!);
-    if (!comment) return refused('Comment not found');
     comment.text = f.comment!;
     return HttpResponse.json({ status: true, message: 'Comment updated', data: commentItem(comment) });
   }),
@@ -49,7 +48,6 @@ export const postCommentWriteHandlers = [
     if (bad) return bad;
     const f = await readFormFields(request, ['comment_id']);
     if (f instanceof Response) return f;
-    if (!postComment(f.comment_id!)) return refused('Comment not found');
     demoStore.postComments = demoStore.postComments.filter((c) => c.id !== f.comment_id);
     demoStore.postCommentReplies = demoStore.postCommentReplies.filter((r) => r.commentId !== f.comment_id);
     return done('Comment deleted');
