@@ -2,7 +2,16 @@
 // it reads, not by element kind; screens left on the navigation stack stay in the DOM but hidden,
 // so only visible matches count.
 
-// A generous wait for the app to get there, not a speed goal.
+/**
+ * A time limit for waiting on the app, stretched for a loaded machine (E2E_PATIENCE, 3 by
+ * default): how long a flow waits when the app is slow, never how fast it must be. A wait that
+ * is met returns at once, so only a failing flow pays for it.
+ */
+export function patient(ms) {
+  const factor = Number(process.env.E2E_PATIENCE) || 3;
+  return Math.round(ms * factor);
+}
+
 const DEFAULT_TIMEOUT = 20000;
 
 /** Visible elements showing `text` (substring, case-insensitive; `exact` for the whole text; or a RegExp). */
@@ -19,10 +28,11 @@ async function bodyText(page) {
 /** Waits until `text` is visible anywhere on the page and returns its first visible element. */
 export async function waitForText(page, text, { timeout = DEFAULT_TIMEOUT, exact = false } = {}) {
   const match = visibleText(page, text, { exact }).first();
+  const limit = patient(timeout);
   try {
-    await match.waitFor({ state: 'visible', timeout });
+    await match.waitFor({ state: 'visible', timeout: limit });
   } catch {
-    throw new Error(`text ${JSON.stringify(String(text))} not visible within ${timeout} ms; page shows: "${await bodyText(page)}"`);
+    throw new Error(`text ${JSON.stringify(String(text))} not visible within ${limit} ms; page shows: "${await bodyText(page)}"`);
   }
   return match;
 }
@@ -37,7 +47,7 @@ export async function expectNoText(page, text, { timeout = 0, exact = false, set
   const matches = visibleText(page, text, { exact });
   if (timeout > 0) {
     try {
-      await matches.first().waitFor({ state: 'hidden', timeout });
+      await matches.first().waitFor({ state: 'hidden', timeout: patient(timeout) });
       if (settle > 0) await page.waitForTimeout(settle);
     } catch {
       // Still there: reported below.

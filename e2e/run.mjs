@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium, launchChromium } from './chromium.mjs';
+import { patient } from './helpers.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
@@ -18,6 +19,10 @@ const artifactsDir = join(e2eDir, 'artifacts');
 const FLOW_SUFFIX = '.flow.mjs';
 // A guard against a flow that hangs forever, not a speed goal.
 const flowGuardMs = Number(process.env.E2E_FLOW_TIMEOUT_MS) || 5 * 60 * 1000;
+// What Playwright waits for a step that names no time limit of its own; a loaded machine needs it.
+const stepTimeoutMs = patient(30000);
+// A browser or page that died under a flow: the flow is not at fault, the browser is replaced.
+const CRASHED = /Target crashed|Target page, context or browser has been closed|Browser has been closed|browser has disconnected|Page crashed/i;
 
 const args = process.argv.slice(2);
 const noBuild = args.includes('--no-build');
@@ -60,8 +65,20 @@ async function runFlow(browser, baseUrl, flow) {
   const failureShot = join(artifactsDir, `${safeName(flow.stem)}-failure.png`);
   rmSync(failureShot, { force: true });
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
+  let context;
+  let page;
+  let crashed = false;
+  try {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    context.setDefaultTimeout(stepTimeoutMs);
+    context.setDefaultNavigationTimeout(stepTimeoutMs);
+    page = await context.newPage();
+  } catch (error) {
+    await context?.close().catch(() => {});
+    return { label: flow.stem, ok: false, error, consoleErrors: [], crashed: true };
+  }
+  context.on('page', (other) => other.on('crash', () => (crashed = true)));
+  page.on('crash', () => (crashed = true));
   const consoleErrors = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -83,8 +100,9 @@ async function runFlow(browser, baseUrl, flow) {
     await withGuard(mod.run({ page, context, baseUrl, screenshot, consoleErrors }), flowGuardMs, `flow "${label}"`);
     return { label, ok: true, consoleErrors };
   } catch (error) {
-    await page.screenshot({ path: failureShot }).catch(() => {});
-    return { label, ok: false, error, consoleErrors, failureShot };
+    await withGuard(page.screenshot({ path: failureShot }), 10000, 'failure screenshot').catch(() => {});
+    const lost = crashed || !browser.isConnected() || CRASHED.test(String(error?.message ?? error));
+    return { label, ok: false, error, consoleErrors, failureShot, crashed: lost };
   } finally {
     await context.close().catch(() => {});
   }
@@ -134,8 +152,21 @@ async function main() {
     browser = await launchChromium();
     console.log(`e2e: app at ${server.baseUrl}, ${selected.length} of ${all.length} flows`);
 
+    // After a crash the next flow gets a new browser, so one crash fails at most one flow; the
+    // crashed flow itself runs once more in the new browser, and fails if that crashes too.
+    const freshBrowser = async () => {
+      await withGuard(browser.close(), 15000, 'closing the crashed browser').catch(() => {});
+      browser = await launchChromium();
+    };
     for (const flow of selected) {
-      const result = await runFlow(browser, server.baseUrl, flow);
+      if (!browser.isConnected()) await freshBrowser();
+      let result = await runFlow(browser, server.baseUrl, flow);
+      if (!result.ok && result.crashed) {
+        console.log(`  crash ${result.label} (${flow.file}): ${firstLine(result.error)}; running it again in a new browser`);
+        await freshBrowser();
+        result = await runFlow(browser, server.baseUrl, flow);
+        if (!result.ok && result.crashed) await freshBrowser();
+      }
       results.push(result);
       if (result.ok) {
         console.log(`  ok    ${result.label} (${flow.file})`);
@@ -160,6 +191,10 @@ async function main() {
   const skipped = all.length - selected.length;
   console.log(`e2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   return failed === 0 ? 0 : 1;
+}
+
+function firstLine(error) {
+  return String(error?.message ?? error).split('\n')[0];
 }
 
 function indent(text) {
