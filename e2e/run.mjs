@@ -18,7 +18,10 @@ const flowsDir = process.env.E2E_FLOWS ? resolve(process.env.E2E_FLOWS) : join(e
 const artifactsDir = join(e2eDir, 'artifacts');
 const FLOW_SUFFIX = '.flow.mjs';
 // A guard against a flow that hangs forever, not a speed goal.
-const flowGuardMs = Number(process.env.E2E_FLOW_TIMEOUT_MS) || 5 * 60 * 1000;
+const flowGuardMs = Number(process.env.E2E_FLOW_TIMEOUT_MS) || patient(3 * 60 * 1000);
+// The browser's own steps around a flow (a new context, closing it, a screenshot); one that hangs
+// means the browser is lost, and a new one takes over.
+const browserStepMs = patient(20000);
 // What Playwright waits for a step that names no time limit of its own; a loaded machine needs it.
 const stepTimeoutMs = patient(30000);
 // A browser or page that died under a flow: the flow is not at fault, the browser is replaced.
@@ -61,7 +64,19 @@ function withGuard(promise, ms, what) {
   return Promise.race([promise, guard]).finally(() => clearTimeout(timer));
 }
 
+let browserStuck = false;
+
+function startBrowser() {
+  return withGuard(launchChromium(), browserStepMs * 3, 'starting Chromium');
+}
+
 async function runFlow(browser, baseUrl, flow) {
+  const result = await runFlowIn(browser, baseUrl, flow);
+  if (result.stuck) browserStuck = true;
+  return result;
+}
+
+async function runFlowIn(browser, baseUrl, flow) {
   const failureShot = join(artifactsDir, `${safeName(flow.stem)}-failure.png`);
   rmSync(failureShot, { force: true });
 
@@ -69,12 +84,13 @@ async function runFlow(browser, baseUrl, flow) {
   let page;
   let crashed = false;
   try {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const opening = browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    context = await withGuard(opening, browserStepMs, 'a new browser context');
     context.setDefaultTimeout(stepTimeoutMs);
     context.setDefaultNavigationTimeout(stepTimeoutMs);
-    page = await context.newPage();
+    page = await withGuard(context.newPage(), browserStepMs, 'a new page');
   } catch (error) {
-    await context?.close().catch(() => {});
+    if (context) await withGuard(context.close(), browserStepMs, 'closing the context').catch(() => {});
     return { label: flow.stem, ok: false, error, consoleErrors: [], crashed: true };
   }
   context.on('page', (other) => other.on('crash', () => (crashed = true)));
@@ -93,19 +109,23 @@ async function runFlow(browser, baseUrl, flow) {
   };
 
   let label = flow.stem;
+  let result;
   try {
     const mod = await import(pathToFileURL(join(flowsDir, flow.file)).href);
     if (typeof mod.run !== 'function') throw new Error(`${flow.file} exports no run function`);
     if (typeof mod.name === 'string' && mod.name) label = mod.name;
     await withGuard(mod.run({ page, context, baseUrl, screenshot, consoleErrors }), flowGuardMs, `flow "${label}"`);
-    return { label, ok: true, consoleErrors };
+    result = { label, ok: true, consoleErrors };
   } catch (error) {
-    await withGuard(page.screenshot({ path: failureShot }), 10000, 'failure screenshot').catch(() => {});
+    await withGuard(page.screenshot({ path: failureShot }), browserStepMs, 'failure screenshot').catch(() => {});
     const lost = crashed || !browser.isConnected() || CRASHED.test(String(error?.message ?? error));
-    return { label, ok: false, error, consoleErrors, failureShot, crashed: lost };
-  } finally {
-    await context.close().catch(() => {});
+    result = { label, ok: false, error, consoleErrors, failureShot, crashed: lost };
   }
+  // A context that does not close leaves a browser that is no use to the next flow.
+  await withGuard(context.close(), browserStepMs, 'closing the context').catch(() => {
+    result.stuck = true;
+  });
+  return result;
 }
 
 async function main() {
@@ -149,17 +169,18 @@ async function main() {
   const results = [];
   try {
     server = await startStaticServer(distDir);
-    browser = await launchChromium();
+    browser = await startBrowser();
     console.log(`e2e: app at ${server.baseUrl}, ${selected.length} of ${all.length} flows`);
 
     // After a crash the next flow gets a new browser, so one crash fails at most one flow; the
     // crashed flow itself runs once more in the new browser, and fails if that crashes too.
     const freshBrowser = async () => {
       await withGuard(browser.close(), 15000, 'closing the crashed browser').catch(() => {});
-      browser = await launchChromium();
+      browser = await startBrowser();
     };
     for (const flow of selected) {
-      if (!browser.isConnected()) await freshBrowser();
+      if (!browser.isConnected() || browserStuck) await freshBrowser();
+      browserStuck = false;
       let result = await runFlow(browser, server.baseUrl, flow);
       if (!result.ok && result.crashed) {
         console.log(`  crash ${result.label} (${flow.file}): ${firstLine(result.error)}; running it again in a new browser`);
