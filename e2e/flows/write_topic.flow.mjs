@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectNoText, signInByEmail, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { signInByEmail, tapText, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'write a topic: its checks at the bottom, a formatted description with a picture, its place picked on the map, said to be created, found on the Topics page and edited';
 
@@ -56,6 +56,13 @@ export async function run({ page, baseUrl, screenshot }) {
     ['paste', { html: `<p>Lihat foto ${pictures}</p>` }],
     ['drop', { html: `<img src="https://pictures.example/braga.jpg">` }],
   ];
+  await page.evaluate(() => {
+    window.onScreen = (text) =>
+      [...document.querySelectorAll('[role="alert"]')].some((el) => {
+        const box = el.getBoundingClientRect();
+        return el.textContent.includes(text) && box.bottom > 0 && box.top < window.innerHeight;
+      });
+  });
   await editor.click();
   for (const [type, content] of transfers) {
     await page.evaluate(({ type, content }) => {
@@ -66,8 +73,9 @@ export async function run({ page, baseUrl, screenshot }) {
       const init = { bubbles: true, cancelable: true };
       target.dispatchEvent(type === 'paste' ? new ClipboardEvent('paste', { ...init, clipboardData: data }) : new DragEvent('drop', { ...init, dataTransfer: data }));
     }, { type, content });
-    await waitForText(page, PASTED, { exact: true });
-    await expectNoText(page, PASTED, { exact: true, timeout: 30000 });
+    // The message slides onto the screen, then off it (it stays in the page, out of sight).
+    await page.waitForFunction((text) => window.onScreen(text), PASTED, { timeout: 30000 });
+    await page.waitForFunction((text) => !window.onScreen(text), PASTED, { timeout: 30000 });
   }
   const embedded = await page.evaluate(() => [...document.querySelectorAll('.ql-editor img')].map((i) => i.getAttribute('src')));
   if (embedded.length !== 1 || !embedded[0].includes('demo/uploads/')) throw new Error(`pasted pictures were embedded: ${embedded.join(', ')}`);
