@@ -12,9 +12,10 @@ const css = read('node_modules/quill/dist/quill.snow.css');
 const version = JSON.parse(read('node_modules/quill/package.json')).version;
 
 // Messages to the app: ready, change {ops}, insert {source, index}, refused (a pasted or dropped
-// picture). From the app: kiruEditor.*. Pictures come in through the app's upload only: pasted or
-// dropped files and pasted pictures that are no web address are refused, and the page's policy
-// loads pictures only from the origins the app lists.
+// picture). From the app: kiruEditor.*. Pictures come in through the app's upload only: every
+// pasted or dropped picture, file or address, is refused (as withoutEmbeds in rich_text_types.ts
+// does for the browser's editor), and the page's policy loads pictures only from the origins the
+// app lists.
 const bridge = `
 (function () {
   var post = function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); };
@@ -31,10 +32,24 @@ const bridge = `
       uploader: { mimetypes: config.pictureTypes || [], handler: function () { post({ type: 'refused' }); } }
     }
   });
-  quill.clipboard.addMatcher('IMG', function (node, delta) {
-    if (/^https?:\\/\\//i.test(node.getAttribute('src') || '')) return delta;
-    post({ type: 'refused' });
-    return new Delta();
+  // Pasted content keeps its text and formats; its pictures and videos are left out, reported once.
+  var convert = quill.clipboard.convert.bind(quill.clipboard);
+  var withoutEmbeds = function (delta) {
+    var refused = false;
+    var kept = delta.ops.reduce(function (d, op) {
+      if (typeof op.insert === 'string') return d.insert(op.insert, op.attributes);
+      refused = true;
+      return d;
+    }, new Delta());
+    if (refused) post({ type: 'refused' });
+    return kept;
+  };
+  quill.clipboard.convert = function (input, formats) { return withoutEmbeds(convert(input, formats)); };
+  // A drop inserts nothing (Quill takes files only, refused above): a dropped picture that is no
+  // file is refused too.
+  quill.root.addEventListener('drop', function (e) {
+    var data = e.dataTransfer;
+    if (data && data.files.length === 0) withoutEmbeds(convert({ html: data.getData('text/html') }));
   });
   // The last place of the cursor: asking for a picture must not focus the editor first (the
   // keyboard it brings up swallows the picker on a first press).

@@ -2,7 +2,7 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const name = "the phone editor's page: outside pictures blocked by its policy, pasted pictures refused";
+export const name = "the phone editor's page: outside pictures blocked by its policy, every pasted or dropped picture refused";
 
 // The page the phone's web view shows, with the settings the app puts in (rich_text_bridge.ts):
 // its policy lists one public origin. The page runs in Chromium as in the phone's web view, with
@@ -45,24 +45,35 @@ export async function run({ page, screenshot }) {
   await page.waitForFunction(() => window.kiruBlocked.length === 2);
   if (asked.length) throw new Error(`the page asked for ${asked.join(', ')}`);
 
-  // A pasted picture file and pasted pictures that are no web address are refused, not embedded.
+  // Every pasted or dropped picture is refused, one message for each, and none is embedded: a
+  // file, a data: picture, and pictures with web addresses, one of them on the listed origin.
   await page.locator('.ql-editor').click();
   await page.evaluate((pixel) => {
     const bytes = Uint8Array.from(atob(pixel), (c) => c.charCodeAt(0));
-    const paste = (fill) => {
+    const send = (type, fill) => {
       const data = new DataTransfer();
       fill(data);
-      document.querySelector('.ql-editor').dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      const init = { bubbles: true, cancelable: true };
+      const event = type === 'paste' ? new ClipboardEvent('paste', { ...init, clipboardData: data }) : new DragEvent('drop', { ...init, dataTransfer: data });
+      document.querySelector('.ql-editor').dispatchEvent(event);
     };
-    paste((d) => d.items.add(new File([bytes], 'shot.png', { type: 'image/png' })));
-    paste((d) => d.setData('text/html', `<p>seen <img src="data:image/png;base64,${pixel}"></p>`));
+    send('paste', (d) => d.items.add(new File([bytes], 'shot.png', { type: 'image/png' })));
+    send('paste', (d) => d.setData('text/html', `<p>seen <img src="data:image/png;base64,${pixel}"></p>`));
+    send('paste', (d) => d.setData('text/html', '<p>here <img src="https://cdn.kiru.example/b.png"><img src="https://pictures.example/c.png"></p>'));
+    send('drop', (d) => d.setData('text/html', '<img src="https://cdn.kiru.example/d.png">'));
   }, PIXEL);
-  await page.waitForFunction(() => window.kiruMessages.filter((m) => m.type === 'refused').length === 2);
+  await page.waitForFunction(() => window.kiruMessages.filter((m) => m.type === 'refused').length >= 4);
+  const refusals = await page.evaluate(() => window.kiruMessages.filter((m) => m.type === 'refused').length);
+  if (refusals !== 4) throw new Error(`${refusals} refusals for 4 transfers, not one each`);
   const sources = await page.evaluate(() => [...document.querySelectorAll('.ql-editor img')].map((i) => i.getAttribute('src')));
-  if (sources.some((s) => s.startsWith('data:'))) throw new Error(`a pasted picture was embedded: ${sources.join(', ')}`);
+  if (sources.length !== 3 || sources.some((s) => !/cdn\.kiru\.example\/a\.png|192\.168|127\.0/.test(s))) throw new Error(`a pasted picture was embedded: ${sources.join(', ')}`);
+  const text = await page.locator('.ql-editor').innerText();
+  if (!text.includes('seen') || !text.includes('here')) throw new Error(`the pasted text is missing: ${text}`);
+  if (asked.length) throw new Error(`the page asked for ${asked.join(', ')}`);
 
-  // The document the app is sent: still no data: picture.
+  // The document the app is sent: still the three pictures it was given.
   const last = await page.evaluate(() => window.kiruMessages.filter((m) => m.type === 'change').at(-1));
-  if (JSON.stringify(last.ops).includes('data:')) throw new Error('the change carries a data: picture');
+  const embeds = last.ops.filter((op) => typeof op.insert === 'object').map((op) => op.insert.image);
+  if (embeds.length !== 3 || embeds.some((src) => /data:|b\.png|c\.png|d\.png/.test(src))) throw new Error(`the change carries pasted pictures: ${embeds.join(', ')}`);
   await screenshot('editor-page');
 }

@@ -43,24 +43,43 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForFunction(() => [...document.querySelectorAll('.ql-editor img')].some((i) => i.src.includes('demo/uploads/') && i.complete && i.naturalWidth > 0), null, { timeout: 20000 });
   if ((await page.locator('.ql-editor strong').count()) === 0) throw new Error('the bold run is missing');
 
-  // Pasted pictures skip the upload: a file and a data: picture are refused with a message, and
-  // a pasted picture on the viewer's network is left out and never asked for.
+  // Pictures come in only through the upload: a pasted file, pasted pictures of any address (data:,
+  // public, on the viewer's network) and a dropped one are each refused with the message, their
+  // addresses never asked for; the pasted text stays.
+  const PASTED = 'Add pictures with the picture button.';
   const asked = [];
-  page.on('request', (r) => r.url().startsWith('http://192.168.') && asked.push(r.url()));
-  await editor.click();
+  page.on('request', (r) => /^https?:\/\/(192\.168\.|pictures\.example)/.test(r.url()) && asked.push(r.url()));
+  const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const pictures = `<img src="data:image/png;base64,${pixel}"><img src="https://pictures.example/braga.jpg"><img src="http://192.168.1.1/cam.jpg">`;
+  const transfers = [
+    ['paste', { file: pixel }],
+    ['paste', { html: `<p>Lihat foto ${pictures}</p>` }],
+    ['drop', { html: `<img src="https://pictures.example/braga.jpg">` }],
+  ];
   await page.evaluate(() => {
-    const paste = (fill) => {
-      const data = new DataTransfer();
-      fill(data);
-      document.querySelector('.ql-editor').dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    };
-    const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-    paste((d) => d.items.add(new File([Uint8Array.from(atob(pixel), (c) => c.charCodeAt(0))], 'shot.png', { type: 'image/png' })));
-    paste((d) => d.setData('text/html', `<p><img src="data:image/png;base64,${pixel}"><img src="http://192.168.1.1/cam.jpg"></p>`));
+    window.onScreen = (text) =>
+      [...document.querySelectorAll('[role="alert"]')].some((el) => {
+        const box = el.getBoundingClientRect();
+        return el.textContent.includes(text) && box.bottom > 0 && box.top < window.innerHeight;
+      });
   });
-  await waitForText(page, 'Add pictures with the picture button.', { exact: true });
-  const pictures = await page.evaluate(() => [...document.querySelectorAll('.ql-editor img')].map((i) => i.getAttribute('src')));
-  if (pictures.length !== 1 || !pictures[0].includes('demo/uploads/')) throw new Error(`pasted pictures were embedded: ${pictures.join(', ')}`);
+  await editor.click();
+  for (const [type, content] of transfers) {
+    await page.evaluate(({ type, content }) => {
+      const data = new DataTransfer();
+      if (content.file) data.items.add(new File([Uint8Array.from(atob(content.file), (c) => c.charCodeAt(0))], 'shot.png', { type: 'image/png' }));
+      if (content.html) data.setData('text/html', content.html);
+      const target = document.querySelector('.ql-editor');
+      const init = { bubbles: true, cancelable: true };
+      target.dispatchEvent(type === 'paste' ? new ClipboardEvent('paste', { ...init, clipboardData: data }) : new DragEvent('drop', { ...init, dataTransfer: data }));
+    }, { type, content });
+    // The message slides onto the screen, then off it (it stays in the page, out of sight).
+    await page.waitForFunction((text) => window.onScreen(text), PASTED, { timeout: 30000 });
+    await page.waitForFunction((text) => !window.onScreen(text), PASTED, { timeout: 30000 });
+  }
+  const embedded = await page.evaluate(() => [...document.querySelectorAll('.ql-editor img')].map((i) => i.getAttribute('src')));
+  if (embedded.length !== 1 || !embedded[0].includes('demo/uploads/')) throw new Error(`pasted pictures were embedded: ${embedded.join(', ')}`);
+  if (!(await editor.innerText()).includes('Lihat foto')) throw new Error('the pasted text is missing');
   if (asked.length) throw new Error(`the editor asked for ${asked.join(', ')}`);
   await visible(page.getByLabel('Phone Number', { exact: true })).fill('081322456789');
 

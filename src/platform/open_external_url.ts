@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { readWebAddress } from './web_address';
+
 // Addresses come from the backend and from other members: only these schemes may leave the app.
 const WEB = /^https?:\/\/[^/?#\s]+/i;
 const TEL = /^tel:[^\s]+$/i;
@@ -29,8 +31,12 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   }
 }
 
-/** Opens a web address (http or https) only; "tel:", "geo:" and everything else are ignored. */
+/**
+ * Opens a web address (http or https) only; "tel:", "geo:" and everything else are ignored, and so
+ * is an address with credentials before its host ("https://gov.example@evil.example/"), which
+ * hides where it goes.
+ */
 export function openWebUrl(url: string): Promise<boolean> {
   const address = typeof url === 'string' ? url.trim() : '';
-  return WEB.test(address) ? openExternalUrl(address) : Promise.resolve(false);
+  return WEB.test(address) && readWebAddress(address)?.hasUserinfo === false ? openExternalUrl(address) : Promise.resolve(false);
 }

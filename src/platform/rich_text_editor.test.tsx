@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { OTHER_LOCAL_HOSTS } from '../../test/fixtures/hostile_hosts';
 import { injectedScripts } from '../../test/mocks/react-native-webview';
 import { RichTextEditor, type Op, type RichTextEditorProps } from './rich_text_editor';
 
@@ -51,6 +52,7 @@ describe('the editor page', () => {
       { insert: { image: 'https://cdn.kiru.example/a.png' } },
       { insert: { video: 'https://media.kiru.example:8443/v.mp4' } },
       { insert: { image: 'data:image/png;base64,AAAA' } },
+      ...OTHER_LOCAL_HOSTS.map((url) => ({ insert: { image: `${url}x.png` } })),
       { insert: '\n' },
     ]);
     expect(policy()).toMatchObject({

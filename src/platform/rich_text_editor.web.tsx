@@ -4,8 +4,16 @@ import Quill from 'quill';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CAMERA_ICON, PICTURE_TYPES, TOOLBAR, TOOLBAR_LABELS, type Op, type PictureSource, type RichTextEditorProps } from './rich_text_types';
-import { drawableWebAddress, readWebAddress } from './web_address';
+import {
+  CAMERA_ICON,
+  PICTURE_TYPES,
+  TOOLBAR,
+  TOOLBAR_LABELS,
+  withoutEmbeds,
+  type Op,
+  type PictureSource,
+  type RichTextEditorProps,
+} from './rich_text_types';
 
 export * from './rich_text_types';
 
@@ -13,8 +21,7 @@ const Delta = Quill.import('delta') as typeof import('quill-delta').default;
 
 /**
  * Quill mounted straight into the page (props: see rich_text_types.ts). Pictures come in through
- * the insert buttons and their upload: pasted or dropped files, and pasted pictures that are no
- * web address, are refused; pasted ones on the viewer's own network are left out.
+ * the insert buttons and their upload: every pasted or dropped picture, file or address, is refused.
  */
 class QuillHost {
   private quill: Quill | null = null;
@@ -40,10 +47,19 @@ class QuillHost {
         uploader: { mimetypes: PICTURE_TYPES, handler: () => this.props.onPictureRefused() },
       },
     });
-    quill.clipboard.addMatcher('IMG', (node, delta) => {
-      const src = (node as HTMLElement).getAttribute('src') ?? '';
-      if (readWebAddress(src) === null) this.props.onPictureRefused();
-      return drawableWebAddress(src) === null ? new Delta() : delta;
+    // Pasted content keeps its text and formats; its pictures and videos are left out, reported once.
+    const convert = quill.clipboard.convert.bind(quill.clipboard);
+    const pasted = (delta: InstanceType<typeof Delta>) => {
+      const kept = withoutEmbeds(delta.ops);
+      if (kept.refused) this.props.onPictureRefused();
+      return new Delta(kept.ops);
+    };
+    quill.clipboard.convert = (input, formats) => pasted(convert(input, formats));
+    // A drop inserts nothing (Quill takes files only, refused above): a dropped picture that is no
+    // file is refused too.
+    quill.root.addEventListener('drop', (e) => {
+      const data = e.dataTransfer;
+      if (data && data.files.length === 0) pasted(convert({ html: data.getData('text/html') }));
     });
     const toolbar = el.querySelector('.ql-toolbar');
     const camera = toolbar?.querySelector('button.ql-camera');

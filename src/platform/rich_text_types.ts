@@ -1,4 +1,4 @@
-import type { Op } from 'quill-delta';
+import Delta, { type Op } from 'quill-delta';
 
 export type { Op } from 'quill-delta';
 
@@ -45,6 +45,20 @@ export const TOOLBAR_LABELS: Record<string, string> = {
   'ql-image': 'Insert picture from the gallery',
   'ql-camera': 'Insert photo from the camera',
 };
+
+/**
+ * What pasted content keeps: its text and formats, without any picture or video in it (pictures
+ * come in through the picture buttons' upload only); `refused` tells that something was left out.
+ */
+export function withoutEmbeds(ops: readonly Op[]): { ops: Op[]; refused: boolean } {
+  let refused = false;
+  const kept = ops.reduce((delta, op) => {
+    if (typeof op.insert === 'string') return delta.insert(op.insert, op.attributes);
+    refused = true;
+    return delta;
+  }, new Delta());
+  return { ops: kept.ops, refused };
+}
 
 /** Pasted or dropped files of these types are pictures the editor refuses (others are ignored). */
 export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/svg+xml', 'image/heic', 'image/heif', 'image/avif'];

@@ -1,6 +1,6 @@
 import { URL as StandardUrl } from 'node:url';
 
-import { MAPPED_PRIVATE_SPELLINGS } from '../../test/fixtures/hostile_hosts';
+import { MAPPED_PRIVATE_SPELLINGS, OTHER_LOCAL_HOSTS, PUBLIC_HOSTS } from '../../test/fixtures/hostile_hosts';
 import { isLocalNetworkHost, publicWebAddress, readWebAddress } from './web_address';
 
 // The phone has no full URL parser of its own (nor has the React Native preset here): the reading
@@ -46,19 +46,38 @@ describe('the private-host rule', () => {
     ['[::ffff:7f00:1]', true],
     ['[::ffff:0:7f00:1]', true],
     ['[::ffff:0:c0a8:101]', true],
+    ['[::ffff:0:808:808]', true],
     ['[::a00:1]', true],
     ['[fec0::1]', true],
     ['[feff::1]', true],
     ['[64:ff9b::a9fe:a9fe]', true],
+    ['[64:ff9b::e000:1]', true],
     ['[2002:a00:1::]', true],
-    ['[::ffff:0:808:808]', false],
+    ['[2002:e000:1::]', true],
+    ['[2001:1ff::1]', true],
+    ['[3fff:fff::1]', true],
+    ['[ff02::1]', true],
+    ['[2001:db8::1]', true],
     ['[64:ff9b::808:808]', false],
     ['[2002:808:808::1]', false],
-    ['[ff02::1]', false],
-    ['[2001:db8::1]', false],
+    ['[2001:200::1]', false],
+    ['[3fff:1000::1]', false],
     ['localhost.', true],
     ['a.localhost', true],
+    ['ip6-loopback', true],
+    ['home.arpa', true],
+    ['nas.home.arpa.', true],
+    ['router..', true],
+    ['.router', true],
+    ['223.255.255.255', false],
+    ['224.0.0.0', true],
+    ['100.63.255.255', false],
+    ['100.64.0.0', true],
+    ['192.0.1.1', false],
+    ['192.0.2.1', true],
     ['localhost.example', false],
+    ['lan.example', false],
+    ['corporate.example', false],
   ])('%s is local: %s', (host, local) => {
     expect(isLocalNetworkHost(host)).toBe(local);
   });
@@ -67,5 +86,15 @@ describe('the private-host rule', () => {
     expect(publicWebAddress(' https://\uff4e\uff45\uff57\uff53.example/a ')?.href).toBe('https://news.example/a');
     expect(publicWebAddress('http://\uff11\uff19\uff12.168.1.1/')).toBeNull();
     expect(publicWebAddress('data:image/png;base64,AAAA')).toBeNull();
+  });
+
+  // The device's own conversion may drop what a URL parser keeps or refuses (U+1806 on Android),
+  // and a hosts file or home resolver answers names that no public resolver does.
+  test.each(OTHER_LOCAL_HOSTS)('%j is refused', (text) => {
+    expect(publicWebAddress(text)).toBeNull();
+  });
+
+  test.each(PUBLIC_HOSTS)('%j passes as read', (text) => {
+    expect(publicWebAddress(text)?.href).toBe(text);
   });
 });

@@ -21,13 +21,15 @@ export interface WebAddress {
 }
 
 // Characters a URL parser leaves out of a host (soft hyphen, zero-width ones, joiners, word
-// joiner, variation selectors, byte order mark).
-const IGNORED = /[\u00ad\u034f\u180b-\u180f\u200b-\u200d\u2060-\u2064\ufe00-\ufe0f\ufeff]|\udb40[\udd00-\uddef]/g;
+// joiner, variation selectors, byte order mark, shorthand format controls).
+const IGNORED = /[\u00ad\u034f\u180b-\u180f\u200b-\u200d\u2060-\u2064\ufe00-\ufe0f\ufeff]|\udb40[\udd00-\uddef]|\ud82f[\udca0-\udca3]/g;
 // Full stops that separate labels like ".".
 const FULL_STOPS = /[\u3002\uff0e\uff61]/g;
 // What may not stand in a host once mapped (WHATWG's forbidden domain code points).
 const FORBIDDEN = /[\u0000-\u0020#%/:<>?@[\\\]^|\u007f]/;
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
+const NON_ASCII = /[^\u0000-\u007f]+/g;
+const HAS_NON_ASCII = /[^\u0000-\u007f]/;
 const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f-\u009f]/;
 
 const canNormalize = (() => {
@@ -41,7 +43,7 @@ const canNormalize = (() => {
 /** A host name mapped as parsers map one, or null when it cannot be mapped here. */
 function mapName(name: string): string | null {
   let host = name.replace(IGNORED, '');
-  if (/[^\u0000-\u007f]/.test(host)) {
+  if (HAS_NON_ASCII.test(host)) {
     if (!canNormalize) return null;
     host = host.normalize('NFKC').toLowerCase().normalize('NFKC').replace(IGNORED, '');
   }
@@ -91,47 +93,89 @@ function ipv6Groups(text: string): number[] | null {
   return [...head.map((g) => Number.parseInt(g, 16)), ...zeros, ...rest.map((g) => Number.parseInt(g, 16)), ...tail];
 }
 
-function localIpv4([a, b]: number[]): boolean {
-  return (
-    a === 0 || // "this network", reaches the device itself
-    a === 10 ||
-    a === 127 ||
-    (a === 100 && b! >= 64 && b! <= 127) || // shared address space behind the provider's NAT
-    (a === 169 && b === 254) ||
-    (a === 172 && b! >= 16 && b! <= 31) ||
-    (a === 192 && b === 168)
-  );
+// Not global unicast (the special-purpose registries): "this network", private, shared (the
+// provider's NAT), loopback, link-local, protocol assignments, documentation, the old 6to4 relay,
+// benchmarking, multicast, reserved and broadcast.
+const IPV4_NOT_GLOBAL = [
+  '0.0.0.0/8', '10.0.0.0/8', '100.64.0.0/10', '127.0.0.0/8', '169.254.0.0/16', '172.16.0.0/12', '192.0.0.0/24',
+  '192.0.2.0/24', '192.88.99.0/24', '192.168.0.0/16', '198.18.0.0/15', '198.51.100.0/24', '203.0.113.0/24', '224.0.0.0/3',
+].map((range) => {
+  const [address, bits] = range.split('/');
+  const shift = 32 - Number(bits);
+  return { shift, prefix: ipv4Bytes(address!)!.reduce((n, b) => n * 256 + b, 0) / 2 ** shift };
+});
+
+function globalIpv4(bytes: readonly number[]): boolean {
+  const value = bytes.reduce((n, b) => n * 256 + b, 0);
+  return !IPV4_NOT_GLOBAL.some(({ shift, prefix }) => Math.floor(value / 2 ** shift) === prefix);
 }
 
-const ipv4In = (high: number, low: number) => localIpv4([high >> 8, high & 0xff, low >> 8, low & 0xff]);
+const carriedIpv4 = (high: number, low: number) => globalIpv4([high >> 8, high & 0xff, low >> 8, low & 0xff]);
 
-function localIpv6(g: number[]): boolean {
+function globalIpv6(g: readonly number[]): boolean {
   const zero = (from: number, to: number) => g.slice(from, to).every((x) => x === 0);
-  if (zero(0, 7) && g[7]! <= 1) return true; // :: and ::1
-  if ((g[0]! & 0xfe00) === 0xfc00) return true; // unique local fc00::/7
-  if ((g[0]! & 0xffc0) === 0xfe80) return true; // link-local fe80::/10
-  if ((g[0]! & 0xffc0) === 0xfec0) return true; // site-local fec0::/10, deprecated but still routed by some
-  // IPv4 carried inside counts as that IPv4 address: compatible ::a.b.c.d, mapped ::ffff:a.b.c.d,
-  // translated ::ffff:0:a.b.c.d, NAT64 64:ff9b::a.b.c.d, and 6to4 2002:aabb:ccdd::.
-  const carried =
-    (zero(0, 5) && (g[5] === 0 || g[5] === 0xffff)) ||
-    (zero(0, 4) && g[4] === 0xffff && g[5] === 0) ||
-    (g[0] === 0x64 && g[1] === 0xff9b && zero(2, 6));
-  if (carried && ipv4In(g[6]!, g[7]!)) return true;
-  return g[0] === 0x2002 && ipv4In(g[1]!, g[2]!);
+  // IPv4 written as IPv6 reaches that IPv4 address: mapped ::ffff:a.b.c.d, NAT64's well-known
+  // 64:ff9b::/96 and 6to4 2002:aabb:ccdd::.
+  if (zero(0, 5) && g[5] === 0xffff) return carriedIpv4(g[6]!, g[7]!);
+  if (g[0] === 0x64 && g[1] === 0xff9b && zero(2, 6)) return carriedIpv4(g[6]!, g[7]!);
+  if (g[0] === 0x2002) return carriedIpv4(g[1]!, g[2]!);
+  // Global unicast is 2000::/3 (everything else is loopback, unique or link-local, site-local,
+  // multicast, the local-use NAT64 prefix, compatible or translated IPv4, or unassigned), less the
+  // protocol assignments 2001::/23 (Teredo among them) and the documentation ranges.
+  if ((g[0]! & 0xe000) !== 0x2000) return false;
+  if (g[0] === 0x2001 && (g[1]! < 0x200 || g[1] === 0xdb8)) return false;
+  return !(g[0] === 0x3fff && g[1]! < 0x1000);
 }
 
-/** True for a loopback, private-network or link-local host, as `readWebAddress` gives it. */
+// Names a hosts file or a home network's resolver answers, never public ones: "localhost" and
+// "local" (mDNS), hosts files' "localdomain", "home.arpa", "internal" (kept for private use) and
+// the names RFC 6762 found in use on home networks.
+const LOCAL_SUFFIXES = ['localhost', 'local', 'localdomain', 'home.arpa', 'internal', 'lan', 'home', 'corp', 'intranet', 'private'];
+
+/** True for a host name or IPv4 literal that is not a public one. */
+function localName(host: string): boolean {
+  const labels = host.split('.').filter((label) => label !== '');
+  const last = labels[labels.length - 1] ?? '';
+  if (/^(\d+|0x[0-9a-f]*)$/i.test(last)) {
+    const bytes = ipv4Bytes(labels.join('.'));
+    return bytes === null || !globalIpv4(bytes);
+  }
+  // A name without a dot is asked of the device's own network (its hosts file, the search
+  // domains): "router", "ip6-localhost".
+  if (labels.length < 2) return true;
+  const name = labels.join('.');
+  return LOCAL_SUFFIXES.some((end) => name === end || name.endsWith(`.${end}`));
+}
+
+// Characters a device's own host conversion drops though a URL parser refuses them (IDNA 2003,
+// as on Android, maps U+1806 to nothing).
+const DROPPED_ELSEWHERE = /\u1806/g;
+
+/**
+ * The host as a conversion that drops every non-ASCII character would leave it. A label of other
+ * characters alone stays a label (it is sent as punycode), so "例え.jp" keeps its two.
+ */
+const asciiRemainder = (host: string) =>
+  host
+    .replace(DROPPED_ELSEWHERE, '')
+    .split('.')
+    .map((label) => {
+      const ascii = label.replace(NON_ASCII, '');
+      return ascii === '' && label !== '' ? 'xn--' : ascii;
+    })
+    .join('.');
+
+/**
+ * True for a host off the public internet, as `readWebAddress` gives it: every address outside
+ * global unicast, names without a dot, local names and suffixes, and a name that becomes one of
+ * these once its non-ASCII characters are dropped.
+ */
 export function isLocalNetworkHost(mapped: string): boolean {
   if (mapped.startsWith('[')) {
     const groups = ipv6Groups(mapped.slice(1, -1));
-    return groups === null || localIpv6(groups);
+    return groups === null || !globalIpv6(groups);
   }
-  // "localhost." is "localhost".
-  const host = mapped.replace(/\.+$/, '');
-  if (host === 'localhost' || ['.localhost', '.local', '.home.arpa'].some((end) => host.endsWith(end))) return true;
-  const bytes = ipv4Bytes(host);
-  return bytes !== null && localIpv4(bytes);
+  return localName(mapped) || (HAS_NON_ASCII.test(mapped) && localName(asciiRemainder(mapped)));
 }
 
 /** The host of an authority read and mapped, or null when no parser would take it. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { MAPPED_PRIVATE_SPELLINGS, PRIVATE_IPV6_FORMS } from '../../../test/fixtures/hostile_hosts';
+import { MAPPED_PRIVATE_SPELLINGS, OTHER_LOCAL_HOSTS, PRIVATE_IPV6_FORMS, PUBLIC_HOSTS } from '../../../test/fixtures/hostile_hosts';
 import { server } from '../../../test/msw_server';
 import {
   getLinkPreview,
@@ -292,6 +292,7 @@ describe('links into the viewer\'s own network', () => {
     'http://127.0.0.1../',
     ...MAPPED_PRIVATE_SPELLINGS,
     ...PRIVATE_IPV6_FORMS,
+    ...OTHER_LOCAL_HOSTS,
   ])('%s is never asked for: the plain card', async (link) => {
     const seen = serveEverywhere();
     const card = await getLinkPreview(link);
@@ -305,7 +306,7 @@ describe('links into the viewer\'s own network', () => {
     'http://11.0.0.1/',
     'https://localhost.example/',
     'https://local.example/',
-    'http://[2001:db8::1]/',
+    ...PUBLIC_HOSTS,
   ])('%s is a public address and is read', async (link) => {
     const seen = serveEverywhere();
     await expect(getLinkPreview(link)).resolves.toMatchObject({ title: 'Router setup' });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import Delta from 'quill-delta';
 import { Linking, StyleSheet } from 'react-native';
 
-import { MAPPED_PRIVATE_SPELLINGS, PRIVATE_IPV6_FORMS } from '../../../test/fixtures/hostile_hosts';
+import { MAPPED_PRIVATE_SPELLINGS, OTHER_LOCAL_HOSTS, PRIVATE_IPV6_FORMS, PUBLIC_HOSTS } from '../../../test/fixtures/hostile_hosts';
 import { DeltaViewer, deltaLines, plainFallback } from './delta_viewer';
 
 const doc = (...ops: object[]) => new Delta(ops as never);
@@ -56,16 +56,18 @@ describe('deltaLines', () => {
         { insert: { image: 'javascript:alert(1)' } },
         { insert: { video: 'https://vid.kiru.test/a.mp4' } },
         { insert: { formula: 'x' } },
-        ...[...MAPPED_PRIVATE_SPELLINGS, ...PRIVATE_IPV6_FORMS, 'http://192.168.1.1/pixel.gif'].flatMap((url) => [
+        ...[...MAPPED_PRIVATE_SPELLINGS, ...PRIVATE_IPV6_FORMS, ...OTHER_LOCAL_HOSTS, 'http://192.168.1.1/pixel.gif'].flatMap((url) => [
           { insert: { image: `${url}a.png` } },
           { insert: { video: `${url}v.mp4` } },
         ]),
+        ...PUBLIC_HOSTS.map((url) => ({ insert: { image: url } })),
         { insert: '\n' },
       ),
     );
     expect(line!.parts).toEqual([
       { kind: 'image', url: 'https://img.kiru.test/a.png' },
       { kind: 'video', url: 'https://vid.kiru.test/a.mp4' },
+      ...PUBLIC_HOSTS.map((url) => ({ kind: 'image', url })),
     ]);
   });
 });

@@ -188,12 +188,16 @@ describe('DetailIssues', () => {
     expect(opened()).toEqual([]);
   });
 
-  it.each(['tel:+19005550100', 'geo:-6.9,107.6'])('opens only web addresses as the source: not %j', async (source) => {
-    demoStore.issueDetails.find((i) => i.id === '3703')!.sourceUrl = source;
-    await openIssue('3703');
-    await press('VIEW ORIGINAL SOURCE');
-    expect(opened()).toEqual([]);
-  });
+  // A number to dial, a place, or an address whose credentials hide the host it goes to.
+  it.each(['tel:+19005550100', 'geo:-6.9,107.6', 'https://gov.example@evil.example/form', 'https://gov.example:pw@evil.example/'])(
+    'opens only web addresses as the source: not %j',
+    async (source) => {
+      demoStore.issueDetails.find((i) => i.id === '3703')!.sourceUrl = source;
+      await openIssue('3703');
+      await press('VIEW ORIGINAL SOURCE');
+      expect(opened()).toEqual([]);
+    },
+  );
 
   it('says when the source is empty', async () => {
     await openIssue('3702');
