@@ -1,6 +1,7 @@
 import { resetPostActionsForTests } from '../src/common/listitem/post_card/post_actions_host';
 import { resetReactionSummaryCache } from '../src/common/listitem/post_card/reaction_summary_cache';
 import { ConstantData } from '../src/common/utils/constant_data';
+import { resetPushRegistrationForTests } from '../src/common/utils/push_registration';
 import { resetFeedbackForTests } from '../src/common/views/progress_loader';
 import { resetSelection } from '../src/common/utils/selection';
 import { resetSpaceGlobal } from '../src/common/utils/space_global';
@@ -28,6 +29,7 @@ afterEach(() => {
   Countryglobals.reset();
   ConstantData.reset();
   pushFake.reset();
+  resetPushRegistrationForTests();
   voiceRecorderFake.reset();
   filesFake.reset();
   mapFake.reset();

@@ -66,7 +66,7 @@ export async function restoreDemoStore(
     if (saved?.fingerprint !== fingerprint) return;
     // One broken record must not break every handler that reads it, reload after reload.
     const seeded = putBackSaved(saved.store);
-    if (seeded.length > 0) console.warn(`Demo: saved demo data of the wrong shape was left out; the seed stands for ${seeded.join(', ')}`);
+    if (seeded.length > 0) console.warn(`Demo: saved demo data that does not read as the seed's was left out, the seed stands for it: ${seeded.join('; ')}`);
   } catch (e) {
     console.warn('Demo: the saved demo data could not be read', e instanceof Error ? e.message : e);
   }

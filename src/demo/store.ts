@@ -25,6 +25,7 @@ import { seedIssueDetailComments, seedIssueDetails } from './seed/issues_detail'
 import { seedGlobalIssueComments, seedGlobalIssues } from './seed/global_issues';
 import { seedChatRooms } from './seed/chat';
 import type { MemoryChatState } from '../platform/chat_store_memory';
+import { idAt, kindOf, learn, misfit, newShape } from './saved_records';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -133,24 +134,84 @@ export function mintId(series: string, floor: number, taken: readonly (string | 
   return String(next);
 }
 
-const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+type DemoStore = ReturnType<typeof seed>;
+
+/** Keys that map ids to records: each value is one record. */
+const RECORD_MAPS = new Set<string>(['lastLogins', 'cityMayors', 'uploads', 'regionEdits', 'topicEdits', 'lastIds']);
+
+/** Where a record's id lives when it is not its own "id". */
+const ID_AT: Record<string, readonly string[]> = {
+  members: ['user', 'id'],
+  citizens: ['user', 'id'],
+  posts: ['Timeline', 'id'],
+  katalog: ['katalog_id'],
+};
+
+/** A record as the handlers write it, for each key the seed leaves empty: the only example there is. */
+const EMPTY_SEED_RECORDS = {
+  issuedTokens: [''],
+  notifications: [{ toUserId: '', fromUserId: '', body: '', data: '' }],
+  postComments: [{ id: '', timelineId: '', userId: '', text: '', created: '' }],
+  postCommentReplies: [{ id: '', commentId: '', userId: '', text: '', date: '' }],
+  discussedPosts: [''],
+  postReports: [{ postId: '', reason: '' }],
+  supportMessages: [{ userId: '', subject: '', message: '' }],
+  regionLikes: [{ userId: '', model: '', modelId: '' }],
+  cityMayors: { '': '' },
+  uploads: { '': { bytes: new ArrayBuffer(0), type: '' } },
+  deletedTopics: [''],
+  katalog: [{ katalog_id: '', katalog_users: '', katalog_nama: '', katalog_price: '', katalog_deskripsi: '', katalog_foto: '', katalog_url: '' }],
+  katalogSeeded: [''],
+  testimonies: [{ fromUserId: '', toUserId: '', content: '', type: '', duration: '', audioBytes: 0 }],
+  regionEdits: { '': { name: '', about: '', background: '', flag: '' } },
+  topics: [{}],
+  topicEdits: { '': {} },
+  proposedCities: [{ userId: '', name: '', countryId: '', stateId: '', latitude: '', longitude: '' }],
+  chat: { rooms: [{ id: '', data: {}, exists: true, messages: [{ id: '', data: {} }] }] },
+  lastIds: { '': 0 },
+} satisfies { [K in keyof DemoStore]?: DemoStore[K] };
+
+/** Why the saved value of `key` cannot stand in for the seed's `seeded`, or null when it can. */
+function savedMisfit(key: string, seeded: unknown, saved: unknown): string | null {
+  const seedKind = kindOf(seeded);
+  const kind = kindOf(saved);
+  if (kind !== seedKind && !(seedKind === 'null' && kind === 'object')) return `${key}: ${kind} where ${seedKind} belongs`;
+  const example = (EMPTY_SEED_RECORDS as Record<string, unknown>)[key];
+  if (RECORD_MAPS.has(key)) {
+    const shape = newShape();
+    for (const v of [...Object.values(seeded as object), ...Object.values(example ?? {})]) learn(shape, v);
+    for (const [name, record] of Object.entries(saved as object)) {
+      const problem = misfit(record, shape, `${key}.${name}`);
+      if (problem) return problem;
+    }
+    return null;
+  }
+  const shape = learn(newShape(), seeded);
+  if (example !== undefined) learn(shape, example);
+  const problem = misfit(saved, shape, key);
+  if (problem || kind !== 'array') return problem;
+  const idPath = ID_AT[key] ?? (shape.items?.fields.get('id')?.present === shape.items?.objects ? ['id'] : null);
+  if (!idPath || shape.items?.objects === 0) return null;
+  const at = (saved as unknown[]).findIndex((record) => idAt(record, idPath) === null);
+  return at < 0 ? null : `${key}[${at}].${idPath.join('.')}: missing`;
+}
 
 /**
  * Puts a saved store back over the seed, key by key: a saved value replaces the seed's only when
- * it is of the same type (an object where the seed holds null); a key the seed lacks is dropped.
- * Runs before any handler, while the store is still the seed. Returns the keys left at the seed.
+ * every record in it reads as the seed's records do (saved_records.ts) and each has its id; a key
+ * the seed lacks is dropped. Runs before any handler, while the store is still the seed. Returns,
+ * for each key left at the seed, what was wrong with the saved one.
  */
 export function putBackSaved(saved: unknown): string[] {
   const keys = Object.keys(demoStore);
-  if (kindOf(saved) !== 'object') return keys;
+  if (kindOf(saved) !== 'object') return keys.map((key) => `${key}: nothing saved`);
   const from = saved as Record<string, unknown>;
   const into = demoStore as Record<string, unknown>;
   const seeded: string[] = [];
   for (const key of keys) {
-    const seedKind = kindOf(into[key]);
-    const kind = Object.hasOwn(from, key) ? kindOf(from[key]) : 'missing';
-    if (kind === seedKind || (seedKind === 'null' && kind === 'object')) into[key] = from[key];
-    else seeded.push(key);
+    const problem = Object.hasOwn(from, key) ? savedMisfit(key, into[key], from[key]) : `${key}: missing`;
+    if (problem) seeded.push(problem);
+    else into[key] = from[key];
   }
   return seeded;
 }

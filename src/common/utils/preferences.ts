@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DatabaseRepository } from '../../database/database_repository';
 import { session } from '../../config/session';
-import { deleteDeviceToken } from '../../platform/push';
+import { unregisterDeviceForPush } from './push_registration';
 
 /** Keys of the saved session in the device's key-value store. */
 export const PREF_KEYS = {
@@ -56,8 +56,8 @@ export async function signOutSession(): Promise<void> {
   await clearSavedKeys();
   blankSessionValues();
   // The device stays registered for the member's pushes until its token is gone; a failed
-  // deletion does not undo the sign-out.
-  await deleteDeviceToken();
+  // deletion does not undo the sign-out, and a token service that never answers is given up on.
+  await unregisterDeviceForPush();
 }
 
 async function clearSavedKeys(): Promise<void> {

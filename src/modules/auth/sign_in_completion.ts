@@ -1,12 +1,11 @@
 import { PREF_KEYS, savePref, setLogin, clearSavedSession } from '../../common/utils/preferences';
-import { pushTokenRead, registerDeviceForPush } from '../../common/utils/push_registration';
+import { registerDeviceForPush, unregisterDeviceForPush } from '../../common/utils/push_registration';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
 import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import { getJson, parseAnswer } from '../../networking/direct_request';
-import { deleteDeviceToken } from '../../platform/push';
 import { BannedDetailResponse, type Data as BanRecord } from './responses/banned_detail_response';
 import { DistrictUserResponse } from './responses/district_user_response';
 import { mediaAddress, type LoginUserResponse } from './responses/login_user_response';
@@ -193,13 +192,13 @@ export function writeBanValues(record: BanRecord | null): void {
 
 /**
  * Clears the saved session after a ban (or an unclear ban check); the in-memory values stay.
- * The sign-in registered the device for the member's pushes: its token goes too, as on sign-out.
+ * The sign-in registered the device for the member's pushes: that registration is taken back at
+ * once and the token deleted, as on sign-out, without waiting for it: the outcome shows first.
  */
 export async function clearSessionAfterBan(): Promise<void> {
+  void unregisterDeviceForPush();
   await DatabaseRepository.instance.database.catch(() => undefined);
   await clearSavedSession({ keepSessionValues: true });
-  await pushTokenRead();
-  await deleteDeviceToken();
 }
 
 /** The member's district and subdistrict ids, or null when the lookup fails. */

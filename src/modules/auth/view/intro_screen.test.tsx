@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { getDeviceToken, pushFake } from '../../../../test/fakes/push';
+import { deleteDeviceToken, getDeviceToken, pushFake } from '../../../../test/fakes/push';
 import * as socialPort from '../../../../test/fakes/social_sign_in';
 import { answer, capture, formPairs } from '../../../../test/http_capture';
 import { bannedDetailAnswer, socialLoginAnswer } from '../../../../test/fixtures/login_answers';
-import { flushAsync, stackNames } from '../../../../test/render_app';
+import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
 import { TEST_ENV } from '../../../../test/test_settings';
-import { navigatorKey } from '../../../common/navigation/navigator';
+import { navigatorKey, pop } from '../../../common/navigation/navigator';
+import { PUSH_TOKEN_LIMIT_MS } from '../../../common/utils/push_registration';
 import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -167,16 +168,52 @@ describe('the device\'s push registration', () => {
     expect(pushFake.deletedTokens).toEqual(deleted);
   });
 
-  test('a token still being read when the ban answers is the one deleted, never a fresh one left registered', async () => {
+  test('a token still being read when the ban answers is never registered, and is the one deleted once read', async () => {
     backend({ ban: answer(bannedDetailAnswer) });
     const registered = capture('post', Connection.FCM_ADD, answer({ status: true }));
     let read = () => {};
     jest.mocked(getDeviceToken).mockImplementationOnce(() => new Promise((resolve) => (read = () => resolve(pushFake.deviceToken))));
     await press('Sign in with Facebook');
+    expect(stackNames()).toEqual(['/intro', '/paypal']);
+    expect(pushFake.deletedTokens).toEqual([]);
     read();
     await flushAsync(12);
-    const token = Object.fromEntries(formPairs(await registered.request!.formData())).fcm_user_fcm_id;
-    expect(pushFake.deletedTokens).toEqual([token]);
+    expect(registered.request).toBeUndefined();
+    expect(pushFake.deletedTokens).toEqual(['device-token-1']);
+  });
+
+  describe.each([
+    ['a ban', answer(bannedDetailAnswer), ['/intro', '/paypal']],
+    ['an unclear ban check', answer({ status: false }, 500), ['/intro']],
+  ])('%s while the token service never answers', (_case, ban, stack) => {
+    const never = () => new Promise<never>(() => {});
+
+    test('the outcome shows at once with the session cleared; the token is deleted after the time limit, never registered', async () => {
+      backend({ ban });
+      const registered = capture('post', Connection.FCM_ADD, answer({ status: true }));
+      jest.mocked(getDeviceToken).mockImplementationOnce(never);
+      await press('Sign in with Google');
+      expect(stackNames()).toEqual(stack);
+      expect(screen.queryByText('Please wait...')).toBeNull();
+      expect(await AsyncStorage.getItem('isLogin')).toBe('false');
+      expect(pushFake.deletedTokens).toEqual([]);
+      await advance(PUSH_TOKEN_LIMIT_MS);
+      expect(pushFake.deletedTokens).toEqual(['device-token-1']);
+      expect(registered.request).toBeUndefined();
+    });
+
+    test('a deletion that never ends holds up nothing: the intro takes the next sign-in', async () => {
+      backend({ ban });
+      jest.mocked(deleteDeviceToken).mockImplementationOnce(never);
+      await press('Sign in with Google');
+      expect(stackNames()).toEqual(stack);
+      expect(screen.queryByText('Please wait...')).toBeNull();
+      if (stack.length > 1) act(() => pop());
+      await flushAsync();
+      const again = backend();
+      await press('Sign in with Google');
+      expect(again.login.request).toBeDefined();
+    });
   });
 });
 

@@ -64,7 +64,8 @@ export function IntroScreen() {
         replaceNamed('/home');
         return;
       }
-      await clearSessionAfterBan();
+      // The outcome shows whether or not the saved session could be cleared: never a dialog left up.
+      await clearSessionAfterBan().catch((e: unknown) => console.warn('Saved session not cleared after the ban check:', errorText(e)));
       dissmissLoading();
       done();
       if (outcome.kind === 'banned') {

@@ -101,7 +101,8 @@ export function applyGlobalIssueDetail(data: Data, prev: GlobalIssueFields, v: G
   v.globalIssueImage = address(data.issueImage?.image);
   v.globalIssueTitle = decodeHtmlEntities(c?.title ?? '');
   v.globalIssueDescription = decodeHtmlEntities(c?.description ?? '');
-  v.globalIssueId = c?.id ?? '';
+  // An answer without the id keeps the one the screen has, or the one it was opened with.
+  v.globalIssueId = c?.id || v.globalIssueId || v.globalIssueListId;
   v.globalIssueUserId = GLOBAL_AUTHOR;
   v.globalIssueCreated = formatWeekdayDate(c?.created ?? '');
   v.globalIssueLongitude = decimalOrZero(c?.longitude);

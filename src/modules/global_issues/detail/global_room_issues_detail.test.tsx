@@ -337,3 +337,28 @@ describe('adding photos', () => {
     expect(sentTo(Connection.OLD_ADD_ISSUES_PHOTO)).toEqual([]);
   });
 });
+
+describe('an answer without the issue\'s id', () => {
+  test('"Try again", the comment, the like and a photo all go to the issue that was opened', async () => {
+    const detail = url(Connection.OLD_ISSUES_DETAIL);
+    const photo = { id: '48111', Image: { host: 'https://img.kiru.test/', url: 'demo/mangrove.png' } };
+    const withoutId = { status: true, data: { IssueContent: { id: null, title: 'Mangroves of Bali', total_like: '3', total_comment: '0' }, Photo: [photo], hasLike: '0' } };
+    server.use(http.get(detail, () => HttpResponse.json(withoutId)));
+    server.use(http.get(detail, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    jest.mocked(pickImages).mockResolvedValue([{ path: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' }]);
+    await openIssue('4811');
+    await press('Try again');
+    await press('Like issue');
+    typeInto('Write your comment', 'Still there?');
+    await press('Send comment');
+    await press('Add photos');
+
+    const field = (path: string, name: string) => sentTo(path).map((pairs) => Object.fromEntries(pairs)[name]);
+    expect(field(Connection.OLD_ADD_ATTRACTION_LIKE, 'model_id')).toEqual(['4811']);
+    expect(field(Connection.OLD_ADD_ATTRACTION_COMMENT, 'model_id')).toEqual(['4811']);
+    expect(field(Connection.OLD_ADD_ISSUES_PHOTO, 'issue_content_id')).toEqual(['4811']);
+    // The first load, "Try again", and the reloads after the comment and the photo.
+    expect(field(Connection.OLD_ISSUES_DETAIL, 'issue_id')).toEqual(['4811', '4811', '4811', '4811']);
+    expect(selection.globalIssueId).toBe('4811');
+  });
+});

@@ -312,3 +312,38 @@ describe('after a successful action', () => {
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });
 });
+
+describe('an answer without the issue\'s id', () => {
+  const DETAIL = '/cms1/Api/AttractionDetail';
+  const PHOTOS = '/apikiru/api/attraction_contents/allimagebyid';
+
+  it.each(['/detailissues', '/detailissuesfq'])('%s keeps the id it was opened with for every later request', async (route) => {
+    const issue = { id: null, user_id: '1022', title: 'Pasar Kosambi tergenang', sector_category_id: '3', description: 'Banjir.', total_like: '4' };
+    capture('get', DETAIL, answer({ status: true, data: { AttractionContent: issue, User: { id: '1022', fullname: 'Budi' }, Comment: [], hasLike: '0' } }));
+    const seen: URL[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const u = new URL(request.url);
+      if (u.pathname === DETAIL || u.pathname === PHOTOS) seen.push(u);
+    });
+    selection.selectedIssueId = '3702';
+    await openScreen(route);
+    const comment = capture('post', COMMENT, answer({ status: true, message: 'ok' }));
+    const like = capture('post', LIKE, answer({ status: true, message: 'ok' }));
+    typeComment('Setuju');
+    await press('Send comment');
+    await press(/^(Like|Unlike) issue$/);
+    await flushAsync(10);
+    server.events.removeAllListeners();
+
+    expect(Object.fromEntries(await fields(comment.request)).model_id).toBe('3702');
+    expect(Object.fromEntries(await fields(like.request)).model_id).toBe('3702');
+    // The first load, then the reload after the comment: detail and photo list each time.
+    expect(seen.map((u) => [u.pathname, u.searchParams.get('attraction_id')])).toEqual([
+      [DETAIL, '3702'],
+      [PHOTOS, '3702'],
+      [DETAIL, '3702'],
+      [PHOTOS, '3702'],
+    ]);
+    expect(selection.selectedIssueId).toBe('3702');
+  });
+});

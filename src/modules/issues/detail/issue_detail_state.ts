@@ -116,7 +116,8 @@ export function applyIssueDetail(data: Data, prev: IssueDetailFields, s: IssueVa
   s.selectedIssueTotalComment = a?.totalComment ?? '';
   s.selectedIssueImage = address(data.attractionImage?.image);
   s.selectedIssueDescription = decodeHtmlEntities(a?.description ?? '');
-  s.selectedIssueId = a?.id ?? '';
+  // An answer without the id keeps the one the screen was opened with: every later request needs it.
+  s.selectedIssueId = a?.id || s.selectedIssueId;
   s.selectedIssueUserId = a?.userId ?? '';
   s.selectedIssueCreated = formatWeekdayDate(a?.created ?? '');
   const star = data.hasRating?.rating?.star;

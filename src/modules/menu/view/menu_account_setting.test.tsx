@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { pushFake } from '../../../../test/fakes/push';
+import { deleteDeviceToken, getDeviceToken, pushFake } from '../../../../test/fakes/push';
 import { answer, capture } from '../../../../test/http_capture';
-import { flushAsync, stackNames } from '../../../../test/render_app';
+import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
 import { TEST_ENV } from '../../../../test/test_settings';
 import { pushNamed } from '../../../common/navigation/navigator';
+import { PUSH_TOKEN_LIMIT_MS, registerDeviceForPush } from '../../../common/utils/push_registration';
 import { getFeedbackState } from '../../../common/views/progress_loader';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -127,6 +128,20 @@ describe('sign out', () => {
     await flushAsync();
     expect(stackNames()).toEqual(['/intro']);
     await expectSignedOut();
+  });
+
+  test.each([
+    ['a token read', getDeviceToken as jest.Mock],
+    ['a token deletion', deleteDeviceToken as jest.Mock],
+  ])('%s that never answers is given up on after the time limit: the sign-out ends', async (_case, port) => {
+    await openSettings();
+    // The member's device registration under way since sign-in.
+    port.mockImplementationOnce(() => new Promise<never>(() => {}));
+    registerDeviceForPush('1021');
+    await press('Sign Out');
+    await advance(2 * PUSH_TOKEN_LIMIT_MS);
+    expect(stackNames()).toEqual(['/intro']);
+    expect(getFeedbackState().loadingOpen).toBe(false);
   });
 
   test('a row that cannot be deleted says so and stays signed in', async () => {
