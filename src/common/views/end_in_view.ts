@@ -17,15 +17,20 @@ export const scrollMetricsOf = (e: NativeScrollEvent): ScrollMetrics => ({
 
 /**
  * Tells the member's own scroll to the end from a list's other scroll reports: it moved the list
- * down and left its end in view. A list whose content shrinks (its failure row going) is moved up
- * by the browser, and layouts and redraws move nothing.
+ * down and brought its end into view from out of view. A list whose content changes (its failure
+ * row coming and going, which the browser answers by moving the list up) stays where it is, and
+ * a scroll that goes on at the end asks nothing more, so one scroll asks once.
  */
 export function memberScrollWatch(): (metrics: ScrollMetrics) => boolean {
   let last = 0;
+  let away = true;
   return (metrics) => {
     const down = metrics.offset > last;
+    const inView = endInView(metrics);
+    const arrived = down && inView && away;
     last = metrics.offset;
-    return down && endInView(metrics);
+    away = !inView;
+    return arrived;
   };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { PLAIN_PAGE } from '../../../test/plain_page';
@@ -164,7 +164,8 @@ const VIEWPORT = 900;
 /**
  * The scroll view of a list as a device drives it. `settle` is what it reports while nobody
  * touches it (a layout, a content size change, a scroll the browser reports where the list
- * already stands), with its end in view; `scrollToEnd` is the member's own scroll down to the end.
+ * already stands), with its end in view; `scrollToEnd` is the member's own scroll down to the
+ * end from further up.
  */
 function device(testID: string) {
   let offset = 0;
@@ -172,12 +173,13 @@ function device(testID: string) {
     const run = screen.getByTestId(testID).props[handler] as ((...a: unknown[]) => void) | undefined;
     if (run) act(() => run(...args));
   };
-  const scroll = () =>
+  // A scroll report at `y` with `below` points of the list under the visible part.
+  const scroll = (y = offset, below = 0) =>
     report('onScroll', {
       nativeEvent: {
-        contentOffset: { x: 0, y: offset },
+        contentOffset: { x: 0, y },
         layoutMeasurement: { width: 400, height: VIEWPORT },
-        contentSize: { width: 400, height: VIEWPORT + offset },
+        contentSize: { width: 400, height: VIEWPORT + y + below },
         contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
         zoomScale: 1,
       },
@@ -190,7 +192,15 @@ function device(testID: string) {
       await flushAsync(1);
     },
     async scrollToEnd() {
-      offset += 60;
+      // From a place with more of the list below, down to its end.
+      scroll(offset + 10, 300);
+      offset += 310;
+      scroll();
+      await flushAsync();
+    },
+    /** The same scroll going on past the end, as the failure row comes back below. */
+    async scrollOn() {
+      offset += 20;
       scroll();
       await flushAsync();
     },
@@ -243,6 +253,8 @@ describe('a list whose page fails', () => {
     let asked = 1;
     if (kind.pages) {
       await list.scrollToEnd();
+      await waitFor(() => expect([failed, screen.queryAllByRole('button', { name: kind.retry }).length]).toEqual([2, 1]));
+      await list.scrollOn();
       await idle();
       expect(failed).toBe((asked += 1));
     }
@@ -254,8 +266,7 @@ describe('a list whose page fails', () => {
     // Once the backend answers, the page's rows join those shown.
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: kind.retry }));
-    await flushAsync(10);
-    expect(kind.rows()).toBeGreaterThan(shown);
+    await waitFor(() => expect(kind.rows()).toBeGreaterThan(shown));
     expect(screen.queryByRole('button', { name: kind.retry })).toBeNull();
   });
 });

@@ -111,7 +111,8 @@ describe('drill-down lists', () => {
     expect(screen.getByText(NEXT_PAGE_FAILED)).toBeTruthy();
     // Where the list stands, the end in view asks nothing more.
     await scrollTo('tab-CountryCities', 10);
-    await scrollTo('tab-CountryCities', 10, 1060);
+    await scrollTo('tab-CountryCities', 300, 1060);
+    await scrollTo('tab-CountryCities', 10, 1350);
     expect(sentTo(Connection.CITY_COUNTRY).map((line) => line.split('page=')[1])).toEqual(['1', '2', '2']);
     expect(screen.getAllByTestId('city-row')).toHaveLength(10);
     expect(screen.queryByText(NEXT_PAGE_FAILED)).toBeNull();
