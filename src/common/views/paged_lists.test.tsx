@@ -46,6 +46,16 @@ async function openRoute(route: string, arg?: unknown) {
   await flushAsync(12);
 }
 
+async function showBeside(ui: React.ReactElement, base?: string) {
+  await renderBesideApp(ui, base);
+  await flushAsync(10);
+}
+
+/** A list that pages on, whose page 2 and later fail. */
+const PAGED = { failing: laterPage, retry: RETRY_LABEL, pages: true } as const;
+/** A list of one page, whose one request fails. */
+const ONE_PAGE = { failing: any, pages: false } as const;
+
 const citizen = (id: string, fullname: string) => ({ User: { id, fullname }, Image: { host: 'https://img.kiru.test/', url: `a${id}.png` } });
 
 const KINDS: Record<string, ListKind> = {
@@ -60,23 +70,18 @@ const KINDS: Record<string, ListKind> = {
             : undefined,
         ),
       );
-      await renderBesideApp(<MostPopularCitizenScreen />, PLAIN_PAGE);
-      await flushAsync(10);
+      await showBeside(<MostPopularCitizenScreen />, PLAIN_PAGE);
     },
-    failing: laterPage,
+    ...PAGED,
     scroller: 'global-citizens',
     rows: () => shownRows('citizen-cell'),
-    retry: RETRY_LABEL,
-    pages: true,
   },
   'the other countries': {
     path: '/cms1/api/GlobalOtherCountry',
     open: () => openRoute('/topTenOtherCountry'),
-    failing: laterPage,
+    ...PAGED,
     scroller: 'ranked-countries',
     rows: () => shownRows('ranked-country'),
-    retry: RETRY_LABEL,
-    pages: true,
   },
   "a sector page's issues": {
     path: '/apikiru/api/attraction_contents/bycategory',
@@ -87,69 +92,55 @@ const KINDS: Record<string, ListKind> = {
       Object.assign(selection, { issuesStartPage: 0, issuesStartCategoryId: '' });
       await openRoute('/issues');
     },
-    failing: laterPage,
+    ...PAGED,
     scroller: 'sector-scroll-society',
     rows: () => shownRows('issue-card'),
-    retry: RETRY_LABEL,
-    pages: true,
   },
   "a country's cities": {
     path: Connection.CITY_COUNTRY,
-    async open() {
+    open() {
       Object.assign(Countryglobals, { countryId: '1', isCountryLevel: true });
-      await renderBesideApp(<CountryCities />);
-      await flushAsync();
+      return showBeside(<CountryCities />);
     },
-    failing: laterPage,
+    ...PAGED,
     scroller: 'tab-CountryCities',
     rows: () => shownRows('city-row'),
-    retry: RETRY_LABEL,
-    pages: true,
   },
   "a city's citizens": {
     path: Connection.COUNTRY_CITIZEN,
-    async open() {
+    open() {
       Object.assign(Countryglobals, { cityId: '151', isCityLevel: true });
-      await renderBesideApp(<CountryCitizen />);
-      await flushAsync();
+      return showBeside(<CountryCitizen />);
     },
-    failing: laterPage,
+    ...PAGED,
     scroller: 'tab-CountryCitizen',
     rows: () => shownRows('citizen-row'),
-    retry: RETRY_LABEL,
-    pages: true,
   },
   'the spaces directory': {
     path: Connection.SPACEALL,
     open: () => openRoute('/spaces'),
-    failing: any,
+    ...ONE_PAGE,
     scroller: 'spaces-list',
     rows: () => shownRows('space-row'),
     retry: TRY_AGAIN,
-    pages: false,
     // The directory reads only "data", whatever the status.
     readAsEmpty: ['a 500', 'a refusal'],
   },
   "a space's posts": {
     path: Connection.SPACE_POST_LIST,
     open: () => openRoute('/spaceDetail', '301'),
-    failing: any,
+    ...ONE_PAGE,
     scroller: 'space-detail',
     rows: () => shownRows('space-post-card'),
     retry: TRY_AGAIN,
-    pages: false,
   },
   'a search tab': {
     path: Connection.SEARCHSTATE,
-    async open() {
-      await renderBesideApp(<SearchTab tab={1} keyword="Jawa" />);
-      await flushAsync(8);
-    },
-    failing: any,
+    open: () => showBeside(<SearchTab tab={1} keyword="Jawa" />),
+    ...ONE_PAGE,
     scroller: 'search-tab-state',
     rows: () => screen.queryAllByText('Jawa Barat').length,
     retry: RETRY_LABEL,
-    pages: false,
   },
 };
 
