@@ -42,17 +42,30 @@ describe('paged lists', () => {
     expect(list.loading).toBe(false);
   });
 
-  test('a failed page is asked again; an empty page stops the paging', async () => {
+  test('a failed page is asked again only by the member: a scroll to the end or a retry; an empty page stops the paging', async () => {
     const { list, pages, last } = harness();
     list.start();
     await last().answer(['a1']);
     list.nearEnd();
     await last().answer(null);
+    expect(list.failed).toBe(true);
+    // Layouts and redraws with the end in view ask nothing after a failure.
+    list.nearEnd();
+    list.nearEnd();
+    expect(pages()).toEqual(['A1', 'A2']);
+    list.nearEnd(true);
+    expect([pages(), list.failed]).toEqual([['A1', 'A2', 'A2'], false]);
+    await last().answer(null);
+    list.nearEnd();
+    expect(pages()).toHaveLength(3);
+    list.retry();
+    await last().answer(['a2']);
+    // Once a page came, the end in view asks again by itself.
     list.nearEnd();
     await last().answer([]);
-    list.nearEnd();
-    expect(pages()).toEqual(['A1', 'A2', 'A2']);
-    expect(list.rows).toEqual(['a1']);
+    list.nearEnd(true);
+    expect(pages()).toEqual(['A1', 'A2', 'A2', 'A2', 'A3']);
+    expect(list.rows).toEqual(['a1', 'a2']);
   });
 
   test('a late answer for the old letter or from before a reset is dropped', async () => {

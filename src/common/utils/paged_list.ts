@@ -1,9 +1,9 @@
 /**
  * The one pager of the app's page-by-page lists. One page is in flight at a time; the page
- * number moves on only when its answer is applied, so a failed page is asked for again (by
- * `retry` or when the end is in view again). Answers of an earlier filter (a letter, a category) or of a list
- * that was reset or refreshed since are dropped. Paging ends after an empty page, or where the
- * answer says no page follows.
+ * number moves on only when its answer is applied, so a failed page is asked for again, but only
+ * when the member asks: `retry`, or their own scroll to the end. Answers of an earlier filter (a
+ * letter, a category) or of a list that was reset or refreshed since are dropped. Paging ends
+ * after an empty page, or where the answer says no page follows.
  */
 
 /**
@@ -96,9 +96,15 @@ export class PagedList<Row> {
     this.request();
   }
 
-  /** The end of the list is in view: scrolled there, or the rows are shorter than the screen. */
-  nearEnd(): void {
-    if (this.rows.length > 0 && this.options.fixedPage === undefined) this.request();
+  /**
+   * The end of the list is in view: scrolled there, or the rows are shorter than the screen.
+   * After a failed page only the member's own scroll (`byMember`) asks again: a layout or a
+   * redraw of the failure row would otherwise ask a failing backend in a loop.
+   */
+  nearEnd(byMember = false): void {
+    if (this.rows.length === 0 || this.options.fixedPage !== undefined) return;
+    if (this.failed && !byMember) return;
+    this.request();
   }
 
   /** Asks again for the page that failed. */

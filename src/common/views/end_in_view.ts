@@ -4,25 +4,59 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { endInView, type ScrollMetrics } from '../utils/paged_list';
 
 /**
+ * Called whenever a list's end is in view; `byMember` when the member's own scroll brought it
+ * there, which alone asks again after a failed page (`PagedList.nearEnd`).
+ */
+export type OnEndInView = (byMember: boolean) => void;
+
+export const scrollMetricsOf = (e: NativeScrollEvent): ScrollMetrics => ({
+  offset: e.contentOffset.y,
+  viewport: e.layoutMeasurement.height,
+  content: e.contentSize.height,
+});
+
+/**
+ * Tells the member's own scroll to the end from a list's other scroll reports: it moved the list
+ * down and brought its end into view from out of view. A list whose content changes (its failure
+ * row coming and going, which the browser answers by moving the list up) stays where it is, and
+ * a scroll that goes on at the end asks nothing more, so one scroll asks once.
+ */
+export function memberScrollWatch(): (metrics: ScrollMetrics) => boolean {
+  let last = 0;
+  let away = true;
+  return (metrics) => {
+    const down = metrics.offset > last;
+    const inView = endInView(metrics);
+    const arrived = down && inView && away;
+    last = metrics.offset;
+    away = !inView;
+    return arrived;
+  };
+}
+
+/**
  * The scroll view props of a paged list that is not a `VirtualList`: `onEndInView` runs whenever
  * the list's end is in view, on a scroll and also when the content or the view changes size, so
  * a first page shorter than the screen asks for the next one. Nothing without a callback.
  */
-export function useEndInView(onEndInView: (() => void) | undefined) {
+export function useEndInView(onEndInView: OnEndInView | undefined) {
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
   const callback = useRef(onEndInView);
   useEffect(() => {
     callback.current = onEndInView;
   }, [onEndInView]);
   return useMemo(() => {
-    const check = (next: Partial<ScrollMetrics>) => {
+    const scrolledByMember = memberScrollWatch();
+    const check = (next: Partial<ScrollMetrics>, byMember = false) => {
       metrics.current = { ...metrics.current, ...next };
-      if (callback.current && endInView(metrics.current)) callback.current();
+      if (callback.current && endInView(metrics.current)) callback.current(byMember);
     };
     return {
       scrollEventThrottle: 16,
-      onScroll: ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
-        check({ offset: e.contentOffset.y, viewport: e.layoutMeasurement.height, content: e.contentSize.height }),
+      onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const next = scrollMetricsOf(nativeEvent);
+        check(next, scrolledByMember(next));
+      },
       onLayout: (e: LayoutChangeEvent) => check({ viewport: e.nativeEvent.layout.height }),
       onContentSizeChange: (_width: number, height: number) => check({ content: height }),
     };

@@ -4,7 +4,10 @@ import { nunito } from '../themes/fonts';
 import type { PagedList } from '../utils/paged_list';
 
 export const RETRY_LABEL = 'Coba lagi';
+export const NEXT_PAGE_FAILED = 'The next page could not be loaded.';
 const RED = '#D93B32';
+
+type ListState = Pick<PagedList<unknown>, 'rows' | 'failed' | 'retry'>;
 
 /**
  * What a paged list shows below its rows: its failure text with a retry (a failed first page),
@@ -16,24 +19,24 @@ export function PagedListStatus({
   failure,
   testID = 'paged-list-status',
 }: {
-  list: Pick<PagedList<unknown>, 'rows' | 'loading' | 'failed' | 'retry'>;
+  list: ListState & Pick<PagedList<unknown>, 'loading'>;
   empty: string;
   failure: string;
   testID?: string;
 }) {
-  if (list.failed) {
-    const first = list.rows.length === 0;
-    return (
-      <ListMessage
-        text={first ? failure : 'The next page could not be loaded.'}
-        onRetry={() => list.retry()}
-        inline={!first}
-        testID={`${testID}-failure`}
-      />
-    );
-  }
+  if (list.failed && list.rows.length > 0) return <NextPageFailure list={list} testID={testID} />;
+  if (list.failed) return <ListMessage text={failure} onRetry={() => list.retry()} testID={`${testID}-failure`} />;
   if (!list.loading && list.rows.length === 0) return <ListMessage text={empty} testID={`${testID}-empty`} />;
   return null;
+}
+
+/**
+ * The row below the rows of a list whose next page failed. The list asks nothing more by itself:
+ * its retry, or the member's own scroll to the end, asks once more.
+ */
+export function NextPageFailure({ list, testID = 'paged-list-status' }: { list: ListState; testID?: string }) {
+  if (!list.failed || list.rows.length === 0) return null;
+  return <ListMessage text={NEXT_PAGE_FAILED} onRetry={() => list.retry()} inline testID={`${testID}-failure`} />;
 }
 
 /** A list's message in place of its rows: what is missing, or what failed with a retry. */

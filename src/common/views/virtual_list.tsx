@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Fragment, useCallback, useMemo, type ReactElement, type Ref } from 'react';
-import type { ViewStyle } from 'react-native';
+import { Fragment, useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 
+import { memberScrollWatch, scrollMetricsOf, type OnEndInView } from './end_in_view';
 import { refreshControlFor } from './refreshable_scroll_view';
 
 /**
@@ -20,8 +21,11 @@ export interface VirtualListProps<Row> {
   /** Below the rows: a list's status, an empty text, a spacer. */
   footer?: ReactElement | null;
   columns?: number;
-  /** Called whenever the end of the list is in view: scrolled there, or the rows are shorter than the screen. */
-  onEndInView?: () => void;
+  /**
+   * Called whenever the end of the list is in view: scrolled there, or the rows are shorter than
+   * the screen; `byMember` when the member's own scroll brought it there.
+   */
+  onEndInView?: OnEndInView;
   onRefresh?: () => void;
   testID?: string;
   style?: ViewStyle;
@@ -60,6 +64,15 @@ export function VirtualList<Row>({
     [renderRow, rowKey],
   );
   const refreshControl = useMemo(() => (onRefresh ? refreshControlFor(onRefresh) : undefined), [onRefresh]);
+  // FlashList's own check runs after layouts too; the member's scroll is told from the scrolls.
+  const endReached = useCallback(() => onEndInView?.(false), [onEndInView]);
+  const [scrolledByMember] = useState(memberScrollWatch);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (scrolledByMember(scrollMetricsOf(nativeEvent))) onEndInView?.(true);
+    },
+    [onEndInView, scrolledByMember],
+  );
   return (
     <FlashList
       ref={listRef}
@@ -72,8 +85,9 @@ export function VirtualList<Row>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       // FlashList checks the end after every layout as well as on scrolls, so a short list asks too.
-      onEndReached={onEndInView}
+      onEndReached={onEndInView ? endReached : undefined}
       onEndReachedThreshold={0.5}
+      onScroll={onEndInView ? onScroll : undefined}
       drawDistance={DRAW_DISTANCE}
       maxItemsInRecyclePool={RECYCLE_POOL}
       maintainVisibleContentPosition={NO_POSITION_KEEPING}

@@ -58,7 +58,7 @@ export function SectorPage({ config, pageKey }: { config: SectorPageConfig; page
   const { list, category, categories, phase } = model;
   const retrySetup = () => void model.start();
   const writeTopic = () => model.writeTopic();
-  const endWatch = useEndInView(paged ? () => list.nearEnd() : undefined);
+  const endWatch = useEndInView(paged ? (byMember) => list.nearEnd(byMember) : undefined);
   const showPlaceholders = phase === 'starting' || (category !== null && list.loading && !list.failed);
 
   return (

@@ -8,6 +8,7 @@ import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { Countryglobals } from '../../common/utils/countryglobals';
 import { ChoiceSheet } from '../../common/views/choice_sheet';
 import { useEndInView } from '../../common/views/end_in_view';
+import { NextPageFailure } from '../../common/views/paged_list_status';
 import { ShimmerPicture } from '../../common/views/shimmer_picture';
 import { showToast } from '../../common/views/toast';
 import {
@@ -130,7 +131,7 @@ function CitizenListScreen({ level }: { level: Level }) {
     );
   };
 
-  const endWatch = useEndInView(() => list.nearEnd());
+  const endWatch = useEndInView((byMember) => list.nearEnd(byMember));
   const entries: SheetEntry[] = acting?.banned
     ? [{ label: RELEASE_BAN, type: null }]
     : BAN_KINDS.map((k) => ({ label: k.label, type: k.type }));
@@ -185,6 +186,7 @@ function CitizenListScreen({ level }: { level: Level }) {
             </Pressable>
           ))}
         </View>
+        <NextPageFailure list={list} />
       </ScrollView>
       <ChoiceSheet<SheetEntry>
         visible={acting !== null}

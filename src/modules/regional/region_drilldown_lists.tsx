@@ -6,7 +6,8 @@ import { useAppWindow } from '../../common/views/app_column';
 import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { Countryglobals } from '../../common/utils/countryglobals';
-import { useEndInView } from '../../common/views/end_in_view';
+import { useEndInView, type OnEndInView } from '../../common/views/end_in_view';
+import { NextPageFailure } from '../../common/views/paged_list_status';
 import { ShimmerPicture } from '../../common/views/shimmer_picture';
 import {
   Countrycity,
@@ -97,7 +98,7 @@ interface FrameProps {
   subtitle: ReactNode;
   loading: boolean;
   children: ReactNode;
-  onNearEnd?: () => void;
+  onNearEnd?: OnEndInView;
   testID: string;
 }
 
@@ -201,11 +202,12 @@ export function CountryCities() {
       section="The Cities"
       subtitle={<Text style={styles.subtitle}>Most Popular</Text>}
       loading={list.loading}
-      onNearEnd={() => list.nearEnd()}
+      onNearEnd={(byMember) => list.nearEnd(byMember)}
     >
       {list.rows.map((row, i) => (
         <RegionRow key={`${row.id}-${i}`} face={row} onPress={() => openCity(row)} testID="city-row" />
       ))}
+      <NextPageFailure list={list} />
     </ListFrame>
   );
 }

@@ -6,6 +6,7 @@ import { flushAsync, topRouteName } from '../../../test/render_app';
 import { renderBesideApp } from '../../../test/screen_helpers';
 import { BASE } from '../../../test/test_settings';
 import { Countryglobals } from '../../common/utils/countryglobals';
+import { NEXT_PAGE_FAILED } from '../../common/views/paged_list_status';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
@@ -43,10 +44,13 @@ async function show(ui: React.ReactElement) {
   await flushAsync();
 }
 
-/** Scrolls the tab's page so that `below` points of content remain under the visible part. */
-async function scrollTo(testID: string, below: number) {
+/**
+ * Scrolls the tab's page so that `below` points of content remain under the visible part; at
+ * `y` 1000, or further down for the member's own scroll.
+ */
+async function scrollTo(testID: string, below: number, y = 1000) {
   fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: { contentOffset: { y: 1000 }, contentSize: { height: 1800 + below }, layoutMeasurement: { height: 800 } },
+    nativeEvent: { contentOffset: { y }, contentSize: { height: y + 800 + below }, layoutMeasurement: { height: 800 } },
   });
   await flushAsync();
 }
@@ -93,7 +97,7 @@ describe('drill-down lists', () => {
     expect(screen.getAllByText('Cities:')[0]).toBeTruthy();
   });
 
-  test('a failed page of cities is asked for again; a broken first answer leaves the placeholders', async () => {
+  test('a failed page of cities is asked for again by the next scroll down to the end; a broken first answer leaves the placeholders', async () => {
     region({ countryId: '1', isCountryLevel: true });
     let calls = 0;
     server.use(
@@ -104,9 +108,14 @@ describe('drill-down lists', () => {
     );
     await show(<CountryCities />);
     await scrollTo('tab-CountryCities', 10);
+    expect(screen.getByText(NEXT_PAGE_FAILED)).toBeTruthy();
+    // Where the list stands, the end in view asks nothing more.
     await scrollTo('tab-CountryCities', 10);
+    await scrollTo('tab-CountryCities', 300, 1060);
+    await scrollTo('tab-CountryCities', 10, 1350);
     expect(sentTo(Connection.CITY_COUNTRY).map((line) => line.split('page=')[1])).toEqual(['1', '2', '2']);
     expect(screen.getAllByTestId('city-row')).toHaveLength(10);
+    expect(screen.queryByText(NEXT_PAGE_FAILED)).toBeNull();
   });
 
   test('districts: capitalised names, the country as title, the total; a tap keeps the region name', async () => {

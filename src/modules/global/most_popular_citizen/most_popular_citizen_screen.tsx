@@ -134,7 +134,7 @@ export function MostPopularCitizenScreen() {
     (cell: Cell) => (isPlaceholder(cell) ? <PlaceholderCell size={size} /> : <CitizenCell item={cell} size={size} />),
     [size],
   );
-  const endInView = useCallback(() => list.nearEnd(), [list]);
+  const endInView = useCallback((byMember: boolean) => list.nearEnd(byMember), [list]);
   return (
     <VirtualList
       testID="global-citizens"

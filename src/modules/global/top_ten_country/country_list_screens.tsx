@@ -97,7 +97,7 @@ function CountryListScreen({ title, path, paged }: { title: string; path: string
     list.start();
     return () => list.dispose();
   }, [list]);
-  const endWatch = useEndInView(paged ? () => list.nearEnd() : undefined);
+  const endWatch = useEndInView(paged ? (byMember) => list.nearEnd(byMember) : undefined);
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.bar}>
