@@ -52,7 +52,7 @@ import {
   DEMO_UPPER_OFFICIALS,
   STATES_WITHOUT_GOVERNOR,
 } from '../seed/upper_profiles';
-import { listedCounts } from './issue_detail';
+import { listedCounts } from './issue_records';
 import { regionEdit, uploadedMedia } from './region_edits';
 import type { DemoMember } from '../seed/members';
 import {

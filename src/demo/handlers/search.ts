@@ -6,7 +6,7 @@ import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES } from '../seed/issues_hub';
 import { demoMedia, type DemoPicture } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES, type WireRecord } from '../seed/regions';
 import { demoStore } from '../store';
-import { listedCounts } from './issue_detail';
+import { listedCounts } from './issue_records';
 import { backendPath, badRequest, requireNewSetHeaders } from './support';
 
 // Search by keyword, a case-insensitive part of the name (or an issue's title).
