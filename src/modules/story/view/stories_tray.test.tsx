@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { emitToLastPlayer, recordVideoPlayers } from '../../../../test/fakes/video_players';
 import { server } from '../../../../test/msw_server';
@@ -33,6 +34,22 @@ function countRequests() {
   return (path: string) => seen.filter((p) => p.endsWith(path)).length;
 }
 
+const CONTROL_ROLES = ['button', 'link', 'imagebutton', 'tab', 'checkbox', 'switch'];
+const isControl = (node: ReactTestInstance) => typeof node.type === 'string' && CONTROL_ROLES.includes(node.props.accessibilityRole ?? node.props.role);
+const labelOf = (node: ReactTestInstance) => String(node.props.accessibilityLabel ?? node.props.testID ?? node.type);
+
+/** "outer > inner" for every control drawn inside another one under `root`. */
+function controlsInsideControls(root: ReactTestInstance): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactTestInstance, outer: ReactTestInstance | null) => {
+    const control = isControl(node);
+    if (control && outer) found.push(`${labelOf(outer)} > ${labelOf(node)}`);
+    for (const child of node.children) if (typeof child !== 'string') walk(child, control ? node : outer);
+  };
+  walk(root, null);
+  return found;
+}
+
 async function openHome() {
   await openScreen('/home');
   await flushAsync(10);
@@ -52,6 +69,28 @@ describe('the tray', () => {
     await flushAsync(10);
     expect(stackNames().at(-1)).toBe('/createDay');
     expect(asked('/api/story/mystory')).toBe(1);
+  });
+
+  test("a card and its badge are two controls side by side: the own badge opens the recording screen while the card opens her clips, a friend's badge opens nothing", async () => {
+    await openHome();
+    expect(controlsInsideControls(screen.getByTestId('stories-tray'))).toEqual([]);
+    const add = screen.getByRole('button', { name: 'Add a story' });
+    expect(within(screen.getByTestId('story-card-own')).queryByRole('button', { name: 'Add a story' })).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('story-owner-badge')[0]!);
+    await flushAsync();
+    expect(screen.queryByTestId('story-viewer')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: MAKE_MY_DAY }));
+    await flushAsync(10);
+    expect(screen.getByTestId('story-viewer')).toBeTruthy();
+    expect(stackNames().at(-1)).toBe('/home');
+    fireEvent.press(screen.getByTestId('story-close'));
+    await flushAsync();
+
+    fireEvent.press(add);
+    await flushAsync(10);
+    expect(stackNames().at(-1)).toBe('/createDay');
   });
 
   test('a failed load shows the failure text in place of the cards', async () => {
