@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { emitToLastPlayer, recordVideoPlayers } from '../../../../test/fakes/video_players';
+import { controlsInsideControls } from '../../../../test/nested_controls';
 import { server } from '../../../../test/msw_server';
 import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
@@ -32,22 +32,6 @@ function countRequests() {
     seen.push(new URL(request.url).pathname);
   });
   return (path: string) => seen.filter((p) => p.endsWith(path)).length;
-}
-
-const CONTROL_ROLES = ['button', 'link', 'imagebutton', 'tab', 'checkbox', 'switch'];
-const isControl = (node: ReactTestInstance) => typeof node.type === 'string' && CONTROL_ROLES.includes(node.props.accessibilityRole ?? node.props.role);
-const labelOf = (node: ReactTestInstance) => String(node.props.accessibilityLabel ?? node.props.testID ?? node.type);
-
-/** "outer > inner" for every control drawn inside another one under `root`. */
-function controlsInsideControls(root: ReactTestInstance): string[] {
-  const found: string[] = [];
-  const walk = (node: ReactTestInstance, outer: ReactTestInstance | null) => {
-    const control = isControl(node);
-    if (control && outer) found.push(`${labelOf(outer)} > ${labelOf(node)}`);
-    for (const child of node.children) if (typeof child !== 'string') walk(child, control ? node : outer);
-  };
-  walk(root, null);
-  return found;
 }
 
 async function openHome() {
