@@ -146,6 +146,20 @@ function seaSvg() {
   </svg>`;
 }
 
+// Dunes under a hot sky with pyramids on the horizon: the desert countries' cover.
+function desertSvg() {
+  const pyramid = (x, w, h) => `<path d="M${x - w / 2} 300 L${x} ${300 - h} L${x + w / 2} 300 Z" fill="#C9A063"/>
+    <path d="M${x} ${300 - h} L${x + w / 2} 300 H${x + w / 8} Z" fill="#A67C45"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="480" viewBox="0 0 1080 480">
+    ${sky('#F2B872', '#FBE7C0')}
+    <circle cx="260" cy="130" r="60" fill="#FFF2C8"/>
+    ${pyramid(640, 220, 130)}${pyramid(820, 160, 92)}${pyramid(930, 90, 52)}
+    ${ridge({ width: 1080, base: 320, parts: [[18, 760, 0.6], [8, 260, 1.8]], fill: '#E6B874' })}
+    ${ridge({ width: 1080, base: 380, parts: [[26, 640, 2.4], [10, 220, 0.3]], fill: '#D9A45E' })}
+    ${ridge({ width: 1080, base: 440, parts: [[20, 900, 4.0], [6, 180, 1.1]], fill: '#C98F4C' })}
+  </svg>`;
+}
+
 // ---------- flag ----------
 
 function flagSvg() {
@@ -515,6 +529,7 @@ const jobs = [
   { file: 'cover_hills.png', svg: hillsSvg() },
   { file: 'cover_city.png', svg: citySvg() },
   { file: 'cover_sea.png', svg: seaSvg() },
+  { file: 'cover_desert.png', svg: desertSvg() },
   { file: 'flag_id.png', svg: flagSvg() },
   { file: 'flag_my.png', svg: flagMalaysiaSvg() },
   { file: 'flag_jp.png', svg: flagJapanSvg() },

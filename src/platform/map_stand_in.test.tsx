@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { controlsInsideControls } from '../../test/nested_controls';
 import { MapStandIn } from './map_stand_in';
 import type { MapController } from './map_types';
 
@@ -27,6 +28,11 @@ describe('the offline map stand-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zoom in' }));
     expect(screen.getByTestId('map-coords')).toHaveTextContent(/· z16$/);
     expect(moves).toHaveLength(2);
+  });
+
+  it('draws its zoom buttons beside the map it moves, not inside it', () => {
+    render(<MapStandIn accessibilityLabel="Map" testID="map" initialCamera={{ target: { latitude: 0, longitude: 0 }, zoom: 15 }} />);
+    expect(controlsInsideControls(screen.getByTestId('map'))).toEqual([]);
   });
 
   it('a still preview has no zoom buttons', () => {

@@ -123,38 +123,39 @@ export function MapStandIn({
     }
   }
 
+  // The zoom buttons lie over the map beside its surface, never inside the control it is.
   return (
-    <View
-      style={[styles.box, style]}
-      testID={testID}
-      onLayout={onLayout}
-      accessible={!interactive}
-      accessibilityRole={interactive ? 'adjustable' : onPress ? 'button' : 'image'}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: `${camera.center.latitude.toFixed(5)}, ${camera.center.longitude.toFixed(5)}` }}
-      {...engine.responder.panHandlers}
-    >
-      {lines.map((l) => (
-        <View
-          key={l.key}
-          pointerEvents="none"
-          style={[l.vertical ? { left: l.at, top: 0, bottom: 0, width: l.major ? 2 : 1 } : { top: l.at, left: 0, right: 0, height: l.major ? 2 : 1 }, styles.line, l.major && styles.major]}
-        />
-      ))}
-      {markers.map((m) => {
-        const p = project(m.position, camera.zoom);
-        return (
-          <View key={m.id} testID={`map-marker-${m.id}`} pointerEvents="none" style={[styles.marker, { left: p.x - left - 12, top: p.y - top - 34 }]}>
-            <View style={styles.markerHead}>
-              <View style={styles.markerHole} />
+    <View style={[styles.box, style]} testID={testID} onLayout={onLayout}>
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible={!interactive}
+        accessibilityRole={interactive ? 'adjustable' : onPress ? 'button' : 'image'}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: `${camera.center.latitude.toFixed(5)}, ${camera.center.longitude.toFixed(5)}` }}
+        {...engine.responder.panHandlers}
+      >
+        {lines.map((l) => (
+          <View
+            key={l.key}
+            pointerEvents="none"
+            style={[l.vertical ? { left: l.at, top: 0, bottom: 0, width: l.major ? 2 : 1 } : { top: l.at, left: 0, right: 0, height: l.major ? 2 : 1 }, styles.line, l.major && styles.major]}
+          />
+        ))}
+        {markers.map((m) => {
+          const p = project(m.position, camera.zoom);
+          return (
+            <View key={m.id} testID={`map-marker-${m.id}`} pointerEvents="none" style={[styles.marker, { left: p.x - left - 12, top: p.y - top - 34 }]}>
+              <View style={styles.markerHead}>
+                <View style={styles.markerHole} />
+              </View>
+              <View style={styles.markerTip} />
             </View>
-            <View style={styles.markerTip} />
-          </View>
-        );
-      })}
-      <Text pointerEvents="none" style={styles.coords} testID={testID ? `${testID}-coords` : undefined}>
-        {camera.center.latitude.toFixed(5)}, {camera.center.longitude.toFixed(5)} · z{camera.zoom}
-      </Text>
+          );
+        })}
+        <Text pointerEvents="none" style={styles.coords} testID={testID ? `${testID}-coords` : undefined}>
+          {camera.center.latitude.toFixed(5)}, {camera.center.longitude.toFixed(5)} · z{camera.zoom}
+        </Text>
+      </View>
       {interactive ? (
         <View style={styles.zoom}>
           <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" style={styles.zoomButton} onPress={() => engine.move(engine.camera.center, engine.camera.zoom + 1)}>

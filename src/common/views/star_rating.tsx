@@ -45,7 +45,8 @@ export interface StarRatingBarProps {
 export function StarRatingBar({ rating, onRatingUpdate, size = 40, minRating = 1, testID }: StarRatingBarProps) {
   const whole = Math.round(Number.isFinite(rating) ? rating : 0);
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="adjustable" accessibilityLabel={`Your rating ${whole} of 5`}>
+    // A labelled group of buttons: a slider would hide the stars inside it from assistive technology.
+    <View style={styles.row} testID={testID} role="group" accessibilityLabel={`Your rating ${whole} of 5`}>
       {STARS.map((n) => (
         <Pressable
           key={n}

@@ -12,10 +12,11 @@ const LONG_MS = 3500;
 
 /**
  * A short message carrying only its text; the status gives it its look. `long` keeps it up
- * longer, for a message the member should not miss; `at` "bottom" keeps it off a form's upper rows.
+ * longer, for a message the member should not miss. Every message shows at the bottom of the
+ * screen, where no screen keeps its back arrow or its title.
  */
-export function showToast(text: string, status: ToastStatus = 'info', options: { long?: boolean; at?: 'top' | 'bottom' } = {}): void {
-  Toast.show({ type: status, text1: text, position: options.at ?? 'top', ...(options.long ? { visibilityTime: LONG_MS } : {}) });
+export function showToast(text: string, status: ToastStatus = 'info', options: { long?: boolean } = {}): void {
+  Toast.show({ type: status, text1: text, position: 'bottom', ...(options.long ? { visibilityTime: LONG_MS } : {}) });
 }
 
 const LOOKS: Record<ToastStatus, { color: string; icon: keyof typeof Ionicons.glyphMap; label: string }> = {
@@ -45,15 +46,12 @@ const config: ToastConfig = {
   info: ({ text1 }) => (text1 === undefined ? null : <ToastCard status="info" text={text1} />),
 };
 
-// Screens keep their back controls within the top 110 points (the sign-in header's arrow ends
-// there); toasts sit just below, over headers and titles, where no control is.
-const TOP_CONTROLS = 116;
 const BOTTOM_GAP = 40;
 
 /** The toast host, mounted once by the app root. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} topOffset={insets.top + TOP_CONTROLS} bottomOffset={insets.bottom + BOTTOM_GAP} />;
+  return <Toast config={config} bottomOffset={insets.bottom + BOTTOM_GAP} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,10 +4,10 @@ import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import type { DemoComment } from '../seed/comments';
 import { demoMedia } from '../seed/images';
-import { LEGACY_COMMENT_ISSUE, type DemoIssue, type DemoIssuePhoto } from '../seed/issues_detail';
+import type { DemoIssue, DemoIssuePhoto } from '../seed/issues_detail';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/members';
 import { demoStore, mintId } from '../store';
-import { topicById } from './profile_collections';
+import { commentsOf, issueById, totalLikes } from './issue_records';
 import { backendPath, badRequest, readForm, readQuery, requireNewSetHeaders } from './support';
 import { keepUpload, uploadExtension } from './uploads';
 
@@ -17,55 +17,6 @@ type Wire = Record<string, unknown>;
 
 const answer = (status: boolean, message: string, extra: Wire = {}) => HttpResponse.json({ status, message, ...extra });
 
-/**
- * The issue of an id: a seed issue, or a member's topic (kept with the issues once asked for, so
- * its likes, ratings and photos stay; its title, place and texts always come from the topic).
- */
-export function issueById(id: string): DemoIssue | undefined {
-  const kept = demoStore.issueDetails.find((i) => i.id === id);
-  const topic = topicById(id);
-  if (!topic) return kept?.topic ? undefined : kept;
-  return topicIssue(topic, kept);
-}
-
-type Named = { id?: string; name?: string } | null | undefined;
-
-function topicIssue(record: Record<string, unknown>, kept: DemoIssue | undefined): DemoIssue {
-  const c = record.AttractionContent as Record<string, string>;
-  const category = (record.AttractionCategory ?? {}) as Record<string, string>;
-  const [country, state, city] = (['Country', 'State', 'City'] as const).map((k) => record[k] as Named);
-  const image = record.Image as Record<string, string> | undefined;
-  const file = image?.url?.replace(/^demo\//, '');
-  const picture = image && file ? { id: image.id!, model: 'AttractionContents', modelId: c.id!, type: 'image', file } : null;
-  const content = {
-    id: c.id!,
-    userId: c.user_id!,
-    sector: c.sector_category_id ?? '',
-    category: { id: category.id ?? c.attraction_category_id ?? '', name: category.name ?? '' },
-    title: c.title ?? '',
-    description: c.description ?? '',
-    address: c.address ?? '',
-    phone: c.phone ?? '',
-    sourceUrl: c.source_url ?? '',
-    latitude: c.latitude ?? '',
-    longitude: c.longitude ?? '',
-    created: c.created ?? '',
-    countryId: country?.id ?? c.country_id ?? '',
-    stateId: state?.id ?? c.state_id ?? '',
-    cityId: city?.id ?? c.city_id ?? '',
-    totalCheckin: c.total_checkin ?? '0',
-    picture,
-    topic: { country: country?.name ?? '', state: state?.name ?? '', city: city?.name ?? '' },
-  };
-  if (kept) return Object.assign(kept, content);
-  const photos = picture ? [{ id: `${c.id}01`, userId: c.user_id!, file: picture.file }] : [];
-  const issue: DemoIssue = { ...content, otherLikes: Number(c.total_like) || 0, likes: [], ratings: {}, photos };
-  demoStore.issueDetails.push(issue);
-  return issue;
-}
-
-export const commentsOf = (issueId: string): DemoComment[] =>
-  demoStore.issueComments.filter((c) => (c.issueId ?? LEGACY_COMMENT_ISSUE) === issueId);
 
 const countryPart = (id: string) => {
   const c = DEMO_COUNTRIES[id];
@@ -111,16 +62,6 @@ const average = (ratings: Record<string, string>) => {
   return stars.length ? (stars.reduce((a, b) => a + b, 0) / stars.length).toFixed(1) : '0';
 };
 
-export const totalLikes = (issue: DemoIssue) => issue.otherLikes + issue.likes.length;
-
-/**
- * What a list card of an issue counts: the likes and comments its detail holds, so a list and
- * the detail it opens agree (and a list shown again shows what was done on the detail).
- */
-export function listedCounts(id: string, likesElsewhere: string): { totalLike: string; totalComment: string } {
-  const issue = issueById(id);
-  return { totalLike: issue ? String(totalLikes(issue)) : likesElsewhere, totalComment: String(commentsOf(id).length) };
-}
 
 /** A photo's stored file: a seed picture, or an upload kept in the page's memory. */
 function photoMedia(issue: DemoIssue, p: DemoIssuePhoto): Record<string, string> {

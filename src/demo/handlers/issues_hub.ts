@@ -5,7 +5,7 @@ import { demoImageHost } from '../seed/images';
 import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES, type DemoHubIssue } from '../seed/issues_hub';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/regions';
 import { demoStore } from '../store';
-import { listedCounts } from './issue_detail';
+import { listedCounts } from './issue_records';
 import { backendPath, badRequest, readQuery, requireNewSetHeaders } from './support';
 
 // The sector pages of the issues hub: a sector's categories, and a category's issues in a
@@ -70,12 +70,12 @@ export function listed(issue: DemoHubIssue) {
       title: issue.title,
       description: issue.description,
       receipe: '',
-      address: city.name,
+      address: issue.address,
       phone: '',
       website: '',
       photo_url: '',
-      latitude: city.latitude,
-      longitude: city.longitude,
+      latitude: issue.latitude,
+      longitude: issue.longitude,
       source_url: '',
       scor: '0',
       total_like: counts.totalLike,

@@ -5,9 +5,9 @@ import { Connection } from '../../connection/connection';
 import { ApiManager } from '../../networking/api_manager';
 import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoImageHost } from '../seed/images';
-import { galleryOf, seedKatalogOf, topicId, topicRecord, TOPIC_TEMPLATES, type DemoKatalogItem } from '../seed/collections';
+import { galleryOf, seedKatalogOf, topicId, topicRecord, type DemoKatalogItem } from '../seed/collections';
 import { demoStore, mintId } from '../store';
-import { listedCounts } from './issue_detail';
+import { listedCounts, topicsOf, withEdits, writtenTopicsOf } from './issue_records';
 import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
@@ -24,29 +24,6 @@ const pageOf = (text: string | undefined) => {
   return Number.isInteger(page) && page >= 1 ? page : null;
 };
 
-function topicsOf(userId: string) {
-  return Array.from({ length: TOPIC_TEMPLATES }, (_, i) => i).filter((i) => !demoStore.deletedTopics.includes(topicId(userId, i)));
-}
-
-/** A member's catalogue, seeded the first time anyone looks at it. */
-const writtenTopicsOf = (userId: string) => demoStore.topics.filter((t) => (t.AttractionContent as Record<string, string>).user_id === userId);
-
-function withEdits(record: Record<string, unknown>) {
-  const content = record.AttractionContent as Record<string, string>;
-  const edit = demoStore.topicEdits[content.id!];
-  return edit ? { ...record, AttractionContent: { ...content, ...edit } } : record;
-}
-
-/** A member's topic by its id, as the Topics page lists it (edits applied); null when there is none. */
-export function topicById(id: string): Record<string, unknown> | null {
-  const written = demoStore.topics.find((t) => (t.AttractionContent as Record<string, string>).id === id);
-  if (written) return written;
-  const userId = id.slice(0, -2);
-  const index = Number(id.slice(-2)) - 1;
-  if (!demoStore.members.some((m) => m.user.id === userId) || !topicsOf(userId).includes(index) || topicId(userId, index) !== id) return null;
-  return withEdits(topicRecord(userId, index));
-}
-
 /** A topic as its card lists it: counting the comments and likes its detail holds. */
 function counted(record: Record<string, unknown>) {
   const content = record.AttractionContent as Record<string, string>;
@@ -54,6 +31,7 @@ function counted(record: Record<string, unknown>) {
   return { ...record, AttractionContent: { ...content, total_like: counts.totalLike, total_comment: counts.totalComment } };
 }
 
+/** A member's catalogue, seeded the first time anyone looks at it. */
 function katalogOf(userId: string): DemoKatalogItem[] {
   if (!demoStore.katalogSeeded.includes(userId)) {
     demoStore.katalogSeeded.push(userId);

@@ -7,6 +7,7 @@ import { CITY_ITEM_KEYS } from '../../modules/regional/cityincountry/json/cityin
 import { STATE_ITEM_KEYS } from '../../modules/regional/stateincountry/json/stateincountryresponse';
 import type { DemoCitizen } from '../seed/citizens';
 import { demoImageHost, demoMedia, type DemoPicture } from '../seed/images';
+import { regionCover } from '../seed/region_covers';
 import type { DemoBan, DemoMember } from '../seed/members';
 import {
   DEMO_CITIES,
@@ -25,20 +26,17 @@ import { backendPath, badRequest, readForm, readFormFields, readQuery, requireNe
 const CITY_PAGE = 5;
 const CITIZEN_PAGE = 8;
 
-const STATE_PICTURES = ['cover_hills.png', 'dest_crater.png', 'cover_city.png', 'checkin_islands.png', 'cover_sea.png'];
-const CITY_PICTURES = ['cover_city.png', 'dest_braga.png', 'checkin_gedung.png', 'cover_sea.png', 'photo_cfd_1.png', 'cover_hills.png'];
-
 const picture = (id: string, model: string, file: string): DemoPicture => ({ id, model, modelId: id, type: 'image', file });
-const pick = (files: string[], id: string) => files[Number(id) % files.length]!;
 
 /** The record with exactly `keys`, in order; absent values are null. */
 const only = (record: WireRecord, keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
 
 /** A state or city with its picture and logo; one state has no logo at all. */
-function withPictures(record: WireRecord, keys: readonly string[], model: string, files: string[]) {
+function withPictures(record: WireRecord, keys: readonly string[], level: 'State' | 'City') {
   const id = record.id!;
   const item: Record<string, unknown> = only(record, keys.filter((k) => k !== 'image' && k !== 'logo'));
-  item.image = demoMedia(picture(`${model}${id}`, model, pick(files, id)));
+  const model = level === 'State' ? 'States' : 'Cities';
+  item.image = demoMedia(picture(`${model}${id}`, model, regionCover(level, id)));
   const flag = DEMO_COUNTRY_FLAGS[record.country_id!];
   if (flag && id !== '5') item.logo = demoMedia(flag);
   return item;
@@ -59,7 +57,7 @@ const stateList = http.get(backendPath(Connection.STATE_COUNTRY), ({ request }) 
   if (q instanceof Response) return q;
   const data = statesOf(q.country!)
     .sort(byName)
-    .map((s) => withPictures(s, STATE_ITEM_KEYS, 'States', STATE_PICTURES));
+    .map((s) => withPictures(s, STATE_ITEM_KEYS, 'State'));
   return HttpResponse.json({ status: true, message: data.length ? 'Data found' : 'No data found', data });
 });
 
@@ -82,7 +80,7 @@ const cityList = http.get(backendPath(Connection.CITY_COUNTRY), ({ request }) =>
     .filter((c) => (byState ? c.state_id === q.state : c.country_id === q.country))
     .sort(byName);
   const from = pageIndex(q.page!) * CITY_PAGE;
-  const data = cities.slice(from, from + CITY_PAGE).map((c) => withPictures(c, CITY_ITEM_KEYS, 'Cities', CITY_PICTURES));
+  const data = cities.slice(from, from + CITY_PAGE).map((c) => withPictures(c, CITY_ITEM_KEYS, 'City'));
   return HttpResponse.json({ status: true, message: data.length ? 'Data found' : 'No data found', data });
 });
 

@@ -13,7 +13,6 @@ import {
   WALIKOTA_KEYS,
 } from '../../modules/regional/cityprofile/json/cityprofilresponse';
 import {
-  cityCover,
   cityPicture,
   DEMO_ADS,
   DEMO_BANDUNG_MAYOR,
@@ -37,6 +36,7 @@ import {
   PRESIDENT_KEYS,
 } from '../../response/region_detail_responses';
 import { demoImageHost, demoMedia, type DemoPicture } from '../seed/images';
+import { regionCover } from '../seed/region_covers';
 import {
   DISTRICT_DETAIL_KEYS,
   HEAD_KEYS,
@@ -52,7 +52,7 @@ import {
   DEMO_UPPER_OFFICIALS,
   STATES_WITHOUT_GOVERNOR,
 } from '../seed/upper_profiles';
-import { listedCounts } from './issue_detail';
+import { listedCounts } from './issue_records';
 import { regionEdit, uploadedMedia } from './region_edits';
 import type { DemoMember } from '../seed/members';
 import {
@@ -189,8 +189,8 @@ function entryRecord(entry: DemoCityEntry): Wire {
         phone: '',
         website: '',
         photo_url: '',
-        latitude: city.latitude,
-        longitude: city.longitude,
+        latitude: entry.latitude,
+        longitude: entry.longitude,
         source_url: '',
         scor: entry.score,
         total_like: counts.totalLike,
@@ -396,7 +396,7 @@ function countryDetail(countryId: string, userId: string): Wire {
     VicePresident: officialUser(c.vice_president_id!, PRESIDENT_KEYS, 'Vice President', home),
     Image: flag,
     Emblem: { ...flag, type: 'emblem' },
-    Background: backgroundOf('Country', countryId, countryId === '1' ? 'cover_islands.png' : 'cover_city.png'),
+    Background: backgroundOf('Country', countryId, regionCover('Country', countryId)),
     Maps: { ...flag, type: 'maps' },
     NationCity: stateRecord(capital.id!),
     Ministry: DEMO_MINISTRIES.filter((m) => m.countryId === countryId).map((m) => ({
@@ -425,7 +425,7 @@ function stateDetail(stateId: string, userId: string): Wire {
   const governor = STATES_WITHOUT_GOVERNOR.includes(stateId)
     ? null
     : officialUser(st.governor_id!, GOVERNOR_KEYS, 'Governor', [st.country_id!, stateId, cities[0] ?? '0']);
-  const picture = (n: number, type: string) => demoMedia({ id: `8${stateId}${n}`, model: 'States', modelId: stateId, type, file: stateId === '9' ? 'cover_hills.png' : 'cover_city.png' });
+  const picture = (n: number, type: string) => demoMedia({ id: `8${stateId}${n}`, model: 'States', modelId: stateId, type, file: regionCover('State', stateId) });
   return {
     State: pick(
       { ...withEdit('State', stateId, st, DEMO_UPPER_ABOUT[`State:${stateId}`]), total_like: String(Number(st.total_like) + likes.length) },
@@ -435,7 +435,7 @@ function stateDetail(stateId: string, userId: string): Wire {
     Governor: governor,
     Image: picture(1, 'image'),
     HorizontalImage: picture(2, 'horizontal'),
-    Background: backgroundOf('State', stateId, stateId === '9' ? 'cover_hills.png' : 'cover_city.png'),
+    Background: backgroundOf('State', stateId, regionCover('State', stateId)),
     Maps: picture(4, 'maps'),
     Food: entries.filter((e) => e.category === '2').map(entryRecord),
     Destination: entries.filter((e) => e.category === '1').map(entryRecord),
@@ -488,7 +488,7 @@ function districtDetail(districtId: string, userId: string): Wire {
         ...d,
         ...placeOf(d.cities_id!),
         leader: head.id,
-        image: `${demoImageHost()}demo/${cityCover(d.cities_id!)}`,
+        image: `${demoImageHost()}demo/${regionCover('District', districtId)}`,
         about: DEMO_LOWER_ABOUT[`District:${districtId}`] ?? d.about,
         total_like: String(Number(d.total_like) + likesOf('District', districtId).length),
         total_subdistrict: String(Object.values(DEMO_SUBDISTRICTS).filter((s) => s.district_id === districtId).length),
@@ -511,7 +511,7 @@ function subDistrictDetail(subDistrictId: string, userId: string): Wire {
         ...placeOf(district.cities_id!),
         district_name: district.name,
         lurah: head.id,
-        image: `${demoImageHost()}demo/${cityCover(district.cities_id!)}`,
+        image: `${demoImageHost()}demo/${regionCover('Subdistrict', subDistrictId)}`,
         about: DEMO_LOWER_ABOUT[`Subdistrict:${subDistrictId}`] ?? s.about,
         total_like: String(Number(s.total_like) + likesOf('Subdistrict', subDistrictId).length),
         haslike: lowerLike('Subdistrict', subDistrictId, userId),

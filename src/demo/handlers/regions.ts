@@ -7,6 +7,7 @@ import {
   REGION_ITEM_KEYS,
 } from '../../response/region_list_response';
 import { demoImageHost } from '../seed/images';
+import { regionCover } from '../seed/region_covers';
 import {
   citiesOf,
   countryOfCity,
@@ -35,9 +36,8 @@ function listAnswer(records: WireRecord[], keys: readonly string[], extra?: (r: 
 }
 
 // District and sub-district pictures are complete addresses; a few places have no logo.
-const PLACE_PICTURES = ['cover_city.png', 'dest_braga.png', 'cover_hills.png', 'photo_cfd_2.png', 'checkin_gedung.png'];
-const placePictures = (id: string) => ({
-  image: `${demoImageHost()}demo/${PLACE_PICTURES[Number(id) % PLACE_PICTURES.length]}`,
+const placePictures = (level: 'District' | 'Subdistrict', id: string) => ({
+  image: `${demoImageHost()}demo/${regionCover(level, id)}`,
   logo: Number(id) % 3 === 0 ? '' : `${demoImageHost()}demo/flag_id.png`,
 });
 
@@ -66,11 +66,11 @@ export const regionHandlers = [
   regionList(Connection.CITIES_LIST, 'state', (id) => listAnswer(citiesOf(id), REGION_ITEM_KEYS)),
   regionList(Connection.DISTRICT_LIST, 'city', (id) =>
     listAnswer(districtsOf(id), DISTRICT_ITEM_KEYS, (d) => ({
-      ...placePictures(d.district_id!),
+      ...placePictures('District', d.district_id!),
       country: countryOfCity(d.cities_id!)?.name ?? null,
     })),
   ),
   regionList(Connection.SUBDISTRICT_BYDISTRICT, 'district', (id) =>
-    listAnswer(subdistrictsOf(id), SUBDISTRICTR_ITEM_KEYS, (d) => placePictures(d.sub_district_id!)),
+    listAnswer(subdistrictsOf(id), SUBDISTRICTR_ITEM_KEYS, (d) => placePictures('Subdistrict', d.sub_district_id!)),
   ),
 ];

@@ -4,16 +4,18 @@ import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES } from '../seed/issues_hub';
 import { demoMedia, type DemoPicture } from '../seed/images';
+import { regionCover } from '../seed/region_covers';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES, type WireRecord } from '../seed/regions';
 import { demoStore } from '../store';
-import { listedCounts } from './issue_detail';
+import { listedCounts } from './issue_records';
 import { backendPath, badRequest, requireNewSetHeaders } from './support';
 
 // Search by keyword, a case-insensitive part of the name (or an issue's title).
 
-const COVERS = ['cover_hills.png', 'dest_crater.png', 'cover_city.png', 'cover_sea.png'];
-const cover = (model: string, id: string): Record<string, string> =>
-  demoMedia({ id: `${model}${id}`, model, modelId: id, type: 'image', file: COVERS[Number(id) % COVERS.length]! });
+const cover = (model: string, id: string, file: string): Record<string, string> =>
+  demoMedia({ id: `${model}${id}`, model, modelId: id, type: 'image', file });
+const MEDIA_MODELS = { Country: 'Countries', State: 'States', City: 'Cities' } as const;
+const regionRow = (level: keyof typeof MEDIA_MODELS, id: string) => cover(MEDIA_MODELS[level], id, regionCover(level, id));
 
 const matches = (value: string | null | undefined, keyword: string) => (value ?? '').toLowerCase().includes(keyword.toLowerCase());
 const found = (records: Record<string, WireRecord>, keyword: string) => Object.values(records).filter((r) => matches(r.name, keyword));
@@ -43,9 +45,9 @@ function newQuery(request: Request, names: string[]): string | Response {
 const answer = (data: unknown[], extra: Record<string, unknown> = {}) => HttpResponse.json({ status: true, message: 'Success', data, ...extra });
 
 const countries = (keyword: string) =>
-  found(DEMO_COUNTRIES, keyword).map((c) => ({ Country: c, Background: cover('Countries', c.id!), Image: cover('Countries', c.id!) }));
-const states = (keyword: string) => found(DEMO_STATES, keyword).map((s) => ({ ...s, image: cover('States', s.id!) }));
-const cities = (keyword: string) => found(DEMO_CITIES, keyword).map((c) => ({ ...c, image: cover('Cities', c.id!) }));
+  found(DEMO_COUNTRIES, keyword).map((c) => ({ Country: c, Background: regionRow('Country', c.id!), Image: regionRow('Country', c.id!) }));
+const states = (keyword: string) => found(DEMO_STATES, keyword).map((s) => ({ ...s, image: regionRow('State', s.id!) }));
+const cities = (keyword: string) => found(DEMO_CITIES, keyword).map((c) => ({ ...c, image: regionRow('City', c.id!) }));
 
 const oldHandler = (path: string, rows: (k: string) => unknown[], extra: (n: number) => Record<string, unknown> = () => ({})) =>
   http.get(backendPath(path), ({ request }) => {
@@ -94,7 +96,8 @@ const issues = (keyword: string) =>
       total_checkin: i.totalCheckin,
       created: i.created,
       status: '1',
-      image: i.picture ? demoMedia(i.picture) : cover('AttractionContents', i.id),
+      // An issue without a photo of its own shows its category's picture.
+      image: i.picture ? demoMedia(i.picture) : cover('AttractionContents', i.id, DEMO_ISSUE_CATEGORIES.find((c) => c.id === i.categoryId)?.icon ?? 'cover_city.png'),
     };
   });
 

@@ -1,4 +1,5 @@
 import type { DemoPicture } from './images';
+import { regionCover } from './region_covers';
 import { DEMO_CITIES, DEMO_DISTRICTS, DEMO_SUBDISTRICTS, type WireRecord } from './regions';
 
 // What the region profiles show beyond the region records: mayors, a few citizens with their
@@ -78,6 +79,8 @@ export interface DemoCityEntry {
   description: string;
   score: string;
   address: string;
+  latitude: string;
+  longitude: string;
   file: string;
 }
 
@@ -93,6 +96,8 @@ export const DEMO_CITY_ENTRIES: readonly DemoCityEntry[] = [
       'An active crater an hour north of the city, with a pale green lake, sulphur vents and a ridge walk around the rim. Come early: the fog rolls in after noon.',
     score: '4.8',
     address: 'Cikole, Lembang',
+    latitude: '-6.7596',
+    longitude: '107.6098',
     file: 'dest_crater.png',
   },
   {
@@ -107,6 +112,8 @@ export const DEMO_CITY_ENTRIES: readonly DemoCityEntry[] = [
     ),
     score: '4.6',
     address: 'Jl. Braga, Sumur Bandung',
+    latitude: '-6.9175',
+    longitude: '107.6093',
     file: 'dest_braga.png',
   },
   {
@@ -117,6 +124,8 @@ export const DEMO_CITY_ENTRIES: readonly DemoCityEntry[] = [
     description: 'Fried fish dumplings and tofu in a thick peanut sauce with a squeeze of lime.',
     score: '4.7',
     address: 'Jl. Burangrang',
+    latitude: '-6.9287',
+    longitude: '107.6232',
     file: 'food_batagor.png',
   },
   {
@@ -131,6 +140,8 @@ export const DEMO_CITY_ENTRIES: readonly DemoCityEntry[] = [
     ),
     score: '4.5',
     address: 'Jl. Setiabudi',
+    latitude: '-6.8703',
+    longitude: '107.5961',
     file: 'food_surabi.png',
   },
   {
@@ -141,6 +152,8 @@ export const DEMO_CITY_ENTRIES: readonly DemoCityEntry[] = [
     description: 'A calm reef-sheltered beach with a long promenade and the sunrise over Nusa Penida.',
     score: '4.7',
     address: 'Sanur, Denpasar Selatan',
+    latitude: '-8.6803',
+    longitude: '115.2632',
     file: 'cover_sea.png',
   },
 ];
@@ -189,16 +202,8 @@ export const DEMO_CITY_ABOUT: Record<string, string> = {
     'Tangkuban Perahu, and on Sunday mornings Dago belongs to walkers, cyclists and street musicians.',
 };
 
-/** The cover picture of a city: the sea in Bali, the hills in West Java, a skyline elsewhere. */
-export function cityCover(cityId: string): string {
-  const stateId = DEMO_CITIES[cityId]?.state_id;
-  if (stateId === '1') return 'cover_sea.png';
-  if (stateId === '9') return 'cover_hills.png';
-  return 'cover_city.png';
-}
-
 export const cityPicture = (cityId: string, n: number, type: string): DemoPicture =>
-  picture(String(8000 + Number(cityId) * 10 + n), 'Cities', cityId, type, cityCover(cityId));
+  picture(String(8000 + Number(cityId) * 10 + n), 'Cities', cityId, type, regionCover('City', cityId));
 
 // ---------- advertisements ----------
 

@@ -22,21 +22,23 @@ interface TopicTemplate {
   category: string;
   picture: string | null;
   place: number | null;
+  /** Its address (none without a place) and position. */
+  spot: [address: string, latitude: string, longitude: string];
 }
 
 const TOPICS: TopicTemplate[] = [
-  { title: 'Taman Hutan Raya &amp; Curug Dago', description: rich('Hutan kota yang sejuk, cocok untuk jalan pagi!', 'Bawa air minum.'), sector: '1', category: 'Nature &amp; Parks', picture: 'issue_park.png', place: 0 },
-  { title: 'Jalan berlubang di Dago atas', description: 'Lubang besar di depan halte, berbahaya saat hujan. Mohon segera diperbaiki &amp; diberi tanda.', sector: '5', category: 'Infrastructure', picture: 'issue_road.png', place: 0 },
-  { title: 'Kelas coding gratis untuk pelajar', description: rich('Setiap Sabtu di perpustakaan kota kami mengajar dasar pemrograman untuk pelajar SMP dan SMA. Pendaftaran gratis, tempat terbatas, bawa laptop sendiri bila ada.'), sector: '2', category: 'Technology', picture: 'dest_braga.png', place: 0 },
-  { title: 'Batagor &amp; Surabi: kuliner pagi', description: 'Sarapan khas Bandung yang wajib dicoba.', sector: '3', category: 'Culinary', picture: 'food_batagor.png', place: 0 },
-  { title: 'Reses anggota dewan di kecamatan', description: rich('Warga diundang hadir, sampaikan aspirasi Anda.'), sector: '4', category: 'Parliament', picture: null, place: 0 },
-  { title: 'Kawah Putih saat matahari terbit', description: rich('Berangkat jam 4 pagi supaya dapat kabut tipis di atas kawah. Tiket masuk murah dan ada angkot dari terminal, tetapi jalannya berkelok.'), sector: '1', category: 'Nature &amp; Parks', picture: 'dest_crater.png', place: null },
-  { title: 'Pasar tani hari Minggu', description: '2024', sector: '3', category: 'Markets', picture: 'food_surabi.png', place: 1 },
-  { title: 'Gotong royong bersih pantai', description: rich('Kumpul di Sanur jam 6, sarung tangan disediakan.'), sector: '5', category: 'Community', picture: 'checkin_islands.png', place: 1 },
-  { title: 'Diskusi kebijakan transportasi', description: 'Forum terbuka tentang trayek angkot baru.', sector: '4', category: 'Policy', picture: 'checkin_gedung.png', place: 0 },
-  { title: 'Workshop fotografi ponsel', description: rich('Belajar komposisi &amp; cahaya dengan ponsel sendiri.'), sector: '2', category: 'Education', picture: 'photo_cfd_1.png', place: 1 },
-  { title: 'Festival jajanan Braga', description: 'Lebih dari 40 tenant, buka sampai malam.', sector: '3', category: 'Culinary', picture: 'photo_cfd_2.png', place: 0 },
-  { title: 'Museum Geologi: jadwal baru', description: rich('Buka Selasa sampai Minggu.'), sector: '7', category: 'Museums', picture: 'photo_cfd_3.png', place: 0 },
+  { title: 'Taman Hutan Raya &amp; Curug Dago', description: rich('Hutan kota yang sejuk, cocok untuk jalan pagi!', 'Bawa air minum.'), sector: '1', category: 'Nature &amp; Parks', picture: 'issue_park.png', place: 0, spot: ['Tahura Djuanda, Jl. Ir. H. Juanda No. 99', '-6.8566', '107.6305'] },
+  { title: 'Jalan berlubang di Dago atas', description: 'Lubang besar di depan halte, berbahaya saat hujan. Mohon segera diperbaiki &amp; diberi tanda.', sector: '5', category: 'Infrastructure', picture: 'issue_road.png', place: 0, spot: ['Jl. Ir. H. Juanda, depan halte Dago atas', '-6.8702', '107.6190'] },
+  { title: 'Kelas coding gratis untuk pelajar', description: rich('Setiap Sabtu di perpustakaan kota kami mengajar dasar pemrograman untuk pelajar SMP dan SMA. Pendaftaran gratis, tempat terbatas, bawa laptop sendiri bila ada.'), sector: '2', category: 'Technology', picture: 'dest_braga.png', place: 0, spot: ['Perpustakaan Kota, Jl. Seram No. 2', '-6.9069', '107.6199'] },
+  { title: 'Batagor &amp; Surabi: kuliner pagi', description: 'Sarapan khas Bandung yang wajib dicoba.', sector: '3', category: 'Culinary', picture: 'food_batagor.png', place: 0, spot: ['Jl. Burangrang No. 41', '-6.9286', '107.6230'] },
+  { title: 'Reses anggota dewan di kecamatan', description: rich('Warga diundang hadir, sampaikan aspirasi Anda.'), sector: '4', category: 'Parliament', picture: null, place: 0, spot: ['Kantor Kecamatan Coblong, Jl. Sangkuriang', '-6.8866', '107.6130'] },
+  { title: 'Kawah Putih saat matahari terbit', description: rich('Berangkat jam 4 pagi supaya dapat kabut tipis di atas kawah. Tiket masuk murah dan ada angkot dari terminal, tetapi jalannya berkelok.'), sector: '1', category: 'Nature &amp; Parks', picture: 'dest_crater.png', place: null, spot: ['', '-7.1662', '107.4021'] },
+  { title: 'Pasar tani hari Minggu', description: '2024', sector: '3', category: 'Markets', picture: 'food_surabi.png', place: 1, spot: ['Lapangan Puputan Badung', '-8.6566', '115.2166'] },
+  { title: 'Gotong royong bersih pantai', description: rich('Kumpul di Sanur jam 6, sarung tangan disediakan.'), sector: '5', category: 'Community', picture: 'checkin_islands.png', place: 1, spot: ['Pantai Sanur, Denpasar Selatan', '-8.6780', '115.2635'] },
+  { title: 'Diskusi kebijakan transportasi', description: 'Forum terbuka tentang trayek angkot baru.', sector: '4', category: 'Policy', picture: 'checkin_gedung.png', place: 0, spot: ['Balai Kota Bandung, Jl. Wastukancana', '-6.9110', '107.6096'] },
+  { title: 'Workshop fotografi ponsel', description: rich('Belajar komposisi &amp; cahaya dengan ponsel sendiri.'), sector: '2', category: 'Education', picture: 'photo_cfd_1.png', place: 1, spot: ['Taman Budaya Bali, Jl. Nusa Indah', '-8.6553', '115.2330'] },
+  { title: 'Festival jajanan Braga', description: 'Lebih dari 40 tenant, buka sampai malam.', sector: '3', category: 'Culinary', picture: 'photo_cfd_2.png', place: 0, spot: ['Jl. Braga, Sumur Bandung', '-6.9170', '107.6094'] },
+  { title: 'Museum Geologi: jadwal baru', description: rich('Buka Selasa sampai Minggu.'), sector: '7', category: 'Museums', picture: 'photo_cfd_3.png', place: 0, spot: ['Museum Geologi, Jl. Diponegoro No. 57', '-6.9007', '107.6215'] },
 ];
 
 const daysBefore = (days: number) => {
@@ -65,12 +67,12 @@ export function topicRecord(userId: string, index: number): Wire {
     title: t.title,
     description: t.description,
     receipe: '',
-    address: place ? `Jl. Contoh No. ${index + 1}, ${place.city.name}` : '',
+    address: place ? `${t.spot[0]}, ${place.city.name}` : '',
     phone: '0812000000' + String(index).padStart(2, '0'),
     website: '',
     photo_url: '',
-    latitude: place?.city.id === '1512' ? '-6.8915' : '-8.6705',
-    longitude: place?.city.id === '1512' ? '107.6107' : '115.2126',
+    latitude: t.spot[1],
+    longitude: t.spot[2],
     source_url: 'https://kiru.example/topics/' + (index + 1),
     scor: '0',
     total_like: counters.like,

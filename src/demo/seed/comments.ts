@@ -37,7 +37,8 @@ export const seedIssueComments = (): DemoComment[] => [
     text: `@'Budi Santoso' I reported it to the district office too, see www.bandung.go.id/layanan /[{"fullName":"Budi Santoso","id":"1022"}]/`,
     created: '2024-05-02 11:40:12',
   },
-  { id: '5103', userId: '1022', text: 'A few more bins near the gate would help a lot. #cleancity', created: '2024-05-03 07:02:44' },
+  // About the bins the park's issue asks for.
+  { id: '5103', issueId: '802', userId: '1022', text: 'A few more bins near the gate would help a lot. #cleancity', created: '2024-05-03 07:02:44' },
 ];
 
 export const seedIssueReplies = (): DemoReply[] => [

@@ -1,6 +1,7 @@
 import { GROUP_COUNTRY_KEYS } from '../../response/group_response';
 import { IMAGE_KEYS } from '../../response/timeline_keys';
 import { demoMedia, type DemoPicture } from './images';
+import { regionCover } from './region_covers';
 import { country, DEMO_COUNTRIES, DEMO_FLAG, type WireRecord } from './regions';
 
 // The countries of the continent groups that the home timeline's region row shows. The
@@ -20,8 +21,6 @@ interface GroupSeed {
   states: string;
   cities: string;
 }
-
-const COVERS = ['cover_hills.png', 'cover_city.png', 'cover_sea.png'];
 
 const seeded = (
   id: string,
@@ -110,17 +109,17 @@ const flagPicture = (s: GroupSeed): DemoPicture =>
 const CONTINENTS = Object.values(GROUPS).flat();
 const byIds = (ids: string[]) => CONTINENTS.filter((c) => ids.includes(c.id));
 GROUPS['7'] = byIds(['1', '2', '4', '5', '6', '7', '11']);
-GROUPS['8'] = byIds(['1', '3', '8', '9', '21', '22', '23', '31', '32', '33', '35', '44', '51']);
+GROUPS['8'] = byIds(['1', '3', '8', '9', '21', '22', '23', '31', '32', '33', '35', '51']);
 
 /** The answer's "data" for one group id, or null for a group the demo does not know. */
 export function groupCountries(groupId: string): { Country: WireRecord; Image: WireRecord; Background: WireRecord }[] | null {
   const group = GROUPS[groupId];
   if (!group) return null;
-  return group.map((s, i) => ({
+  return group.map((s) => ({
     Country: pick(countryRecord(s), GROUP_COUNTRY_KEYS),
     Image: pick(demoMedia(flagPicture(s)), IMAGE_KEYS),
     Background: pick(
-      demoMedia({ id: String(800 + Number(s.id)), model: 'Countries', modelId: s.id, type: 'background', file: COVERS[i % COVERS.length]! }),
+      demoMedia({ id: String(800 + Number(s.id)), model: 'Countries', modelId: s.id, type: 'background', file: regionCover('Country', s.id) }),
       IMAGE_KEYS,
     ),
   }));

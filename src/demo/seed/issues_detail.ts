@@ -200,8 +200,10 @@ const ISSUES: DemoIssue[] = [
   },
 ];
 
-/** A destination, food or feed issue of the other seeds, as its detail shows it. */
-function derived(id: string, title: string, description: string, sector: string, picture: DemoPicture): DemoIssue {
+type Place = Pick<DemoIssue, 'address' | 'latitude' | 'longitude'>;
+
+/** A destination, food or feed issue of the other seeds, as its detail shows it, at its own place. */
+function derived(id: string, title: string, description: string, sector: string, picture: DemoPicture, place: Place): DemoIssue {
   return {
     id,
     userId: DIMAS,
@@ -209,11 +211,11 @@ function derived(id: string, title: string, description: string, sector: string,
     category: sector === '1' ? { id: '1', name: 'Destinations' } : { id: '51', name: 'Public Facilities' },
     title,
     description,
-    address: '',
+    address: place.address,
+    latitude: place.latitude,
+    longitude: place.longitude,
     phone: '',
     sourceUrl: '',
-    latitude: '-6.917464',
-    longitude: '107.619125',
     created: '2026-11-30 09:00:00',
     ...bandung,
     totalCheckin: '12',
@@ -225,36 +227,46 @@ function derived(id: string, title: string, description: string, sector: string,
   };
 }
 
+const categoryOf = (id: string) => ({ id, name: DEMO_ISSUE_CATEGORIES.find((c) => c.id === id)?.name ?? '' });
+
+/** The region ids of an issue in a city. */
+function inCity(cityId: string) {
+  const city = DEMO_CITIES[cityId];
+  return { countryId: city?.country_id ?? bandung.countryId, stateId: city?.state_id ?? bandung.stateId, cityId };
+}
+
+/** Where the feed's issues are. */
+const FEED_PLACES: Record<string, Place> = {
+  '801': { address: 'Jl. Ir. H. Juanda No. 180, Coblong', latitude: '-6.8781', longitude: '107.6163' },
+  '802': { address: 'Taman Lansia, Jl. Cisangkuy, Citarum', latitude: '-6.9028', longitude: '107.6231' },
+};
+
 export function seedIssueDetails(): DemoIssue[] {
   const own = JSON.parse(JSON.stringify(ISSUES)) as DemoIssue[];
   const feed = DEMO_ATTRACTIONS.map((a) =>
-    derived(a.id, a.title, `${a.title}: laporan warga yang menunggu tindak lanjut.`, '5', a.picture),
+    derived(a.id, a.title, `${a.title}: laporan warga yang menunggu tindak lanjut.`, '5', a.picture, FEED_PLACES[a.id]!),
   );
-  const places = DEMO_CITY_ENTRIES.map((e) => derived(e.id, e.title, e.description, '1', entryPicture(e)));
+  const places = DEMO_CITY_ENTRIES.map((e) => ({
+    ...derived(e.id, e.title, e.description, '1', entryPicture(e), e),
+    category: categoryOf(e.category),
+    ...inCity(e.cityId),
+  }));
   // The issues hub's lists: each of their issues opens with its own category, place and author.
-  const hub = DEMO_HUB_ISSUES.map((h): DemoIssue => {
-    const city = DEMO_CITIES[h.cityId];
-    const category = DEMO_ISSUE_CATEGORIES.find((c) => c.id === h.categoryId);
-    return {
-      ...derived(h.id, h.title, h.description, h.sectorId, h.picture ?? { id: `${h.id}0`, model: 'AttractionContents', modelId: h.id, type: 'image', file: 'cover_city.png' }),
-      userId: h.userId,
-      category: { id: h.categoryId, name: category?.name ?? '' },
-      created: h.created,
-      countryId: city?.country_id ?? '1',
-      stateId: city?.state_id ?? '9',
-      cityId: h.cityId,
-      latitude: city?.latitude ?? '-6.917464',
-      longitude: city?.longitude ?? '107.619125',
-      totalCheckin: h.totalCheckin,
-      otherLikes: Number(h.totalLike) || 0,
-      picture: h.picture,
-      photos: h.picture ? [{ id: `${h.id}01`, userId: h.userId, file: h.picture.file }] : [],
-    };
-  });
+  const hub = DEMO_HUB_ISSUES.map((h): DemoIssue => ({
+    ...derived(h.id, h.title, h.description, h.sectorId, h.picture ?? { id: `${h.id}0`, model: 'AttractionContents', modelId: h.id, type: 'image', file: 'cover_city.png' }, h),
+    userId: h.userId,
+    category: categoryOf(h.categoryId),
+    created: h.created,
+    ...inCity(h.cityId),
+    totalCheckin: h.totalCheckin,
+    otherLikes: Number(h.totalLike) || 0,
+    picture: h.picture,
+    photos: h.picture ? [{ id: `${h.id}01`, userId: h.userId, file: h.picture.file }] : [],
+  }));
   return [...own, ...feed, ...places, ...hub];
 }
 
-/** Comments of the issues above; the older seed's three belong to the first feed issue. */
+/** Comments of the issues above; the older seed's comments without an issue belong to the first feed issue. */
 export const seedIssueDetailComments = (): DemoComment[] => [
   { id: '37901', issueId: '3701', userId: BUDI, text: 'Tadi malam saya lewat, masih gelap total :disappointed:', created: '2026-12-15 20:02:11' },
   {
@@ -270,16 +282,85 @@ export const seedIssueDetailComments = (): DemoComment[] => [
   ...hubComments(),
 ];
 
-// A few words from the neighbours under the hub's issues: none under some, up to three under others.
-const HUB_REMARKS: readonly (readonly [userId: string, text: string])[] = [
-  [BUDI, 'Tadi pagi saya lewat sini, masih sama seperti di foto.'],
-  [AYU, 'Sudah saya teruskan ke grup RW #bandung'],
-  [DIMAS, 'Terima kasih sudah berbagi :+1:'],
-];
+// What the neighbours wrote under the hub's issues, by title: none under some, up to three.
+const HUB_REMARKS: Record<string, readonly (readonly [userId: string, text: string])[]> = {
+  'Lampu jalan mati di Jl. Riau': [
+    [BUDI, 'Tiang nomor 14 dan 15 di depan toko roti juga mati.'],
+    [AYU, 'Sudah saya laporkan ke layanan PJU kota, tiketnya 2291 #bandungterang'],
+    [DIMAS, 'Malam ini masih gelap, hati-hati yang jalan kaki :warning:'],
+  ],
+  'Saluran air tersumbat, Cihampelas': [
+    [DIMAS, 'Sore tadi airnya sampai ke trotoar lagi.'],
+    [AYU, 'Saluran di depan pasar penuh sampah plastik, perlu dikeruk.'],
+  ],
+  'Trotoar &amp; taman rusak di Lengkong': [[BUDI, 'Bangku yang patah sudah dipinggirkan warga supaya tidak ada yang duduk.']],
+  'Kabel listrik menjuntai di Sukajadi': [
+    [AYU, 'Kabelnya setinggi kepala orang dewasa, anak-anak lewat situ tiap pagi.'],
+    [DIMAS, 'Sudah saya telepon ke PLN, katanya petugas datang besok.'],
+    [BUDI, 'Sementara sudah diberi pita kuning oleh satpam sekolah.'],
+  ],
+  'Parkir liar di Jl. Braga': [
+    [BUDI, 'Minggu lalu angkot sampai putar balik di depan Gedung Merdeka.'],
+    [DIMAS, 'Gedung parkir Braga City Walk masih banyak yang kosong.'],
+  ],
+  'Pohon tumbang di Taman Lansia': [[AYU, 'Petugas taman sudah memotong batangnya pagi ini, jalurnya bisa dilewati lagi.']],
+  'Rambu hilang di Simpang Dago': [
+    [DIMAS, 'Tadi pagi hampir ada motor yang masuk dari arah berlawanan.'],
+    [BUDI, 'Tiangnya masih ada, hanya papannya yang hilang.'],
+    [AYU, 'Sudah saya teruskan ke Dishub, katanya dipasang minggu ini.'],
+  ],
+  'Pencurian helm di parkiran kampus': [
+    [BUDI, 'Helm teman saya juga hilang hari Kamis.'],
+    [DIMAS, 'Kata satpam, CCTV sisi utara sedang rusak.'],
+  ],
+  'Genangan di halte Alun-alun': [[AYU, 'Penumpang jadi menunggu bus di badan jalan :bus: berbahaya.']],
+  'Posyandu butuh relawan': [
+    [AYU, 'Saya bisa bantu menimbang balita Sabtu depan.'],
+    [BUDI, 'Istri saya bidan, nanti saya tanyakan apakah bisa ikut.'],
+    [DIMAS, 'Mulainya jam berapa?'],
+  ],
+  'Kisah Gedung Merdeka di malam hari': [
+    [DIMAS, 'Kakek saya cerita hal yang sama waktu jaga malam tahun 80-an.'],
+    [BUDI, 'Mungkin suara radio dari warung seberang :smile:'],
+  ],
+  'Tebing Keraton at sunrise': [[BUDI, 'Datang sebelum jam 5.30, setelah itu kabutnya cepat hilang :sunrise:']],
+  'Mie kocok Bandung': [
+    [BUDI, 'Kuahnya kental, kikilnya empuk. Antre 20 menit tapi sepadan.'],
+    [AYU, 'Minta tambah jeruk nipis, lebih segar #kulinerbandung'],
+    [DIMAS, 'Hari Senin tutup, jangan sampai salah datang.'],
+  ],
+  'Saung Angklung Udjo': [
+    [AYU, 'Anak saya ikut main angklung di akhir pertunjukan, senang sekali.'],
+    [DIMAS, 'Pesan tiket dulu kalau datang akhir pekan.'],
+  ],
+  'Cireng &amp; cilok near Gasibu': [[DIMAS, 'Sambal kacangnya pedas, minta yang sedang saja :hot_pepper:']],
+  'Bandung tech meetup': [
+    [DIMAS, "The slides of last month's talk on offline maps are in the group chat."],
+    [AYU, 'Is there a session for beginners next time?'],
+    [BUDI, 'Yes, a workshop on the first Saturday. Bring a laptop.'],
+  ],
+  'Sekolah butuh buku': [
+    [AYU, 'I have a box of picture books to send :books: where can I drop them?'],
+    [BUDI, 'The school office takes them on weekdays until 2 pm.'],
+  ],
+  'Pasar kreatif akhir pekan': [[BUDI, 'Ada penjual tas rotan yang bagus di sudut dekat gerbang.']],
+  'Debat calon wali kota': [
+    [DIMAS, 'Semoga ada pertanyaan soal banjir dan transportasi.'],
+    [AYU, 'Tempat duduknya terbatas, datang lebih awal.'],
+    [BUDI, 'Siaran ulangnya ada di kanal kota malam ini.'],
+  ],
+  'Kunjungan ke DPR': [
+    [BUDI, 'Bawa KTP atau kartu pelajar untuk masuk.'],
+    [AYU, 'Rombongan kami dapat tur ke ruang sidang paripurna.'],
+  ],
+};
+
+/** The titles the remarks above are written under (each must be a hub issue's). */
+export const HUB_REMARK_TITLES = Object.keys(HUB_REMARKS);
 
 function hubComments(): DemoComment[] {
   return DEMO_HUB_ISSUES.flatMap((h, i) =>
-    HUB_REMARKS.slice(0, (i * 7) % 4).map(([userId, text], k) => ({
+    (HUB_REMARKS[h.title] ?? []).map(([userId, text], k) => ({
       id: String(36500 + i * 4 + k),
       issueId: h.id,
       userId,

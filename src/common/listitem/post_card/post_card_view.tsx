@@ -6,6 +6,7 @@ import { useAppWindow } from '../../views/app_column';
 import { MentionableTextFieldController } from '../../../mention_field/mentionable_text_field_controller';
 import type { TimelineContent } from '../../../response/timeline_content';
 import { PLACEHOLDER_COLOR } from '../../themes/item_shimmer';
+import { TapArea } from '../../views/tap_area';
 import { decodeHtmlEntities, shownText } from '../../utils/html_entities';
 import { PostAudioView } from '../post_audio_view';
 import { PostImageView } from '../post_image_view';
@@ -220,8 +221,10 @@ export function PostCardView({
     }
   })();
 
+  // A tap anywhere on the card opens the post; for assistive technology and the keyboard its age
+  // line is the opener, beside the card's other controls.
   return (
-    <Pressable
+    <TapArea
       testID="post-card"
       style={styles.card}
       onPress={() => {
@@ -245,7 +248,7 @@ export function PostCardView({
           <Text testID="author-region" style={styles.region}>
             {regionLine(user)}
           </Text>
-          <Text testID="post-ago" style={styles.region}>
+          <Text testID="post-ago" style={styles.region} accessibilityRole="link" accessibilityLabel={`Open the post, ${shortAgo(post.timeline?.ago)}`} onPress={onOpen}>
             {shortAgo(post.timeline?.ago)}
           </Text>
           {titleLine !== null ? <TitleLine text={titleLine} /> : null}
@@ -322,7 +325,7 @@ export function PostCardView({
         })}
         {reactions.pickerOpen ? <PostReactionPicker onPick={(kind) => void reactions.addreaction(kind)} /> : null}
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

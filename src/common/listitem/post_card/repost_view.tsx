@@ -13,6 +13,7 @@ import { PostDetailResponse, type PostDetailDatumResponse } from '../../../respo
 import { isJsonMap } from '../../json/json_readers';
 import { pushNamed } from '../../navigation/navigator';
 import { PicturePlaceholder, type PicturePhase } from '../../views/picture_placeholder';
+import { TapArea } from '../../views/tap_area';
 import { nunito } from '../../themes/fonts';
 import { shortCodesToEmoji } from '../../utils/emoji_codes';
 import { ContentWithMentionables } from '../../utils/mention_content';
@@ -185,21 +186,23 @@ export function RepostView({ postId }: RepostViewProps) {
   })();
 
   return (
-    <Pressable testID="repost-view" style={styles.box} onPress={openSource} accessibilityLabel="Reposted post">
+    // A tap anywhere opens the reposted post; for assistive technology its date line is the opener.
+    <TapArea testID="repost-view" style={styles.box} onPress={openSource}>
       <View style={styles.header}>
         <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel="Reposted author">
           <Avatar post={post} />
         </Pressable>
         <View style={styles.headerText}>
-          <Pressable onPress={openAuthor}>
+          {/* The name opens the author too, for a tap; the avatar beside it is the named control. */}
+          <TapArea onPress={openAuthor}>
             <Text style={styles.name} testID="repost-author">
               {shownText(user?.fullname, '-')}
             </Text>
-          </Pressable>
+          </TapArea>
           <Text style={styles.region} numberOfLines={4} ellipsizeMode="tail">
             {regionLine(user)}
           </Text>
-          <Text style={styles.region} testID="repost-date">
+          <Text style={styles.region} testID="repost-date" accessibilityRole="link" accessibilityLabel="Open the reposted post" onPress={openSource}>
             {shownDate(post.timeline?.created ?? null)}
           </Text>
           {titleLine !== null ? (
@@ -221,7 +224,7 @@ export function RepostView({ postId }: RepostViewProps) {
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -110,7 +110,7 @@ describe('the global issue detail', () => {
     expect(screen.getByRole('image', { name: 'Rated 3.5 of 5' })).toBeTruthy();
     expect(screen.getAllByRole('imagebutton', { name: /^Photo / })).toHaveLength(2);
     expect(within(screen.getByTestId('global-issue-comments')).getByText(/We cleaned the bridge section/)).toBeTruthy();
-    expect(mapFake.get('Open the map').props.markers).toEqual([{ id: 'position', position: { latitude: -6.9175, longitude: 107.6191 } }]);
+    expect(mapFake.get('Open the map').props.markers).toEqual([{ id: 'position', position: { latitude: -6.9866, longitude: 107.6262 } }]);
   });
 
   test('the map of a place out of range: the marker clamped and wrapped, the link as received', async () => {

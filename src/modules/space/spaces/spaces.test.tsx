@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { answer } from '../../../../test/http_capture';
 import { server } from '../../../../test/msw_server';
 import { flushAsync, stackNames } from '../../../../test/render_app';
+import { controlsInsideControls } from '../../../../test/nested_controls';
 import { openScreen } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { pop, pushNamed } from '../../../common/navigation/navigator';
@@ -53,6 +54,8 @@ describe('spaces directory', () => {
     const names = screen.getAllByTestId('space-row').map((r) => r.props.accessibilityLabel);
     expect(names).toEqual(demoStore.spaces.map((s) => s.name));
     expect([label('Bandung Car Free Day'), label('Braga Night Photographers'), label('Jakarta Street Food')]).toEqual(['Follow', 'Followed', 'Followed']);
+    // A row's opener and its follow button lie side by side, neither inside the other.
+    expect(controlsInsideControls(screen.root)).toEqual([]);
   });
 
   test('"0" is the only mark that reads as not followed; a space without a name is "Unknown"', async () => {

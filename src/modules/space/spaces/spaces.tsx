@@ -94,16 +94,21 @@ export interface SpaceItemProps {
   onTap: () => void;
 }
 
-/** One space: photo, name and follow button; the follow flag is read from the row's first answer only. */
+/**
+ * One space: photo and name open it, the follow button beside them (two controls side by side);
+ * the follow flag is read from the row's first answer only.
+ */
 export function SpaceItem({ model, onTap }: SpaceItemProps) {
   const { followed, toggle } = useFollowFlag(model.spaceId ?? '', model.followed !== '0');
   const name = shownText(model.spaceName, 'Unknown');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={styles.row} testID="space-row">
-      <ShimmerPicture key={model.spaceFoto ?? ''} uri={model.spaceFoto ?? ''} width={30} height={30} round />
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
+    <View style={styles.itemRow}>
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onTap} style={styles.open} testID="space-row">
+        <ShimmerPicture key={model.spaceFoto ?? ''} uri={model.spaceFoto ?? ''} width={30} height={30} round />
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${followed ? 'Followed' : 'Follow'} ${name}`}
@@ -113,7 +118,7 @@ export function SpaceItem({ model, onTap }: SpaceItemProps) {
       >
         <Text style={[styles.followText, { color: followed ? '#FFFFFF' : RED }]}>{followed ? 'Followed' : 'Follow'}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -124,6 +129,8 @@ const styles = StyleSheet.create({
   subtitle: { ...nunito(400), fontSize: 15, color: '#6C6C6C', marginTop: 4, marginHorizontal: 8 },
   head: { marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, gap: 12 },
+  itemRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 12 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   placeholderName: { flex: 1 },
   name: { ...nunito(700), flex: 1, fontSize: 16, color: '#151617' },
   follow: { minWidth: 88, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },

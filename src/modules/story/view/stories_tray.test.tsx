@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { emitToLastPlayer, recordVideoPlayers } from '../../../../test/fakes/video_players';
+import { controlsInsideControls } from '../../../../test/nested_controls';
 import { server } from '../../../../test/msw_server';
 import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
@@ -52,6 +53,28 @@ describe('the tray', () => {
     await flushAsync(10);
     expect(stackNames().at(-1)).toBe('/createDay');
     expect(asked('/api/story/mystory')).toBe(1);
+  });
+
+  test("a card and its badge are two controls side by side: the own badge opens the recording screen while the card opens her clips, a friend's badge opens nothing", async () => {
+    await openHome();
+    expect(controlsInsideControls(screen.getByTestId('stories-tray'))).toEqual([]);
+    const add = screen.getByRole('button', { name: 'Add a story' });
+    expect(within(screen.getByTestId('story-card-own')).queryByRole('button', { name: 'Add a story' })).toBeNull();
+
+    fireEvent.press(screen.getAllByTestId('story-owner-badge')[0]!);
+    await flushAsync();
+    expect(screen.queryByTestId('story-viewer')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: MAKE_MY_DAY }));
+    await flushAsync(10);
+    expect(screen.getByTestId('story-viewer')).toBeTruthy();
+    expect(stackNames().at(-1)).toBe('/home');
+    fireEvent.press(screen.getByTestId('story-close'));
+    await flushAsync();
+
+    fireEvent.press(add);
+    await flushAsync(10);
+    expect(stackNames().at(-1)).toBe('/createDay');
   });
 
   test('a failed load shows the failure text in place of the cards', async () => {

@@ -154,34 +154,41 @@ function CardPicture({ uri, width, height }: { uri: string; width: number; heigh
   return <Image source={{ uri }} style={{ width, height }} contentFit="cover" onError={() => setFailed(true)} />;
 }
 
+/**
+ * One card: the card's own control and its badge side by side (the badge drawn over the card),
+ * never one control inside another.
+ */
 function StoryCard({ entry, ownPicture, onOpen, onAdd }: { entry: StoryDto; ownPicture: string; onOpen: () => void; onAdd: () => void }) {
   const own = isOwnEntry(entry);
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={own ? MAKE_MY_DAY : `Story ${shownText(entry.firstName)}`}
-      testID={own ? 'story-card-own' : `story-card-${entry.storyUserid ?? ''}`}
-    >
-      {own ? (
-        <View style={[styles.cardInner, styles.ownInner]}>
-          <CardPicture uri={ownPicture} width={111} height={130} />
-          <Text style={styles.label}>{MAKE_MY_DAY}</Text>
-          <Pressable style={[styles.badge, styles.addBadge]} onPress={onAdd} accessibilityRole="button" accessibilityLabel="Add a story" testID="story-add">
-            <MaterialIcons name="add" size={12} color="#FFFFFF" />
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.cardInner}>
+    <View style={styles.card}>
+      <Pressable
+        style={[styles.cardInner, own && styles.ownInner]}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={own ? MAKE_MY_DAY : `Story ${shownText(entry.firstName)}`}
+        testID={own ? 'story-card-own' : `story-card-${entry.storyUserid ?? ''}`}
+      >
+        {own ? (
+          <>
+            <CardPicture uri={ownPicture} width={111} height={130} />
+            <Text style={styles.label}>{MAKE_MY_DAY}</Text>
+          </>
+        ) : (
           <CardPicture uri={entry.cover ?? ''} width={111} height={189} />
-          {/* The owner's badge takes its taps and does nothing with them. */}
-          <Pressable style={[styles.badge, styles.avatarBadge]} onPress={() => undefined} accessible={false}>
-            <CardPicture uri={entry.avatarUrl ?? ''} width={25} height={25} />
-          </Pressable>
+        )}
+      </Pressable>
+      {own ? (
+        <Pressable style={[styles.badge, styles.addBadge]} onPress={onAdd} accessibilityRole="button" accessibilityLabel="Add a story" testID="story-add">
+          <MaterialIcons name="add" size={12} color="#FFFFFF" />
+        </Pressable>
+      ) : (
+        // The owner's badge lies over the card, outside its control: a tap on it opens nothing.
+        <View style={[styles.badge, styles.avatarBadge]} testID="story-owner-badge">
+          <CardPicture uri={entry.avatarUrl ?? ''} width={25} height={25} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 

@@ -145,12 +145,13 @@ describe('the edit-topic form', () => {
   test.each([
     ['keeps the stored position and address', false, 'Jl. Dago', '-6.8915', '107.6107'],
     ['then a pick: the picked position, written as an address', true, 'Jalan Malioboro, Sosromenduran,  Yogyakarta,  Yogyakarta,  DI Yogyakarta  55271', '-7.792636', '110.365825'],
-  ])('a city choice moves only the preview; %s, is sent', async (_, pick, address, latitude, longitude) => {
+  ])('a city choice keeps the position; %s, is sent and shown on the preview', async (_, pick, address, latitude, longitude) => {
     await openForm();
     await press('Bandung');
     await press('Bogor');
     expect(geocoderFake.asked).toEqual(['Bogor']);
-    expect(mapFake.get(PREVIEW).camera.target).toEqual({ latitude: -6.5971, longitude: 106.806 });
+    const stored = { latitude: -6.8915, longitude: 107.6107 };
+    expect([mapFake.get(PREVIEW).camera.target, mapFake.get(PREVIEW).props.markers?.[0]?.position]).toEqual([stored, stored]);
 
     if (pick) {
       await press(PREVIEW);
@@ -158,6 +159,8 @@ describe('the edit-topic form', () => {
       await press('Confirm');
     }
     expect(screen.getByLabelText('Address').props.value).toBe(address);
+    const sent = { latitude: Number(latitude), longitude: Number(longitude) };
+    expect([mapFake.get(PREVIEW).camera.target, mapFake.get(PREVIEW).props.markers?.[0]?.position]).toEqual([sent, sent]);
     const seen = capture('post', Connection.ATTRACTION_UPDATE, () => HttpResponse.json({ status: true, message: 'ok' }));
     await press('Submit Topic');
     const fields = Object.fromEntries(await sentFields(seen.request!));

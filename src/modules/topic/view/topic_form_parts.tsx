@@ -21,7 +21,7 @@ export const PASTED_PICTURE_TEXT = 'Add pictures with the picture button.';
 export const DESCRIPTION_PLACEHOLDER = 'Insert Topic Description (*)';
 
 /** The topic forms' validation and failure texts: long red toasts at the bottom, off the rows they name. */
-export const topicToast = (text: string) => showToast(text, 'error', { long: true, at: 'bottom' });
+export const topicToast = (text: string) => showToast(text, 'error', { long: true });
 
 /** The description as sent: the document's operations as JSON, emoji as short codes. */
 export const encodeDescription = (ops: readonly Op[]) => emojiToShortCodes(JSON.stringify(ops));

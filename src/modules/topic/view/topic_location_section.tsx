@@ -24,14 +24,14 @@ export interface TopicLocationOptions {
 
 /**
  * The place of a topic: country, state and city choosers, the address and the preview map. A
- * choice empties the levels below it and loads the next list itself; the geocoder then moves the
- * preview when it can place the choice. The form sends the member's own position (the stored one
- * on the edit form, the device fix, or a place picked on the map, which the address follows); a
- * region's centre only moves the view, and is sent only when the member has no position at all.
+ * choice empties the levels below it and loads the next list itself. The form sends the member's
+ * own position (the stored one on the edit form, the device fix, or a place picked on the map,
+ * which the address follows); only while the member has none does it send the place the geocoder
+ * found for the latest region choice. The preview always shows the position that will be sent.
  */
 export function useTopicLocation({ variant, address, start, onCountryChosen, onStateChosen }: TopicLocationOptions) {
   const { cascade, choose, reset, preset, load } = useRegionCascade();
-  const [position, setPosition] = useState<MapPosition>(() => mapPosition(start.latitude, start.longitude));
+  const [regionPlace, setRegionPlace] = useState<MapPosition>(() => mapPosition(start.latitude, start.longitude));
   const [held, setHeld] = useState<MapPosition | null>(() => (variant === 'edit' ? mapPosition(start.latitude, start.longitude) : null));
   const picked = useRef(false);
   const [stateLoading, setStateLoading] = useState(false);
@@ -50,25 +50,26 @@ export function useTopicLocation({ variant, address, start, onCountryChosen, onS
     };
   }, []);
 
-  const moveTo = useCallback((p: MapPosition, zoom?: number) => {
-    const normalised = mapPosition(p.latitude, p.longitude);
-    setPosition(normalised);
-    mapController.current?.moveCamera(normalised, zoom);
-  }, []);
+  // What the form sends, and so what the preview shows, from its first frame on.
+  const position = held ?? regionPlace;
+  const shown = useRef(position);
+  const hasOwn = useRef(held !== null);
+  useEffect(() => {
+    shown.current = position;
+    hasOwn.current = held !== null;
+    mapController.current?.moveCamera(position, ZOOM);
+  }, [position, held]);
 
-  // The newest look-up alone moves the preview; a place the geocoder cannot find leaves it.
-  const placeOnMap = useCallback(
-    async (name: string) => {
-      const lookup = ++latestLookup.current;
-      try {
-        const [first] = await locationFromAddress(name);
-        if (first && mounted.current && lookup === latestLookup.current) moveTo(first);
-      } catch {
-        // Not found: the choice stays, the map does not move.
-      }
-    },
-    [moveTo],
-  );
+  // The newest look-up alone counts; a place the geocoder cannot find leaves the one before.
+  const placeOnMap = useCallback(async (name: string) => {
+    const lookup = ++latestLookup.current;
+    try {
+      const [first] = await locationFromAddress(name);
+      if (first && mounted.current && lookup === latestLookup.current) setRegionPlace(mapPosition(first.latitude, first.longitude));
+    } catch {
+      // Not found: the choice stays, the map does not move.
+    }
+  }, []);
 
   const chooseCountry = async (row: RegionChoice) => {
     setSheet(null);
@@ -107,7 +108,6 @@ export function useTopicLocation({ variant, address, start, onCountryChosen, onS
     const place = await pushForResult<MapPosition>('/pickMap', position);
     if (!place || !mounted.current) return;
     picked.current = true;
-    moveTo(place, ZOOM);
     setHeld(mapPosition(place.latitude, place.longitude));
     try {
       const [first] = await placemarkFromCoordinates(place.latitude, place.longitude);
@@ -124,12 +124,10 @@ export function useTopicLocation({ variant, address, start, onCountryChosen, onS
   const takeDevicePosition = useCallback(
     (p: MapPosition, addressText: string | null) => {
       if (picked.current) return;
-      if (addressText === null) {
-        moveTo(p);
-        setHeld(mapPosition(p.latitude, p.longitude));
-      } else if (!addressTyped.current) address.setText(addressText);
+      if (addressText === null) setHeld(mapPosition(p.latitude, p.longitude));
+      else if (!addressTyped.current) address.setText(addressText);
     },
-    [address, moveTo],
+    [address],
   );
 
   const addressField = useMemo<TextController>(
@@ -148,15 +146,19 @@ export function useTopicLocation({ variant, address, start, onCountryChosen, onS
     cascade,
     preset,
     load,
-    position,
-    /** What the form sends: the member's position, else the view's. */
-    sentPosition: held ?? position,
+    /** What the form sends and the preview shows: the member's position, else the region's place. */
+    sentPosition: position,
+    /** Places the preview on a region the form starts with, unless the member has a position. */
+    placeRegion: async (name: string) => {
+      if (!hasOwn.current) await placeOnMap(name);
+    },
     stateLoading,
     cityLoading,
     sheet,
     setSheet,
     mapCreated: (c: MapController) => {
       mapController.current = c;
+      c.moveCamera(shown.current, ZOOM);
     },
     chooseCountry,
     chooseState,
@@ -180,7 +182,7 @@ function SmallSpinner({ testID }: { testID: string }) {
 
 /** The "Location" part of both topic forms. */
 export function TopicLocationSection({ location }: { location: TopicLocation }) {
-  const { variant, cascade, stateLoading, cityLoading, sheet, setSheet, position } = location;
+  const { variant, cascade, stateLoading, cityLoading, sheet, setSheet, sentPosition: position } = location;
   const add = variant === 'add';
   const showState = !add || (!stateLoading && cascade.state.choices.length > 0);
   const showCity = !add || (!cityLoading && cascade.city.choices.length > 0);

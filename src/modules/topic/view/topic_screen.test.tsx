@@ -94,7 +94,7 @@ describe('the add-topic form', () => {
 
     await press('Select State or Province');
     await sheetRow('Jawa Barat');
-    expect(geocoderFake.asked).toEqual(['Jawa Barat']);
+    expect(geocoderFake.asked.at(-1)).toBe('Jawa Barat');
     await press('Select your City');
     await sheetRow('Bandung');
 
@@ -121,9 +121,26 @@ describe('the add-topic form', () => {
   });
 
   const FIX = { latitude: -6.917812, longitude: 107.609348 };
+  /** Where the preview's camera and marker are: they show the position the form would send. */
+  const preview = () => {
+    const map = mapFake.get(PREVIEW);
+    return { camera: map.camera.target, marker: map.props.markers?.[0]?.position };
+  };
+  const on = (latitude: number, longitude: number) => ({ camera: { latitude, longitude }, marker: { latitude, longitude } });
+
+  test.each<[string, typeof FIX | null, ReturnType<typeof on>]>([
+    ['the device fix', FIX, on(FIX.latitude, FIX.longitude)],
+    ['without a device fix, the preset country', null, on(-2.548926, 118.014863)],
+  ])('the preview opens on what the form would send: %s', async (_, fix, shownAt) => {
+    if (fix) locationFake.fix = fix;
+    else locationFake.serviceOn = false;
+    await openForm();
+    expect(preview()).toEqual(shownAt);
+  });
+
   test.each<[string, typeof FIX | null, () => Promise<void>, string, string[]]>([
     ['the device fix, then a region', FIX, async () => {}, 'Jalan Braga, Braga, Bandung, 40111', ['-6.917812', '107.609348']],
-    ['no position of the member: the view, there the state', null, async () => {}, '', ['-6.917464', '107.619125']],
+    ['no position of the member: the state chosen', null, async () => {}, '', ['-6.917464', '107.619125']],
     ['a place picked on the map, then a region', FIX, async () => {
       await pickOnMap();
     }, 'Jalan Malioboro, Sosromenduran,  Yogyakarta,  Yogyakarta,  DI Yogyakarta  55271', ['-7.792636', '110.365825']],
@@ -134,7 +151,7 @@ describe('the add-topic form', () => {
       const [braga] = await demoReverse(FIX.latitude, FIX.longitude);
       await act(async () => answer([braga!]));
     }, 'Jalan Malioboro, Sosromenduran,  Yogyakarta,  Yogyakarta,  DI Yogyakarta  55271', ['-7.792636', '110.365825']],
-  ])('the position sent: %s', async (_, fix, before, shownAddress, [latitude, longitude]) => {
+  ])('the position sent, and shown on the preview: %s', async (_, fix, before, shownAddress, [latitude, longitude]) => {
     if (fix) locationFake.fix = fix;
     else locationFake.serviceOn = false;
     await openForm();
@@ -142,6 +159,7 @@ describe('the add-topic form', () => {
     type('Title', 'T');
     type('Description', 'D');
     await chooseRegions();
+    expect(preview()).toEqual(on(Number(latitude), Number(longitude)));
     const seen = capture('post', old.addNewAttractionPath, () => HttpResponse.json({ status: true, message: 'Success' }));
     await press('Submit Topic');
     const fields = Object.fromEntries(formPairs(await seen.request!.formData()) as [string, string][]);

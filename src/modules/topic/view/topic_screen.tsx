@@ -78,7 +78,7 @@ export function TopicScreen() {
     onCountryChosen: (id) => bloc.add(new FetchProvinceEvent(id)),
     onStateChosen: (countryId, stateId) => bloc.add(new FetchCityEvent(countryId, stateId)),
   });
-  const { load, preset, takeDevicePosition } = location;
+  const { load, preset, placeRegion, takeDevicePosition } = location;
 
   const isCategoryLoading = state instanceof TopicLoadingCategory;
   const isSubmitting = state instanceof TopicLoadingSubmit;
@@ -97,6 +97,8 @@ export function TopicScreen() {
       const own = countries.find((c) => c.id === selection.topicCountryId);
       if (!own || !mounted.current) return;
       preset({ country: own });
+      // Until the device gives a position, the form would send the preset country's place.
+      void placeRegion(own.name);
       await load('state', own.id);
     })();
     return () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { controlsInsideControls } from '../../../../../test/nested_controls';
 import { MyFriendDatumResponse } from '../../tab/response/my_friend_response';
 import { FriendView } from './friend_view';
 
@@ -57,7 +58,8 @@ describe('FriendView', () => {
     render(<FriendView datum={row} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Bandung & Cimahi, Jawa Barat - Indonesia')).toBeTruthy();
-    expect(screen.getByTestId('friend-row').props.accessibilityLabel).toBe(shown);
+    // The card's tap is no control of its own: the name is its link, beside the buttons.
+    expect(controlsInsideControls(screen.getByTestId('friend-row'))).toEqual([]);
     expect(screen.getByRole('link', { name: shown })).toBeTruthy();
     expect(screen.getByRole('button', { name: `Send Message to ${shown}` })).toBeTruthy();
   });

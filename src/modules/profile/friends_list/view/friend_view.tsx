@@ -6,6 +6,7 @@ import { NetworkPicture } from '../../../../common/listitem/media_parts';
 import { pushNamed } from '../../../../common/navigation/navigator';
 import { nunito } from '../../../../common/themes/fonts';
 import { ItemShimmer } from '../../../../common/themes/item_shimmer';
+import { TapArea } from '../../../../common/views/tap_area';
 import { decodeHtmlEntities } from '../../../../common/utils/html_entities';
 import { selection } from '../../../../common/utils/selection';
 import { session } from '../../../../config/session';
@@ -81,7 +82,8 @@ export function FriendView(props: Props) {
   const buttons = friendButtons(v, props);
   const name = decodeHtmlEntities(v.fullName);
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={openProfile} style={styles.card} testID="friend-row">
+    // The whole card opens the profile for a tap; the name is its link, beside the buttons.
+    <TapArea onPress={openProfile} style={styles.card} testID="friend-row">
       <View style={styles.avatar}>
         {v.avatar === '' || v.avatar === 'nullnull' ? (
           <Image testID="friend-row-asset" source={avatarAsset} contentFit="fill" style={StyleSheet.absoluteFill} />
@@ -90,7 +92,9 @@ export function FriendView(props: Props) {
         )}
       </View>
       <View style={styles.column}>
-        <Text style={[styles.name, { width: textWidth }]}>{name}</Text>
+        <Text style={[styles.name, { width: textWidth }]} accessibilityRole="link" accessibilityLabel={name} onPress={openProfile}>
+          {name}
+        </Text>
         <Text style={[styles.region, { width: textWidth }]}>{decodeHtmlEntities(v.region)}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`Send Message to ${name}`} onPress={sendMessage} style={styles.message}>
           <Text style={styles.messageText}>Send Message</Text>
@@ -113,7 +117,7 @@ export function FriendView(props: Props) {
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 
