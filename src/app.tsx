@@ -23,6 +23,9 @@ import { GestureRoot } from './platform/gesture_root';
 import { ShareInBridge } from './platform/share_in_bridge';
 import { ImageFullScreenRoute, pages, routes } from './routes';
 
+// The start-up fetches the first screens' code once this module is in.
+export { preloadStartScreens } from './routes';
+
 const Stack = createNativeStackNavigator<StackParamList>();
 // Before the navigator writes its first history entry.
 if (Platform.OS === 'web' && typeof window !== 'undefined') installHistoryGuard(window);
