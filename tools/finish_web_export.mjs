@@ -31,7 +31,7 @@ export async function finishWebExport(outDir, backendHost = process.env.EXPO_PUB
     for (const name of DEMO_PUBLIC_FILES) rmSync(join(outDir, name), { recursive: true, force: true });
   }
   // The scripts' texts are final before the shared files are named by their content.
-  subsetIconFonts(outDir, root);
+  await subsetIconFonts(outDir, root);
   await shrinkWebPictures(outDir);
   placeSharedModules(outDir);
   await subsetTextFonts(outDir, staticUrlBase(outDir));
