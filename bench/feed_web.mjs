@@ -70,7 +70,7 @@ export async function benchWebFeed(repetitions = 3, { build = true, small = 200,
   try {
     if (work) {
       await exportWeb(root, out);
-      finishWebExport(out, '');
+      await finishWebExport(out, '');
     }
     server = await startStaticServer(out);
     browser = await launchChromium();

@@ -86,13 +86,21 @@ function fileSizes(outDir) {
   };
 }
 
-const KINDS = { '.js': 'js', '.ttf': 'fonts', '.wasm': 'wasm' };
+const KINDS = {
+  '.js': 'js',
+  '.ttf': 'fonts',
+  '.woff2': 'fonts',
+  '.wasm': 'wasm',
+  '.png': 'pictures',
+  '.webp': 'pictures',
+  '.jpg': 'pictures',
+};
 
-/** The gzip bytes of the export's files at `paths` (each once), in all and by kind (js, fonts, wasm, other). */
+/** The gzip bytes of the export's files at `paths` (each once), in all and by kind (js, fonts, wasm, pictures, other). */
 function bytesOf(paths, gzipOf) {
-  const kinds = { js: 0, fonts: 0, wasm: 0, other: 0 };
+  const kinds = { js: 0, fonts: 0, wasm: 0, pictures: 0, other: 0 };
   for (const path of new Set(paths)) kinds[KINDS[extname(path)] ?? 'other'] += gzipOf(path);
-  return { total: kinds.js + kinds.fonts + kinds.wasm + kinds.other, ...kinds };
+  return { total: Object.values(kinds).reduce((sum, bytes) => sum + bytes, 0), ...kinds };
 }
 
 /** Every address the context's pages and workers ask for, by path, in order. */
@@ -119,7 +127,7 @@ async function blankStartBytes(browser, url, gzipOf) {
 /**
  * One cold start signed in by a member: the splash's first contentful paint, then the time from
  * the tap on "Sign In" to the first post card painted, and the files (gzip) loaded by each moment:
- * scripts, fonts, the local store's wasm, pictures, from the page and its workers.
+ * scripts, fonts, the local store's wasm, pictures and the rest, from the page and its workers.
  */
 async function signInToFirstCard(browser, url, gzipOf) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -191,7 +199,7 @@ export async function withBothExports(run) {
   try {
     await exportWeb(root, appOut);
     // The blank app stays as Expo exports it.
-    finishWebExport(appOut, '');
+    await finishWebExport(appOut, '');
     await exportWeb(blankApp, blankOut);
     servers.push(await startStaticServer(appOut), await startStaticServer(blankOut));
     browser = await launchChromium();
@@ -246,7 +254,7 @@ export function benchWebStart(repetitions = 15, signInRepetitions = 5) {
 
 export function describeWebStart(r) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-  const parts = (b) => `JS ${kb(b.js)}, fonts ${kb(b.fonts)}, wasm ${kb(b.wasm)}, other ${kb(b.other)}`;
+  const parts = (b) => `JS ${kb(b.js)}, fonts ${kb(b.fonts)}, wasm ${kb(b.wasm)}, pictures ${kb(b.pictures)}, other ${kb(b.other)}`;
   return (
     `web start: first contentful paint demo ${r.appMs.toFixed(0)} ms, blank Expo app ${r.blankMs.toFixed(0)} ms; ` +
     `ratio ${r.ratio.toFixed(2)}x (target <= 2.5x, goal 1.3x); eager JS gzip demo ${kb(r.appEagerGzip)} ` +

@@ -86,7 +86,7 @@ async function main() {
     for (const [i, build] of builds.entries()) {
       const out = join(work, String(i));
       await exportWeb(out, build.host);
-      finishWebExport(out, build.host);
+      await finishWebExport(out, build.host);
       const text = bundleText(out);
       const problems = checkBundle(text, build.host, build.other);
       // A build with a backend host carries no demo backend: no mocking code, service worker or demo files.

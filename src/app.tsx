@@ -23,6 +23,9 @@ import { GestureRoot } from './platform/gesture_root';
 import { ShareInBridge } from './platform/share_in_bridge';
 import { ImageFullScreenRoute, pages, routes } from './routes';
 
+// The start-up fetches the first screens' code once this module is in.
+export { preloadStartScreens } from './routes';
+
 const Stack = createNativeStackNavigator<StackParamList>();
 // Before the navigator writes its first history entry.
 if (Platform.OS === 'web' && typeof window !== 'undefined') installHistoryGuard(window);
@@ -31,11 +34,20 @@ const routeEntries = Object.entries(routes);
 const pageEntries = Object.entries(pages);
 setKnownRoutes(Object.keys(routes));
 
+// In the browser the safe-area library has no first metrics and draws nothing until it has measured
+// the page, a blank frame where the start root's splash was. A page without viewport-fit=cover has
+// no insets, so it starts from none and the window's frame.
+const startMetrics =
+  initialWindowMetrics ??
+  (Platform.OS === 'web' && typeof window !== 'undefined'
+    ? { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }
+    : null);
+
 /** The app root: one navigator whose first screen is the splash. */
 export function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <AppColumn>
         <NavigationContainer
           ref={navigatorKey}

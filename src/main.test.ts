@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { PermissionsAndroid, Platform, Text } from 'react-native';
 
 import { session } from './config/session';
-import { getDataSaved } from './main';
+import { APP_NOT_LOADED_TEXT, getDataSaved, startRoot } from './main';
 import { requestStartupPermissions } from './platform/permissions';
 
 describe('start-up permissions', () => {
@@ -74,5 +76,32 @@ describe('getDataSaved', () => {
       currentUserFullName: 'Ayu Lestari',
       currentUserImage: 'https://img.kiru.test/a.png',
     });
+  });
+});
+
+describe('the start root', () => {
+  const app = { App: () => createElement(Text, null, 'the app') } as unknown as typeof import('./app');
+
+  test("draws the splash's look until the app's code is in, then the app", async () => {
+    let arrive!: (module: typeof app) => void;
+    const Root = startRoot(() => new Promise((resolve) => (arrive = resolve)));
+    render(createElement(Root));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByText('Kiru v1.0.94')).toBeTruthy();
+    await act(async () => arrive(app));
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  test('a failed load says so on the splash, and "Coba lagi" loads again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest.fn<Promise<typeof app>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(app);
+    const Root = startRoot(load);
+    render(createElement(Root));
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash-blocked')).toHaveTextContent(APP_NOT_LOADED_TEXT + 'Coba lagi');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('the app')).toBeTruthy();
   });
 });

@@ -1,14 +1,16 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { App } from './app';
-import { loadLaterFonts, loadSplashFonts } from './common/themes/fonts';
-import { getStringPref, PREF_KEYS } from './common/utils/preferences';
+import { loadLaterFonts, loadSplashFonts } from './common/themes/font_loading';
+import { getStringPref, PREF_KEYS } from './common/utils/saved_prefs';
+import { AppColumn } from './common/views/app_column';
 import { session } from './config/session';
 import { startDemoBackend } from './demo/start';
+import { SplashView } from './modules/splash_screen/splash_view';
 import { holdRequestsUntil } from './networking/backend_ready';
 import { initializeCloud } from './platform/cloud';
+import { GestureRoot } from './platform/gesture_root';
 import { requestStartupPermissions } from './platform/permissions';
-import { preloadStartScreens } from './routes';
 
 /** Reads the four saved session keys into the session values; an absent key gives ''. */
 export async function getDataSaved(): Promise<void> {
@@ -49,6 +51,60 @@ function afterContentPaint(): Promise<void> {
   });
 }
 
+export const APP_NOT_LOADED_TEXT = 'Kiru could not be loaded. Check the connection and try again.';
+
+type AppModule = typeof import('./app');
+
+/**
+ * The root drawn first: the splash's look alone, while the app (its navigator, the hosts and the
+ * code behind the splash: navigation, toasts, requests, the local store) loads, from `load`'s
+ * first call on. The app's own splash then takes its place, drawn the same. A failed load offers
+ * a retry on the splash.
+ */
+export function startRoot(load: () => Promise<AppModule>): ComponentType {
+  let loaded: AppModule | null = null;
+  return function StartRoot() {
+    const [app, setApp] = useState<AppModule | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (app) return;
+      let live = true;
+      load().then(
+        (module) => {
+          loaded = module;
+          if (live) setApp(module);
+        },
+        (e: unknown) => {
+          console.warn('App code not loaded:', errorText(e));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [app, attempt]);
+    if (app) return <app.App />;
+    return (
+      <GestureRoot style={{ flex: 1 }}>
+        <AppColumn>
+          <SplashView
+            blockedMessage={failed ? APP_NOT_LOADED_TEXT : ''}
+            onRetry={
+              failed
+                ? () => {
+                    setFailed(false);
+                    setAttempt((n) => n + 1);
+                  }
+                : undefined
+            }
+          />
+        </AppColumn>
+      </GestureRoot>
+    );
+  };
+}
+
 /** Start-up: permissions, cloud, saved session (not awaited), demo backend (not awaited), then the app root. */
 export async function main(): Promise<void> {
   await requestStartupPermissions();
@@ -67,8 +123,20 @@ export async function main(): Promise<void> {
     painted.then(startDemoBackend).catch((e: unknown) => console.warn('Demo backend not started:', errorText(e))),
   );
   await loadSplashFonts().catch((e: unknown) => console.warn('Fonts not loaded:', errorText(e)));
-  registerRootComponent(App);
+  // The app's code is fetched once the splash has painted; a retry fetches it again.
+  let appCode: Promise<AppModule> | null = null;
+  const loadApp = () =>
+    (appCode ??= painted
+      .then(() => import('./app'))
+      .catch((e: unknown) => {
+        appCode = null;
+        throw e;
+      }));
+  registerRootComponent(startRoot(loadApp));
   splashShown();
   void painted.then(loadLaterFonts).catch((e: unknown) => console.warn('Fonts not loaded:', errorText(e)));
-  void painted.then(preloadStartScreens);
+  void loadApp().then(
+    (app) => app.preloadStartScreens(),
+    () => undefined,
+  );
 }

@@ -1,10 +1,13 @@
 // The icon fonts of a web export cut to the glyphs the app's code names, as its glyph maps are
 // (metro/icon_glyphs.js): MaterialCommunityIcons alone is about 580 KB of gzip whole and the app
-// draws a hundred of its seven thousand icons. Each cut font gets a file name of its own content,
-// written into the scripts that name it, so a browser never keeps the cut of another build.
+// draws a hundred of its seven thousand icons. Each cut font is written as WOFF2 (by hb-subset,
+// keeping the same characters) under a file name of its own content, written into the scripts
+// that name it, so a browser never keeps the cut of another build.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import hbSubset from 'subset-font';
 
 import iconGlyphs from '../metro/icon_glyphs.js';
 import { subsetFont } from './subset_font.mjs';
@@ -20,7 +23,7 @@ const FONT_FILE = /^([A-Za-z0-9_]+)\.([0-9a-f]{32})\.ttf$/;
  * Cuts each icon font of the export in `outDir` to the glyphs of its family's glyph map whose
  * names appear in the code under `codeDirs`. Returns what was cut, by family.
  */
-export function subsetIconFonts(outDir, root, codeDirs = [join(root, 'src')]) {
+export async function subsetIconFonts(outDir, root, codeDirs = [join(root, 'src')]) {
   let fonts;
   try {
     fonts = readdirSync(join(outDir, FONT_DIR));
@@ -39,8 +42,9 @@ export function subsetIconFonts(outDir, root, codeDirs = [join(root, 'src')]) {
       .filter(([name]) => names.has(name))
       .map(([, code]) => code);
     const whole = readFileSync(join(outDir, FONT_DIR, file));
-    const subset = subsetFont(whole, codePoints);
-    const renamed = `${family}.${createHash('md5').update(subset).digest('hex')}.ttf`;
+    const trueType = subsetFont(whole, codePoints);
+    const subset = Buffer.from(await hbSubset(trueType, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' }));
+    const renamed = `${family}.${createHash('md5').update(subset).digest('hex')}.woff2`;
     let referenced = 0;
     for (const script of scripts) {
       const path = join(outDir, JS_DIR, script);
@@ -51,8 +55,8 @@ export function subsetIconFonts(outDir, root, codeDirs = [join(root, 'src')]) {
     }
     // A font no script names is left whole: it is not the app's to cut.
     if (referenced === 0) continue;
-    writeFileSync(join(outDir, FONT_DIR, file), subset);
-    renameSync(join(outDir, FONT_DIR, file), join(outDir, FONT_DIR, renamed));
+    writeFileSync(join(outDir, FONT_DIR, renamed), subset);
+    rmSync(join(outDir, FONT_DIR, file));
     cut.push({ family, glyphs: codePoints.length, bytes: whole.length, subsetBytes: subset.length, file: renamed });
   }
   return cut;

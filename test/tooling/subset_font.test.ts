@@ -2,7 +2,10 @@ import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The icon fonts of every web export are cut by these (tools/finish_web_export.mjs).
+// The icon fonts of every web export are cut by these (tools/finish_web_export.mjs). The WOFF2
+// encoder reads UTF-16 with the platform's decoder, which the app's test set-up replaces.
+globalThis.TextDecoder = require('node:util').TextDecoder;
+const hbSubset = require('subset-font');
 const { buildCmap, readCmap, readTables, subsetFont, writeFont } = require('../../tools/subset_font.mjs');
 const { subsetIconFonts } = require('../../tools/icon_fonts.mjs');
 
@@ -119,7 +122,7 @@ describe("the export's icon fonts", () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('are cut to the glyphs the code names and renamed in the scripts that load them; others stay whole', () => {
+  test('are cut to the glyphs the code names, as WOFF2, and renamed in the scripts that load them; others stay whole', async () => {
     const out = join(dir, 'dist');
     const fonts = join(out, 'assets', VENDOR, 'Fonts');
     const js = join(out, '_expo', 'static', 'js', 'web');
@@ -133,15 +136,19 @@ describe("the export's icon fonts", () => {
     mkdirSync(join(dir, 'src'));
     writeFileSync(join(dir, 'src', 'row.tsx'), `<MaterialIcons name="home" /><MaterialIcons name={on ? 'close' : 'search'} />`);
 
-    subsetIconFonts(out, ROOT, [join(dir, 'src')]);
+    await subsetIconFonts(out, ROOT, [join(dir, 'src')]);
 
     const files = readdirSync(fonts);
     const cutFile = files.find((f) => f.startsWith('MaterialIcons.'))!;
-    expect(cutFile).toMatch(/^MaterialIcons\.[0-9a-f]{32}\.ttf$/);
+    expect(cutFile).toMatch(/^MaterialIcons\.[0-9a-f]{32}\.woff2$/);
+    expect(files).not.toContain(named);
     expect(cutFile).not.toBe(named);
     expect(readFileSync(join(js, 'index-1.js'), 'utf8')).toContain(`/Fonts/${cutFile}"`);
     const map = JSON.parse(readFileSync(join(ROOT, VENDOR, 'glyphmaps', 'MaterialIcons.json'), 'utf8'));
-    const cutMap = readCmap(readTables(readFileSync(join(fonts, cutFile))).get('cmap')) as Map<number, number>;
+    // Read back as TrueType, asked for every icon of the family: the cut has only the three.
+    const every = String.fromCodePoint(...new Set(Object.values(map) as number[]));
+    const cutTtf = Buffer.from(await hbSubset(readFileSync(join(fonts, cutFile)), every, { targetFormat: 'truetype' }));
+    const cutMap = readCmap(readTables(cutTtf).get('cmap')) as Map<number, number>;
     expect([...cutMap.keys()].sort()).toEqual([map.home, map.close, map.search].sort());
     expect(readFileSync(join(fonts, unnamed))).toEqual(readFileSync(fontFile('Ionicons')));
   });

@@ -1,4 +1,3 @@
-import { decode } from 'he';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { nunito } from '../themes/fonts';
 import { AppTypography } from '../themes/typography';
 import { selection } from '../utils/selection';
 import { decodeHtmlEntities } from '../utils/html_entities';
+import { decodeReferences } from '../utils/reference_decoder';
 
 const avatarPicture = require('../../../assets/avatar_notif.png');
 const morePicture = require('../../../assets/icon_notif_more.png');
@@ -28,7 +28,7 @@ export function htmlToPlainText(html: string): string {
     .replace(BLOCK_END, '\n')
     .replace(/<\/?[a-zA-Z][^>]*>/g, '')
     .replace(/<[!?][^>]*>/g, '');
-  return decode(marked)
+  return decodeReferences(marked)
     .split('\n')
     .map((line) => line.replace(/^ +| +$/g, ''))
     .filter((line) => line.length > 0)

@@ -1,4 +1,4 @@
-import { decode } from 'he';
+import { decodeReferences } from './reference_decoder';
 
 // The longest named reference, "&CounterClockwiseContourIntegral;", is 33 characters.
 const WINDOW = 33;
@@ -143,14 +143,14 @@ function namedReference(window: string): Reference | null {
 }
 
 /**
- * The characters of one complete reference, or null when `he` does not know it. In attribute mode
- * `he` leaves a legacy name followed by more letters ("&ampx") as written, so a changed result
+ * The characters of one complete reference, or null when it is none. In attribute mode the decoder
+ * leaves a legacy name followed by more letters ("&ampx") as written, so a changed result
  * means the whole candidate is one name.
  */
 function knownReference(candidate: string): string | null {
   let known = knownReferences.get(candidate);
   if (known === undefined) {
-    const decoded = decode(candidate, { isAttributeValue: true });
+    const decoded = decodeReferences(candidate, { isAttributeValue: true });
     known = decoded === candidate ? null : decoded;
     // Feeds repeat a handful of references; the bound keeps odd texts from growing the table.
     if (knownReferences.size < KNOWN_REFERENCES_KEPT) knownReferences.set(candidate, known);

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decode } from 'he';
 import { Platform } from 'react-native';
 
 import { isJsonMap } from '../json/json_readers';
 import { drawableWebAddress, publicWebAddress, readWebAddress } from '../../platform/web_address';
 import { readPageHead } from './page_head';
+import { decodeReferences } from './reference_decoder';
 
 /** What a link card shows. Every text is plain text; `image` is an http(s) address or null. */
 export interface LinkPreviewData {
@@ -94,7 +94,7 @@ function cleanText(raw: string | null | undefined, max: number): string | null {
   const value = raw.trimStart();
   const limit = max * RAW_CHARS_PER_SHOWN;
   const cut = value.length > limit;
-  const text = decode(cut ? value.slice(0, limit) : value)
+  const text = decodeReferences(cut ? value.slice(0, limit) : value)
     .replace(CONTROL, ' ')
     .replace(/\s+/g, ' ')
     .trim();
@@ -125,7 +125,7 @@ export function parseLinkPreview(html: string, pageUrl: string): LinkPreviewData
       cleanText(head.title, MAX_TITLE) ??
       hostOf(pageUrl),
     description: cleanText(first('og:description', 'twitter:description', 'description'), MAX_DESCRIPTION),
-    image: imageRef === undefined || imageRef.length > MAX_IMAGE_REF ? null : resolvePageUrl(decode(imageRef), pageUrl),
+    image: imageRef === undefined || imageRef.length > MAX_IMAGE_REF ? null : resolvePageUrl(decodeReferences(imageRef), pageUrl),
     siteName: cleanText(first('og:site_name', 'application-name'), MAX_TITLE),
   };
 }

@@ -3,26 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DatabaseRepository } from '../../database/database_repository';
 import { session } from '../../config/session';
 import { unregisterDeviceForPush } from './push_registration';
+import { PREF_KEYS, savePref } from './saved_prefs';
 
-/** Keys of the saved session in the device's key-value store. */
-export const PREF_KEYS = {
-  userID: 'userID',
-  memberID: 'memberID',
-  fullName: 'fullName',
-  imageProfil: 'imageProfil',
-  isLogin: 'isLogin',
-} as const;
+export { getStringPref, PREF_KEYS, savePref } from './saved_prefs';
 
 const TEXT_KEYS = [PREF_KEYS.userID, PREF_KEYS.memberID, PREF_KEYS.fullName, PREF_KEYS.imageProfil];
-
-export async function savePref(key: string, value: string): Promise<void> {
-  await AsyncStorage.setItem(key, value);
-}
-
-/** The text saved under `key`, or null when nothing was saved. */
-export async function getStringPref(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
-}
 
 export async function setLogin(value: boolean): Promise<void> {
   await AsyncStorage.setItem(PREF_KEYS.isLogin, value ? 'true' : 'false');

@@ -1,9 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isRouteInStack, pushNamed, replaceRoute } from '../../common/navigation/navigator';
-import { nunito } from '../../common/themes/fonts';
 import { registerDeviceForPush } from '../../common/utils/push_registration';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
@@ -27,9 +25,7 @@ import {
 } from '../../platform/share_in';
 import type { CreatePostPayload } from '../post/model/create_post_payload';
 import { RequestTokenResponse } from './responses/request_token_response';
-
-export const SPLASH_BACKGROUND = '#D93B32';
-export const VERSION_TEXT = 'Kiru v1.0.' + '94';
+import { SplashView } from './splash_view';
 
 /** The state of one splash screen. */
 export interface SplashState {
@@ -182,61 +178,5 @@ export function Splash() {
   const [blockedMessage, setBlockedMessage] = useState('');
   useEffect(() => startSplash(route.key, state.current, setBlockedMessage), [route.key]);
 
-  return (
-    <View style={styles.page} testID="splash">
-      <Image
-        source={require('../../../assets/bgatassplash.png')}
-        style={[styles.band, styles.top]}
-        resizeMode="stretch"
-      />
-      <View style={styles.center}>
-        <Image
-          source={require('../../../assets/logokiru.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Kiru"
-        />
-      </View>
-      <Image
-        source={require('../../../assets/bgbawahsplash.png')}
-        style={[styles.band, styles.bottom]}
-        resizeMode="stretch"
-      />
-      <View style={styles.versionBox}>
-        <Text style={styles.version}>{VERSION_TEXT}</Text>
-      </View>
-      {blockedMessage !== '' ? (
-        // Over the bands, just below the logo.
-        <View style={styles.blockedLayer} pointerEvents="box-none">
-          <View style={styles.blocked} accessibilityRole="alert" testID="splash-blocked">
-            <Text style={styles.blockedText}>{blockedMessage}</Text>
-          </View>
-        </View>
-      ) : null}
-    </View>
-  );
+  return <SplashView blockedMessage={blockedMessage} />;
 }
-
-// The two bands are drawn 1080 x 420.
-const BAND_RATIO = 1080 / 420;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
-  band: { position: 'absolute', left: 0, width: '100%', aspectRatio: BAND_RATIO },
-  top: { top: 0 },
-  bottom: { bottom: 0 },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 100, height: 100 },
-  blockedLayer: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: 82, alignItems: 'center' },
-  blocked: {
-    marginHorizontal: 24,
-    maxWidth: 420,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-  },
-  blockedText: { color: '#151617', fontSize: 16, lineHeight: 23, textAlign: 'center', ...nunito(600) },
-  versionBox: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 20 },
-  version: { color: '#FFFFFF', fontSize: 16, ...nunito(700) },
-});
