@@ -17,65 +17,106 @@ import { exportWeb, median } from './web_start.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-const LARGE = { name: 'Neighbourhood Watch', categoryId: '61', count: 300, first: 'Jalan berlubang di Dago 12' };
-const SMALL = { name: 'Health & Family', categoryId: '62', count: 10, first: 'Posyandu butuh relawan 1' };
+const LARGE = { name: 'Neighbourhood Watch', categoryId: '61', count: 300 };
+const SMALL = { name: 'Health & Family', categoryId: '62', count: 10 };
 const CITY = '151';
 const PAGE_SIZE = 5;
 // Pages 2-6 against the last five.
 const EARLY = [2, 6];
 const GROUP = EARLY[1] - EARLY[0] + 1;
 const PAUSE_MS = 150;
+const LIST = '[data-testid="sector-scroll-society"]';
 
-/** Records the page's long tasks from now on, for the figures beside each timing. */
-function watchLongTasks(page) {
-  return page.evaluate(() => {
-    globalThis.__benchLongTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) globalThis.__benchLongTasks.push({ start: e.startTime, ms: e.duration });
-    }).observe({ type: 'longtask', buffered: false });
-  });
+/**
+ * Before the app starts: notes each answer of the sector lists (when it came, the titles it
+ * lists) and the page's long tasks, for the timings below.
+ */
+function watchPage() {
+  globalThis.__benchAnswers = [];
+  globalThis.__benchLongTasks = [];
+  const isList = (url) => String(url).includes('/attraction_contents/bycategory');
+  const note = (body) => {
+    const titles = Array.isArray(body?.TopList) ? body.TopList.map((e) => e?.AttractionContent?.title ?? '') : [];
+    globalThis.__benchAnswers.push({ at: performance.now(), titles });
+  };
+  const { fetch } = globalThis;
+  globalThis.fetch = async (input, init) => {
+    const response = await fetch(input, init);
+    if (isList(input instanceof Request ? input.url : input)) note(await response.clone().json().catch(() => null));
+    return response;
+  };
+  const { open, send } = XMLHttpRequest.prototype;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__benchUrl = String(url);
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (...args) {
+    if (isList(this.__benchUrl)) {
+      this.addEventListener('load', () => {
+        let body = null;
+        try {
+          body = this.responseType === 'json' ? this.response : JSON.parse(this.responseText);
+        } catch {
+          // Not an answer: no titles.
+        }
+        note(body);
+      });
+    }
+    return send.apply(this, args);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) globalThis.__benchLongTasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: false });
 }
 
 /**
- * In the page: from `t0`, waits until the visible list `selector` shows a card labelled `shows`
- * (or, without one, until its height differs from `start`), then until it stays for four frames.
- * Resolves with the time from `t0` to its last change and the long tasks in that window; `grew`
- * false when nothing came within `limitMs`.
+ * In the page: from `t0`, waits for the sector list's answer after the `known` first ones, then
+ * until the visible list draws the card of its first title, then until the list's height stays
+ * for four frames. Resolves with the time from `t0` to then and the long tasks in that window;
+ * `ended` when the answer lists nothing (the end of the list).
  */
-const settleScript = ({ selector, t0, start, shows, limitMs }) =>
-  new Promise((done) => {
+const settleScript = ({ selector, t0, known, limitMs }) =>
+  new Promise((done, fail) => {
     const visible = () => [...document.querySelectorAll(selector)].find((el) => el.offsetParent !== null);
-    const hasCard = (el) => [...(el?.querySelectorAll('[data-testid="issue-card"]') ?? [])].some((c) => c.getAttribute('aria-label') === shows);
-    let height = start;
-    let ready = false;
+    const decode = (text) => {
+      const box = document.createElement('textarea');
+      box.innerHTML = text;
+      return box.value;
+    };
+    let label = null;
+    let drawn = false;
+    let height = -1;
     let last = t0;
     let still = 0;
     // A frame's own time stamp can be older than the work before it: the clock is read here.
     const frame = () => {
       const now = performance.now();
+      const answer = globalThis.__benchAnswers[known];
+      if (answer && answer.titles.length === 0) return done({ ended: true });
+      if (answer && label === null) label = decode(answer.titles[0]);
       const el = visible();
       const h = el?.scrollHeight ?? 0;
-      const changed = h !== height;
-      height = h;
-      if (!ready) {
-        ready = shows === null ? h !== start : hasCard(el);
-        if (ready) last = now;
-      } else if (changed) {
+      if (!drawn && label !== null) {
+        drawn = [...(el?.querySelectorAll('[data-testid="issue-card"]') ?? [])].some((c) => c.getAttribute('aria-label') === label);
+        if (drawn) last = now;
+      } else if (drawn && h !== height) {
         last = now;
         still = 0;
-      } else still += 1;
-      if (ready && still >= 4) {
+      } else if (drawn) still += 1;
+      height = h;
+      if (drawn && still >= 4) {
         const tasks = globalThis.__benchLongTasks.filter((t) => t.start >= t0 && t.start <= last);
-        done({ ms: last - t0, grew: true, longTasks: tasks.length, longestMs: Math.max(0, ...tasks.map((t) => t.ms)) });
-      } else if (!ready && now - t0 > limitMs) done({ ms: now - t0, grew: false, longTasks: 0, longestMs: 0 });
-      else requestAnimationFrame(frame);
+        return done({ ended: false, ms: last - t0, longTasks: tasks.length, longestMs: Math.max(0, ...tasks.map((t) => t.ms)) });
+      }
+      if (now - t0 > limitMs) return fail(new Error(label === null ? 'no answer came' : `"${label}" was not drawn`));
+      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
 
-const LIST = '[data-testid="sector-scroll-society"]';
+const answersSoFar = (page) => page.evaluate(() => globalThis.__benchAnswers.length);
 
-/** Chooses `category` in the sheet: the time from the tap to its first card drawn and settled. */
+/** Chooses `category` in the sheet: the time from the tap to its first cards drawn and settled. */
 async function openCategory(page, category) {
   await page.locator('[data-testid="sector-page-society"] [data-testid="sector-category"]').click();
   const item = visibleButton(page, category.name);
@@ -83,31 +124,33 @@ async function openCategory(page, category) {
   await page.evaluate(() => {
     document.addEventListener('pointerdown', (e) => (globalThis.__benchTap = e.timeStamp), { capture: true, once: true });
   });
+  const known = await answersSoFar(page);
   await item.click();
   const t0 = await page.evaluate(() => globalThis.__benchTap);
-  const r = await page.evaluate(settleScript, { selector: LIST, t0, start: 0, shows: category.first, limitMs: 60000 });
-  if (!r.grew) throw new Error(`${category.name} showed no ${category.first}`);
+  const r = await page.evaluate(settleScript, { selector: LIST, t0, known, limitMs: 60000 });
+  if (r.ended) throw new Error(`${category.name} listed nothing`);
   return r.ms;
 }
 
-/** Scrolls the list to its end: the time until the new page is laid out, or null after the last. */
+/** Scrolls the list to its end: the time until the next page is drawn, or null after the last. */
 async function nextPage(page) {
-  const { t0, start } = await page.evaluate((selector) => {
+  const known = await answersSoFar(page);
+  const t0 = await page.evaluate((selector) => {
     const el = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null);
     const now = performance.now();
-    const height = el.scrollHeight;
-    el.scrollTop = height;
+    el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
-    return { t0: now, start: height };
+    return now;
   }, LIST);
-  const r = await page.evaluate(settleScript, { selector: LIST, t0, start, shows: null, limitMs: 15000 });
-  return r.grew ? r : null;
+  const r = await page.evaluate(settleScript, { selector: LIST, t0, known, limitMs: 30000 });
+  return r.ended ? null : r;
 }
 
 async function sectorRun(browser, baseUrl, round) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
+    await page.addInitScript(watchPage);
     await page.goto(`${baseUrl}/?fresh`);
     await page.waitForFunction(() => typeof globalThis.kiruDemo?.growForBench === 'function');
     await page.evaluate(
@@ -118,8 +161,7 @@ async function sectorRun(browser, baseUrl, round) {
     await openCity(page, CITY);
     await waitForText(page, 'Bandung', { exact: true });
     await visibleButton(page, 'Society').first().click();
-    await waitForText(page, LARGE.first, { exact: true, timeout: 60000 });
-    await watchLongTasks(page);
+    await page.locator(`${LIST} [data-testid="issue-card"]`).first().waitFor({ timeout: 60000 });
     // Each opening from the other category shown, the order alternating; the large one last, to
     // page through.
     const opens = {};
