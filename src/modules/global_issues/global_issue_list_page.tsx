@@ -6,6 +6,7 @@ import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { noteTakenIn } from '../../common/utils/issue_counts';
 import { LoadFailureView } from '../../common/views/load_failure_view';
+import { HeldWhileHidden } from '../../common/views/held_while_hidden';
 import { VirtualList } from '../../common/views/virtual_list';
 import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
@@ -129,23 +130,25 @@ function GlobalIssueListPage({ setting, header }: { setting: Setting; header?: R
   useStaticKey(setting.key, { refresh });
 
   return (
-    <VirtualList
-      style={styles.page}
-      testID={`global-issues-${setting.categoryId}`}
-      rows={issueList}
-      renderRow={renderIssue}
-      rowKey={issueKey}
-      header={
-        <View>
-          {header}
-          <View style={styles.separator} />
-          <TabRow page={setting.page} />
-          <View style={styles.separator} />
-          {failed ? <LoadFailureView message={LIST_FAILED_TEXT} onRetry={refresh} testID="global-issues-failed" /> : isLoading ? <Placeholders /> : null}
-        </View>
-      }
-      footer={<View style={styles.bottom} />}
-    />
+    <HeldWhileHidden>
+      <VirtualList
+        style={styles.page}
+        testID={`global-issues-${setting.categoryId}`}
+        rows={issueList}
+        renderRow={renderIssue}
+        rowKey={issueKey}
+        header={
+          <View>
+            {header}
+            <View style={styles.separator} />
+            <TabRow page={setting.page} />
+            <View style={styles.separator} />
+            {failed ? <LoadFailureView message={LIST_FAILED_TEXT} onRetry={refresh} testID="global-issues-failed" /> : isLoading ? <Placeholders /> : null}
+          </View>
+        }
+        footer={<View style={styles.bottom} />}
+      />
+    </HeldWhileHidden>
   );
 }
 

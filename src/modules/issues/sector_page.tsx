@@ -12,6 +12,7 @@ import type { IssueSector } from '../../common/utils/issue_sectors';
 import { BackArrow } from '../../common/views/back_arrow';
 import { ChoiceSheet } from '../../common/views/choice_sheet';
 import { ListMessage, PagedListStatus } from '../../common/views/paged_list_status';
+import { HeldWhileHidden } from '../../common/views/held_while_hidden';
 import { VirtualList } from '../../common/views/virtual_list';
 import type { Issues } from '../../models/issues';
 import { Menuissues } from './menu_issues';
@@ -64,57 +65,59 @@ export function SectorPage({ config, pageKey }: { config: SectorPageConfig; page
 
   return (
     <View style={styles.page} testID={`sector-page-${sector.tag}`}>
-      <VirtualList
-        style={styles.page}
-        rows={list.rows}
-        renderRow={renderIssue}
-        rowKey={issueKey}
-        onEndInView={paged ? endInView : undefined}
-        testID={`sector-scroll-${sector.tag}`}
-        header={
-          <View>
-            <SectorHeader sector={sector} subtitle={config.subtitle} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Category ${shownText(category?.name)}`.trim()}
-              onPress={() => setSheetOpen(true)}
-              style={styles.categoryRow}
-              testID="sector-category"
-            >
-              <Text style={styles.categoryLabel}>Category</Text>
-              <View style={styles.divider} />
-              <Text style={styles.categoryName} numberOfLines={1} ellipsizeMode="tail">
-                {shownText(category?.name)}
-              </Text>
-              <Image source={ARROW_RED} style={styles.arrow} />
-            </Pressable>
-            <View style={styles.separator} />
-            {showPlaceholders ? <Placeholders /> : null}
-            {paged ? (
-              <InviteCard image={WRITING} title="Write topics & Earn" line="Participate in building your country's sector" onPress={writeTopic} />
-            ) : (
-              <InviteCard
-                image={ASPIRATING}
-                title="Explore Aspiration"
-                line="Be the first person who activates in politics"
-                onPress={() => pushNamed('/aspirationScreen')}
-              />
-            )}
-          </View>
-        }
-        footer={
-          <View>
-            {phase === 'failed' ? (
-              <ListMessage text="Failed to get the categories." onRetry={retrySetup} testID="sector-status" />
-            ) : phase === 'ready' && categories.length === 0 ? (
-              <ListMessage text="This sector has no categories yet." testID="sector-status" />
-            ) : category !== null ? (
-              <PagedListStatus list={list} empty="No issues in this category here yet." failure="Failed to get the issues." />
-            ) : null}
-            <View style={styles.bottom} />
-          </View>
-        }
-      />
+      <HeldWhileHidden>
+        <VirtualList
+          style={styles.page}
+          rows={list.rows}
+          renderRow={renderIssue}
+          rowKey={issueKey}
+          onEndInView={paged ? endInView : undefined}
+          testID={`sector-scroll-${sector.tag}`}
+          header={
+            <View>
+              <SectorHeader sector={sector} subtitle={config.subtitle} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Category ${shownText(category?.name)}`.trim()}
+                onPress={() => setSheetOpen(true)}
+                style={styles.categoryRow}
+                testID="sector-category"
+              >
+                <Text style={styles.categoryLabel}>Category</Text>
+                <View style={styles.divider} />
+                <Text style={styles.categoryName} numberOfLines={1} ellipsizeMode="tail">
+                  {shownText(category?.name)}
+                </Text>
+                <Image source={ARROW_RED} style={styles.arrow} />
+              </Pressable>
+              <View style={styles.separator} />
+              {showPlaceholders ? <Placeholders /> : null}
+              {paged ? (
+                <InviteCard image={WRITING} title="Write topics & Earn" line="Participate in building your country's sector" onPress={writeTopic} />
+              ) : (
+                <InviteCard
+                  image={ASPIRATING}
+                  title="Explore Aspiration"
+                  line="Be the first person who activates in politics"
+                  onPress={() => pushNamed('/aspirationScreen')}
+                />
+              )}
+            </View>
+          }
+          footer={
+            <View>
+              {phase === 'failed' ? (
+                <ListMessage text="Failed to get the categories." onRetry={retrySetup} testID="sector-status" />
+              ) : phase === 'ready' && categories.length === 0 ? (
+                <ListMessage text="This sector has no categories yet." testID="sector-status" />
+              ) : category !== null ? (
+                <PagedListStatus list={list} empty="No issues in this category here yet." failure="Failed to get the issues." />
+              ) : null}
+              <View style={styles.bottom} />
+            </View>
+          }
+        />
+      </HeldWhileHidden>
       <Pressable accessibilityRole="button" accessibilityLabel="Write a topic" onPress={writeTopic} style={styles.fab} testID="sector-write-topic">
         <MaterialIcons name="edit-note" size={30} color={RED} />
       </Pressable>

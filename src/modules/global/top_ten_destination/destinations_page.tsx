@@ -9,6 +9,7 @@ import { nunito } from '../../../common/themes/fonts';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
 import { noteTakenIn, useCardCounts, type IssueCounts } from '../../../common/utils/issue_counts';
 import { ListMessage } from '../../../common/views/paged_list_status';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
 import { VirtualList } from '../../../common/views/virtual_list';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
@@ -103,40 +104,42 @@ function DestinationsPage({ page, path }: { page: number; path: string }) {
   const load = useCallback(() => getDestinations(path), [path]);
   const [items, retry] = useOnceRequest(load);
   return (
-    <VirtualList
-      style={styles.page}
-      testID={`global-destinations-${page}`}
-      rows={items.kind === 'done' ? items.value : NO_ITEMS}
-      renderRow={renderDestination}
-      rowKey={destinationKey}
-      header={
-        <View>
-          <Headglobal selectedId="5" />
-          <View style={styles.band} />
-          <View style={styles.subRow}>
-            {SUB_PAGES.map((sub) => (
-              <Pressable
-                key={sub.page}
-                accessibilityRole="button"
-                accessibilityLabel={sub.label}
-                accessibilityState={{ selected: sub.page === page }}
-                onPress={() => openGlobalRoomPage(sub.page)}
-                style={styles.sub}
-              >
-                <Text style={styles.subLabel} numberOfLines={1}>
-                  {sub.label}
-                </Text>
-                <View style={[styles.subBar, { backgroundColor: sub.page === page ? RED : '#FFFFFF' }]} />
-              </Pressable>
-            ))}
+    <HeldWhileHidden>
+      <VirtualList
+        style={styles.page}
+        testID={`global-destinations-${page}`}
+        rows={items.kind === 'done' ? items.value : NO_ITEMS}
+        renderRow={renderDestination}
+        rowKey={destinationKey}
+        header={
+          <View>
+            <Headglobal selectedId="5" />
+            <View style={styles.band} />
+            <View style={styles.subRow}>
+              {SUB_PAGES.map((sub) => (
+                <Pressable
+                  key={sub.page}
+                  accessibilityRole="button"
+                  accessibilityLabel={sub.label}
+                  accessibilityState={{ selected: sub.page === page }}
+                  onPress={() => openGlobalRoomPage(sub.page)}
+                  style={styles.sub}
+                >
+                  <Text style={styles.subLabel} numberOfLines={1}>
+                    {sub.label}
+                  </Text>
+                  <View style={[styles.subBar, { backgroundColor: sub.page === page ? RED : '#FFFFFF' }]} />
+                </Pressable>
+              ))}
+            </View>
+            <View style={styles.line} />
+            {items.kind === 'loading' ? [0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />) : null}
+            {items.kind === 'failed' ? <ListMessage text="Failed to get the destinations." onRetry={retry} /> : null}
           </View>
-          <View style={styles.line} />
-          {items.kind === 'loading' ? [0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />) : null}
-          {items.kind === 'failed' ? <ListMessage text="Failed to get the destinations." onRetry={retry} /> : null}
-        </View>
-      }
-      footer={items.kind === 'done' && items.value.length === 0 ? <ListMessage text="No destinations yet." /> : null}
-    />
+        }
+        footer={items.kind === 'done' && items.value.length === 0 ? <ListMessage text="No destinations yet." /> : null}
+      />
+    </HeldWhileHidden>
   );
 }
 

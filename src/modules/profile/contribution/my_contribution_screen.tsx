@@ -9,6 +9,7 @@ import { selection } from '../../../common/utils/selection';
 import { ConfirmDialog } from '../../../common/views/dialogs';
 import { WebRefreshTrigger } from '../../../common/views/refreshable_scroll_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
 import { VirtualList } from '../../../common/views/virtual_list';
 import { settings } from '../../../config/settings';
 import { session } from '../../../config/session';
@@ -114,31 +115,33 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
 
   return (
     <View style={styles.page}>
-      <VirtualList
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        rows={cells}
-        renderRow={renderCell}
-        rowKey={cellKey}
-        rowType={cellType}
-        onEndInView={list.more}
-        onRefresh={list.refresh}
-        testID={own ? 'my-contribution-page' : 'my-contribution-other-page'}
-        header={
-          <View>
-            <WebRefreshTrigger onRefresh={list.refresh} />
-            <ProfilePageHead
-              profile={props.profile}
-              friends={props.friends}
-              onReload={props.onReload}
-              hostState={hostState}
-              menuIsMyProfile={own}
-              selectedMenu="4"
-            />
-            {blocked ? <BlockedNotice /> : null}
-          </View>
-        }
-      />
+      <HeldWhileHidden>
+        <VirtualList
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          rows={cells}
+          renderRow={renderCell}
+          rowKey={cellKey}
+          rowType={cellType}
+          onEndInView={list.more}
+          onRefresh={list.refresh}
+          testID={own ? 'my-contribution-page' : 'my-contribution-other-page'}
+          header={
+            <View>
+              <WebRefreshTrigger onRefresh={list.refresh} />
+              <ProfilePageHead
+                profile={props.profile}
+                friends={props.friends}
+                onReload={props.onReload}
+                hostState={hostState}
+                menuIsMyProfile={own}
+                selectedMenu="4"
+              />
+              {blocked ? <BlockedNotice /> : null}
+            </View>
+          }
+        />
+      </HeldWhileHidden>
       {own ? (
         <>
           <ConfirmDialog
