@@ -218,7 +218,7 @@ async function withAppExport(build, run) {
   }
 }
 
-export function benchWebSectors(repetitions = 3, { build = true } = {}) {
+export function benchWebSectors(repetitions = 5, { build = true } = {}) {
   return withAppExport(build, async (browser, baseUrl) => {
     const runs = [];
     for (let i = 0; i < repetitions; i++) runs.push(await sectorRun(browser, baseUrl, i));
