@@ -4,18 +4,10 @@
 // the category sheet to its first cards drawn), then pages the 300 to the end and times each new
 // page (from the scroll to the end to the page laid out), the first pages against the last.
 //   node bench/sector_web.mjs [repetitions] [--no-build]   (--no-build reuses dist/)
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../e2e/chromium.mjs';
 import { openCity, signInByEmail, visibleButton, waitForText } from '../e2e/helpers.mjs';
-import { startStaticServer } from '../e2e/static_server.mjs';
-import { finishWebExport } from '../tools/finish_web_export.mjs';
-import { exportWeb, median } from './web_start.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { median, withAppExport } from './web_start.mjs';
 
 const LARGE = { name: 'Neighbourhood Watch', categoryId: '61', count: 300 };
 const SMALL = { name: 'Health & Family', categoryId: '62', count: 10 };
@@ -193,28 +185,6 @@ async function sectorRun(browser, baseUrl, round) {
     };
   } finally {
     await context.close();
-  }
-}
-
-/** The app's export (made now, or dist/ as it is) served on loopback, with a browser. */
-async function withAppExport(build, run) {
-  const work = build ? mkdtempSync(join(tmpdir(), 'kiru-sector-bench-')) : null;
-  const out = work ? join(work, 'app') : join(root, 'dist');
-  if (!work && !existsSync(join(out, 'index.html'))) throw new Error('no export in dist/: run without --no-build');
-  let browser;
-  let server;
-  try {
-    if (work) {
-      await exportWeb(root, out);
-      finishWebExport(out, '');
-    }
-    server = await startStaticServer(out);
-    browser = await launchChromium();
-    return await run(browser, server.baseUrl);
-  } finally {
-    await browser?.close().catch(() => {});
-    await server?.close().catch(() => {});
-    if (work) rmSync(work, { recursive: true, force: true });
   }
 }
 
