@@ -54,7 +54,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** `cardCounts` for a card, drawn again when a detail shows new counts of its issue. */
+/** The counts a card draws for `record`, issue `id` of `kind`: its own, or a detail's shown since it was taken in; drawn again when a detail shows new ones. */
 export function useCardCounts(kind: IssueKind, id: string, record: object, own: IssueCounts): IssueCounts {
   const last = useSyncExternalStore(subscribe, () => shownOf(kind, id));
   return pick(record, last, own);

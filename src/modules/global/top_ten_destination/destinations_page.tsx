@@ -55,16 +55,11 @@ function faceOf(item: TopTenDestinationDatumResponse, counts: IssueCounts): Issu
   };
 }
 
-/** A destination opens as an issue, with the counts its card shows; one without an id opens nothing. */
-function openDestination(item: TopTenDestinationDatumResponse, counts: IssueCounts): void {
+/** A destination opens as an issue; one without an id opens nothing. */
+function openDestination(item: TopTenDestinationDatumResponse): void {
   const id = item.attractionContent?.id ?? '';
   if (id === '') return;
-  openIssue({
-    selectedIssueId: id,
-    selectedIssueDescription: item.attractionContent?.description ?? '',
-    selectedIssueTotalLike: counts.totalLike,
-    selectedIssueTotalComment: counts.totalComment,
-  });
+  openIssue({ selectedIssueId: id, selectedIssueDescription: item.attractionContent?.description ?? '' });
 }
 
 const DestinationCard = memo(function DestinationCard({ item }: { item: TopTenDestinationDatumResponse }) {
@@ -73,7 +68,7 @@ const DestinationCard = memo(function DestinationCard({ item }: { item: TopTenDe
   return (
     <IssueCardView
       face={faceOf(item, counts)}
-      onPress={() => openDestination(item, counts)}
+      onPress={() => openDestination(item)}
       accessory={item.country?.image ? <Image source={{ uri: address(item.country.image) }} style={styles.flag} contentFit="fill" /> : null}
       testIDPrefix="destination"
     />
