@@ -2,24 +2,10 @@
 // benchmarks' own seed), signed in, the feed scrolled to its last post page by page; then the
 // post cards mounted and the JS heap after a full collection, side by side.
 //   node bench/feed_web.mjs [repetitions] [--no-build]   (--no-build reuses dist/)
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../e2e/chromium.mjs';
 import { signInByEmail } from '../e2e/helpers.mjs';
-import { startStaticServer } from '../e2e/static_server.mjs';
-import { finishWebExport } from '../tools/finish_web_export.mjs';
-import { exportWeb } from './web_start.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+import { median, withAppExport } from './web_start.mjs';
 
 /** Scrolls the timeline to its end until no further page comes; the cards mounted at the end. */
 async function scrollToLastPost(page) {
@@ -61,32 +47,17 @@ async function feedRun(browser, baseUrl, posts) {
   }
 }
 
-export async function benchWebFeed(repetitions = 3, { build = true, small = 200, large = 2000 } = {}) {
-  const work = build ? mkdtempSync(join(tmpdir(), 'kiru-feed-bench-')) : null;
-  const out = work ? join(work, 'app') : join(root, 'dist');
-  if (!work && !existsSync(join(out, 'index.html'))) throw new Error('no export in dist/: run without --no-build');
-  let browser;
-  let server;
-  try {
-    if (work) {
-      await exportWeb(root, out);
-      await finishWebExport(out, '');
-    }
-    server = await startStaticServer(out);
-    browser = await launchChromium();
+export function benchWebFeed(repetitions = 3, { build = true, small = 200, large = 2000 } = {}) {
+  return withAppExport(build, async (browser, baseUrl) => {
     const runs = { small: [], large: [] };
     for (let i = 0; i < repetitions; i++) {
       // Interleaved, the order alternating.
       const order = i % 2 === 0 ? ['small', 'large'] : ['large', 'small'];
-      for (const side of order) runs[side].push(await feedRun(browser, server.baseUrl, side === 'small' ? small : large));
+      for (const side of order) runs[side].push(await feedRun(browser, baseUrl, side === 'small' ? small : large));
     }
     const pick = (side) => ({ cards: median(runs[side].map((r) => r.cards)), heap: median(runs[side].map((r) => r.heap)) });
     return { repetitions, small: { posts: small, ...pick('small') }, large: { posts: large, ...pick('large') } };
-  } finally {
-    await browser?.close().catch(() => {});
-    await server?.close().catch(() => {});
-    if (work) rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 export function describeWebFeed(r) {

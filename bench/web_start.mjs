@@ -211,6 +211,32 @@ export async function withBothExports(run) {
   }
 }
 
+/**
+ * The demo alone: exported now into a temporary folder (finished as every export of it is), or
+ * with `build` false the export already in dist/; served on loopback with the browser started,
+ * then `run(browser, baseUrl)`, and everything taken down again.
+ */
+export async function withAppExport(build, run) {
+  const work = build ? mkdtempSync(join(tmpdir(), 'kiru-web-bench-')) : null;
+  const out = work ? join(work, 'app') : join(root, 'dist');
+  if (!work && !existsSync(join(out, 'index.html'))) throw new Error('no export in dist/: run without --no-build');
+  let browser;
+  let server;
+  try {
+    if (work) {
+      await exportWeb(root, out);
+      await finishWebExport(out, '');
+    }
+    server = await startStaticServer(out);
+    browser = await launchChromium();
+    return await run(browser, server.baseUrl);
+  } finally {
+    await browser?.close().catch(() => {});
+    await server?.close().catch(() => {});
+    if (work) rmSync(work, { recursive: true, force: true });
+  }
+}
+
 export function benchWebStart(repetitions = 15, signInRepetitions = 5) {
   return withBothExports(async ({ appOut, blankOut, app: appServer, blank: blankServer, browser }) => {
     const app = { name: 'demo', ...eagerScripts(appOut), server: appServer, fcp: [] };

@@ -10,16 +10,18 @@ async function scrollToEnd(page, tag) {
   await page.waitForTimeout(600);
 }
 
-async function countCards(page, tag) {
-  return page.locator(`[data-testid="sector-page-${tag}"] [data-testid="issue-card"]`).filter({ visible: true }).count();
+/** The titles of the issue cards the sector page `tag` draws (only those near the screen). */
+async function shownTitles(page, tag) {
+  return page.locator(`[data-testid="sector-page-${tag}"] [data-testid="issue-card"]`).filter({ visible: true }).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
 }
 
-async function expectCards(page, tag, n) {
-  for (let i = 0; i < 40; i++) {
-    if ((await countCards(page, tag)) === n) return;
+/** Waits until the sector page `tag` draws the card of `title`. */
+async function expectCard(page, tag, title) {
+  for (let i = 0; i < 80; i++) {
+    if ((await shownTitles(page, tag)).includes(title)) return;
     await page.waitForTimeout(250);
   }
-  throw new Error(`expected ${n} issue cards on ${tag}, saw ${await countCards(page, tag)}`);
+  throw new Error(`no card "${title}" on ${tag}; it draws ${(await shownTitles(page, tag)).join(', ')}`);
 }
 
 export async function run({ page, baseUrl, screenshot }) {
@@ -40,16 +42,16 @@ export async function run({ page, baseUrl, screenshot }) {
   await visibleButton(page, 'Society').first().click();
   await waitForText(page, 'Neighbourhood Watch', { exact: true });
   await waitForText(page, 'Jalan berlubang di Dago', { exact: true });
-  await expectCards(page, 'society', 5);
+  await expectCard(page, 'society', 'Lampu jalan mati di Jl. Riau');
   await screenshot('issues-society-page-1');
 
   // Pages 2 and 3 come as the member scrolls; the third is the last.
   await scrollToEnd(page, 'society');
   await scrollToEnd(page, 'society');
-  await expectCards(page, 'society', 12);
-  await waitForText(page, 'Genangan di halte Alun-alun', { exact: true });
+  // The twelfth and last issue is drawn at the end.
+  await expectCard(page, 'society', 'Genangan di halte Alun-alun');
   await scrollToEnd(page, 'society');
-  await expectCards(page, 'society', 12);
+  await expectCard(page, 'society', 'Genangan di halte Alun-alun');
   // One request per page, and nothing after the empty fourth.
   if (asked.join() !== '61:1,61:2,61:3,61:4') throw new Error(`the list asked for ${asked.join()}`);
   await screenshot('issues-society-page-3');
@@ -58,7 +60,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.locator('[data-testid="sector-page-society"] [data-testid="sector-category"]').click();
   await visibleButton(page, 'Health & Family').click();
   await waitForText(page, 'Posyandu butuh relawan', { exact: true });
-  await expectCards(page, 'society', 1);
+  if ((await shownTitles(page, 'society')).join() !== 'Posyandu butuh relawan') throw new Error(`Health & Family lists ${(await shownTitles(page, 'society')).join(', ')}`);
   await screenshot('issues-society-health');
 
   // Another sector through its tile.

@@ -6,11 +6,12 @@ export const name = 'profile collections: topics paged and deleted, a catalogue 
 
 const visible = (locator) => locator.filter({ visible: true });
 
-async function scrollToEnd(page, testId) {
-  await visible(page.getByTestId(testId)).first().evaluate((el) => {
+/** Scrolls the list `testId` to its end, or with `top` back to its start. */
+async function scrollToEnd(page, testId, { top = false } = {}) {
+  await visible(page.getByTestId(testId)).first().evaluate((el, toTop) => {
     const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 4 && getComputedStyle(n).overflowY !== 'visible');
-    (scroller ?? el).scrollTop = (scroller ?? el).scrollHeight;
-  });
+    (scroller ?? el).scrollTop = toTop ? 0 : (scroller ?? el).scrollHeight;
+  }, top);
 }
 
 export async function run({ page, context, baseUrl, screenshot }) {
@@ -27,7 +28,10 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await expectNoText(page, 'Kawah Putih saat matahari terbit', { exact: true });
   await scrollToEnd(page, 'my-contribution-page');
   await waitForText(page, 'Kawah Putih saat matahari terbit', { exact: true });
-  await visible(page.getByRole('button', { name: 'Topic menu' })).first().click();
+  // Back at the top (the list draws only the cards near the screen), the first topic's menu.
+  await scrollToEnd(page, 'my-contribution-page', { top: true });
+  const first = visible(page.locator('[data-testid="contribution-card"][aria-label="Taman Hutan Raya & Curug Dago"]'));
+  await first.getByRole('button', { name: 'Topic menu' }).click();
   await visible(page.getByRole('button', { name: 'Delete', exact: true })).click();
   await waitForText(page, 'Are you sure ?', { exact: true });
   await visible(page.getByRole('button', { name: 'Yes', exact: true })).click();

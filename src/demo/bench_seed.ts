@@ -1,3 +1,5 @@
+import { listed } from './handlers/issues_hub';
+import { DEMO_HUB_ISSUES } from './seed/issues_hub';
 import { demoStore } from './store';
 
 // The demo grown to the sizes a long-time member meets, for the benchmarks only: the demo members
@@ -13,6 +15,8 @@ export interface BenchSizes {
   spacePosts?: { spaceId: string; count: number };
   /** Members listed by the most popular citizens. */
   citizens?: number;
+  /** Issues a sector page lists for a category in a city, the seeded ones included. */
+  hubIssues?: { categoryId: string; cityId: string; count: number }[];
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -61,4 +65,20 @@ export function growDemoForBench(sizes: BenchSizes): void {
     });
     demoStore.members = [...grown, ...demoStore.members.filter((m) => m.ban)];
   }
+  for (const { categoryId, cityId, count } of sizes.hubIssues ?? []) growHubCategory(categoryId, cityId, count);
+}
+
+// Hub issues are grown as topics written in this run: the sector lists send those first.
+let hubIssueIds = 500000;
+function growHubCategory(categoryId: string, cityId: string, count: number): void {
+  const seeded = DEMO_HUB_ISSUES.filter((i) => i.categoryId === categoryId && i.cityId === cityId);
+  if (seeded.length === 0) return;
+  const grown: Record<string, unknown>[] = [];
+  for (let n = seeded.length; n < count; n++) {
+    const template = seeded[n % seeded.length]!;
+    const id = String(hubIssueIds++);
+    const record = copy(listed({ ...template, id, title: `${template.title} ${n}` }));
+    grown.push(record);
+  }
+  demoStore.topics = [...grown, ...demoStore.topics];
 }

@@ -6,6 +6,7 @@ import type { Issues } from '../../models/issues';
 import { openIssue } from '../navigation/issue_opener';
 import { nunito } from '../themes/fonts';
 import { decodeHtmlEntities } from '../utils/html_entities';
+import { useCardCounts, type IssueCounts } from '../utils/issue_counts';
 import { richDescription, richPreview } from '../utils/rich_text';
 import { ShimmerImage } from '../views/shimmer_image';
 import { CardGlyph } from './post_card/card_glyph';
@@ -50,7 +51,7 @@ export function IssueCardView({
   accessory?: ReactNode;
   /** Lists that hold the rich preview to the plain one's lines; unlimited and larger otherwise. */
   richPreviewLines?: number;
-  /** Names the card's "-card", "-picture" and "-preview" test ids. */
+  /** Names the card's "-card", "-picture", "-preview", "-comment-count" and "-like-count" test ids. */
   testIDPrefix?: string;
 }) {
   const document = richDescription(face.description);
@@ -89,9 +90,13 @@ export function IssueCardView({
       )}
       <View style={styles.counters}>
         <CardGlyph name="comment-outline" size={22} color={GREY} />
-        <Text style={styles.count}>{face.totalComment}</Text>
+        <Text style={styles.count} testID={`${testIDPrefix}-comment-count`}>
+          {face.totalComment}
+        </Text>
         <CardGlyph name="heart" size={18} color={GREY} />
-        <Text style={styles.count}>{face.totalLike}</Text>
+        <Text style={styles.count} testID={`${testIDPrefix}-like-count`}>
+          {face.totalLike}
+        </Text>
         <View style={styles.flex} />
         <CardGlyph name="share-variant-outline" size={18} color={GREY} />
       </View>
@@ -99,15 +104,15 @@ export function IssueCardView({
   );
 }
 
-/** Hands the issue to the detail screens and opens the one its description needs. */
-export function openListedIssue(item: Issues): void {
+/** Hands the issue, with the counts its card shows, to the detail screens and opens the one its description needs. */
+export function openListedIssue(item: Issues, counts: IssueCounts): void {
   openIssue(
     {
       selectedIssueCategoryName: item.categoryName,
       selectedIssueTitle: item.title,
       selectedIssueTotalCheckin: item.totalCheckin,
-      selectedIssueTotalLike: item.totalLike,
-      selectedIssueTotalComment: item.totalComment,
+      selectedIssueTotalLike: counts.totalLike,
+      selectedIssueTotalComment: counts.totalComment,
       selectedIssueImage: item.imageUrl,
       selectedIssueDescription: item.description,
       selectedIssueId: item.id,
@@ -120,18 +125,18 @@ export function openListedIssue(item: Issues): void {
 
 /** The card of a sector page's issue; a tap opens its detail. */
 export function Issueslist({ item }: { item: Issues }) {
+  const counts = useCardCounts('attraction', item.id, item, item);
   const face: IssueCardFace = {
     title: item.title,
     place: issuePlace(item.cityName, item.stateName, item.countryName),
     date: item.created,
     totalCheckin: item.totalCheckin,
-    totalLike: item.totalLike,
-    totalComment: item.totalComment,
+    ...counts,
     imageUrl: item.imageUrl,
     description: item.description,
     descriptionDecoded: true,
   };
-  return <IssueCardView face={face} onPress={() => openListedIssue(item)} />;
+  return <IssueCardView face={face} onPress={() => openListedIssue(item, counts)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hostOf, staticKeyFor, useStaticKey, type StaticKey, type TabSwitchHandle } from '../../common/navigation/static_key';
 import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
+import { noteTakenIn } from '../../common/utils/issue_counts';
 import { LoadFailureView } from '../../common/views/load_failure_view';
+import { HeldWhileHidden } from '../../common/views/held_while_hidden';
+import { VirtualList } from '../../common/views/virtual_list';
 import { settings } from '../../config/settings';
 import { Connection } from '../../connection/connection';
 import { getJson, parseAnswer } from '../../networking/direct_request';
@@ -101,6 +104,7 @@ function GlobalIssueListPage({ setting, header }: { setting: Setting; header?: R
     }
     // An item that lacks a part is left out; the others still show.
     const rows = (answer.topList ?? []).flatMap((item) => issuesglobalModelOf(item) ?? []);
+    noteTakenIn(rows);
     setIssueList(rows);
     setIsLoading(false);
     return answer;
@@ -126,19 +130,31 @@ function GlobalIssueListPage({ setting, header }: { setting: Setting; header?: R
   useStaticKey(setting.key, { refresh });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`global-issues-${setting.categoryId}`}>
-      {header}
-      <View style={styles.separator} />
-      <TabRow page={setting.page} />
-      <View style={styles.separator} />
-      {failed ? <LoadFailureView message={LIST_FAILED_TEXT} onRetry={refresh} testID="global-issues-failed" /> : isLoading ? <Placeholders /> : null}
-      {issueList.map((item, i) => (
-        <Issueslist key={`${item.id}-${i}`} item={item} />
-      ))}
-      <View style={styles.bottom} />
-    </ScrollView>
+    <HeldWhileHidden>
+      <VirtualList
+        style={styles.page}
+        testID={`global-issues-${setting.categoryId}`}
+        rows={issueList}
+        renderRow={renderIssue}
+        rowKey={issueKey}
+        header={
+          <View>
+            {header}
+            <View style={styles.separator} />
+            <TabRow page={setting.page} />
+            <View style={styles.separator} />
+            {failed ? <LoadFailureView message={LIST_FAILED_TEXT} onRetry={refresh} testID="global-issues-failed" /> : isLoading ? <Placeholders /> : null}
+          </View>
+        }
+        footer={<View style={styles.bottom} />}
+      />
+    </HeldWhileHidden>
   );
 }
+
+const IssueRow = memo(Issueslist);
+const renderIssue = (item: IssuesglobalModel) => <IssueRow item={item} />;
+const issueKey = (item: IssuesglobalModel, index: number) => `${item.id}-${index}`;
 
 const socialKey = staticKeyFor<GlobalIssueListHandle>('Tabglobalroomissues');
 const environmentKey = staticKeyFor<GlobalIssueListHandle>('Tabglobalroomissuesenvironment');
@@ -159,7 +175,6 @@ Tabglobalroomissuesenvironment.staticGlobalKey = environmentKey;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { scrollListTo, withRowHeight } from '../../../test/list_layout';
 import { server } from '../../../test/msw_server';
 import { flushAsync, stackNames, topRouteName } from '../../../test/render_app';
 import { openScreen } from '../../../test/screen_helpers';
@@ -19,6 +20,8 @@ import { TOPIC_CREATED_TEXT } from '../topic/view/topic_screen';
 
 const CATEGORIES = '/apikiru/api/attraction_categories/all';
 const ISSUES = '/apikiru/api/attraction_contents/bycategory';
+const CARD_HEIGHT = 400;
+withRowHeight(CARD_HEIGHT);
 
 let requests: Request[] = [];
 beforeEach(async () => {
@@ -40,6 +43,7 @@ afterEach(() => {
 
 const queries = (path: string) => requests.filter((r) => r.url.includes(path)).map((r) => new URL(r.url).search);
 const issueQueries = () => queries(ISSUES);
+const pages = () => issueQueries().map((q) => new URLSearchParams(q).get('page'));
 const cards = () => screen.queryAllByTestId('issue-card').map((c) => c.props.accessibilityLabel as string);
 const hub = () => hostOf<TabSwitchHandle>(staticKeyFor('Issues'));
 
@@ -51,11 +55,8 @@ async function openHub(page = 0, categoryId = '') {
   await flushAsync(12);
 }
 
-function scrollToEnd(tag = 'society') {
-  fireEvent.scroll(screen.getByTestId(`sector-scroll-${tag}`), {
-    nativeEvent: { contentOffset: { y: 1560 }, layoutMeasurement: { height: 400 }, contentSize: { height: 2000 } },
-  });
-}
+/** Scrolls the sector list to the end of its first `rows` cards. */
+const scrollToEnd = (rows: number, tag = 'society') => scrollListTo(`sector-scroll-${tag}`, rows, CARD_HEIGHT);
 
 /** The page shown: the one whose keep-alive wrapper is not hidden. */
 const shownPage = () => {
@@ -73,7 +74,8 @@ describe('issues hub', () => {
     expect(queries(CATEGORIES)).toEqual(['?sector_category_id=1']);
     expect(requests[0]!.headers.get('x-api-key')).toBe(TEST_ENV.EXPO_PUBLIC_API_KEY);
     expect(requests[0]!.headers.get('x-token')).toBe(session.apiToken);
-    expect(issueQueries()).toEqual(['?model=City&country_id=151&page=1&attraction_category_id=20']);
+    // One issue does not fill the screen: the next page is asked for, and comes empty.
+    expect(issueQueries()).toEqual(['?model=City&country_id=151&page=1&attraction_category_id=20', '?model=City&country_id=151&page=2&attraction_category_id=20']);
     expect(within(screen.getByTestId('sector-page-attraction')).getByTestId('sector-category').props.accessibilityLabel).toBe(
       'Category Sport & Recreation',
     );
@@ -87,7 +89,7 @@ describe('issues hub', () => {
   test('pages keep their state: switching back sends nothing and shows the same issues; the tile of the page shown changes nothing', async () => {
     await openHub();
     const society = cards();
-    expect(society).toHaveLength(5);
+    expect(society[0]).toBe('Jalan berlubang di Dago');
     act(() => hub()?.ubahtab?.(1));
     await flushAsync(12);
     const asked = requests.length;
@@ -96,7 +98,7 @@ describe('issues hub', () => {
     await flushAsync();
     expect(requests.length).toBe(asked);
     expect(shownPage()).toBe(0);
-    expect(within(screen.getByTestId('sector-page-society')).queryAllByTestId('issue-card')).toHaveLength(5);
+    expect(within(screen.getByTestId('sector-page-society')).queryAllByTestId('issue-card').map((c) => c.props.accessibilityLabel)).toEqual(expect.arrayContaining(society));
   });
 
   test('closing the hub clears its start values; a tile without a hub does nothing', async () => {
@@ -113,26 +115,27 @@ describe('issues hub', () => {
 describe('sector page paging', () => {
   test('a burst of scrolls to the end sends one request; three pages, then nothing after the empty one', async () => {
     await openHub();
-    scrollToEnd();
-    scrollToEnd();
-    scrollToEnd();
+    scrollToEnd(5);
+    scrollToEnd(5);
+    scrollToEnd(5);
     await flushAsync();
-    expect(cards()).toHaveLength(10);
-    scrollToEnd();
+    expect(pages()).toEqual(['1', '2']);
+    scrollToEnd(10);
     await flushAsync();
-    scrollToEnd();
+    scrollToEnd(12);
     await flushAsync();
-    scrollToEnd();
+    // The twelfth and last issue is drawn at the end.
+    expect(cards()).toContain('Genangan di halte Alun-alun');
+    scrollToEnd(12);
     await flushAsync();
-    expect(issueQueries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3', '4']);
-    expect(cards()).toHaveLength(12);
+    expect(pages()).toEqual(['1', '2', '3', '4']);
   });
 
   test('a category chosen while a page is in flight drops the old answer; refresh after three pages asks for page 1', async () => {
     await openHub();
-    scrollToEnd();
+    scrollToEnd(5);
     await flushAsync();
-    scrollToEnd();
+    scrollToEnd(10);
     await flushAsync();
     // A slow page of the old category.
     let release: () => void = () => {};
@@ -156,16 +159,18 @@ describe('sector page paging', () => {
       expect.objectContaining({ page: '3', attraction_category_id: '61' }),
       expect.objectContaining({ page: '1', attraction_category_id: '61' }),
       expect.objectContaining({ page: '1', attraction_category_id: '62' }),
+      // Its one issue does not fill the screen.
+      expect.objectContaining({ page: '2', attraction_category_id: '62' }),
     ]);
   });
 
   test('the politics page asks for page 1 every time and never pages on', async () => {
     await openHub(4);
-    scrollToEnd('politics');
+    scrollToEnd(5, 'politics');
     await flushAsync();
     act(() => staticKeyFor<SectorPageHandle>('Politicspage').current?.refresh());
     await flushAsync();
-    expect(issueQueries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '1']);
+    expect(pages()).toEqual(['1', '1']);
     expect(screen.getByRole('button', { name: 'Explore Aspiration' })).toBeTruthy();
   });
 });
@@ -234,8 +239,13 @@ describe('sector page answers', () => {
     AttractionImage: { id: '1' },
     ...extra,
   });
+  /** Page 1 answers `body`; the pages after it are empty. */
   const answerWith = (body: unknown) =>
-    server.use(http.get(`${BASE}${ISSUES}`, () => HttpResponse.json(body as Record<string, unknown>)));
+    server.use(
+      http.get(`${BASE}${ISSUES}`, ({ request }) =>
+        HttpResponse.json(new URL(request.url).searchParams.get('page') === '1' ? (body as Record<string, unknown>) : { status: true, message: 'none', TopList: [] }),
+      ),
+    );
 
   test('an element without its records is left out and the list still finishes loading', async () => {
     const escaped = element('3');
@@ -256,8 +266,8 @@ describe('sector page answers', () => {
     server.resetHandlers();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     await flushAsync(12);
-    expect(cards()).toHaveLength(5);
-    expect(issueQueries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '1']);
+    expect(cards()[0]).toBe('Jalan berlubang di Dago');
+    expect(pages()).toEqual(['1', '1']);
   });
 
   test('an empty answer shows no card and says so; a sector without categories asks for no issues', async () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Issueslist } from '../../common/listitem/issue_card';
 import { pushNamed } from '../../common/navigation/navigator';
@@ -11,8 +11,10 @@ import { nunito } from '../../common/themes/fonts';
 import type { IssueSector } from '../../common/utils/issue_sectors';
 import { BackArrow } from '../../common/views/back_arrow';
 import { ChoiceSheet } from '../../common/views/choice_sheet';
-import { useEndInView } from '../../common/views/end_in_view';
 import { ListMessage, PagedListStatus } from '../../common/views/paged_list_status';
+import { HeldWhileHidden } from '../../common/views/held_while_hidden';
+import { VirtualList } from '../../common/views/virtual_list';
+import type { Issues } from '../../models/issues';
 import { Menuissues } from './menu_issues';
 import { SectorPageModel } from './sector_page_model';
 import { shownText } from '../../common/utils/html_entities';
@@ -58,56 +60,64 @@ export function SectorPage({ config, pageKey }: { config: SectorPageConfig; page
   const { list, category, categories, phase } = model;
   const retrySetup = () => void model.start();
   const writeTopic = () => model.writeTopic();
-  const endWatch = useEndInView(paged ? (byMember) => list.nearEnd(byMember) : undefined);
+  const endInView = useCallback((byMember: boolean) => list.nearEnd(byMember), [list]);
   const showPlaceholders = phase === 'starting' || (category !== null && list.loading && !list.failed);
 
   return (
     <View style={styles.page} testID={`sector-page-${sector.tag}`}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        {...endWatch}
-        testID={`sector-scroll-${sector.tag}`}
-      >
-        <SectorHeader sector={sector} subtitle={config.subtitle} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Category ${shownText(category?.name)}`.trim()}
-          onPress={() => setSheetOpen(true)}
-          style={styles.categoryRow}
-          testID="sector-category"
-        >
-          <Text style={styles.categoryLabel}>Category</Text>
-          <View style={styles.divider} />
-          <Text style={styles.categoryName} numberOfLines={1} ellipsizeMode="tail">
-            {shownText(category?.name)}
-          </Text>
-          <Image source={ARROW_RED} style={styles.arrow} />
-        </Pressable>
-        <View style={styles.separator} />
-        {showPlaceholders ? <Placeholders /> : null}
-        {paged ? (
-          <InviteCard image={WRITING} title="Write topics & Earn" line="Participate in building your country's sector" onPress={writeTopic} />
-        ) : (
-          <InviteCard
-            image={ASPIRATING}
-            title="Explore Aspiration"
-            line="Be the first person who activates in politics"
-            onPress={() => pushNamed('/aspirationScreen')}
-          />
-        )}
-        {list.rows.map((item, i) => (
-          <Issueslist key={`${item.id}-${i}`} item={item} />
-        ))}
-        {phase === 'failed' ? (
-          <ListMessage text="Failed to get the categories." onRetry={retrySetup} testID="sector-status" />
-        ) : phase === 'ready' && categories.length === 0 ? (
-          <ListMessage text="This sector has no categories yet." testID="sector-status" />
-        ) : category !== null ? (
-          <PagedListStatus list={list} empty="No issues in this category here yet." failure="Failed to get the issues." />
-        ) : null}
-        <View style={styles.bottom} />
-      </ScrollView>
+      <HeldWhileHidden>
+        <VirtualList
+          style={styles.page}
+          rows={list.rows}
+          renderRow={renderIssue}
+          rowKey={issueKey}
+          onEndInView={paged ? endInView : undefined}
+          testID={`sector-scroll-${sector.tag}`}
+          header={
+            <View>
+              <SectorHeader sector={sector} subtitle={config.subtitle} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Category ${shownText(category?.name)}`.trim()}
+                onPress={() => setSheetOpen(true)}
+                style={styles.categoryRow}
+                testID="sector-category"
+              >
+                <Text style={styles.categoryLabel}>Category</Text>
+                <View style={styles.divider} />
+                <Text style={styles.categoryName} numberOfLines={1} ellipsizeMode="tail">
+                  {shownText(category?.name)}
+                </Text>
+                <Image source={ARROW_RED} style={styles.arrow} />
+              </Pressable>
+              <View style={styles.separator} />
+              {showPlaceholders ? <Placeholders /> : null}
+              {paged ? (
+                <InviteCard image={WRITING} title="Write topics & Earn" line="Participate in building your country's sector" onPress={writeTopic} />
+              ) : (
+                <InviteCard
+                  image={ASPIRATING}
+                  title="Explore Aspiration"
+                  line="Be the first person who activates in politics"
+                  onPress={() => pushNamed('/aspirationScreen')}
+                />
+              )}
+            </View>
+          }
+          footer={
+            <View>
+              {phase === 'failed' ? (
+                <ListMessage text="Failed to get the categories." onRetry={retrySetup} testID="sector-status" />
+              ) : phase === 'ready' && categories.length === 0 ? (
+                <ListMessage text="This sector has no categories yet." testID="sector-status" />
+              ) : category !== null ? (
+                <PagedListStatus list={list} empty="No issues in this category here yet." failure="Failed to get the issues." />
+              ) : null}
+              <View style={styles.bottom} />
+            </View>
+          }
+        />
+      </HeldWhileHidden>
       <Pressable accessibilityRole="button" accessibilityLabel="Write a topic" onPress={writeTopic} style={styles.fab} testID="sector-write-topic">
         <MaterialIcons name="edit-note" size={30} color={RED} />
       </Pressable>
@@ -126,6 +136,11 @@ export function SectorPage({ config, pageKey }: { config: SectorPageConfig; page
     </View>
   );
 }
+
+// A new page draws only its own cards.
+const IssueRow = memo(Issueslist);
+const renderIssue = (item: Issues) => <IssueRow item={item} />;
+const issueKey = (item: Issues, index: number) => `${item.id}-${index}`;
 
 function SectorHeader({ sector, subtitle }: { sector: IssueSector; subtitle?: string }) {
   return (
@@ -172,7 +187,6 @@ function InviteCard({ image, title, line, onPress }: { image: number; title: str
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1 },
   header: { height: HEADER_HEIGHT, overflow: 'hidden', backgroundColor: '#3A3A3A' },
   back: { position: 'absolute', top: 24, left: 8 },
   titleBox: { position: 'absolute', top: 110, left: 20, right: 20 },

@@ -1,6 +1,7 @@
 import { pushNamed } from '../../common/navigation/navigator';
 import type { IssueSector } from '../../common/utils/issue_sectors';
 import { PagedList } from '../../common/utils/paged_list';
+import { noteTakenIn } from '../../common/utils/issue_counts';
 import { selection } from '../../common/utils/selection';
 import type { Issues } from '../../models/issues';
 import {
@@ -49,6 +50,7 @@ export class SectorPageModel {
         const answer = await getIssues(scope, page, category, sector.tag);
         if (answer === null) return null;
         if (answer.countryId) this.listedCountry = answer.countryId;
+        noteTakenIn(answer.rows);
         return { rows: answer.rows, more: answer.more };
       },
     });

@@ -1,13 +1,16 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IssueCardView, issuePlace, type IssueCardFace } from '../../../common/listitem/issue_card';
 import { openIssue } from '../../../common/navigation/issue_opener';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { nunito } from '../../../common/themes/fonts';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
+import { noteTakenIn, useCardCounts, type IssueCounts } from '../../../common/utils/issue_counts';
 import { ListMessage } from '../../../common/views/paged_list_status';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager } from '../../../networking/api_manager';
@@ -29,7 +32,9 @@ async function getDestinations(path: string): Promise<TopTenDestinationDatumResp
       ['page', '1'],
     ]);
     if (res.statusCode !== 200) return null;
-    return TopTenDestinationResponse.fromMap(asJsonMap(res.data)).data ?? [];
+    const items = TopTenDestinationResponse.fromMap(asJsonMap(res.data)).data ?? [];
+    noteTakenIn(items);
+    return items;
   } catch {
     return null;
   }
@@ -37,15 +42,14 @@ async function getDestinations(path: string): Promise<TopTenDestinationDatumResp
 
 const address = (media: { host: string | null; url: string | null } | null | undefined) => (media?.host ?? '') + (media?.url ?? '');
 
-function faceOf(item: TopTenDestinationDatumResponse): IssueCardFace {
+function faceOf(item: TopTenDestinationDatumResponse, counts: IssueCounts): IssueCardFace {
   const c = item.attractionContent;
   return {
     title: decodeHtmlEntities(c?.title ?? '-'),
     place: issuePlace(item.city?.name, item.state?.name, item.country?.name),
     date: c?.created ?? '',
     totalCheckin: c?.totalCheckin ?? '',
-    totalLike: c?.totalLike ?? '',
-    totalComment: c?.totalComment ?? '',
+    ...counts,
     imageUrl: address(item.attractionImage?.image),
     description: c?.description ?? '-',
   };
@@ -57,6 +61,23 @@ function openDestination(item: TopTenDestinationDatumResponse): void {
   if (id === '') return;
   openIssue({ selectedIssueId: id, selectedIssueDescription: item.attractionContent?.description ?? '' });
 }
+
+const DestinationCard = memo(function DestinationCard({ item }: { item: TopTenDestinationDatumResponse }) {
+  const c = item.attractionContent;
+  const counts = useCardCounts('attraction', c?.id ?? '', item, { totalLike: c?.totalLike ?? '', totalComment: c?.totalComment ?? '' });
+  return (
+    <IssueCardView
+      face={faceOf(item, counts)}
+      onPress={() => openDestination(item)}
+      accessory={item.country?.image ? <Image source={{ uri: address(item.country.image) }} style={styles.flag} contentFit="fill" /> : null}
+      testIDPrefix="destination"
+    />
+  );
+});
+
+const renderDestination = (item: TopTenDestinationDatumResponse) => <DestinationCard item={item} />;
+const destinationKey = (item: TopTenDestinationDatumResponse, index: number) => `${item.attractionContent?.id ?? ''}-${index}`;
+const NO_ITEMS: TopTenDestinationDatumResponse[] = [];
 
 const SUB_PAGES = [
   { label: 'Top 10 Destinations', page: 4 },
@@ -78,42 +99,42 @@ function DestinationsPage({ page, path }: { page: number; path: string }) {
   const load = useCallback(() => getDestinations(path), [path]);
   const [items, retry] = useOnceRequest(load);
   return (
-    <ScrollView style={styles.page} testID={`global-destinations-${page}`}>
-      <Headglobal selectedId="5" />
-      <View style={styles.band} />
-      <View style={styles.subRow}>
-        {SUB_PAGES.map((sub) => (
-          <Pressable
-            key={sub.page}
-            accessibilityRole="button"
-            accessibilityLabel={sub.label}
-            accessibilityState={{ selected: sub.page === page }}
-            onPress={() => openGlobalRoomPage(sub.page)}
-            style={styles.sub}
-          >
-            <Text style={styles.subLabel} numberOfLines={1}>
-              {sub.label}
-            </Text>
-            <View style={[styles.subBar, { backgroundColor: sub.page === page ? RED : '#FFFFFF' }]} />
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.line} />
-      {items.kind === 'loading' ? [0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />) : null}
-      {items.kind === 'failed' ? <ListMessage text="Failed to get the destinations." onRetry={retry} /> : null}
-      {items.kind === 'done'
-        ? items.value.map((item, i) => (
-            <IssueCardView
-              key={`${item.attractionContent?.id ?? ''}-${i}`}
-              face={faceOf(item)}
-              onPress={() => openDestination(item)}
-              accessory={item.country?.image ? <Image source={{ uri: address(item.country.image) }} style={styles.flag} contentFit="fill" /> : null}
-              testIDPrefix="destination"
-            />
-          ))
-        : null}
-      {items.kind === 'done' && items.value.length === 0 ? <ListMessage text="No destinations yet." /> : null}
-    </ScrollView>
+    <HeldWhileHidden>
+      <VirtualList
+        style={styles.page}
+        testID={`global-destinations-${page}`}
+        rows={items.kind === 'done' ? items.value : NO_ITEMS}
+        renderRow={renderDestination}
+        rowKey={destinationKey}
+        header={
+          <View>
+            <Headglobal selectedId="5" />
+            <View style={styles.band} />
+            <View style={styles.subRow}>
+              {SUB_PAGES.map((sub) => (
+                <Pressable
+                  key={sub.page}
+                  accessibilityRole="button"
+                  accessibilityLabel={sub.label}
+                  accessibilityState={{ selected: sub.page === page }}
+                  onPress={() => openGlobalRoomPage(sub.page)}
+                  style={styles.sub}
+                >
+                  <Text style={styles.subLabel} numberOfLines={1}>
+                    {sub.label}
+                  </Text>
+                  <View style={[styles.subBar, { backgroundColor: sub.page === page ? RED : '#FFFFFF' }]} />
+                </Pressable>
+              ))}
+            </View>
+            <View style={styles.line} />
+            {items.kind === 'loading' ? [0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />) : null}
+            {items.kind === 'failed' ? <ListMessage text="Failed to get the destinations." onRetry={retry} /> : null}
+          </View>
+        }
+        footer={items.kind === 'done' && items.value.length === 0 ? <ListMessage text="No destinations yet." /> : null}
+      />
+    </HeldWhileHidden>
   );
 }
 

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { setFieldText, useMounted } from '../../../common/listitem/comment_reaction_row';
 import { formatWeekdayDate } from '../../../common/utils/date_format';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
+import { noteDetailCounts } from '../../../common/utils/issue_counts';
 import { decimalOrZero } from '../../../common/utils/issue_sectors';
 import { ContentWithMentionables } from '../../../common/utils/mention_content';
 import { selection, type Selection } from '../../../common/utils/selection';
@@ -22,7 +23,6 @@ import { mapPosition, type MapPosition } from '../../../platform/map_types';
 import { AddImageIssueResponse, CommentRequestResponse, LikeIssuesResponse } from '../../../response/issue_action_responses';
 import { CommentIssuesResponse, type Data as CommentItem } from '../json/commentissues_response';
 import { GlobalRoomIssueDetailResponse, type Data } from '../json/globalroomissuedetail_response';
-import { writeOpenedCounts } from '../list/issues_list';
 
 export const SECTOR_LABEL = 'Social & Political Arround The World';
 /** Global issues are the room's own: no member is their author. */
@@ -191,10 +191,10 @@ export function useGlobalIssueDetail() {
   );
 
   // The card that opened this issue shows what the detail shows once the member is back.
-  const { globalIssueId: shownId, globalIssueListId: listId, globalIssueTotalLike: likes, globalIssueTotalComment: comments } = values;
+  const { globalIssueId: shownId, globalIssueTotalLike: likes, globalIssueTotalComment: comments } = values;
   useEffect(() => {
-    if (shownId !== '') writeOpenedCounts(listId, likes, comments);
-  }, [shownId, listId, likes, comments]);
+    if (shownId !== '') noteDetailCounts('global', shownId, likes, comments);
+  }, [shownId, likes, comments]);
 
   useFocusEffect(
     useCallback(() => {

@@ -6,6 +6,7 @@ import { GeneralResponse } from '../../../common/views/general_response';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { formatWeekdayDate } from '../../../common/utils/date_format';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
+import { noteDetailCounts } from '../../../common/utils/issue_counts';
 import { decimalOrZero, ISSUE_SECTOR_LABELS } from '../../../common/utils/issue_sectors';
 import { ISSUE_VALUE_KEYS, selection, type IssueValues } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
@@ -193,6 +194,13 @@ export function useIssueDetail(options: IssueDetailOptions) {
     if (focused.current) Object.assign(selection, next);
     setIssue(next);
   }, []);
+
+  // The cards of this issue show what the detail shows once the member is back; what the opener
+  // handed over counts only once an answer has confirmed it.
+  const { selectedIssueId: shownId, selectedIssueTotalLike: likes, selectedIssueTotalComment: comments } = issue;
+  useEffect(() => {
+    if (fields.loaded) noteDetailCounts('attraction', shownId, likes, comments);
+  }, [fields.loaded, shownId, likes, comments]);
 
   useFocusEffect(
     useCallback(() => {

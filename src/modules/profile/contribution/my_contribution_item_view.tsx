@@ -7,6 +7,7 @@ import { IssueCardView, issuePlace, type IssueCardFace } from '../../../common/l
 import { pushNamed } from '../../../common/navigation/navigator';
 import { formatWeekdayDate } from '../../../common/utils/date_format';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
+import { useCardCounts, type IssueCounts } from '../../../common/utils/issue_counts';
 import { SECTORS } from '../../../common/utils/issue_sectors';
 import { selection } from '../../../common/utils/selection';
 import { EditDeleteSheet } from '../edit_delete_sheet';
@@ -22,8 +23,8 @@ function pictureOf(datum: MyContributionDatumResponse): string {
   return (image?.host ?? '') + (image?.url ?? '');
 }
 
-/** A tap on the card: hands the topic to the issue screens and opens the fitting detail. */
-function openTopic(datum: MyContributionDatumResponse): void {
+/** A tap on the card: hands the topic, with the counts its card shows, to the issue screens and opens the fitting detail. */
+function openTopic(datum: MyContributionDatumResponse, counts: IssueCounts): void {
   const c = datum.attractionContent;
   const sector = SECTORS[c?.sectorCategoryId ?? ''];
   openIssue(
@@ -34,8 +35,8 @@ function openTopic(datum: MyContributionDatumResponse): void {
       selectedIssueDescription: c?.description ?? '',
       selectedIssueCategoryName: datum.attractionCategory?.name ?? '',
       selectedIssueTotalCheckin: c?.totalCheckin ?? '',
-      selectedIssueTotalLike: c?.totalLike ?? '',
-      selectedIssueTotalComment: c?.totalComment ?? '',
+      selectedIssueTotalLike: counts.totalLike,
+      selectedIssueTotalComment: counts.totalComment,
       selectedIssueImage: pictureOf(datum),
       selectedIssueCreated: formatWeekdayDate(c?.created ?? ''),
       ...(sector ? { selectedIssueSector: sector.key, selectedIssueSectorLabel: sector.label } : {}),
@@ -84,13 +85,13 @@ export function MyContributionItemView({ datum }: { datum: MyContributionDatumRe
   const [menuOpen, setMenuOpen] = useState(false);
   const c = datum.attractionContent;
   const own = selection.otherProfileUserId === '';
+  const counts = useCardCounts('attraction', c?.id ?? '', datum, { totalLike: c?.totalLike ?? '', totalComment: c?.totalComment ?? '' });
   const face: IssueCardFace = {
     title: decodeHtmlEntities(c?.title ?? ''),
     place: issuePlace(datum.city?.name, datum.state?.name, datum.country?.name),
     date: formatWeekdayDate(c?.created ?? ''),
     totalCheckin: c?.totalCheckin ?? '',
-    totalLike: c?.totalLike ?? '',
-    totalComment: c?.totalComment ?? '',
+    ...counts,
     imageUrl: pictureOf(datum),
     description: c?.description ?? '',
   };
@@ -98,7 +99,7 @@ export function MyContributionItemView({ datum }: { datum: MyContributionDatumRe
     <>
       <IssueCardView
         face={face}
-        onPress={() => openTopic(datum)}
+        onPress={() => openTopic(datum, counts)}
         richPreviewLines={2}
         testIDPrefix="contribution"
         accessory={

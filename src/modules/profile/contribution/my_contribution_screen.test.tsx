@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { profileAnswer } from '../../../../test/fixtures/profile_answers';
 import { formPairs } from '../../../../test/http_capture';
+import { scrollListTo, withRowHeight } from '../../../../test/list_layout';
 import { server } from '../../../../test/msw_server';
 import { flushAsync } from '../../../../test/render_app';
 import { renderBesideApp } from '../../../../test/screen_helpers';
@@ -58,38 +59,43 @@ async function showTopics(own = true) {
   await flushAsync();
 }
 
-function scrollToBottom() {
-  fireEvent.scroll(screen.getByTestId('my-contribution-page'), {
-    nativeEvent: { contentOffset: { y: 1500 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2000 } },
-  });
-}
+const CARD_HEIGHT = 400;
+withRowHeight(CARD_HEIGHT);
+/** Scrolls the own Topics page to the end of its first `rows` cards. */
+const scrollToEnd = (rows: number) => scrollListTo('my-contribution-page', rows, CARD_HEIGHT);
 
 describe('Topics pages', () => {
   test('asks for the member shown with the signed-in member, page by page, and appends the next page', async () => {
     await showTopics();
     expect(listQueries()).toEqual(['?userid=1021&memberid=1021&page=1']);
     expect(requests[0]!.headers.get('x-api-key')).toBe(TEST_ENV.EXPO_PUBLIC_API_KEY);
-    expect(titles()).toHaveLength(5);
     expect(titles()[0]).toBe('Taman Hutan Raya & Curug Dago');
+    scrollToEnd(5);
+    // The spinner below the last card while more follow.
     expect(screen.getByTestId('contribution-more')).toBeTruthy();
-    scrollToBottom();
     // One page request at a time.
-    scrollToBottom();
+    scrollToEnd(5);
     await flushAsync();
     expect(listQueries()).toEqual(['?userid=1021&memberid=1021&page=1', '?userid=1021&memberid=1021&page=2']);
-    expect(titles()).toHaveLength(10);
+    scrollToEnd(10);
+    await flushAsync();
+    expect(titles()).toContain('Workshop fotografi ponsel');
   });
 
   test('a failed page keeps the list and is asked for again', async () => {
     await showTopics();
     server.use(http.get(BASE + LIST, () => HttpResponse.json({ status: false }, { status: 500 }), { once: true }));
-    scrollToBottom();
+    scrollToEnd(5);
     await flushAsync();
-    expect(titles()).toHaveLength(5);
-    scrollToBottom();
+    expect(titles()).toContain('Reses anggota dewan di kecamatan');
+    // The member scrolls up a little and back to the end.
+    scrollToEnd(3);
+    scrollToEnd(5);
     await flushAsync();
     expect(listQueries().slice(1)).toEqual(['?userid=1021&memberid=1021&page=2', '?userid=1021&memberid=1021&page=2']);
-    expect(titles()).toHaveLength(10);
+    scrollToEnd(10);
+    await flushAsync();
+    expect(titles()).toContain('Workshop fotografi ponsel');
   });
 
   test('the other member\'s page asks for that member; blocked, it says so', async () => {
@@ -185,6 +191,6 @@ describe('deleting an own topic', () => {
     act(issueDetailLiked);
     await flushAsync();
     expect(listQueries()).toEqual(['?userid=1021&memberid=1021&page=1', '?userid=1021&memberid=1021&page=1']);
-    expect(titles()).toHaveLength(5);
+    expect(titles()[0]).toBe('Taman Hutan Raya & Curug Dago');
   });
 });

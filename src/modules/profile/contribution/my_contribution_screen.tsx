@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { MemberTimelineLoadingView } from '../views/member_timeline_loading_view';
 import { useStaticKey } from '../../../common/navigation/static_key';
+import { noteTakenIn } from '../../../common/utils/issue_counts';
 import { selection } from '../../../common/utils/selection';
 import { ConfirmDialog } from '../../../common/views/dialogs';
-import { RefreshableScrollView } from '../../../common/views/refreshable_scroll_view';
+import { WebRefreshTrigger } from '../../../common/views/refreshable_scroll_view';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { settings } from '../../../config/settings';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -33,7 +36,10 @@ const SNACK_MS = 500;
 
 function readState(state: MyContributionState): PageStateView<MyContributionDatumResponse> {
   if (state instanceof MyContributionLoading) return { kind: 'loading' };
-  if (state instanceof MyContributionSuccess) return { kind: 'success', answer: state.response, page: state.page };
+  if (state instanceof MyContributionSuccess) {
+    noteTakenIn(state.response.data ?? []);
+    return { kind: 'success', answer: state.response, page: state.page };
+  }
   if (state instanceof MyContributionFailure) return { kind: 'failure', page: state.page };
   return null;
 }
@@ -100,36 +106,42 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
 
   const blocked = isProfileContentBlocked();
   const count = pagedCellCount(list, 4);
-  const items = list.held?.items ?? [];
-  const cells = Array.from({ length: count }, (_, i) => {
-    if (list.held?.nextPage && i === items.length) {
-      return <ActivityIndicator key="more" size={20} color="#C82626" style={styles.more} testID="contribution-more" />;
-    }
-    const item = items[i];
-    if (item === undefined) return <MemberTimelineLoadingView key={`p${i}`} />;
-    return <MyContributionItemView key={`${item.attractionContent?.id ?? ''}-${i}`} datum={item} />;
-  });
+  const { held } = list;
+  const cells = useMemo<readonly Cell[]>(() => {
+    if (blocked) return [];
+    const items = held?.items ?? [];
+    return Array.from({ length: count }, (_, i): Cell => (held?.nextPage && i === items.length ? MORE : (items[i] ?? { placeholder: i })));
+  }, [blocked, count, held]);
 
   return (
     <View style={styles.page}>
-      <RefreshableScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        onScroll={list.onScroll}
-        scrollEventThrottle={100}
-        onRefresh={list.refresh}
-        testID={own ? 'my-contribution-page' : 'my-contribution-other-page'}
-      >
-        <ProfilePageHead
-          profile={props.profile}
-          friends={props.friends}
-          onReload={props.onReload}
-          hostState={hostState}
-          menuIsMyProfile={own}
-          selectedMenu="4"
+      <HeldWhileHidden>
+        <VirtualList
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          rows={cells}
+          renderRow={renderCell}
+          rowKey={cellKey}
+          rowType={cellType}
+          onEndInView={list.more}
+          onRefresh={list.refresh}
+          testID={own ? 'my-contribution-page' : 'my-contribution-other-page'}
+          header={
+            <View>
+              <WebRefreshTrigger onRefresh={list.refresh} />
+              <ProfilePageHead
+                profile={props.profile}
+                friends={props.friends}
+                onReload={props.onReload}
+                hostState={hostState}
+                menuIsMyProfile={own}
+                selectedMenu="4"
+              />
+              {blocked ? <BlockedNotice /> : null}
+            </View>
+          }
         />
-        {blocked ? <BlockedNotice /> : cells}
-      </RefreshableScrollView>
+      </HeldWhileHidden>
       {own ? (
         <>
           <ConfirmDialog
@@ -142,6 +154,24 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
     </View>
   );
 }
+
+/** A topic, a card still loading (the first page's), or the spinner below the last while more follow. */
+type Cell = MyContributionDatumResponse | { placeholder: number } | typeof MORE;
+const MORE = 'more';
+const isPlaceholder = (cell: Cell): cell is { placeholder: number } => typeof cell === 'object' && 'placeholder' in cell;
+const cellKey = (cell: Cell, index: number) =>
+  cell === MORE ? 'more' : isPlaceholder(cell) ? `p${cell.placeholder}` : `${cell.attractionContent?.id ?? ''}-${index}`;
+const cellType = (cell: Cell) => (cell === MORE ? 'more' : isPlaceholder(cell) ? 'placeholder' : 'topic');
+// A new page draws only its own cards.
+const TopicRow = memo(MyContributionItemView);
+const renderCell = (cell: Cell) =>
+  cell === MORE ? (
+    <ActivityIndicator size={20} color="#C82626" style={styles.more} testID="contribution-more" />
+  ) : isPlaceholder(cell) ? (
+    <MemberTimelineLoadingView />
+  ) : (
+    <TopicRow datum={cell} />
+  );
 
 /** The signed-in member's own topics; the issue screens reload it through its key. */
 export function MyContributionScreen(props: ProfilePageProps) {
