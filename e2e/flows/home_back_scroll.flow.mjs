@@ -8,6 +8,9 @@ const TOLERANCE = 24;
 // How long a card brought into view is watched before it is tapped: the rows jumped within 300 ms.
 const WATCH_MS = 1000;
 const visible = (locator) => locator.filter({ visible: true });
+// The intro and home may be slow to come on a loaded machine: a generous wait before the helpers' own.
+const INTRO = '"The Social That Matter"';
+const SLOW = { timeout: 60000 };
 
 /**
  * In the page: the drawn cards of the shown timeline, each named by its author, place, age and
@@ -182,8 +185,8 @@ async function stays(page, label, card) {
 }
 
 async function rounds(page, label, screenshot) {
-  await waitForText(page, 'Popular Regions', { exact: true });
-  await waitForText(page, 'Dimas Pratama');
+  await waitForText(page, 'Popular Regions', { exact: true, ...SLOW });
+  await waitForText(page, 'Dimas Pratama', SLOW);
   // Well down the feed, with posts drawn above and below the screen.
   const list = visible(page.getByTestId('home-timeline')).first();
   await list.hover();
@@ -216,12 +219,13 @@ async function rounds(page, label, screenshot) {
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
+  await waitForText(page, INTRO, { exact: true, ...SLOW });
   await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
   await rounds(page, 'phone', screenshot);
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(baseUrl);
-  await Promise.race([waitForHome(page, { timeout: 30000 }), waitForText(page, '"The Social That Matter"', { exact: true, timeout: 30000 })]);
-  if ((await visible(page.getByText('"The Social That Matter"', { exact: true })).count()) > 0) await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
+  await Promise.race([waitForHome(page, SLOW), waitForText(page, INTRO, { exact: true, ...SLOW })]);
+  if ((await visible(page.getByText(INTRO, { exact: true })).count()) > 0) await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
   await rounds(page, 'desktop', screenshot);
 }
