@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Freeze } from 'react-freeze';
 import {
   Platform,
   StyleSheet,
@@ -19,7 +20,6 @@ import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { Header } from '../../../common/views/header';
-import { Hold } from '../../../common/views/hold';
 import { usePageShown } from '../../../common/views/keep_alive_pager';
 import { showToast } from '../../../common/views/toast';
 import { session } from '../../../config/session';
@@ -337,7 +337,7 @@ export function TabHomeScreen() {
 
   return (
     <BlockLoadingView isLoading={busy}>
-      <Hold held={hidden}>
+      <Freeze freeze={hidden}>
         <HomeTimelineList
           rows={rows}
           actions={actions}
@@ -349,7 +349,7 @@ export function TabHomeScreen() {
           onEndReached={onEndReached}
           onRefresh={reloadTray}
         />
-      </Hold>
+      </Freeze>
     </BlockLoadingView>
   );
 }
