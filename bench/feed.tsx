@@ -51,8 +51,10 @@ export interface FeedRun {
   posts: number;
   /** The most post cards mounted at once while scrolling from the first post to the last. */
   maxMounted: number;
-  /** Heap the mounted, scrolled feed holds beyond its posts, in bytes. */
+  /** Heap the mounted, scrolled feed holds beyond its posts: what is freed when it goes, in bytes. */
   heldBytes: number;
+  /** Heap still in use once it has gone, against before it was mounted (module caches, leaks). */
+  leftBytes: number;
 }
 
 const cardsMounted = (renderer: ReactTestRenderer) =>
@@ -92,10 +94,14 @@ export async function runFeed(posts: PublicTimelineDatumResponse[]): Promise<Fee
     await drain();
     jest.clearAllMocks();
   }
-  const heldBytes = settledHeap() - base;
+  // Taken against the heap once the list has gone, not against the base alone: the base moves
+  // with what earlier runs left to the engine (code compiled for a longer scroll, bytecode aged
+  // out), by more than the list holds.
+  const mounted = settledHeap();
   act(() => renderer.unmount());
   await drain();
-  return { posts: posts.length, maxMounted, heldBytes };
+  const gone = settledHeap();
+  return { posts: posts.length, maxMounted, heldBytes: mounted - gone, leftBytes: gone - base };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -113,6 +119,7 @@ export async function benchFeeds(small: number, large: number, repeats = 5) {
     runs: repeats,
     maxMounted: Math.max(...runs.map((r) => r[which].maxMounted)),
     heldBytes: median(runs.map((r) => r[which].heldBytes)),
+    leftBytes: median(runs.map((r) => r[which].leftBytes)),
   });
   return { small: pick('small'), large: pick('large') };
 }
