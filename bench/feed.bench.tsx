@@ -17,8 +17,8 @@ test('home feed: mounted cards and memory, 2,000 posts against 200', async () =>
     loud();
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
     console.log(
-      `home feed: ${small.posts} posts: at most ${small.maxMounted} cards mounted, ${mb(small.heldBytes)} MB held (${mb(small.leftBytes)} MB left once gone); ` +
-        `${large.posts} posts: at most ${large.maxMounted} cards mounted, ${mb(large.heldBytes)} MB held (${mb(large.leftBytes)} MB left once gone); ` +
+      `home feed: ${small.posts} posts: at most ${small.maxMounted} cards mounted, ${mb(small.heldBytes)} MB held; ` +
+        `${large.posts} posts: at most ${large.maxMounted} cards mounted, ${mb(large.heldBytes)} MB held; ` +
         `memory ratio ${(large.heldBytes / Math.max(1, small.heldBytes)).toFixed(2)}x (goal at most 1.2x); ` +
         `medians of ${small.runs} interleaved runs`,
     );

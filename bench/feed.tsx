@@ -53,8 +53,6 @@ export interface FeedRun {
   maxMounted: number;
   /** Heap the mounted, scrolled feed holds beyond its posts: what is freed when it goes, in bytes. */
   heldBytes: number;
-  /** Heap still in use once it has gone, against before it was mounted (module caches, leaks). */
-  leftBytes: number;
 }
 
 const cardsMounted = (renderer: ReactTestRenderer) =>
@@ -67,7 +65,6 @@ const drain = () => new Promise((resolve) => setImmediate(resolve));
 export async function runFeed(posts: PublicTimelineDatumResponse[]): Promise<FeedRun> {
   const rows = feedRows({ data: posts, page: 1, nextPage: false }, false);
   await drain();
-  const base = settledHeap();
   let renderer!: ReactTestRenderer;
   act(() => {
     renderer = create(
@@ -94,14 +91,14 @@ export async function runFeed(posts: PublicTimelineDatumResponse[]): Promise<Fee
     await drain();
     jest.clearAllMocks();
   }
-  // Taken against the heap once the list has gone, not against the base alone: the base moves
-  // with what earlier runs left to the engine (code compiled for a longer scroll, bytecode aged
-  // out), by more than the list holds.
+  // What the list frees when it goes: a heap taken before it was mounted moves with what earlier
+  // runs left to the engine (code compiled for a longer scroll, bytecode aged out) by more than
+  // the list holds. The posts and rows stay alive across both.
   const mounted = settledHeap();
   act(() => renderer.unmount());
   await drain();
   const gone = settledHeap();
-  return { posts: posts.length, maxMounted, heldBytes: mounted - gone, leftBytes: gone - base };
+  return { posts: posts.length, maxMounted, heldBytes: mounted - gone };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -119,7 +116,6 @@ export async function benchFeeds(small: number, large: number, repeats = 5) {
     runs: repeats,
     maxMounted: Math.max(...runs.map((r) => r[which].maxMounted)),
     heldBytes: median(runs.map((r) => r[which].heldBytes)),
-    leftBytes: median(runs.map((r) => r[which].leftBytes)),
   });
   return { small: pick('small'), large: pick('large') };
 }
