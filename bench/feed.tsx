@@ -51,7 +51,7 @@ export interface FeedRun {
   posts: number;
   /** The most post cards mounted at once while scrolling from the first post to the last. */
   maxMounted: number;
-  /** Heap the mounted, scrolled feed holds beyond its posts, in bytes. */
+  /** Heap the mounted, scrolled feed holds beyond its posts: what is freed when it goes, in bytes. */
   heldBytes: number;
 }
 
@@ -65,7 +65,6 @@ const drain = () => new Promise((resolve) => setImmediate(resolve));
 export async function runFeed(posts: PublicTimelineDatumResponse[]): Promise<FeedRun> {
   const rows = feedRows({ data: posts, page: 1, nextPage: false }, false);
   await drain();
-  const base = settledHeap();
   let renderer!: ReactTestRenderer;
   act(() => {
     renderer = create(
@@ -92,10 +91,14 @@ export async function runFeed(posts: PublicTimelineDatumResponse[]): Promise<Fee
     await drain();
     jest.clearAllMocks();
   }
-  const heldBytes = settledHeap() - base;
+  // What the list frees when it goes: a heap taken before it was mounted moves with what earlier
+  // runs left to the engine (code compiled for a longer scroll, bytecode aged out) by more than
+  // the list holds. The posts and rows stay alive across both.
+  const mounted = settledHeap();
   act(() => renderer.unmount());
   await drain();
-  return { posts: posts.length, maxMounted, heldBytes };
+  const gone = settledHeap();
+  return { posts: posts.length, maxMounted, heldBytes: mounted - gone };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

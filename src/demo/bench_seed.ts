@@ -19,7 +19,18 @@ export interface BenchSizes {
   hubIssues?: { categoryId: string; cityId: string; count: number }[];
 }
 
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+/**
+ * A copy of a record's objects and arrays that shares its texts (a text cannot change): the
+ * benchmarks' heap counts the in-page demo backend too, which should cost what the new records add,
+ * not every text of the seed again for each copy.
+ */
+function copy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copy) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) out[key] = copy(field);
+  return out as T;
+}
 
 /** Fills `list` up to `count` with copies of its first records, each given an id by `restamp`. */
 function fillUp<T>(list: T[], count: number, restamp: (record: T, n: number) => void): T[] {

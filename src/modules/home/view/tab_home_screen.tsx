@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image as ExpoImage } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Freeze } from 'react-freeze';
 import {
   Platform,
   StyleSheet,
@@ -19,7 +20,6 @@ import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { Header } from '../../../common/views/header';
-import { Hold } from '../../../common/views/hold';
 import { usePageShown } from '../../../common/views/keep_alive_pager';
 import { showToast } from '../../../common/views/toast';
 import { session } from '../../../config/session';
@@ -107,6 +107,8 @@ export function TabHomeScreen() {
   const restoring = useRef<number | null>(null);
   const viewHeight = useRef(0);
   const restoreTries = useRef(0);
+  // Whether the list was seen too short for the kept place since it was shown again.
+  const restoreShort = useRef(false);
   const live = useRef(true);
   // A hidden page lays out at 0 × 0 in the browser; FlashList would measure its rows again at that
   // size and lay the rows above the kept place out from estimates, so the list is held as drawn.
@@ -239,16 +241,20 @@ export function TabHomeScreen() {
       const y = e.contentOffset.y;
       const target = restoring.current;
       let held = false;
-      if (target !== null && y < target - 1) {
-        // Shown again, the list is short until its rows are measured and the browser pins it at
-        // that end; those scrolls are not the member's and must not replace the place kept.
-        const reachable = e.contentSize.height - e.layoutMeasurement.height >= target;
-        const pinned = !reachable && y >= e.contentSize.height - e.layoutMeasurement.height - 1;
-        if (reachable && restoreTries.current < RESTORE_TRIES) {
+      if (target !== null && Math.abs(y - target) > 1) {
+        // Shown again after being laid out at 0 × 0, the list is short until its rows are measured
+        // and the browser pins it at that end: those scrolls are not the member's and must not
+        // replace the place kept. Once the rows reach it, the list is put there again. Any other
+        // scroll is the member's (a held list comes back with its rows, and its place, as drawn).
+        const room = e.contentSize.height - e.layoutMeasurement.height;
+        if (room < target && y >= room - 1) {
+          restoreShort.current = true;
+          held = true;
+        } else if (restoreShort.current && y < target && restoreTries.current < RESTORE_TRIES) {
           restoreTries.current += 1;
           listRef.current?.scrollToOffset({ offset: target, animated: false });
           held = true;
-        } else held = pinned;
+        }
       }
       if (!held) restoring.current = null;
       if (shown.current && !held) offset.current = y;
@@ -261,9 +267,13 @@ export function TabHomeScreen() {
     const y = offset.current;
     restoring.current = y;
     restoreTries.current = 0;
+    restoreShort.current = false;
     // A list shown with its old layout can go there before it is painted.
     if (now) listRef.current?.scrollToOffset({ offset: y, animated: false });
-    requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: y, animated: false }));
+    // Unless the member has scrolled since.
+    requestAnimationFrame(() => {
+      if (restoring.current === y) listRef.current?.scrollToOffset({ offset: y, animated: false });
+    });
   }, []);
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -327,7 +337,7 @@ export function TabHomeScreen() {
 
   return (
     <BlockLoadingView isLoading={busy}>
-      <Hold held={hidden}>
+      <Freeze freeze={hidden}>
         <HomeTimelineList
           rows={rows}
           actions={actions}
@@ -339,7 +349,7 @@ export function TabHomeScreen() {
           onEndReached={onEndReached}
           onRefresh={reloadTray}
         />
-      </Hold>
+      </Freeze>
     </BlockLoadingView>
   );
 }

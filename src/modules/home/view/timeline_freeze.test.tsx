@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { Freeze } from 'react-freeze';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-
-import { Hold } from './hold';
 
 let log: string[] = [];
 
@@ -24,16 +23,18 @@ function Probe({ label }: { label: string }) {
   );
 }
 
-describe('Hold', () => {
+// The hidden home timeline is frozen: the stories tray's bloc and the cards' effects must live on
+// (React's Activity would end them), while nothing in it measures the hidden layout.
+describe('Freeze, as the home timeline holds its list', () => {
   beforeEach(() => {
     log = [];
   });
 
-  it('hides its children while held, keeping their state and effects but not their layout effects', async () => {
-    const view = (held: boolean, label: string) => (
-      <Hold held={held}>
+  it('hides its children while frozen, keeping their state and effects but not their layout effects', async () => {
+    const view = (frozen: boolean, label: string) => (
+      <Freeze freeze={frozen}>
         <Probe label={label} />
-      </Hold>
+      </Freeze>
     );
     render(view(false, 'a'));
     await act(async () => screen.getByTestId('probe').props.onPress());
