@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform } from 'react-native';
+import { Freeze } from 'react-freeze';
 
-import { Hold } from './hold';
 import { usePageShown } from './keep_alive_pager';
 
 /** Whether the caller's screen is the top one (true outside a navigator, as in a test host). */
@@ -32,5 +32,5 @@ function useScreenFocused(): boolean {
 export function HeldWhileHidden({ children }: { children: ReactNode }) {
   const pageShown = usePageShown();
   const focused = useScreenFocused();
-  return <Hold held={Platform.OS === 'web' && !(pageShown && focused)}>{children}</Hold>;
+  return <Freeze freeze={Platform.OS === 'web' && !(pageShown && focused)}>{children}</Freeze>;
 }
