@@ -1,6 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act } from 'react';
+import { View } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import type { OpenerLink } from '../src/common/navigation/post_detail_opener';
@@ -50,9 +51,7 @@ function benchHost(): { host: PostDetailHost; apply: (state: PostDetailState) =>
     reload: () => undefined,
     thread: new CommentThread(),
     setBlockLoading: () => undefined,
-    onReachEnd: () => () => undefined,
-    scrollToTop: () => undefined,
-    scrollToEnd: () => undefined,
+    scroll: { listRef: { current: null }, scrollToTop: () => undefined, scrollToEnd: () => undefined, onContentSizeChange: () => undefined },
     countComments: () => undefined,
   };
   return { host, apply: (state) => listeners.forEach((l) => l(state)) };
@@ -71,7 +70,7 @@ async function timeNextPage(shown: number): Promise<number> {
   act(() => {
     renderer = create(
       <PostDetailContext.Provider value={host}>
-        <PostDetailCommentList />
+        <PostDetailCommentList header={<View />} />
       </PostDetailContext.Provider>,
     );
   });

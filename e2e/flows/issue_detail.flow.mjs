@@ -1,6 +1,17 @@
-import { expectNoText, issueDetail, openCity, openIssue, scrollToCenter, signInByEmail, untilStill, visibleButton, waitForText } from '../helpers.mjs';
+import {
+  expectNoText,
+  issueDetail,
+  openCity,
+  openIssue,
+  scrollToCenter,
+  signInByEmail,
+  untilStill,
+  visibleButton,
+  waitForHome,
+  waitForText,
+} from '../helpers.mjs';
 
-export const name = 'issue detail: a destination from the city profile, its map, photos and comments; the owner deletes a comment and fans out the actions';
+export const name = 'issue detail: a destination from the city profile, its map, photos and comments, a new comment brought into view (also on a global room destination at both sizes); the owner deletes a comment and fans out the actions';
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.goto(baseUrl);
@@ -35,6 +46,27 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.goBack();
   await issueDetail(page).getByText('Under the ministry of : Tourism & Entertainment', { exact: true }).waitFor();
 
+  // Comments sent from the box above the comments: the page brings each into view, however many
+  // rows stand between the box and the new one.
+  for (const round of [1, 2, 3]) await sendAndSee(page, `Sampai jumpa di kawah ${round}.${Date.now() % 10000}`);
+  await screenshot('issue-detail-comment-sent');
+
+  // A destination of the global room opens its detail, where a new comment comes into view too.
+  await page.evaluate(() => globalThis.kiruDemo.pushNamed('/home'));
+  await waitForHome(page);
+  await visibleButton(page, 'Menu').first().click();
+  await visibleButton(page, 'Travel Around The World').click();
+  await visibleButton(page, 'Other Great Destinations').click();
+  for (const size of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+    await page.setViewportSize(size);
+    await visibleButton(page, 'Mie kocok Bandung').click();
+    await page.waitForURL(/\/detailissuesfq$/);
+    await issueDetail(page).getByText('Mie kocok Bandung', { exact: true }).first().waitFor();
+    await sendAndSee(page, `Enak sekali ${size.width} ${Date.now() % 10000}`);
+    await screenshot(`destination-detail-comment-sent-${size.width}`);
+    await visibleButton(page, 'Back').click();
+  }
+
   // The member's own issue: the fan of actions, and her comment deleted.
   await openIssue(page, '3701');
   await issueDetail(page).getByText('Lampu jalan mati di Jl. Dipatiukur', { exact: true }).waitFor();
@@ -63,4 +95,27 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForTimeout(500);
   await expectNoText(page, 'Balai RW 05 juga bisa dipakai & gratis.');
   await screenshot('issue-detail-comment-deleted');
+}
+
+/** Types a comment into the issue's box, sends it and waits until its row is drawn within the screen. */
+async function sendAndSee(page, text) {
+  const field = issueDetail(page).getByLabel('Write your comment', { exact: true });
+  // Scrolled just far enough to see the box at the foot of the screen: the comments are below.
+  await field.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await field.fill(text);
+  await issueDetail(page).getByRole('button', { name: 'Send comment', exact: true }).click();
+  try {
+    await page.waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('[data-testid^="comment-"]')].some((row) => {
+          if (!/^comment-\d+$/.test(row.dataset.testid ?? '') || !row.textContent?.includes(wanted)) return false;
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+        }),
+      text,
+      { timeout: 30000 },
+    );
+  } catch {
+    throw new Error(`the new comment "${text}" did not come into view after sending`);
+  }
 }

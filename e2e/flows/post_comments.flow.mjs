@@ -11,7 +11,7 @@ export async function run({ page, baseUrl, screenshot }) {
   // Budi's post with three comments; the second one has no replies.
   await page.evaluate(() => globalThis.kiruDemo.openPost('5010'));
   await waitForText(page, 'Hati-hati lewat sini kalau malam');
-  await visible(page.getByTestId('post-comment-list')).last().waitFor();
+  await visible(page.getByTestId('post-detail-body')).last().waitFor();
   await screenshot('post-comments');
 
   // A comment with Budi picked from the suggestions and a hashtag.

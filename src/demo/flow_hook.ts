@@ -58,6 +58,9 @@ export function installFlowHook(): void {
       /** Feed cards of the stored posts with these ids, as the signed-in member sees them. */
       /** Grows the store to a long-time member's sizes (the benchmarks'; loaded only when asked). */
       growForBench: (sizes: import('./bench_seed').BenchSizes) => import('./bench_seed').then((m) => m.growDemoForBench(sizes)),
+      /** Gives one post, issue or space post a long comment thread (the comment benchmarks'; loaded only when asked). */
+      growCommentsForBench: (sizes: import('./bench_seed_comments').CommentBenchSizes) =>
+        import('./bench_seed_comments').then((m) => m.growCommentsForBench(sizes)),
       openPostCards(ids: string[]) {
         const posts = demoStore.posts
           .filter((post) => ids.includes(post.Timeline.id ?? ''))

@@ -19,14 +19,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const AYU = { userId: '1021', fullname: 'Ayu Lestari', countryName: 'Indonesia', stateName: 'Jawa Barat', cityName: 'Bandung' };
-// The demo backend holds these comments and their replies.
-const own = new Issuescomment({
+// The demo backend holds these comments and their replies. A fresh record for each row: a row's
+// replies and edits stay with its record.
+const own = () => new Issuescomment({
   ...AYU,
   id: '5102',
   comment: `@'Budi Santoso' I reported it :+1: /[{"fullName":"Budi Santoso","id":"1022"}]/`,
   created: '2024-05-02 11:40:12',
 });
-const withOwnReply = new Issuescomment({ id: '5101', userId: '1022', fullname: 'Budi Santoso', comment: 'The hole got bigger' });
+const withOwnReply = () => new Issuescomment({ id: '5101', userId: '1022', fullname: 'Budi Santoso', comment: 'The hole got bigger' });
 
 const bodyOf = async (seen: { request?: Request }) => [...new URLSearchParams(await seen.request!.text()).entries()];
 // The field draws mentions as the text does, apostrophes as zero-width spaces.
@@ -41,13 +42,13 @@ const press = async (label: string, scope: Pick<typeof screen, 'getByRole'> = sc
 
 describe('Commentlist', () => {
   test('shows the text without its tail, emoji drawn, and the owner icon only on own comments', async () => {
-    render(<Commentlist comment={own} index={0} />);
+    render(<Commentlist comment={own()} index={0} />);
     await flushAsync();
     expect(screen.getByTestId('comment-text')).toHaveTextContent('@\u200BBudi Santoso\u200B I reported it 👍', { exact: true });
     expect(screen.getByRole('button', { name: 'More' })).toBeTruthy();
     expect(screen.queryByTestId('replies-loading')).toBeNull();
     session.currentUserId = '1031';
-    render(<Commentlist comment={own} index={0} />);
+    render(<Commentlist comment={own()} index={0} />);
     await flushAsync();
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
   });
@@ -62,7 +63,7 @@ describe('Commentlist', () => {
     render(
       <>
         <IssueHostHandles />
-        <Commentlist comment={own} index={0} />
+        <Commentlist comment={own()} index={0} />
       </>,
     );
     selection.commentHostScreen = hostScreen;
@@ -85,7 +86,7 @@ describe('Commentlist', () => {
     ['no status in the answer', { message: 'Updated' }, 'no status in the answer', 'saved'],
   ])('editing to %j sends the tail and short codes', async (typed, reply, sent, outcome) => {
     const seen = capture('post', Connection.UPDATE_COMMENT, answer(reply));
-    render(<IssueDetailHost name="DetailIssues" comments={[own]} />);
+    render(<IssueDetailHost name="DetailIssues" comments={[own()]} />);
     await flushAsync();
     await press('More');
     await press('Edit');
@@ -109,7 +110,7 @@ describe('Commentlist', () => {
 
 describe('Commentlist replies', () => {
   const renderRow = async () => {
-    render(<Commentlist comment={withOwnReply} index={0} />);
+    render(<Commentlist comment={withOwnReply()} index={0} />);
     await flushAsync();
   };
 
@@ -168,6 +169,23 @@ describe('Commentlist replies', () => {
       ['comments_reply_users_id', userId],
       ['comments_reply_text', ''],
     ]);
+  });
+
+  test('a row drawn again for its comment (its list let it go off screen) comes back as it went, without asking again', async () => {
+    const comment = withOwnReply();
+    const first = render(<Commentlist comment={comment} index={0} />);
+    await flushAsync();
+    await press('Reply');
+    fireEvent.changeText(screen.getByLabelText('Your reply...'), 'half typed');
+    first.unmount();
+    const replies = capture('get', Connection.ALL_COMMENT_REPLY);
+    const reactions = capture('get', Connection.GET_REACTION_COMMENT);
+    render(<Commentlist comment={comment} index={0} />);
+    expect(screen.getByTestId('comment-reply-6101')).toHaveTextContent(/Thanks for the update/);
+    expect(screen.getByTestId('reaction-summary-2')).toBeTruthy();
+    expectField('Your reply...', 'half typed');
+    await flushAsync();
+    expect([replies.request?.url, reactions.request?.url]).toEqual([undefined, undefined]);
   });
 
   test('a deleted reply disappears after the reload', async () => {

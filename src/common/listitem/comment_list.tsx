@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Connection } from '../../connection/connection';
@@ -26,11 +26,12 @@ import {
   setFieldText,
   SuggestionPanel,
   useCommentReactions,
-  useLatest,
   useMounted,
 } from './comment_reaction_row';
 import { ceklink, CommentHeader, CommentReply, CommentReplyList, CommentText } from './comment_reply_list';
 import { PostLinkPreviewView } from './post_link_preview_view';
+import { useRowState } from '../comments/row_memory';
+import { useCommentReplies } from '../comments/use_comment_replies';
 
 /** What an issue comment row asks of the issue detail that shows it. */
 export interface IssueCommentHost {
@@ -66,30 +67,35 @@ export interface CommentlistProps {
   index: number;
 }
 
-/** One comment of an issue, with its replies, reactions, and the owner's edit and delete. */
-export function Commentlist({ comment }: CommentlistProps) {
-  const [content, setContent] = useState(() => new ContentWithMentionables(decodeHtmlEntities(comment.comment)));
+/**
+ * One comment of an issue, with its replies, reactions, and the owner's edit and delete. Memoised;
+ * what it shows and a reply being typed stay with the comment when its list lets the row go.
+ */
+export const Commentlist = memo(function Commentlist({ comment }: CommentlistProps) {
+  const [content, setContent] = useRowState(comment, 'content', () => new ContentWithMentionables(decodeHtmlEntities(comment.comment)));
   const [links] = useState(() => ceklink(comment.comment));
-  const [replies, setReplies] = useState<CommentReply[]>([]);
-  const [repliesLoading, setRepliesLoading] = useState(true);
-  const [replyBoxOpen, setReplyBoxOpen] = useState(false);
-  const [editReplyMode, setEditReplyMode] = useState(false);
-  const [editedReplyId, setEditedReplyId] = useState('');
+  const { replies, loading: repliesLoading, reload: getListCommentReply, setReplies, setLoading: setRepliesLoading } = useCommentReplies(
+    comment,
+    comment.id,
+    fetchIssueReplies,
+  );
+  const [replyBoxOpen, setReplyBoxOpen] = useRowState(comment, 'replyBoxOpen', false);
+  const [editReplyMode, setEditReplyMode] = useRowState(comment, 'editReplyMode', false);
+  const [editedReplyId, setEditedReplyId] = useRowState(comment, 'editedReplyId', '');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
-  const [replyController] = useState(() => new MentionableTextFieldController());
+  const [replyController] = useRowState(comment, 'replyController', () => new MentionableTextFieldController());
   const [editCommentController] = useState(() => new MentionableTextFieldController());
   const replyFocus = useRef<TextInput>(null);
   const editCommentFocus = useRef<TextInput>(null);
   const replySuggestions = useMentionSuggestions(replyController);
   const editSuggestions = useMentionSuggestions(editCommentController);
   // People of the mentions already in a text being edited, so saving keeps them in its tail.
-  const seededPeople = useRef<MentionableFriendModel[]>([]);
+  const [seededPeople] = useRowState(comment, 'seededPeople', () => ({ current: [] as MentionableFriendModel[] }));
   const sendingReply = useRef(false);
   const sendingEdit = useRef(false);
   const mounted = useMounted();
-  const replyLoads = useLatest();
-  const reactions = useCommentReactions('comment', 'issue', comment.id);
+  const reactions = useCommentReactions('comment', 'issue', comment.id, comment);
 
   const textToSend = (controller: MentionableTextFieldController) =>
     withMentionTail(emojiToShortCodes(controller.text), controller.mentionedPeople, [
@@ -97,17 +103,6 @@ export function Commentlist({ comment }: CommentlistProps) {
       ...replySuggestions.pickedPeople(),
       ...editSuggestions.pickedPeople(),
     ]);
-
-  const getListCommentReply = useCallback(() => {
-    const ticket = replyLoads.begin();
-    void fetchIssueReplies(comment.id).then((found) => {
-      if (found === null || !replyLoads.isLatest(ticket)) return;
-      setReplies(found);
-      setRepliesLoading(false);
-    });
-  }, [comment.id, replyLoads]);
-
-  useEffect(getListCommentReply, [getListCommentReply]);
 
   const afterReplyChange = () => {
     setFieldText(replyController, '');
@@ -269,7 +264,7 @@ export function Commentlist({ comment }: CommentlistProps) {
       </Modal>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingTop: 8 },

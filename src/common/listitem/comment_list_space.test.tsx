@@ -19,8 +19,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// Seeded in the demo backend with the reply 8101 by Budi.
-const own = new Issuescomment({
+// Seeded in the demo backend with the reply 8101 by Budi; a fresh record for each row (a row's
+// replies stay with its record).
+const own = () => new Issuescomment({
   id: '7101',
   userId: '1021',
   fullname: 'Ayu Lestari',
@@ -34,7 +35,7 @@ const press = async (label: string, scope: Pick<typeof screen, 'getByRole'> = sc
 };
 
 async function renderHost() {
-  render(<SpacePostDetailHost comments={[own]} />);
+  render(<SpacePostDetailHost comments={[own()]} />);
   await flushAsync();
 }
 

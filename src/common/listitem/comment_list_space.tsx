@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Connection } from '../../connection/connection';
@@ -15,12 +15,12 @@ import {
   hostOf,
   reportWriteFailed,
   useCommentReactions,
-  useLatest,
   useMounted,
 } from './comment_reaction_row';
 import { ceklink, CommentHeader, CommentReply, CommentReplyList, CommentText, formatCommentDate } from './comment_reply_list';
 import { PostLinkPreviewView } from './post_link_preview_view';
 import { decodeHtmlEntities } from '../utils/html_entities';
+import { useCommentReplies } from '../comments/use_comment_replies';
 
 /** The marker a space post detail hands a row whose replies changed. */
 export const REFRESH_REPLIES_MARKER = '213123';
@@ -68,24 +68,11 @@ export function CommentlistSpace(props: CommentlistSpaceProps) {
   const [content] = useState(() => new ContentWithMentionables(decodeHtmlEntities(comment.comment)));
   const [commentText] = useState(comment.comment);
   const [links] = useState(() => ceklink(comment.comment));
-  const [replies, setReplies] = useState<CommentReply[]>([]);
-  const [repliesLoading, setRepliesLoading] = useState(true);
+  const { replies, loading: repliesLoading, reload: getListCommentReply, setReplies } = useCommentReplies(comment, comment.id, fetchSpaceReplies);
   const [sheetOpen, setSheetOpen] = useState(false);
   const replyActive = useRef(false);
   const mounted = useMounted();
-  const replyLoads = useLatest();
-  const reactions = useCommentReactions('comment', 'space', comment.id);
-
-  const getListCommentReply = useCallback(() => {
-    const ticket = replyLoads.begin();
-    void fetchSpaceReplies(comment.id).then((found) => {
-      if (found === null || !replyLoads.isLatest(ticket)) return;
-      setReplies(found);
-      setRepliesLoading(false);
-    });
-  }, [comment.id, replyLoads]);
-
-  useEffect(getListCommentReply, [getListCommentReply]);
+  const reactions = useCommentReactions('comment', 'space', comment.id, comment);
 
   // The host hands its marker to every configuration it builds: each of them (a new props
   // object) reloads once; the row's own redraws reuse the props and do not.

@@ -12,6 +12,7 @@ import { showPlainSnackBar } from '../views/progress_loader';
 import { ReactionCommentResponse } from './reaction_comment_response';
 import { REACTION_KINDS, REACTION_PICTURES } from '../views/reaction_pictures';
 import { shownText } from '../utils/html_entities';
+import { rowRemember, rowRemembers, useRowState } from '../comments/row_memory';
 
 export const WRITE_FAILED = 'Failed to Send.';
 export const WRITE_FAILED_MS = 500;
@@ -94,9 +95,15 @@ export function setFieldText(controller: MentionableTextFieldController, text: s
   controller.text = text;
 }
 
-/** The reaction summary and the picker of one comment or reply; loads the summary at once. */
-export function useCommentReactions(target: ReactionTarget, model: ReactionModel, id: string): CommentReactions {
-  const [kinds, setKinds] = useState<string[]>([]);
+/**
+ * The reaction summary and the picker of one comment or reply; loads the summary at once. With
+ * the row's `record`, a row drawn again (a list that let it go off screen) keeps the summary it
+ * had instead of asking again.
+ */
+export function useCommentReactions(target: ReactionTarget, model: ReactionModel, id: string, record?: object): CommentReactions {
+  const [own] = useState(() => ({}));
+  const kept = record ?? own;
+  const [kinds, setKinds] = useRowState<string[]>(kept, 'reactions', []);
   const [pickerShown, setPickerShown] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useLatest();
@@ -105,11 +112,15 @@ export function useCommentReactions(target: ReactionTarget, model: ReactionModel
   const load = useCallback(() => {
     const ticket = latest.begin();
     void fetchReactionKinds(target, model, id).then((found) => {
-      if (found !== null && latest.isLatest(ticket)) setKinds(found);
+      if (found === null || !latest.isLatest(ticket)) return;
+      rowRemember(kept, 'reactionsLoaded', true);
+      setKinds(found);
     });
-  }, [latest, target, model, id]);
+  }, [latest, target, model, id, kept, setKinds]);
 
-  useEffect(load, [load]);
+  useEffect(() => {
+    if (!rowRemembers(kept, 'reactionsLoaded')) load();
+  }, [load, kept]);
 
   useEffect(() => {
     const running = timers.current;
@@ -146,7 +157,7 @@ export function useCommentReactions(target: ReactionTarget, model: ReactionModel
         else showPlainSnackBar(REACTION_FAILED, REACTION_FAILED_MS);
       })();
     },
-    [target, model, id, load, mounted],
+    [target, model, id, load, mounted, setKinds],
   );
 
   return { kinds, pickerShown, showPicker, pick };

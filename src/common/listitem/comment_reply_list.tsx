@@ -186,7 +186,7 @@ export interface CommentReplyListProps {
 export function CommentReplyList({ reply, onEdit, onDelete, model }: CommentReplyListProps) {
   const content = useMemo(() => new ContentWithMentionables(decodeHtmlEntities(reply.text)), [reply.text]);
   const links = useMemo(() => ceklink(reply.text), [reply.text]);
-  const reactions = useCommentReactions('reply', model, reply.replyId);
+  const reactions = useCommentReactions('reply', model, reply.replyId, reply);
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <View style={styles.reply} testID={`comment-reply-${reply.replyId}`}>

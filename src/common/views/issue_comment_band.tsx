@@ -51,6 +51,9 @@ export function IssueCommentBand({ controller, onMentionChanged, isSending, onSe
   );
 }
 
+/** One comment row of an issue detail's comment list (stable, for a list of memoised rows). */
+export const renderIssueComment = (comment: Issuescomment, index: number) => <Commentlist comment={comment} index={index} />;
+
 /** The issue's comment rows under the band; `endRef` marks their end, for bringing a new last row into sight. */
 export function IssueCommentRows({ comments, testID, endRef }: { comments: Issuescomment[]; testID: string; endRef?: Ref<View> }) {
   return (

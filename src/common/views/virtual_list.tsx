@@ -31,6 +31,9 @@ export interface VirtualListProps<Row> {
   style?: ViewStyle;
   contentContainerStyle?: { paddingHorizontal?: number; paddingBottom?: number; paddingTop?: number };
   listRef?: Ref<FlashListRef<Row>>;
+  /** Rows or a header with controls: a tap on one goes through while the keyboard is up. */
+  keyboardShouldPersistTaps?: 'handled';
+  onContentSizeChange?: (width: number, height: number) => void;
 }
 
 // How much more than a screen is drawn around the visible rows (FlashList's default on the phone).
@@ -57,6 +60,8 @@ export function VirtualList<Row>({
   style,
   contentContainerStyle,
   listRef,
+  keyboardShouldPersistTaps,
+  onContentSizeChange,
 }: VirtualListProps<Row>) {
   // A recycled row is another record: keyed by its record, it starts from that record's state.
   const renderItem = useCallback(
@@ -95,6 +100,8 @@ export function VirtualList<Row>({
       scrollEventThrottle={16}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      onContentSizeChange={onContentSizeChange}
     />
   );
 }

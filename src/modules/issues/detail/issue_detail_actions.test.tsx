@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { ScrollView } from 'react-native';
 
 import { answer, capture, formPairs } from '../../../../test/http_capture';
 import { server } from '../../../../test/msw_server';
 import { installFilePartShim } from '../../../../test/native_file_parts';
-import { flushAsync, stackNames } from '../../../../test/render_app';
+import { advance, flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
 import { pushNamed } from '../../../common/navigation/navigator';
@@ -105,6 +106,18 @@ describe('comment', () => {
     expect(screen.queryByTestId('comment-sending')).toBeNull();
     expect(comments()).toHaveLength(1);
     expect(tag.request).toBeUndefined();
+  });
+
+  it.each(['/detailissues', '/detailissuesfq'])('on %s a sent comment is scrolled to once the reloaded list holds it', async (route) => {
+    selection.selectedIssueId = '3702';
+    await openScreen(route);
+    const scroller = screen.UNSAFE_getAllByType(ScrollView).find((n) => n.findAll((c) => /^comment-\d+$/.test(String(c.props.testID ?? ''))).length > 0);
+    const toEnd = jest.spyOn(scroller!.instance as ScrollView, 'scrollToEnd');
+    typeComment('Saya juga lihat');
+    await press('Send comment');
+    await advance(50);
+    expect(comments()).toHaveLength(2);
+    expect(toEnd).toHaveBeenCalled();
   });
 
   it('refuses an empty comment without a request', async () => {

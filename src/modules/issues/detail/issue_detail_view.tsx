@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
@@ -13,7 +13,9 @@ import { decimalText } from '../../../common/utils/decimal_text';
 import { selection } from '../../../common/utils/selection';
 import { shareContentUrl, shareLink } from '../../../common/utils/share_link';
 import { ConfirmDialog } from '../../../common/views/dialogs';
-import { IssueCommentBand, IssueCommentRows } from '../../../common/views/issue_comment_band';
+import { IssueCommentBand, renderIssueComment } from '../../../common/views/issue_comment_band';
+import { CommentPage, useCommentScroll, useNewCommentReveal } from '../../../common/comments/comment_page';
+import type { Issuescomment } from '../../../models/issues_comment';
 import { IssueCommentCounter, IssueLikeCounter, IssuePictureButton } from '../../../common/views/issue_summary';
 import { IssueMapSpot } from '../../../common/views/issue_map_spot';
 import { IssueNotLoadedFrame } from '../../../common/views/issue_not_loaded';
@@ -167,7 +169,7 @@ function openSource(sourceUrl: string): void {
 
 /** The issue detail page: what the state holds, top to bottom, and the floating action button. */
 export function IssueDetailView({ model, suggestions, isSending, actions, description, overlays, rich = false }: IssueDetailViewProps) {
-  const { fields, userFullName, commentController } = model;
+  const { fields } = model;
   const s = model.issue;
 
   // Until an answer is in: the opener's values, or a skeleton when it handed no author; a failed load offers to try again.
@@ -183,6 +185,31 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
     );
   }
 
+  return (
+    <IssueDetailPage
+      model={model}
+      suggestions={suggestions}
+      isSending={isSending}
+      actions={actions}
+      description={description}
+      overlays={overlays}
+      rich={rich}
+    />
+  );
+}
+
+/** The loaded page: the issue as the header of one list whose rows are its comments. */
+function IssueDetailPage({ model, suggestions, isSending, actions, description, overlays, rich = false }: IssueDetailViewProps) {
+  const { fields, userFullName, commentController } = model;
+  const s = model.issue;
+  const scroll = useCommentScroll<Issuescomment>();
+  // A sent comment comes back as the last row of the reloaded list: the page scrolls to it.
+  const revealNewComment = useNewCommentReveal(scroll, fields.comments.length);
+  const onSend = () => {
+    if (commentController.text !== '') revealNewComment();
+    actions.onSend();
+  };
+
   const isOwner = fields.authorId !== '' && fields.authorId === session.currentUserId;
   // An issue of a deleted account comes without an author; before the answer the opener's author stands.
   const hasAuthor = fields.loaded ? fields.authorId !== '' || fields.authorName !== '' : true;
@@ -190,109 +217,117 @@ export function IssueDetailView({ model, suggestions, isSending, actions, descri
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="issue-detail">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
-          <Ionicons name="arrow-back-circle-outline" size={30} color="#424242" />
-        </Pressable>
-        <Text style={styles.category}>{`${decodeHtmlEntities(s.selectedIssueCategoryName)} | ${s.selectedIssueSector}`}</Text>
-        <Text style={styles.title} accessibilityRole="header">
-          {decodeHtmlEntities(s.selectedIssueTitle)}
-        </Text>
-        {rich ? null : <RegionLine s={s} />}
-
-        <View style={styles.counters}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Check in" onPress={openCheckin} style={styles.counter}>
-            <Image source={ICON_CHECKIN} style={styles.counterIcon} contentFit="contain" />
-            <Text style={styles.count}>{s.selectedIssueTotalCheckin}</Text>
+      <CommentPage
+        comments={fields.comments}
+        renderComment={renderIssueComment}
+        scroll={scroll}
+        testID="issue-comments"
+        contentContainerStyle={styles.content}
+        footer={
+          <Pressable accessibilityRole="button" accessibilityLabel="VIEW ORIGINAL SOURCE" onPress={() => openSource(fields.sourceUrl)} style={styles.source}>
+            <Text style={styles.sourceText}>VIEW ORIGINAL SOURCE</Text>
           </Pressable>
-          <IssueCommentCounter count={s.selectedIssueTotalComment} />
-          <IssueLikeCounter likeState={fields.hasLike} count={s.selectedIssueTotalLike} onLike={actions.onLike} />
-          <View style={styles.flex} />
-          {fields.phone !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Call"
-              onPress={() => {
-                const tel = phoneAddress(fields.phone);
-                if (tel) void openExternalUrl(tel);
-              }}
-              style={styles.counter}
-            >
-              <Image source={ICON_PHONE} style={styles.counterIcon} contentFit="contain" />
+        }
+        header={
+          <View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back}>
+              <Ionicons name="arrow-back-circle-outline" size={30} color="#424242" />
             </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={() => void shareLink(s.selectedIssueUserId, shareContentUrl(rich ? 'richIssue' : 'issue', s.selectedIssueId))}
-            style={styles.counter}
-          >
-            <Image source={ICON_SHARE} style={styles.counterIcon} contentFit="contain" />
-          </Pressable>
-        </View>
+            <Text style={styles.category}>{`${decodeHtmlEntities(s.selectedIssueCategoryName)} | ${s.selectedIssueSector}`}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {decodeHtmlEntities(s.selectedIssueTitle)}
+            </Text>
+            {rich ? null : <RegionLine s={s} />}
 
-        <View style={styles.author}>
-          {hasAuthor ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={`Profile of ${fields.authorName}`} onPress={() => openAuthor(fields)}>
-              <ShimmerImage uri={fields.authorAvatarUrl} width={30} height={30} radius={15} />
-            </Pressable>
-          ) : null}
-          <View style={styles.authorText}>
-            {hasAuthor ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={fields.authorName} onPress={() => openAuthor(fields)}>
-                <Text style={styles.authorName}>{fields.authorName}</Text>
+            <View style={styles.counters}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Check in" onPress={openCheckin} style={styles.counter}>
+                <Image source={ICON_CHECKIN} style={styles.counterIcon} contentFit="contain" />
+                <Text style={styles.count}>{s.selectedIssueTotalCheckin}</Text>
               </Pressable>
+              <IssueCommentCounter count={s.selectedIssueTotalComment} />
+              <IssueLikeCounter likeState={fields.hasLike} count={s.selectedIssueTotalLike} onLike={actions.onLike} />
+              <View style={styles.flex} />
+              {fields.phone !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Call"
+                  onPress={() => {
+                    const tel = phoneAddress(fields.phone);
+                    if (tel) void openExternalUrl(tel);
+                  }}
+                  style={styles.counter}
+                >
+                  <Image source={ICON_PHONE} style={styles.counterIcon} contentFit="contain" />
+                </Pressable>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                onPress={() => void shareLink(s.selectedIssueUserId, shareContentUrl(rich ? 'richIssue' : 'issue', s.selectedIssueId))}
+                style={styles.counter}
+              >
+                <Image source={ICON_SHARE} style={styles.counterIcon} contentFit="contain" />
+              </Pressable>
+            </View>
+
+            <View style={styles.author}>
+              {hasAuthor ? (
+                <Pressable accessibilityRole="button" accessibilityLabel={`Profile of ${fields.authorName}`} onPress={() => openAuthor(fields)}>
+                  <ShimmerImage uri={fields.authorAvatarUrl} width={30} height={30} radius={15} />
+                </Pressable>
+              ) : null}
+              <View style={styles.authorText}>
+                {hasAuthor ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel={fields.authorName} onPress={() => openAuthor(fields)}>
+                    <Text style={styles.authorName}>{fields.authorName}</Text>
+                  </Pressable>
+                ) : null}
+                <Text style={styles.small}>{s.selectedIssueCreated}</Text>
+                <RegionLine s={s} />
+              </View>
+            </View>
+
+            {s.selectedIssueImage !== '' ? (
+              <IssuePictureButton uri={s.selectedIssueImage} testID="issue-image" />
             ) : null}
-            <Text style={styles.small}>{s.selectedIssueCreated}</Text>
-            <RegionLine s={s} />
+
+            <Text style={styles.sector} numberOfLines={2}>{`Under the ministry of : ${s.selectedIssueSectorLabel}`}</Text>
+            {description}
+
+            {position ? <IssueMapSpot position={position} height={200} testID="issue-map" /> : null}
+
+            <IssuePhotosHeader canAdd={rich || fields.photoUrls.length > 0} onAdd={actions.onAddPhoto} />
+            {rich && fields.photoUrls.length === 0 ? null : (
+              <IssuePhotoStrip photoUrls={fields.photoUrls} photoIds={fields.photoIds} viewerRoute="/photoviewissues" testID="photo-strip" />
+            )}
+            <View style={styles.separator} />
+
+            <View style={styles.centre}>
+              <Text style={styles.plain}>Your Rating</Text>
+              <Text style={styles.bold}>{decodeHtmlEntities(userFullName)}</Text>
+              <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={23} />
+              <StarRatingBar rating={fields.myRating} onRatingUpdate={actions.onRate} size={40} minRating={1} testID="own-rating" />
+              <Text style={styles.bold}>{`Rating (${decimalText(fields.ratingAverage)})`}</Text>
+              <StarRatingView rating={fields.ratingAverage} size={40} testID="average-rating" />
+            </View>
+
+            <IssueCommentBand
+              controller={commentController}
+              onMentionChanged={suggestions.onMentionChanged}
+              isSending={isSending}
+              onSend={onSend}
+              avatarRadius={23}
+              tint="#F2F2F2"
+            />
+            <SuggestionPanel
+              people={suggestions.people}
+              hashtags={suggestions.hashtags}
+              onPickPerson={suggestions.pickPerson}
+              onPickHashtag={suggestions.pickHashtag}
+            />
           </View>
-        </View>
-
-        {s.selectedIssueImage !== '' ? (
-          <IssuePictureButton uri={s.selectedIssueImage} testID="issue-image" />
-        ) : null}
-
-        <Text style={styles.sector} numberOfLines={2}>{`Under the ministry of : ${s.selectedIssueSectorLabel}`}</Text>
-        {description}
-
-        {position ? <IssueMapSpot position={position} height={200} testID="issue-map" /> : null}
-
-        <IssuePhotosHeader canAdd={rich || fields.photoUrls.length > 0} onAdd={actions.onAddPhoto} />
-        {rich && fields.photoUrls.length === 0 ? null : (
-          <IssuePhotoStrip photoUrls={fields.photoUrls} photoIds={fields.photoIds} viewerRoute="/photoviewissues" testID="photo-strip" />
-        )}
-        <View style={styles.separator} />
-
-        <View style={styles.centre}>
-          <Text style={styles.plain}>Your Rating</Text>
-          <Text style={styles.bold}>{decodeHtmlEntities(userFullName)}</Text>
-          <ShimmerImage uri={session.currentUserImage} width={46} height={46} radius={23} />
-          <StarRatingBar rating={fields.myRating} onRatingUpdate={actions.onRate} size={40} minRating={1} testID="own-rating" />
-          <Text style={styles.bold}>{`Rating (${decimalText(fields.ratingAverage)})`}</Text>
-          <StarRatingView rating={fields.ratingAverage} size={40} testID="average-rating" />
-        </View>
-
-        <IssueCommentBand
-          controller={commentController}
-          onMentionChanged={suggestions.onMentionChanged}
-          isSending={isSending}
-          onSend={actions.onSend}
-          avatarRadius={23}
-          tint="#F2F2F2"
-        />
-        <SuggestionPanel
-          people={suggestions.people}
-          hashtags={suggestions.hashtags}
-          onPickPerson={suggestions.pickPerson}
-          onPickHashtag={suggestions.pickHashtag}
-        />
-
-        <IssueCommentRows comments={fields.comments} testID="issue-comments" />
-
-        <Pressable accessibilityRole="button" accessibilityLabel="VIEW ORIGINAL SOURCE" onPress={() => openSource(fields.sourceUrl)} style={styles.source}>
-          <Text style={styles.sourceText}>VIEW ORIGINAL SOURCE</Text>
-        </Pressable>
-      </ScrollView>
+        }
+      />
 
       {isOwner ? (
         <ExpandableFab distance={112}>

@@ -5,6 +5,8 @@ import { staticKeyFor } from '../../../common/navigation/static_key';
 import type { PostDetailDatumResponse } from '../../../response/post_detail_response';
 import type { PostDetailBloc } from './bloc/post_detail_bloc';
 import type { CommentThread } from '../../../common/comments/comment_thread';
+import type { CommentScroll } from '../../../common/comments/comment_page';
+import type { CommentListDatumResponse } from '../responses/comment_responses';
 
 /**
  * What the open post detail publishes through `PostDetailScreen.staticGlobalKey`. With two
@@ -36,11 +38,8 @@ export interface PostDetailHost {
   /** The composer's mode and the rows' refresh markers. */
   readonly thread: CommentThread;
   setBlockLoading(loading: boolean): void;
-  /** Called whenever the scrolling body reaches its end; returns the unsubscribe. */
-  onReachEnd(listener: () => void): () => void;
-  scrollToTop(): void;
-  /** Brings the end of the body (where a new comment lands) into view. */
-  scrollToEnd(): void;
+  /** The scrolling of the page: to its top, and to a new comment (the last row) once it shows. */
+  readonly scroll: CommentScroll<CommentListDatumResponse>;
   /** One comment more or less, never below 0, written back to the opener. */
   countComments(delta: 1 | -1): void;
 }

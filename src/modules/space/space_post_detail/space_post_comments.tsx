@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Keyboard } from 'react-native';
 
 import { CommentThread } from '../../../common/comments/comment_thread';
+import { CommentPage, useCommentScroll, useNewCommentReveal, type CommentScroll } from '../../../common/comments/comment_page';
 import { useThreadComposer } from '../../../common/comments/use_thread_composer';
 import { CommentlistSpace, REFRESH_REPLIES_MARKER, type SpaceCommentHost } from '../../../common/listitem/comment_list_space';
 import { reportWriteFailed, useLatest, useMounted } from '../../../common/listitem/comment_reaction_row';
@@ -49,6 +50,9 @@ export interface SpaceComments {
   refreshcomment: () => void;
   /** What the comment rows reach through the screen's static key. */
   handle: SpaceCommentHost & { resetlabelcek: () => void };
+  scroll: CommentScroll<Issuescomment>;
+  /** A comment is on its way: once the reloaded list holds it (the last row), it is scrolled to. */
+  revealNewComment: () => void;
 }
 
 /** The comments of one space post and the composer state the rows drive. */
@@ -104,19 +108,49 @@ export function useSpaceComments(post: PostListModel): SpaceComments {
     refreshcomment,
   };
 
-  return { thread, comments, refreshcomment, handle };
+  const scroll = useCommentScroll<Issuescomment>();
+  const revealNewComment = useNewCommentReveal(scroll, comments.length);
+
+  return { thread, comments, refreshcomment, handle, scroll, revealNewComment };
 }
 
 const SpaceCommentRow = memo(CommentlistSpace);
 
-export function SpaceCommentList({ comments, thread }: { comments: Issuescomment[]; thread: CommentThread }) {
+/** The indices of the rows whose replies are to be reloaded, for drawing those rows again. */
+const markedRows = (markers: readonly string[]): string => markers.flatMap((m, i) => (m === '' ? [] : [i])).join(',');
+
+/** The space post (`header`) and its comments as one list; a sent comment is scrolled to. */
+export function SpaceCommentList({
+  comments,
+  thread,
+  header,
+  footer,
+  scroll,
+}: {
+  comments: Issuescomment[];
+  thread: CommentThread;
+  header: ReactElement;
+  footer: ReactElement;
+  scroll: CommentScroll<Issuescomment>;
+}) {
+  // Drawn again only when a row's marker changes: the memoised rows of a reload draw alone.
+  const marked = markedRows(thread.refreshMarkers);
+  const renderComment = useCallback(
+    (comment: Issuescomment, index: number) => (
+      <SpaceCommentRow comment={comment} index={index} refreshMarker={thread.refreshMarkers[index] ?? ''} />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [thread, marked],
+  );
   return (
-    <View testID="space-comment-list">
-      {comments.map((comment, i) => (
-        // An edited text mounts a new row: a row reads its text once.
-        <SpaceCommentRow key={`${comment.id}:${comment.comment}`} comment={comment} index={i} refreshMarker={thread.refreshMarkers[i] ?? ''} />
-      ))}
-    </View>
+    <CommentPage
+      comments={comments}
+      renderComment={renderComment}
+      header={header}
+      footer={footer}
+      scroll={scroll}
+      testID="space-comment-list"
+    />
   );
 }
 
@@ -208,6 +242,7 @@ export function SpacePostComposer({ post, comments }: { post: PostListModel; com
           hostOf<SpaceDetailHandle>(staticKeyFor('SpaceDetail'))?.refresh?.();
           ContentWithMentionables.postHashtags(text);
           thread.clearText();
+          comments.revealNewComment();
           refreshcomment();
         },
         (res) => showPlainSnackBar(res.status === 200 ? messageOf(res) : COMMENT_FAILED_TEXT, SNACK_MS),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SpaceCommentHost } from '../../../common/listitem/comment_list_space';
@@ -21,15 +21,21 @@ export function SpacePostDetail() {
   // The space page's cards show the new reactions too.
   const onReacted = () => hostOf<SpaceDetailHandle>(staticKeyFor('SpaceDetail'))?.refresh?.();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="space-post-detail">
-        <BackArrow />
-        <SpacePostView post={post} isOwner={isCurrentMember(post.spaceOwner)} look="detail" onReacted={onReacted} />
-        <View style={styles.separator} />
-        <SpaceCommentList comments={comments.comments} thread={comments.thread} />
-        {/* Keeps the last comment clear of the composer. */}
-        <View style={{ height: comments.thread.mode.isReplyMode ? 110 : 80 }} />
-      </ScrollView>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} testID="space-post-detail">
+      <SpaceCommentList
+        comments={comments.comments}
+        thread={comments.thread}
+        scroll={comments.scroll}
+        header={
+          <View>
+            <BackArrow />
+            <SpacePostView post={post} isOwner={isCurrentMember(post.spaceOwner)} look="detail" onReacted={onReacted} />
+            <View style={styles.separator} />
+          </View>
+        }
+        // Keeps the last comment clear of the composer.
+        footer={<View style={{ height: comments.thread.mode.isReplyMode ? 110 : 80 }} />}
+      />
       <SpacePostComposer post={post} comments={comments} />
     </SafeAreaView>
   );
@@ -39,6 +45,5 @@ SpacePostDetail.staticGlobalKey = staticKeyFor<SpaceCommentHost>('SpacePostDetai
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: {},
   separator: { height: 1, backgroundColor: '#E5E5E5', marginTop: 12 },
 });

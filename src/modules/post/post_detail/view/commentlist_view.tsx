@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { REFRESH_REPLIES_MARKER } from '../../../../common/listitem/comment_list_space';
@@ -7,7 +7,6 @@ import {
   deleteReply,
   CommentOwnerSheet,
   useCommentReactions,
-  useLatest,
   useMounted,
 } from '../../../../common/listitem/comment_reaction_row';
 import {
@@ -28,6 +27,7 @@ import { getJson, parseAnswer } from '../../../../networking/direct_request';
 import { ListCommentReplyResponse } from '../../../../response/list_comment_reply_response';
 import type { CommentListDatumResponse } from '../../responses/comment_responses';
 import type { CommentThread } from '../../../../common/comments/comment_thread';
+import { useCommentReplies } from '../../../../common/comments/use_comment_replies';
 
 const TAP_OPTIONS = { anyRunIsMention: true } as const;
 
@@ -82,23 +82,10 @@ export const CommentlistView = memo(function CommentlistView({
   const commentId = comment.comment?.id ?? '';
   const [content] = useState(() => cutMentionTail(comment));
   const [links] = useState(() => ceklink(content.finalContent));
-  const [replies, setReplies] = useState<CommentReply[]>([]);
-  const [repliesLoading, setRepliesLoading] = useState(true);
+  const { replies, loading: repliesLoading, reload: getListCommentReply, setReplies } = useCommentReplies(comment, commentId, fetchPostReplies);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const reactions = useCommentReactions('comment', 'timeline', commentId);
+  const reactions = useCommentReactions('comment', 'timeline', commentId, comment);
   const mounted = useMounted();
-  const replyLoads = useLatest();
-
-  const getListCommentReply = useCallback(() => {
-    const ticket = replyLoads.begin();
-    void fetchPostReplies(commentId).then((found) => {
-      if (found === null || !replyLoads.isLatest(ticket)) return;
-      setReplies(found);
-      setRepliesLoading(false);
-    });
-  }, [commentId, replyLoads]);
-
-  useEffect(getListCommentReply, [getListCommentReply]);
 
   // A marking empties the replies at once; the reload follows and the marking is consumed.
   const [seenMarker, setSeenMarker] = useState(refreshMarker);

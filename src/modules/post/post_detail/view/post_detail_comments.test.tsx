@@ -56,6 +56,9 @@ const press = async (name: string, scope: Pick<RenderResult, 'getAllByRole'> = a
   await flushAsync();
 };
 const comment = (id: string) => within(app.getByTestId(`post-comment-${id}`));
+/** The scroll view under a list's test id, whose scrolls the test watches. */
+const scrollViewOf = (testID: string) =>
+  app.UNSAFE_getAllByProps({ testID }).map((node) => node.instance as ScrollView | null).find((instance) => typeof instance?.scrollToEnd === 'function')!;
 
 /** Types "@Bud", waits for the suggestions, picks Budi and types on. */
 async function typeWithPickedMention(after: string) {
@@ -133,8 +136,7 @@ describe('writing', () => {
 
   test('a new comment is appended without a reload and scrolled to; Reply takes the cursor to the composer, marks its row, which reloads its replies', async () => {
     await open('5010');
-    const body = app.UNSAFE_getByProps({ testID: 'post-detail-body' }).instance as ScrollView;
-    const toEnd = jest.spyOn(body, 'scrollToEnd');
+    const toEnd = jest.spyOn(scrollViewOf('post-detail-body'), 'scrollToEnd');
     const input = app
       .UNSAFE_getAllByProps({ accessibilityLabel: 'Your comment...' })
       .map((node) => node.instance as TextInput | null)
@@ -142,7 +144,8 @@ describe('writing', () => {
     const focus = jest.spyOn(input!, 'focus');
     fireEvent.changeText(field(), 'Nice one');
     await press('Send comment');
-    expect(app.getByTestId('post-comment-list')).toHaveTextContent(/Nice one/);
+    expect(app.getByTestId('post-detail-body')).toHaveTextContent(/Nice one/);
+    await advance(20);
     expect(toEnd).toHaveBeenCalled();
     expect(app.getByTestId('comment-count')).toHaveTextContent('4', { exact: true });
     expect(field()).toHaveTextContent('', { exact: true });
@@ -205,80 +208,89 @@ describe('the list', () => {
     data: ids.map((id) => ({ Comment: { id, comment: `text ${id}`, created: '2024-03-07 10:00:00' }, User: { id: '1031', fullname: 'Dimas' } })),
   });
 
+  // Jest lays rows out at 100 points in a 900-point window: a page of 15 reaches below the screen.
+  const longPage = (from: number) => Array.from({ length: 15 }, (_, i) => String(from + i));
+
+  const toEnd = () =>
+    fireEvent.scroll(app.getByTestId('post-detail-body'), {
+      nativeEvent: { contentOffset: { y: 1100 }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 900, width: 400 } },
+    });
+  const shownIds = () => app.getAllByTestId(/^post-comment-\d/).map((n) => n.props.testID as string);
+
   test('pages on at the end of the body; a comment without its author shows what it can', async () => {
     const asked: string[] = [];
     server.use(
       http.get(BASE + COMMENTS, ({ request }) => {
         const p = new URL(request.url).searchParams.get('page')!;
         asked.push(p);
-        if (p === '1') return HttpResponse.json(page(['1', '2'], true));
-        return HttpResponse.json({ ...page(['3'], false), data: [{ Comment: { id: '3', comment: 'text 3', created: '-' }, User: [] }] });
+        if (p === '1') return HttpResponse.json(page(longPage(1), true));
+        return HttpResponse.json({ ...page(['16'], false), data: [{ Comment: { id: '16', comment: 'text 16', created: '-' }, User: [] }] });
       }),
     );
     await open('5010');
     expect(comment('1').getByText('7 Mar 2024')).toBeTruthy();
-    expect(app.getByTestId('comment-more')).toBeTruthy();
-    fireEvent.scroll(app.getByTestId('post-detail-body'), {
-      nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1000, width: 1 }, layoutMeasurement: { height: 100, width: 1 } },
-    });
+    expect(asked).toEqual(['1']);
+    toEnd();
     await flushAsync();
     expect(asked).toEqual(['1', '2']);
-    expect(app.getAllByTestId(/^post-comment-\d/).map((n) => n.props.testID)).toEqual(['post-comment-1', 'post-comment-2', 'post-comment-3']);
-    expect(comment('3').getByText('Indonesia', { exact: false })).toBeTruthy();
+    expect(comment('16').getByText('Indonesia', { exact: false })).toBeTruthy();
     expect(app.queryByTestId('comment-more')).toBeNull();
   });
 
-  const toEnd = () =>
-    fireEvent.scroll(app.getByTestId('post-detail-body'), {
-      nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1000, width: 1 }, layoutMeasurement: { height: 100, width: 1 } },
-    });
-  const shownIds = () => app.getAllByTestId(/^post-comment-\d/).map((n) => n.props.testID as string);
+  test('a short first page asks for the next one by itself, only the rows near the screen are mounted', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(BASE + COMMENTS, ({ request }) => {
+        const p = new URL(request.url).searchParams.get('page')!;
+        asked.push(p);
+        return HttpResponse.json(p === '1' ? page(['1', '2'], true) : page(longPage(3).concat(longPage(18)), false));
+      }),
+    );
+    await open('5010');
+    expect(asked).toEqual(['1', '2']);
+    const ids = shownIds();
+    expect(ids).toEqual(expect.arrayContaining(['post-comment-1', 'post-comment-2', 'post-comment-3']));
+    expect(ids.length).toBeLessThan(32);
+  });
 
-  test('a failed page is asked again at the next end of the list; a new page leaves the rows shown alone', async () => {
+  test.each([
+    ['a further page', longPage(1), 'The next comments could not be loaded.', ['post-comment-15', 'post-comment-16']],
+    ['the first page', null, 'The comments could not be loaded.', ['post-comment-16']],
+  ])('a failed page, %s, is offered again and asked once more on "Coba lagi"; the rows shown stay alone', async (_, first, text, expected) => {
     const asked: string[] = [];
     let failNext = true;
     server.use(
       http.get(BASE + COMMENTS, ({ request }) => {
         const p = new URL(request.url).searchParams.get('page')!;
         asked.push(p);
-        if (p === '1') return HttpResponse.json(page(['1', '2'], true));
+        if (p === '1' && first) return HttpResponse.json(page(first, true));
         if (failNext) {
           failNext = false;
           return new HttpResponse(null, { status: 500 });
         }
-        return HttpResponse.json({ ...page(['3'], false), data: [{ Comment: { id: '3', comment: 'text 3', created: '2024-03-09 10:00:00' } }] });
+        return HttpResponse.json({ ...page(['16'], false), data: [{ Comment: { id: '16', comment: 'text 16', created: '2024-03-09 10:00:00' } }] });
       }),
     );
     server.use(http.get(BASE + Connection.ALL_COMMENT_REPLY, answer({ status: true, message: 'ok', data: [] })));
     await open('5010');
     const rendersOfShown = () => jest.mocked(formatCommentDate).mock.calls.filter(([d]) => d === '2024-03-07 10:00:00').length;
+    if (first) toEnd();
+    await flushAsync();
+    const failedPage = first ? '2' : '1';
+    expect(asked).toEqual(first ? ['1', '2'] : ['1']);
+    const failed = within(app.getByTestId('comment-page-failed'));
+    expect(failed.getByText(text)).toBeTruthy();
+    if (!first) expect(app.getByTestId('comment-loading')).toBeTruthy();
+    // Nothing more is asked by itself.
+    await advance(5000);
+    expect(asked).toHaveLength(first ? 2 : 1);
     const before = rendersOfShown();
-    toEnd();
-    await flushAsync();
-    expect(asked).toEqual(['1', '2']);
-    expect(shownIds()).toEqual(['post-comment-1', 'post-comment-2']);
-    toEnd();
-    await flushAsync();
-    expect(asked).toEqual(['1', '2', '2']);
-    expect(shownIds()).toEqual(['post-comment-1', 'post-comment-2', 'post-comment-3']);
+    await press('Coba lagi');
+    expect(asked.at(-1)).toBe(failedPage);
+    expect(app.queryByTestId('comment-page-failed')).toBeNull();
+    expect(shownIds()).toEqual(expect.arrayContaining(expected));
     expect(app.queryByTestId('comment-more')).toBeNull();
     expect(rendersOfShown()).toBe(before);
-  });
-
-  test('a failed first page is asked again at the next end of the list', async () => {
-    const asked: string[] = [];
-    server.use(
-      http.get(BASE + COMMENTS, ({ request }) => {
-        asked.push(new URL(request.url).searchParams.get('page')!);
-        return asked.length === 1 ? new HttpResponse(null, { status: 500 }) : HttpResponse.json(page(['1'], false));
-      }),
-    );
-    await open('5010');
-    expect(app.getByTestId('comment-loading')).toBeTruthy();
-    toEnd();
-    await flushAsync();
-    expect(asked).toEqual(['1', '1']);
-    expect(shownIds()).toEqual(['post-comment-1']);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../../common/bloc/use_bloc';
@@ -32,6 +32,8 @@ import {
   type PostDetailState,
 } from '../bloc/post_detail_bloc';
 import { CommentThread } from '../../../../common/comments/comment_thread';
+import { useCommentScroll } from '../../../../common/comments/comment_page';
+import type { CommentListDatumResponse } from '../../responses/comment_responses';
 import { PostDetailContext, postDetailStaticKey, type PostDetailHost } from '../post_detail_host';
 import { PostDetailCommentList, PostDetailComposer } from './post_detail_slots';
 import { PostSection } from './post_section';
@@ -68,16 +70,8 @@ export function PostDetailScreen() {
   const [, setCounterVersion] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const likeInFlight = useRef(false);
-  const scroll = useRef<ScrollView>(null);
-  // A new row may grow once more after its first layout; the scroll to the end follows it once.
-  const endPending = useRef(false);
-  const onContentSizeChange = () => {
-    if (!endPending.current) return;
-    endPending.current = false;
-    scroll.current?.scrollToEnd({ animated: true });
-  };
+  const scroll = useCommentScroll<CommentListDatumResponse>();
   const [thread] = useState(() => new CommentThread());
-  const [endListeners] = useState(() => new Set<() => void>());
 
   const onState = useCallback(
     (state: PostDetailState) => {
@@ -139,11 +133,6 @@ export function PostDetailScreen() {
     editreply: (replyId, text, row) => thread.editreply(replyId, text, row),
   });
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) endListeners.forEach((l) => l());
-  };
-
   const countComments = useCallback((delta: 1 | -1) => {
     const c = Number.parseInt(postDetail?.timeline?.commentCount ?? '0', 10);
     const next = String(Math.max(0, (Number.isNaN(c) ? 0 : c) + delta));
@@ -161,8 +150,8 @@ export function PostDetailScreen() {
     thread.resetComments();
     bloc.add(new FetchPostDetailEvent(postId));
     bloc.add(new FetchCommentEvent(postId, 1));
-    scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [bloc, postId, thread]);
+    scroll.scrollToTop();
+  }, [bloc, postId, thread, scroll]);
 
   const likePost = () => {
     // One like request at a time: a second tap would send the same flag again.
@@ -197,18 +186,10 @@ export function PostDetailScreen() {
       reload: resetData,
       thread,
       setBlockLoading: setIsBlockLoading,
-      onReachEnd: (listener: () => void) => {
-        endListeners.add(listener);
-        return () => endListeners.delete(listener);
-      },
-      scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }),
-      scrollToEnd: () => {
-        endPending.current = true;
-        scroll.current?.scrollToEnd({ animated: true });
-      },
+      scroll,
       countComments,
     }),
-    [bloc, postId, postDetail, opener, resetData, thread, endListeners, countComments],
+    [bloc, postId, postDetail, opener, resetData, thread, scroll, countComments],
   );
 
   return (
@@ -218,34 +199,28 @@ export function PostDetailScreen() {
           <View style={styles.appBar}>
             <BackArrow color="#000000" result={true} />
           </View>
-          <ScrollView
-            ref={scroll}
-            style={styles.body}
-            testID="post-detail-body"
-            onScroll={onScroll}
-            onContentSizeChange={onContentSizeChange}
-            scrollEventThrottle={100}
-            keyboardShouldPersistTaps="handled"
-          >
-            {isLoadingPost ? (
-              <View testID="post-loading">
-                <PublicTimelineLoadingView />
-              </View>
-            ) : (
-              <PostSection
-                post={postDetail}
-                isLiked={isLiked}
-                onLike={likePost}
-                onMore={() => setSheetOpen(true)}
-                onRepost={openRepost}
-                opener={opener}
-                takeIn={takeIn}
-              />
-            )}
-            <View style={styles.separator} />
-            <PostDetailCommentList />
-            <View style={styles.bottomGap} />
-          </ScrollView>
+          <PostDetailCommentList
+            header={
+              <>
+                {isLoadingPost ? (
+                  <View testID="post-loading">
+                    <PublicTimelineLoadingView />
+                  </View>
+                ) : (
+                  <PostSection
+                    post={postDetail}
+                    isLiked={isLiked}
+                    onLike={likePost}
+                    onMore={() => setSheetOpen(true)}
+                    onRepost={openRepost}
+                    opener={opener}
+                    takeIn={takeIn}
+                  />
+                )}
+                <View style={styles.separator} />
+              </>
+            }
+          />
           <PostDetailComposer />
         </BlockLoadingView>
         <ChoiceSheet
@@ -267,7 +242,5 @@ PostDetailScreen.staticGlobalKey = postDetailStaticKey;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 52, justifyContent: 'center', paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   separator: { height: 4, alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
-  bottomGap: { height: 10 },
 });

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
 import { reportWriteFailed, setFieldText, useMounted } from '../../../../common/listitem/comment_reaction_row';
 import { CommentComposerBar } from '../../../../common/views/comment_composer_bar';
+import { ListMessage } from '../../../../common/views/paged_list_status';
 import { ContentWithMentionables, withMentionTail } from '../../../../common/utils/mention_content';
 import { emojiToShortCodes } from '../../../../common/utils/emoji_codes';
 import { selection } from '../../../../common/utils/selection';
@@ -28,77 +29,32 @@ import {
 } from '../bloc/post_detail_bloc';
 import type { CommentThread } from '../../../../common/comments/comment_thread';
 import { useThreadComposer } from '../../../../common/comments/use_thread_composer';
+import { CommentPage, useNewCommentReveal } from '../../../../common/comments/comment_page';
 import { usePostDetailHost } from '../post_detail_host';
 import type { CommentListDatumResponse } from '../../responses/comment_responses';
 import { CommentlistLoadingView, CommentlistView, mentionedPeopleOf } from './commentlist_view';
 
-// The comments of the post: the list inside the scrolling body, under the post, and the
-// composer fixed below the body. They share the screen's CommentThread (mode, markers).
-
-/** Rows are keyed by the comment object: a replaced comment (an edit) mounts a new row. */
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 0;
-const rowKey = (c: CommentListDatumResponse): number => {
-  let key = rowKeys.get(c);
-  if (key === undefined) {
-    key = ++nextRowKey;
-    rowKeys.set(c, key);
-  }
-  return key;
-};
-
-// Rows go in blocks of ten, each memoised: a new page compares a few blocks, not every row.
-const BLOCK = 10;
-const blocksOf = (list: readonly unknown[]): number[] =>
-  Array.from({ length: Math.ceil(list.length / BLOCK) }, (_, b) => b * BLOCK);
-
-interface CommentBlockProps {
-  comments: readonly CommentListDatumResponse[];
-  start: number;
-  /** The block's refresh markers, joined: a changed marker draws the block again. */
-  markers: string;
-  thread: CommentThread;
-  onEdit: (comment: CommentListDatumResponse, index: number) => void;
-  onDelete: (comment: CommentListDatumResponse, index: number) => void;
-}
-
-const CommentBlock = memo(
-  function CommentBlock({ comments, start, thread, onEdit, onDelete }: CommentBlockProps) {
-    return comments.map((comment, j) => (
-      <CommentlistView
-        key={rowKey(comment)}
-        comment={comment}
-        index={start + j}
-        thread={thread}
-        refreshMarker={thread.refreshMarkers[start + j] ?? ''}
-        onEdit={onEdit}
-        onDelete={onDelete}
-      />
-    ));
-  },
-  (a, b) =>
-    a.start === b.start &&
-    a.markers === b.markers &&
-    a.thread === b.thread &&
-    a.onEdit === b.onEdit &&
-    a.onDelete === b.onDelete &&
-    a.comments.length === b.comments.length &&
-    a.comments.every((c, i) => c === b.comments[i]),
-);
+// The post detail as one list: the post as its header, the comments as its rows, and the
+// composer fixed below it. They share the screen's CommentThread (mode, markers).
 
 function useThread(thread: CommentThread): void {
   useSyncExternalStore(thread.subscribe, thread.getVersion);
 }
 
-/** The post's comments, page by page, with the loading row and the spinner row. */
-export function PostDetailCommentList() {
+/** The indices of the rows whose replies are to be reloaded, for drawing those rows again. */
+const markedRows = (markers: readonly string[]): string => markers.flatMap((m, i) => (m === '' ? [] : [i])).join(',');
+
+/** The post (`header`) and its comments, page by page, with the loading row and the spinner row. */
+export function PostDetailCommentList({ header }: { header: ReactElement }) {
   const host = usePostDetailHost();
-  const { bloc, postId, thread } = host;
+  const { bloc, postId, thread, scroll } = host;
   useThread(thread);
   const [comments, setComments] = useState<CommentListDatumResponse[] | null>(null);
   const [nextPage, setNextPage] = useState(false);
   const [isLoadingComment, setIsLoadingComment] = useState(false);
   const [isSendingComment, setIsSendingComment] = useState(false);
+  // The last page asked for failed: the list offers to ask again.
+  const [pageFailed, setPageFailed] = useState(false);
   const commentPage = useRef(1);
   // The list as the latest answers left it, for answers arriving between two renders.
   const shown = useRef<CommentListDatumResponse[] | null>(null);
@@ -107,14 +63,7 @@ export function PostDetailCommentList() {
   useLayoutEffect(() => {
     hostRef.current = host;
   });
-
-  // Set by a sent comment: the list that shows it next scrolls to it (it is the last row).
-  const revealNew = useRef(false);
-  useEffect(() => {
-    if (!revealNew.current || !comments || comments.length === 0) return;
-    revealNew.current = false;
-    hostRef.current.scrollToEnd();
-  }, [comments]);
+  const revealNewComment = useNewCommentReveal(scroll, comments?.length ?? 0);
 
   const setShown = (list: CommentListDatumResponse[] | null) => {
     shown.current = list;
@@ -129,6 +78,7 @@ export function PostDetailCommentList() {
     setNextPage(false);
     setIsLoadingComment(false);
     setIsSendingComment(false);
+    setPageFailed(false);
   }, []);
 
   useEffect(() => thread.onReset(resetDataComment), [thread, resetDataComment]);
@@ -138,17 +88,21 @@ export function PostDetailCommentList() {
       const h = hostRef.current;
       if (state instanceof GetCommentLoading) {
         setIsLoadingComment(true);
+        setPageFailed(false);
       } else if (state instanceof GetCommentSuccess) {
         const answer = state.response;
         const page = answer.data ?? [];
         setIsLoadingComment(false);
+        setPageFailed(false);
         setShown(shown.current === null ? page : [...shown.current, ...page]);
         hasNext.current = answer.nextPage === true;
         setNextPage(hasNext.current);
         thread.addMarkers(page.length);
       } else if (state instanceof GetCommentFailure) {
-        // The page is asked again at the next end of the list; a first page keeps its loading row.
+        // The page is asked again when the end comes into view again or on "Try again"; a first
+        // page keeps its loading row.
         if (shown.current !== null) setIsLoadingComment(false);
+        setPageFailed(true);
         commentPage.current = Math.max(0, commentPage.current - 1);
         hasNext.current = true;
       } else if (state instanceof PostCommentLoading) {
@@ -159,7 +113,8 @@ export function PostDetailCommentList() {
         if (!added) return;
         // Counted up too, so that deleting a fresh comment leaves the count where it began.
         h.countComments(1);
-        revealNew.current = true;
+        // It is the last row: the list that holds it scrolls to it.
+        revealNewComment();
         if (!shown.current || shown.current.length === 0) {
           bloc.add(new FetchCommentEvent(postId, commentPage.current));
         } else {
@@ -184,7 +139,7 @@ export function PostDetailCommentList() {
         h.countComments(-1);
         resetDataComment();
         bloc.add(new FetchCommentEvent(postId, 1));
-        h.scrollToTop();
+        h.scroll.scrollToTop();
       } else if (state instanceof DeleteCommentFailure) {
         setIsSendingComment(false);
         selection.editingCommentId = '';
@@ -192,19 +147,15 @@ export function PostDetailCommentList() {
       }
     };
     return bloc.subscribe(onState);
-  }, [bloc, postId, thread, resetDataComment]);
+  }, [bloc, postId, thread, resetDataComment, revealNewComment]);
 
-  useEffect(
-    () =>
-      host.onReachEnd(() => {
-        if (!hasNext.current) return;
-        // One page at a time: the flag comes back with the next answer.
-        hasNext.current = false;
-        commentPage.current += 1;
-        bloc.add(new FetchCommentEvent(postId, commentPage.current));
-      }),
-    [host, bloc, postId],
-  );
+  const onEndInView = useCallback(() => {
+    if (!hasNext.current) return;
+    // One page at a time: the flag comes back with the next answer.
+    hasNext.current = false;
+    commentPage.current += 1;
+    bloc.add(new FetchCommentEvent(postId, commentPage.current));
+  }, [bloc, postId]);
 
   const onEdit = useCallback(
     (comment: CommentListDatumResponse, index: number) =>
@@ -220,29 +171,64 @@ export function PostDetailCommentList() {
     [bloc, thread],
   );
 
+  // Drawn again only when a row's marker changes: the memoised rows of a new page draw alone.
+  const marked = markedRows(thread.refreshMarkers);
+  const renderComment = useCallback(
+    (comment: CommentListDatumResponse, index: number) => (
+      <CommentlistView
+        comment={comment}
+        index={index}
+        thread={thread}
+        refreshMarker={thread.refreshMarkers[index] ?? ''}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [thread, onEdit, onDelete, marked],
+  );
+
   const n = comments?.length ?? 0;
-  if (isLoadingComment && comments === null) return <CommentlistLoadingView />;
+  const retry = pageFailed ? (
+    <ListMessage
+      text={comments === null ? COMMENTS_FAILED_TEXT : NEXT_PAGE_FAILED_TEXT}
+      onRetry={onEndInView}
+      inline
+      testID="comment-page-failed"
+    />
+  ) : null;
+  const footer =
+    isLoadingComment && comments === null ? (
+      <>
+        <CommentlistLoadingView />
+        {retry}
+      </>
+    ) : (
+      <>
+        {retry ?? (nextPage || isSendingComment ? (
+          <View style={styles.moreSpinner} testID={n > 0 || isSendingComment ? 'comment-more' : undefined}>
+            <ActivityIndicator size={20} color="#9E9E9E" />
+          </View>
+        ) : null)}
+        <View style={styles.bottomGap} />
+      </>
+    );
   return (
-    <View testID="post-comment-list">
-      {blocksOf(comments ?? []).map((start) => (
-        <CommentBlock
-          key={start}
-          comments={(comments ?? []).slice(start, start + BLOCK)}
-          start={start}
-          markers={thread.refreshMarkers.slice(start, start + BLOCK).join(',')}
-          thread={thread}
-          onEdit={onEdit}
-          onDelete={onDelete}
-        />
-      ))}
-      {nextPage || isSendingComment ? (
-        <View style={styles.moreSpinner} testID={n > 0 || isSendingComment ? 'comment-more' : undefined}>
-          <ActivityIndicator size={20} color="#9E9E9E" />
-        </View>
-      ) : null}
-    </View>
+    <CommentPage
+      comments={comments ?? NO_COMMENTS}
+      renderComment={renderComment}
+      header={header}
+      footer={footer}
+      onEndInView={onEndInView}
+      scroll={scroll}
+      testID="post-detail-body"
+    />
   );
 }
+
+const NO_COMMENTS: CommentListDatumResponse[] = [];
+export const COMMENTS_FAILED_TEXT = 'The comments could not be loaded.';
+export const NEXT_PAGE_FAILED_TEXT = 'The next comments could not be loaded.';
 
 /** The comment composer with its reply and edit modes. */
 export function PostDetailComposer() {
@@ -372,4 +358,5 @@ export function PostDetailComposer() {
 
 const styles = StyleSheet.create({
   moreSpinner: { alignItems: 'center', marginTop: 16, marginBottom: 24, height: 20 },
+  bottomGap: { height: 10 },
 });
