@@ -1,4 +1,4 @@
-import { issueDetail, scrollToCenter, signInByEmail, tapText, visibleButton, waitForHome, waitForText } from '../helpers.mjs';
+import { issueDetail, scrollToCenter, signInByEmail, tapText, visibleButton, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name =
   'issue cards after Back: a like and a comment on an issue of a sector page, on one\'s new topic there, on a destination and on one\'s own topic, counted on its card';
@@ -16,7 +16,7 @@ async function likeAndComment(page, text) {
   await scrollToCenter(page, field);
   await field.fill(text);
   await visibleButton(page, 'Send comment').click();
-  await detail.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
+  await detail.getByText(text, { exact: true }).first().waitFor({ timeout: patient(30000) });
   return { likes: await shownCount(detail, 'like-count'), comments: await shownCount(detail, 'comment-count') };
 }
 

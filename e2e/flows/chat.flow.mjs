@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, tapText, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'chat: the room list, a room with text and a picture, the live answer and the unread mark, all there again after a reload';
 
@@ -45,7 +45,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForFunction(
     () => [...document.querySelectorAll('input[placeholder="Type your message..."]')].some((i) => i.offsetParent !== null && i.value === ''),
     null,
-    { timeout: 10000 },
+    { timeout: patient(10000) },
   );
 
   const chooser = page.waitForEvent('filechooser');
@@ -77,7 +77,7 @@ export async function run({ page, baseUrl, screenshot }) {
       return row && getComputedStyle(row).backgroundColor !== unread;
     },
     UNREAD,
-    { timeout: 10000 },
+    { timeout: patient(10000) },
   );
   await screenshot('chat-list-read');
 
@@ -102,7 +102,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Try Kopi Dago, near the park!');
   await waitForText(page, 'The view from Dago Pakar');
   await page
-    .waitForFunction(() => [...document.images].some((i) => /\/demo\/uploads\/chat-\d+\.\w+$/.test(i.src) && i.complete && i.naturalWidth > 0), null, { timeout: 20000 })
+    .waitForFunction(() => [...document.images].some((i) => /\/demo\/uploads\/chat-\d+\.\w+$/.test(i.src) && i.complete && i.naturalWidth > 0), null, { timeout: patient(20000) })
     .catch(() => {
       throw new Error('the picture sent before the reload is not drawn');
     });

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expectNoText, openRoute, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, openRoute, signInByEmail, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'demo as a newcomer meets it: a posted picture on the feed, profile and hashtag page and after a reload; seed video and voice play; the mayor and a citizen have profiles';
 
@@ -14,7 +14,7 @@ const visible = (locator) => locator.filter({ visible: true });
 /** Waits until a drawn picture (loaded, not blank) comes from the member's upload. */
 const uploadDrawn = (page, what) =>
   page
-    .waitForFunction(() => [...document.images].some((i) => /\/demo\/uploads\/photo-\d+\.png/.test(i.src) && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0), null, { timeout: 20000 })
+    .waitForFunction(() => [...document.images].some((i) => /\/demo\/uploads\/photo-\d+\.png/.test(i.src) && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0), null, { timeout: patient(20000) })
     .catch(() => {
       throw new Error(`the posted picture is not drawn ${what}`);
     });
@@ -70,7 +70,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await button(page, 'Play video').last().click();
   await button(page, 'Pause video').last().waitFor();
   await page
-    .waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.currentSrc.includes('/demo/posts/jathilan.mp4') && !v.error && v.currentTime > 0.3), null, { timeout: 20000 })
+    .waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.currentSrc.includes('/demo/posts/jathilan.mp4') && !v.error && v.currentTime > 0.3), null, { timeout: patient(20000) })
     .catch(() => {
       throw new Error('the seed video does not play');
     });
@@ -85,9 +85,9 @@ export async function run({ page, baseUrl, screenshot }) {
   // The six-second recording plays to its end, which only a playing source reports.
   await page.waitForTimeout(2500);
   await expectNoText(page, 'This recording cannot be played.');
-  await audio.getByRole('button', { name: 'Stop' }).waitFor({ timeout: 1000 });
+  await audio.getByRole('button', { name: 'Stop' }).waitFor({ timeout: patient(1000) });
   await screenshot('newcomer-seed-voice');
-  await audio.getByRole('button', { name: 'Play' }).waitFor({ timeout: 10000 });
+  await audio.getByRole('button', { name: 'Play' }).waitFor({ timeout: patient(10000) });
   await expectNoText(page, 'This recording cannot be played.');
   const overflow = await page.evaluate(() => document.scrollingElement.scrollWidth - window.innerWidth);
   const box = await audio.boundingBox();
@@ -97,16 +97,16 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.evaluate(() => globalThis.kiruDemo.openRegion('city', '151'));
   await waitForText(page, 'Rizal Hakim', { exact: true });
   await button(page, 'Walikota').click();
-  await visible(page.getByTestId('headprofile')).getByText('Rizal Hakim', { exact: true }).waitFor({ timeout: 20000 });
+  await visible(page.getByTestId('headprofile')).getByText('Rizal Hakim', { exact: true }).waitFor({ timeout: patient(20000) });
   await screenshot('newcomer-mayor-profile');
 
   // A citizen of Dago, from its citizen list.
   await page.evaluate(() => globalThis.kiruDemo.openRegion('subdistrict', '15121'));
   await page.getByRole('tab', { name: 'The Citizen', exact: true }).filter({ visible: true }).click();
   const adi = visible(page.locator('[data-testid="tab-CitizenSubDistrict"]')).getByRole('button', { name: 'Adi Nugraha', exact: true });
-  await adi.waitFor({ timeout: 20000 });
+  await adi.waitFor({ timeout: patient(20000) });
   await adi.click();
-  await visible(page.getByTestId('headprofile')).getByText('Adi Nugraha', { exact: true }).waitFor({ timeout: 20000 });
+  await visible(page.getByTestId('headprofile')).getByText('Adi Nugraha', { exact: true }).waitFor({ timeout: patient(20000) });
   await expectNoText(page, 'This profile could not be loaded.');
   await screenshot('newcomer-citizen-profile');
 

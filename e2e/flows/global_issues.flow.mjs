@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectNoText, signInByEmail, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'global issues: the environmental list, an issue with its map and photos; a comment with a mention, a like and a photo, counted on its card back on the list';
 
@@ -70,7 +70,7 @@ export async function run({ page, baseUrl, screenshot }) {
     const texts = [...document.querySelectorAll('[data-testid="global-issue-comments"] div')].filter((el) => el.offsetParent !== null && /^Joining the clean-up/.test(el.textContent ?? ''));
     const box = texts.at(-1)?.getBoundingClientRect();
     return box && box.top >= 0 && box.bottom <= window.innerHeight;
-  }, null, { timeout: 5000 });
+  }, null, { timeout: patient(5000) });
   await screenshot('global-issue-commented');
 
   // A photo from the library joins the row once the upload is through.
@@ -81,7 +81,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Photo has been added.', { exact: true });
   await detail(page).getByLabel('Photo 3', { exact: true }).waitFor();
   await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/global-issue-') && i.complete && i.naturalWidth > 0), null, {
-    timeout: 20000,
+    timeout: patient(20000),
   });
   await screenshot('global-issue-photo-added');
 
@@ -89,10 +89,10 @@ export async function run({ page, baseUrl, screenshot }) {
   await visibleButton(page, 'Back').click();
   await environment.getByText('Plastic waste on the Citarum River 4801', { exact: true }).waitFor();
   const card = environment.locator('[data-testid="global-issue-card"]').filter({ hasText: 'Plastic waste on the Citarum River 4801' });
-  await card.getByText('3', { exact: true }).first().waitFor({ timeout: 5000 }).catch(() => {
+  await card.getByText('3', { exact: true }).first().waitFor({ timeout: patient(5000) }).catch(() => {
     throw new Error('the card does not count the comment made on the detail');
   });
-  await card.getByText('42', { exact: true }).first().waitFor({ timeout: 5000 }).catch(() => {
+  await card.getByText('42', { exact: true }).first().waitFor({ timeout: patient(5000) }).catch(() => {
     throw new Error('the card does not count the like made on the detail');
   });
   await screenshot('global-issues-counts-after-back');

@@ -1,4 +1,4 @@
-import { issueDetail, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
+import { issueDetail, signInByEmail, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name =
   'home: after Back from an issue or a post, a card brought into view by scrollIntoView, the keyboard or focus stays where it is drawn, a tap on it opens that card, and Back comes to it again; phone and desktop';
@@ -10,7 +10,7 @@ const WATCH_MS = 1000;
 const visible = (locator) => locator.filter({ visible: true });
 // The intro and home may be slow to come on a loaded machine: a generous wait before the helpers' own.
 const INTRO = '"The Social That Matter"';
-const SLOW = { timeout: 60000 };
+const SLOW = { timeout: patient(60000) };
 
 /**
  * In the page: the drawn cards of the shown timeline, each named by its author, place, age and
@@ -92,12 +92,12 @@ async function openCard(page, label, card, { at } = {}) {
   const where = at ?? point;
   await page.mouse.click(where.x, where.y);
   if (card.title.startsWith('Checkin at Jalan')) {
-    await issueDetail(page).first().waitFor({ timeout: 30000 });
+    await issueDetail(page).first().waitFor({ timeout: patient(30000) });
     return;
   }
   const section = visible(page.getByTestId('post-section')).first();
   try {
-    await section.waitFor({ timeout: 30000 });
+    await section.waitFor({ timeout: patient(30000) });
   } catch {
     throw new Error(`${label}: the tap on "${card.key}" opened no post (now at ${page.url()})`);
   }
@@ -113,7 +113,7 @@ async function openCard(page, label, card, { at } = {}) {
 async function back(page) {
   await page.goBack();
   await waitForHome(page, { timeout: 30000 });
-  await visible(page.getByTestId('home-timeline')).first().waitFor({ timeout: 30000 });
+  await visible(page.getByTestId('home-timeline')).first().waitFor({ timeout: patient(30000) });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { openRoute, signInByEmail, waitForText } from '../helpers.mjs';
+import { openRoute, signInByEmail, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'idle screens: 300 spaces and 300 People results shown, nothing changes on the page and only glows in view animate';
 
@@ -45,7 +45,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).first().click();
   const field = page.getByRole('textbox', { name: 'Search In Kiru' }).filter({ visible: true });
-  await field.waitFor({ timeout: 20000 });
+  await field.waitFor({ timeout: patient(20000) });
   await field.fill('Warga');
   await field.press('Enter');
   await waitForText(page, 'Showing results for : Warga in People', { exact: true });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectNoText, issueDetail, openIssue, scrollToCenter, signInByEmail, visibleButton, waitForText } from '../helpers.mjs';
+import { expectNoText, issueDetail, openIssue, scrollToCenter, signInByEmail, visibleButton, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'issue actions: comment with a mention and a hashtag, like, rate, add a photo, view and delete it; a rich-text issue';
 
@@ -61,5 +61,5 @@ export async function run({ page, baseUrl, screenshot }) {
   await visibleButton(page, 'Delete photo').click();
   await issueDetail(page).getByText(/mobil perpustakaan keliling/).waitFor();
   await expectNoText(page, 'Photo 1', { timeout: 5000, exact: true, settle: 1500 });
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Photo 1"]'), null, { timeout: 10000 });
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Photo 1"]'), null, { timeout: patient(10000) });
 }

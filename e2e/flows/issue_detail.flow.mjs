@@ -9,6 +9,7 @@ import {
   visibleButton,
   waitForHome,
   waitForText,
+  patient,
 } from '../helpers.mjs';
 
 export const name = 'issue detail: a destination from the city profile, its map, photos and comments, a new comment brought into view (also on a global room destination at both sizes); the owner deletes a comment and fans out the actions';
@@ -113,7 +114,7 @@ async function sendAndSee(page, text) {
           return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
         }),
       text,
-      { timeout: 30000 },
+      { timeout: patient(30000) },
     );
   } catch {
     throw new Error(`the new comment "${text}" did not come into view after sending`);

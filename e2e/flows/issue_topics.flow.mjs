@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectNoText, issueDetail, openCity, openIssue, scrollToCenter, signInByEmail, tapText, visibleButton, waitForText } from '../helpers.mjs';
+import { expectNoText, issueDetail, openCity, openIssue, scrollToCenter, signInByEmail, tapText, visibleButton, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'issues and topics: a topic written from an issue\'s action button, one\'s own topic opened, a destination after another issue, a photo added on the plain detail';
 
@@ -28,7 +28,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForFunction(
     () => [...document.querySelectorAll('[aria-label="Photo 3"] img')].some((i) => i.src.includes('/demo/uploads/') && i.complete && i.naturalWidth > 0),
     null,
-    { timeout: 15000 },
+    { timeout: patient(15000) },
   );
   await screenshot('issue-topics-photo-added');
 
@@ -71,7 +71,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForFunction(
     () => [...document.querySelectorAll('[aria-label="Photo 1"] img')].some((i) => i.complete && i.naturalWidth > 0),
     null,
-    { timeout: 15000 },
+    { timeout: patient(15000) },
   );
   await screenshot('issue-topics-own-seed-topic');
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { tapText, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'layout marks: the login band, a video story as wide as the screen, a picture put into an unfocused topic editor';
 
@@ -25,18 +25,18 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // Rizky's story: a picture, then a video, which fills the viewer's width.
   await page.getByTestId('story-card-1041').click();
-  await page.getByTestId('story-video').waitFor({ timeout: 20_000 });
+  await page.getByTestId('story-video').waitFor({ timeout: patient(20_000) });
   const viewer = await page.getByTestId('story-viewer').boundingBox();
   const video = await page.locator('[data-testid="story-video"] video').boundingBox();
   if (Math.abs(video.width - viewer.width) > 1) throw new Error(`the video is ${video.width} wide in a viewer of ${viewer.width}`);
-  await page.getByTestId('story-viewer').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('story-viewer').waitFor({ state: 'detached', timeout: patient(30_000) });
 
   // The editor never had the focus: the first press of its picture button opens the picker.
   await page.evaluate(() => globalThis.kiruDemo.openTopicForm('5', '61', 'Neighbourhood Watch', '1'));
   await waitForText(page, 'Add New Topic', { exact: true });
-  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+  const chooser = page.waitForEvent('filechooser', { timeout: patient(5000) });
   await visible(page.getByRole('button', { name: 'Insert picture from the gallery' })).first().click();
   await (await chooser).setFiles(path.resolve('public/demo/ad_bandung.png'));
-  await page.waitForFunction(() => [...document.querySelectorAll('.ql-editor img')].some((i) => i.src.includes('demo/uploads/') && i.complete && i.naturalWidth > 0), null, { timeout: 20000 });
+  await page.waitForFunction(() => [...document.querySelectorAll('.ql-editor img')].some((i) => i.src.includes('demo/uploads/') && i.complete && i.naturalWidth > 0), null, { timeout: patient(20000) });
   await screenshot('layout-topic-picture');
 }

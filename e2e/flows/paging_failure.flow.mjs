@@ -1,4 +1,4 @@
-import { signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
+import { signInByEmail, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'paging failure: a failing later page of the citizens grid is asked once per failure, again on "Coba lagi" and on a scroll to the end';
 
@@ -6,7 +6,7 @@ const GRID = /\/cms1\/api\/MostPopularCitizen\?/;
 const NEXT_PAGE_FAILED = 'The next page could not be loaded.';
 // Long enough for a list that asks in a loop to ask hundreds of times.
 const WATCH_MS = 6000;
-const WAIT = { timeout: 60000 };
+const WAIT = { timeout: patient(60000) };
 
 const visibleButton = (page, label) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 

@@ -1,4 +1,4 @@
-import { expectNoText, signInByEmail, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, tapText, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'post comments: a comment with a picked mention, a reply, an edit, a delete, and the hashtag pages';
 
@@ -42,7 +42,7 @@ export async function run({ page, baseUrl, screenshot }) {
   const box = await send.boundingBox();
   const hit = await send.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   if (!hit) throw new Error('the snack bar swallows a tap on "Send comment"');
-  await send.click({ timeout: 2000 });
+  await send.click({ timeout: patient(2000) });
   await waitForText(page, 'lihat #bandung');
   const mine = visible(page.locator('[data-testid^="post-comment-9"]')).last();
   await mine.waitFor();
@@ -52,7 +52,7 @@ export async function run({ page, baseUrl, screenshot }) {
     const composer = [...document.querySelectorAll('[data-testid="post-comment-composer"]')].filter((el) => el.offsetParent !== null).at(-1);
     const row = rows.at(-1)?.getBoundingClientRect();
     return row && composer && row.top >= 0 && row.top < composer.getBoundingClientRect().top;
-  }, null, { timeout: 5000 });
+  }, null, { timeout: patient(5000) });
   await screenshot('post-comment-sent');
 
   // A reply to it, shown under it.
@@ -70,7 +70,7 @@ export async function run({ page, baseUrl, screenshot }) {
     const composer = [...document.querySelectorAll('[data-testid="post-comment-composer"]')].filter((el) => el.offsetParent !== null).at(-1);
     const box = text?.getBoundingClientRect();
     return box && composer && box.top >= 0 && box.bottom <= composer.getBoundingClientRect().top;
-  }, null, { timeout: 5000 });
+  }, null, { timeout: patient(5000) });
   await screenshot('post-comment-replied');
 
   // Edit the comment: the composer takes its text; the row shows the new one.

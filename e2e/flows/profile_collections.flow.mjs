@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectNoText, signInByEmail, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, tapText, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'profile collections: topics paged and deleted, a catalogue item added, edited, opened and deleted, a gallery video played';
 
@@ -58,7 +58,7 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await visible(page.getByRole('button', { name: 'Submit', exact: true })).click();
   await waitForText(page, 'Kopi Aroma 250 g', { exact: true });
   await waitForText(page, 'Rp 65.000', { exact: true });
-  await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/katalog-1021') && i.complete && i.naturalWidth > 0), null, { timeout: 20000 });
+  await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/katalog-1021') && i.complete && i.naturalWidth > 0), null, { timeout: patient(20000) });
   await screenshot('katalog-added');
 
   // Edit it: the form starts with its values; a new price is saved without a new photo.

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { tapText, waitForText } from '../helpers.mjs';
+import { tapText, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'profile edits: name and district in the cascade, a new avatar and cover, a testimony';
 
@@ -43,14 +43,14 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Are you sure want to change picture ?', { exact: true });
   await screenshot('avatar-confirm');
   await visible(page.getByRole('button', { name: 'Yes', exact: true })).click();
-  await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/1021-avatar') && i.complete && i.naturalWidth > 0), null, { timeout: 20000 });
+  await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/1021-avatar') && i.complete && i.naturalWidth > 0), null, { timeout: patient(20000) });
 
   const coverChooser = page.waitForEvent('filechooser');
   await tapText(page, 'Edit Cover', { exact: true });
   await (await coverChooser).setFiles(path.resolve('public/demo/avatar_ayu.png'));
   await waitForText(page, 'Are you sure want to change background ?', { exact: true });
   await visible(page.getByRole('button', { name: 'Yes', exact: true })).click();
-  await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/1021-background') && i.complete && i.naturalWidth > 0), null, { timeout: 20000 });
+  await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/1021-background') && i.complete && i.naturalWidth > 0), null, { timeout: patient(20000) });
   await screenshot('avatar-cover-changed');
 
   // A testimony for a friend, from the friend's page.

@@ -1,4 +1,4 @@
-import { expectNoText, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'region levels: the header arrow from a city page gives the state and country pages below their own header, menu and lists';
 
@@ -9,7 +9,7 @@ const arrow = (page) => page.getByRole('button', { name: 'Back', exact: true }).
 async function openRow(page, menuItem, listId, row) {
   await tab(page, menuItem).click();
   const button = visibleTab(page, listId).getByRole('button', { name: row, exact: true });
-  await button.waitFor({ timeout: 20000 });
+  await button.waitFor({ timeout: patient(20000) });
   await button.scrollIntoViewIfNeeded();
   await button.click();
 }

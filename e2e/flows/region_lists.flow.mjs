@@ -1,4 +1,4 @@
-import { expectNoText, signInByEmail, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'region lists: country down to a sub-district, citizens by letter, a week ban and its release on Bandung';
 
@@ -10,7 +10,7 @@ const visibleTab = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ 
 async function openRow(page, menuItem, listId, row) {
   await tab(page, menuItem).click();
   const button = visibleTab(page, listId).getByRole('button', { name: row, exact: true });
-  await button.waitFor({ timeout: 20000 });
+  await button.waitFor({ timeout: patient(20000) });
   await button.scrollIntoViewIfNeeded();
   await button.click();
 }
@@ -69,11 +69,11 @@ export async function run({ page, baseUrl, screenshot }) {
   await citizen(page, list, 'Astuti Handayani').scrollIntoViewIfNeeded().catch(() => {});
   await visibleTab(page, list).evaluate((el) => el.querySelector('div')?.scrollTo?.(0, 1e6));
   await page.mouse.wheel(0, 4000);
-  await citizen(page, list, 'Ayunda Kirana').waitFor({ timeout: 20000 });
+  await citizen(page, list, 'Ayunda Kirana').waitFor({ timeout: patient(20000) });
 
   await longPress(citizen(page, list, 'Adi Nugraha'));
   await visibleButton(page, 'Ban 1 Week').click();
-  await citizen(page, list, 'Adi Nugraha').locator('[data-testid="citizen-jail"]').waitFor({ timeout: 20000 });
+  await citizen(page, list, 'Adi Nugraha').locator('[data-testid="citizen-jail"]').waitFor({ timeout: patient(20000) });
   await page.waitForTimeout(600);
   await screenshot('region-lists-banned');
 

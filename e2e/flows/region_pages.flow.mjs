@@ -1,4 +1,4 @@
-import { expectNoText, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, tapText, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'region pages: Indonesia\'s and Jawa Barat\'s Welcome tabs, country tabs without swipe, header shortcuts and back; district like; Coblong and Dago';
 
@@ -92,9 +92,9 @@ export async function run({ page, baseUrl, screenshot }) {
   // Header shortcuts open their screens and come back here.
   await visibleButton(page, 'Search In Kiru').click();
   const field = page.getByRole('textbox', { name: 'Search In Kiru' }).filter({ visible: true });
-  await field.waitFor({ timeout: 20000 });
+  await field.waitFor({ timeout: patient(20000) });
   await visibleButton(page, 'Back').first().click();
-  await field.waitFor({ state: 'hidden', timeout: 5000 });
+  await field.waitFor({ state: 'hidden', timeout: patient(5000) });
   // The check-in composer loads the country the page shows.
   await visibleButton(page, 'Check-in').click();
   await waitForText(page, 'Checkin at Indonesia', { exact: true });
@@ -187,7 +187,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForFunction(
     () => [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some((el) => el.textContent === 'National Feed' && el.checkVisibility()),
     null,
-    { timeout: 10000 },
+    { timeout: patient(10000) },
   );
   await screenshot('region-country-feed-jump');
   await visibleButton(page, 'Back').first().click();

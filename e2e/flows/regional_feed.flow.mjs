@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectNoText, signInByEmail, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, tapText, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'regional feeds: the prank on the own country, likes, an official deletes, edit region';
 
@@ -52,7 +52,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForFunction(
     ([n]) => Number(document.querySelector('[data-testid="tab-RegionalFeeds"] [data-testid="like-count"]')?.textContent) !== n,
     [before],
-    { timeout: 10000 },
+    { timeout: patient(10000) },
   );
 
   await scrollFeedUntil(page, 'Car free day di Dago');
@@ -94,7 +94,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitForText(page, 'Bandung Juara');
   // The new cover is the uploaded picture.
   await page.waitForFunction(() => [...document.images].some((i) => i.src.includes('demo/uploads/region-') && i.complete && i.naturalWidth > 0), null, {
-    timeout: 20000,
+    timeout: patient(20000),
   });
   await screenshot('regional-city-changed');
 }

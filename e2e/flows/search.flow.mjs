@@ -1,4 +1,4 @@
-import { expectNoText, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
+import { expectNoText, signInByEmail, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'search: "band" from the home header opens the Cities tab and Bandung\'s page; an issue its detail, a member by name the profile';
 
@@ -7,7 +7,7 @@ const visibleButton = (page, label) => page.getByRole('button', { name: label, e
 async function searchFor(page, keyword) {
   await visibleButton(page, 'Search').first().click();
   const field = page.getByRole('textbox', { name: 'Search In Kiru' }).filter({ visible: true });
-  await field.waitFor({ timeout: 20000 });
+  await field.waitFor({ timeout: patient(20000) });
   await field.fill(keyword);
   await field.press('Enter');
 }

@@ -1,4 +1,4 @@
-import { expectNoText, openRoute, signInByEmail, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, openRoute, signInByEmail, tapText, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'space comments: open a space post, comment with a mention and a hashtag, reply to a comment, edit the reply';
 
@@ -33,7 +33,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await field.press('End');
   await field.pressSequentially('for the lift #carpool', { delay: 20 });
   await button(page, 'Send comment').click();
-  await list.getByText(/for the lift/).waitFor({ timeout: 20000 });
+  await list.getByText(/for the lift/).waitFor({ timeout: patient(20000) });
   await list.getByText('#carpool', { exact: true }).waitFor();
   await expectNoText(page, '/[');
   await screenshot('space-comment-sent');
@@ -45,7 +45,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('space-comment-reply-mode');
   await field.fill('Saving a seat for me');
   await button(page, 'Send comment').click();
-  await budi.getByText('Saving a seat for me', { exact: true }).waitFor({ timeout: 20000 });
+  await budi.getByText('Saving a seat for me', { exact: true }).waitFor({ timeout: patient(20000) });
   await expectNoText(page, 'Reply @Budi Santoso', { timeout: 5000 });
 
   // Edit that reply after a "Reply" tap on the other comment: Budi's comment shows the new text.
@@ -61,7 +61,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await field.fill('Saving two seats, thanks');
   await screenshot('space-reply-edit-mode');
   await button(page, 'Send comment').click();
-  await budi.getByText('Saving two seats, thanks', { exact: true }).waitFor({ timeout: 20000 });
+  await budi.getByText('Saving two seats, thanks', { exact: true }).waitFor({ timeout: patient(20000) });
   await expectNoText(page, 'Edit Reply', { timeout: 5000 });
   await expectNoText(page, 'Saving a seat for me', { timeout: 5000 });
   await screenshot('space-reply-edited');

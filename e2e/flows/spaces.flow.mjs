@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectNoText, openRoute, signInByEmail, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, openRoute, signInByEmail, tapText, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'spaces: follow one, open it, like and react to a post; create a space with pictures, write and edit a post in it, edit the space, delete it';
 
@@ -16,7 +16,7 @@ async function waitForPicture(page, part) {
   await page.waitForFunction(
     (p) => [...document.images].some((i) => i.src.includes(p) && i.complete && i.naturalWidth > 0),
     part,
-    { timeout: 20000 },
+    { timeout: patient(20000) },
   );
 }
 
@@ -106,7 +106,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('space-post-composer');
   await button(page, 'Post').click();
   const post = visible(page.getByTestId('space-post-card')).first();
-  await post.getByText(/Sketching Gedung Sate/).waitFor({ timeout: 20000 });
+  await post.getByText(/Sketching Gedung Sate/).waitFor({ timeout: patient(20000) });
   await post.getByText('#sketchwalk', { exact: true }).waitFor();
   await post.getByText(/^@.?Budi Santoso/).waitFor();
   await waitForPicture(page, '/apikiru/uploads/space/space-');
@@ -119,7 +119,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.keyboard.press('ControlOrMeta+End');
   await page.keyboard.type(' today');
   await button(page, 'Edit').click();
-  await post.getByText(/today/).waitFor({ timeout: 20000 });
+  await post.getByText(/today/).waitFor({ timeout: patient(20000) });
   await expectNoText(page, '/[');
   await screenshot('space-post-edited');
 

@@ -1,10 +1,10 @@
-import { expectNoText, waitForText } from '../helpers.mjs';
+import { expectNoText, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'splash: token from the demo backend, then the intro';
 
 export async function run({ page, baseUrl, screenshot }) {
   const tokenAnswer = page.waitForResponse((r) => r.url().endsWith('/apikiru/api/user/request_token'), {
-    timeout: 20000,
+    timeout: patient(20000),
   });
   await page.goto(baseUrl);
   await waitForText(page, 'Kiru v1.0.94', { exact: true });

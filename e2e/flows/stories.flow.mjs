@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { signInByEmail, waitForText } from '../helpers.mjs';
+import { signInByEmail, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'stories: the tray, a friend\'s story to its end with a like, the own story and its viewers, add one from a picture, delete it';
 
@@ -30,9 +30,9 @@ export async function run({ page, baseUrl, screenshot }) {
   if ((await (await liked).json()).status !== true) throw new Error('the story like was refused');
   await page.waitForFunction(([el, n]) => Number(el.textContent) === n, [await count.elementHandle(), before + 1]);
   await screenshot('stories-viewer-liked');
-  await page.getByTestId('story-video').waitFor({ timeout: 20_000 });
+  await page.getByTestId('story-video').waitFor({ timeout: patient(20_000) });
   await screenshot('stories-viewer-video');
-  await page.getByTestId('story-viewer').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('story-viewer').waitFor({ state: 'detached', timeout: patient(30_000) });
   if (visits.length !== 2) throw new Error(`expected one visit per clip, saw ${visits.length}`);
 
   // The own story with the friends who saw it.

@@ -1,4 +1,4 @@
-import { signInByEmail, waitForHome } from '../helpers.mjs';
+import { signInByEmail, waitForHome, patient } from '../helpers.mjs';
 
 export const name = 'browser Back with a story open closes the story and stays on home';
 
@@ -10,7 +10,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.getByTestId('story-viewer').waitFor();
 
   await page.goBack();
-  await page.getByTestId('story-viewer').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('story-viewer').waitFor({ state: 'detached', timeout: patient(10_000) });
   await waitForHome(page);
   const path = new URL(page.url()).pathname;
   if (path !== '/home') throw new Error(`Back from the story left home for ${path}`);

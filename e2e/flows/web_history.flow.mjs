@@ -1,4 +1,4 @@
-import { expectNoText, tapText, waitForText } from '../helpers.mjs';
+import { expectNoText, tapText, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'browser: Back and Forward move through the stack, the address names the screen, a reload or a typed address starts at the splash, a second tab says why it waits';
 
@@ -9,7 +9,7 @@ const OTHER_TAB = 'Kiru is already open in another tab of this browser. Close it
 
 async function expectPath(page, path) {
   try {
-    await page.waitForURL((url) => url.pathname === path, { timeout: 5000 });
+    await page.waitForURL((url) => url.pathname === path, { timeout: patient(5000) });
   } catch {
     throw new Error(`the address is ${new URL(page.url()).pathname}, not ${path}`);
   }
@@ -21,7 +21,7 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await expectPath(page, '/intro');
 
   // Back from the app's first screen stays in the app, on that screen.
-  await page.goBack({ timeout: 5000 }).catch(() => null);
+  await page.goBack({ timeout: patient(5000) }).catch(() => null);
   await expectPath(page, '/intro');
   await waitForText(page, INTRO, { exact: true });
 

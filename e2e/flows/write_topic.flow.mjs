@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { signInByEmail, tapText, waitForHome, waitForText } from '../helpers.mjs';
+import { signInByEmail, tapText, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name = 'write a topic: its checks at the bottom, a formatted description with a picture, its place picked on the map, said to be created, found on the Topics page and edited';
 
@@ -40,7 +40,7 @@ export async function run({ page, baseUrl, screenshot }) {
   const chooser = page.waitForEvent('filechooser');
   await visible(page.getByRole('button', { name: 'Insert picture from the gallery' })).first().click();
   await (await chooser).setFiles(path.resolve('public/demo/ad_bandung.png'));
-  await page.waitForFunction(() => [...document.querySelectorAll('.ql-editor img')].some((i) => i.src.includes('demo/uploads/') && i.complete && i.naturalWidth > 0), null, { timeout: 20000 });
+  await page.waitForFunction(() => [...document.querySelectorAll('.ql-editor img')].some((i) => i.src.includes('demo/uploads/') && i.complete && i.naturalWidth > 0), null, { timeout: patient(20000) });
   if ((await page.locator('.ql-editor strong').count()) === 0) throw new Error('the bold run is missing');
 
   // Pictures come in only through the upload: a pasted file, pasted pictures of any address (data:,
@@ -74,8 +74,8 @@ export async function run({ page, baseUrl, screenshot }) {
       target.dispatchEvent(type === 'paste' ? new ClipboardEvent('paste', { ...init, clipboardData: data }) : new DragEvent('drop', { ...init, dataTransfer: data }));
     }, { type, content });
     // The message slides onto the screen, then off it (it stays in the page, out of sight).
-    await page.waitForFunction((text) => window.onScreen(text), PASTED, { timeout: 30000 });
-    await page.waitForFunction((text) => !window.onScreen(text), PASTED, { timeout: 30000 });
+    await page.waitForFunction((text) => window.onScreen(text), PASTED, { timeout: patient(30000) });
+    await page.waitForFunction((text) => !window.onScreen(text), PASTED, { timeout: patient(30000) });
   }
   const embedded = await page.evaluate(() => [...document.querySelectorAll('.ql-editor img')].map((i) => i.getAttribute('src')));
   if (embedded.length !== 1 || !embedded[0].includes('demo/uploads/')) throw new Error(`pasted pictures were embedded: ${embedded.join(', ')}`);
