@@ -90,30 +90,14 @@ describe('parseLinkPreview', () => {
 
 describe('hostile pages', () => {
   const readPage = (page: string) => parseLinkPreview(page, PAGE);
-  // Each input of `chars` characters; the old expressions took time growing with its square.
-  const inputs: [string, (chars: number) => string, (input: string) => unknown][] = [
-    ['unfinished meta tags', (chars) => '<meta '.repeat(chars / 6), readPage],
-    ['unfinished script tags', (chars) => '<script '.repeat(chars / 8), readPage],
-    ['unfinished title tags', (chars) => '<title>'.repeat(chars / 7), readPage],
-    ['unfinished comments', (chars) => '<!--'.repeat(chars / 4), readPage],
-    ['a web address with a blank in it', (chars) => `https://${'a'.repeat(chars)} x`, (link) => normalizeLink(link)],
-  ];
-
-  const elapsed = (read: (input: string) => unknown, input: string) => {
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < 3; i++) read(input);
-    return Number(process.hrtime.bigint() - start);
-  };
-
-  test.each(inputs)('%s: the time grows in proportion to the length', (_, make, read) => {
-    const small = make(64 * 1024);
-    const large = make(512 * 1024);
-    elapsed(read, small);
-    elapsed(read, large);
-    // Interleaved, and the median of the ratios: eight times the text should take about eight
-    // times as long; a reader that backtracks would take sixty-four.
-    const ratios = Array.from({ length: 7 }, () => elapsed(read, large) / elapsed(read, small)).sort((x, y) => x - y);
-    expect(ratios[3]).toBeLessThan(24);
+  // Hostile inputs end at once with what came before them; that their reading time grows in
+  // proportion to their length is measured by the benchmarks (bench/hostile_pages.bench.ts).
+  test.each([
+    ['unfinished script tags', '<script '.repeat(65536)],
+    ['unfinished title tags', '<title>'.repeat(74898)],
+    ['unfinished comments', '<!--'.repeat(131072)],
+  ])('%s: read to an empty preview', (_, page) => {
+    expect(readPage(page)).toEqual({ url: PAGE, title: 'news.example', description: null, image: null, siteName: null });
   });
 
   test('an unfinished tag ends the reading with what came before it', () => {
