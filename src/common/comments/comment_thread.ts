@@ -194,6 +194,11 @@ export class CommentThread {
     this.refreshMarkers[index] = REFRESH_REPLIES_MARKER;
   }
 
+  /** The rows whose marker asks for their replies, as one text: it changes when a row is to draw again. */
+  markedRows(): string {
+    return this.refreshMarkers.flatMap((m, i) => (m === '' ? [] : [i])).join(',');
+  }
+
   /** Row i consumed its marker. */
   consumeMarker(index: number): void {
     if (this.refreshMarkers[index] !== REFRESH_REPLIES_MARKER) return;

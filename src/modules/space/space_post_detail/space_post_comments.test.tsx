@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ScrollView } from 'react-native';
 
 import { server } from '../../../../test/msw_server';
 import { advance, flushAsync, stackNames } from '../../../../test/render_app';
@@ -153,6 +154,22 @@ test.each([
   expect(composer().getByText(label)).toBeTruthy();
   // Nothing was reloaded as if it had been saved.
   expect((await requests()).map(([p]) => p)).toEqual([path(endpoint)]);
+});
+
+test('a sent comment, the last row of the reloaded list, is scrolled to; a saved edit is not', async () => {
+  await openPost();
+  const list = screen.UNSAFE_getAllByProps({ testID: 'space-comment-list' }).map((n) => n.instance as ScrollView | null);
+  const toEnd = jest.spyOn(list.find((instance) => typeof instance?.scrollToEnd === 'function')!, 'scrollToEnd');
+  await press('More', row('7101'));
+  await press('Edit');
+  await write('Count me in, twice');
+  await advance(50);
+  expect(row('7101').getByText(/Count me in, twice/)).toBeTruthy();
+  expect(toEnd).not.toHaveBeenCalled();
+  await write('Leaving at five');
+  await advance(50);
+  expect(screen.getByTestId('space-comment-list')).toHaveTextContent(/Leaving at five/);
+  expect(toEnd).toHaveBeenCalled();
 });
 
 test('taps while sending are ignored; a blank comment or a refused one is not counted', async () => {

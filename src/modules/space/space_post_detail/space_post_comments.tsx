@@ -116,9 +116,6 @@ export function useSpaceComments(post: PostListModel): SpaceComments {
 
 const SpaceCommentRow = memo(CommentlistSpace);
 
-/** The indices of the rows whose replies are to be reloaded, for drawing those rows again. */
-const markedRows = (markers: readonly string[]): string => markers.flatMap((m, i) => (m === '' ? [] : [i])).join(',');
-
 /** The space post (`header`) and its comments as one list; a sent comment is scrolled to. */
 export function SpaceCommentList({
   comments,
@@ -134,7 +131,7 @@ export function SpaceCommentList({
   scroll: CommentScroll<Issuescomment>;
 }) {
   // Drawn again only when a row's marker changes: the memoised rows of a reload draw alone.
-  const marked = markedRows(thread.refreshMarkers);
+  const marked = thread.markedRows();
   const renderComment = useCallback(
     (comment: Issuescomment, index: number) => (
       <SpaceCommentRow comment={comment} index={index} refreshMarker={thread.refreshMarkers[index] ?? ''} />

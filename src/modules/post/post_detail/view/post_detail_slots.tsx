@@ -41,9 +41,6 @@ function useThread(thread: CommentThread): void {
   useSyncExternalStore(thread.subscribe, thread.getVersion);
 }
 
-/** The indices of the rows whose replies are to be reloaded, for drawing those rows again. */
-const markedRows = (markers: readonly string[]): string => markers.flatMap((m, i) => (m === '' ? [] : [i])).join(',');
-
 /** The post (`header`) and its comments, page by page, with the loading row and the spinner row. */
 export function PostDetailCommentList({ header }: { header: ReactElement }) {
   const host = usePostDetailHost();
@@ -172,7 +169,7 @@ export function PostDetailCommentList({ header }: { header: ReactElement }) {
   );
 
   // Drawn again only when a row's marker changes: the memoised rows of a new page draw alone.
-  const marked = markedRows(thread.refreshMarkers);
+  const marked = thread.markedRows();
   const renderComment = useCallback(
     (comment: CommentListDatumResponse, index: number) => (
       <CommentlistView
