@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { View } from 'react-native';
 import { create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
-import { setFlagsFromString } from 'node:v8';
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { seedTimeline } from '../src/demo/seed/timeline';
@@ -17,14 +17,17 @@ setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
 /**
- * Heap in use after a full collection. The Jest set-up mocks the native animation module with
- * jest.fn, which keeps every call it gets: forget them first, they are no memory of the app's.
+ * Heap in use after a full collection, less the engine's compiled code (a longer scroll gets more
+ * of it compiled; it is no memory of the list's). The Jest set-up mocks the native animation
+ * module with jest.fn, which keeps every call it gets: forget them first, they are no memory of
+ * the app's either.
  */
 function settledHeap(): number {
   jest.clearAllMocks();
   gc();
   gc();
-  return process.memoryUsage().heapUsed;
+  const code = getHeapSpaceStatistics().find((space) => space.space_name === 'code_space')?.space_used_size ?? 0;
+  return process.memoryUsage().heapUsed - code;
 }
 
 /** `count` distinct posts made from the demo timeline, parsed as the app parses them. */
@@ -96,6 +99,8 @@ export async function runFeed(posts: PublicTimelineDatumResponse[]): Promise<Fee
   // the list holds. The posts and rows stay alive across both.
   const mounted = settledHeap();
   act(() => renderer.unmount());
+  // Timers the cards and the list left hold them until they run.
+  await new Promise((resolve) => setTimeout(resolve, 250));
   await drain();
   const gone = settledHeap();
   return { posts: posts.length, maxMounted, heldBytes: mounted - gone };
@@ -107,7 +112,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 export async function benchFeeds(small: number, large: number, repeats = 5) {
   const smallPosts = feedPosts(small);
   const largePosts = feedPosts(large);
-  // A first run warms module loading and style creation.
+  // First runs warm module loading, style creation and the caches both sizes fill.
+  await runFeed(largePosts);
   await runFeed(smallPosts);
   const runs: { small: FeedRun; large: FeedRun }[] = [];
   for (let i = 0; i < repeats; i++) runs.push({ small: await runFeed(smallPosts), large: await runFeed(largePosts) });
