@@ -7,18 +7,10 @@
 // - the issue detail with 300 comments against 10: the time from the tap on "Send comment" to
 //   the new comment drawn within the screen.
 //   node bench/comments_web.mjs [repetitions] [--no-build]   (--no-build reuses dist/)
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../e2e/chromium.mjs';
 import { issueDetail, openIssue, signInByEmail } from '../e2e/helpers.mjs';
-import { startStaticServer } from '../e2e/static_server.mjs';
-import { finishWebExport } from '../tools/finish_web_export.mjs';
-import { exportWeb, median } from './web_start.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { median, withAppExport } from './web_start.mjs';
 
 const POST = '5010';
 const ISSUE = '3705';
@@ -145,19 +137,9 @@ async function issueRun(browser, baseUrl, comments) {
   }
 }
 
-export async function benchWebComments(repetitions = 3, { build = true, large = 300, smallPages = 30, smallSend = 10 } = {}) {
-  const work = build ? mkdtempSync(join(tmpdir(), 'kiru-comments-bench-')) : null;
-  const out = work ? join(work, 'app') : join(root, 'dist');
-  if (!work && !existsSync(join(out, 'index.html'))) throw new Error('no export in dist/: run without --no-build');
-  let browser;
-  let server;
-  try {
-    if (work) {
-      await exportWeb(root, out);
-      finishWebExport(out, '');
-    }
-    server = await startStaticServer(out);
-    browser = await launchChromium();
+export function benchWebComments(repetitions = 3, { build = true, large = 300, smallPages = 30, smallSend = 10 } = {}) {
+  return withAppExport(build, async (browser, baseUrl) => {
+    const server = { baseUrl };
     const posts = { small: [], large: [] };
     const sends = { small: [], large: [] };
     for (let i = 0; i < repetitions; i++) {
@@ -188,11 +170,7 @@ export async function benchWebComments(repetitions = 3, { build = true, large = 
         inView: sends.large.every((r) => r.inView !== null) && sends.small.every((r) => r.inView !== null),
       },
     };
-  } finally {
-    await browser?.close().catch(() => {});
-    await server?.close().catch(() => {});
-    if (work) rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 export function describeWebComments(r) {
