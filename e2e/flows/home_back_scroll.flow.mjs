@@ -17,7 +17,7 @@ const SLOW = { timeout: patient(60000) };
  * title or first line, and one thing done to the card so named: `list` gives every card's top and
  * bottom with the list's screen; `mark` marks its time line with data-tap="1" and gives its centre;
  * `scroll` brings it to the middle with scrollIntoView; `focus` focuses it; `focused` names the
- * card that has the focus itself (not one of its controls).
+ * card whose first control has the focus (the card is no control itself).
  */
 function inPage([what, wanted]) {
   const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
@@ -32,8 +32,10 @@ function inPage([what, wanted]) {
   };
   const cards = [...list.querySelectorAll('[data-testid="post-card"]')].filter((el) => el.getBoundingClientRect().height > 0);
   if (what === 'focused') {
-    const card = document.activeElement;
-    return card?.dataset.testid === 'post-card' ? describe(card).key : '';
+    // The card is no control itself: the focus sits on one of its controls.
+    const card = document.activeElement?.closest('[data-testid="post-card"]');
+    const first = card?.querySelector('a[href], button, [tabindex="0"]');
+    return card && document.activeElement === first ? describe(card).key : '';
   }
   if (what === 'list') {
     const screen = list.getBoundingClientRect();
@@ -41,9 +43,10 @@ function inPage([what, wanted]) {
   }
   const el = cards.find((c) => describe(c).key === wanted);
   if (!el) return null;
+  const control = el.querySelector('a[href], button, [tabindex="0"]') ?? el;
   if (what === 'scroll') el.scrollIntoView({ block: 'center' });
-  else if (what === 'focus') el.focus();
-  else if (what === 'focusStill') el.focus({ preventScroll: true });
+  else if (what === 'focus') control.focus();
+  else if (what === 'focusStill') control.focus({ preventScroll: true });
   else if (what === 'mark') {
     for (const marked of document.querySelectorAll('[data-tap]')) marked.removeAttribute('data-tap');
     const line = el.querySelector('[data-testid="post-ago"]');
@@ -64,7 +67,8 @@ async function cardNamed(page, key) {
 
 /** A card of a plain post (a text, no title line): its detail shows the same author and text. */
 const isPost = (c) => c.title === '' && c.text.length >= 12;
-const onScreen = (drawn, c) => c.top >= drawn.top && c.bottom <= drawn.bottom;
+// The card's head (its first control and the time line a member taps) is on the screen.
+const onScreen = (drawn, c) => c.top >= drawn.top - 60 && c.top + 120 <= drawn.bottom;
 
 /** Wheels the feed down until `pick` finds a card to open on the screen; gives that card. */
 async function wheelTo(page, label, pick) {
