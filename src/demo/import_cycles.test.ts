@@ -19,8 +19,8 @@ function sources(dir: string): string[] {
 /** Each file's value imports of other demo files (type-only imports load nothing). */
 function importGraph(files: string[]): Map<string, string[]> {
   const known = new Set(files);
-  const resolve = (from: string, spec: string) => {
-    const base = path.resolve(path.dirname(from), spec);
+  const resolve = (from: string, specifier: string) => {
+    const base = path.resolve(path.dirname(from), specifier);
     return [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')].find((c) => known.has(c));
   };
   return new Map(
