@@ -17,9 +17,6 @@ export const name = 'icon fonts: the cut fonts draw every kept icon as the whole
 export async function run({ page, baseUrl }) {
   const names = new Set(glyphNamesIn([join(root, 'src')]));
   const served = readdirSync(join(resolve(root, process.env.E2E_DIST || 'dist'), 'assets', VENDOR, 'Fonts'));
-  await page.route('**/whole-fonts/*', (route) =>
-    route.fulfill({ contentType: 'font/ttf', body: readFileSync(join(root, VENDOR, 'Fonts', route.request().url().split('/').pop())) }),
-  );
   await page.goto(baseUrl);
   for (const family of FAMILIES) {
     const file = served.find((f) => f.startsWith(`${family}.`));
@@ -54,7 +51,13 @@ export async function run({ page, baseUrl }) {
         const drawn = kept.filter((code) => inked(draw('CutIcons', code))).length;
         return { differing, drawn };
       },
-      { cutUrl: `/assets/${VENDOR}/Fonts/${file}`, wholeUrl: `/whole-fonts/${family}.ttf`, kept },
+      {
+        cutUrl: `/assets/${VENDOR}/Fonts/${file}`,
+        // Handed over whole: the demo's service worker answers the page's own requests, which a
+        // route would never see.
+        wholeUrl: `data:font/ttf;base64,${readFileSync(join(root, VENDOR, 'Fonts', `${family}.ttf`)).toString('base64')}`,
+        kept,
+      },
     );
     // "blank" is a glyph map entry the font itself leaves empty; every other kept icon draws ink.
     if (result.differing.length || result.drawn < kept.length - 1) {
