@@ -8,7 +8,9 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.[jt]s?(x)', '<rootDir>/test/**/*.test.[jt]s?(x)'],
   // A cold transform cache makes the first UI suite slow; keep it in the project and allow time.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
-  testTimeout: 60000,
+  // A whole-app test takes a few seconds alone, but on a clean clone (cold transform cache) beside
+  // another heavy job some took over a minute. The limit only has to catch a test that hangs.
+  testTimeout: 180000,
   // No worker recycling: replacing grown workers killed the heaviest suites mid-run. A whole-app
   // suite holds about 0.5 GB (see performance.now in test/setup_env.ts), so every core can run one.
   // Node builds of MSW (msw/node) and Firebase.

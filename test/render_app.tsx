@@ -8,7 +8,7 @@ import { loadAllScreenGroups } from '../src/routes_screens';
 // own time never includes evaluating every screen module.
 beforeAll(async () => {
   await Promise.all([loadAllScreenGroups(), import('../src/modules/auth/auth_screens')]);
-}, 120_000);
+}, 300_000);
 
 /** Renders the whole app root (navigator, route table, splash first). */
 export function renderApp() {

@@ -186,7 +186,7 @@ describe('region level pages: tabs', () => {
     // Each tab underlines its own item.
     expect(screen.getByRole('tab', { name: 'National Feed' })).toBeSelected();
     // Five full pages, each with its header, make a large tree for role queries on a loaded machine.
-  }, 120_000);
+  }, 300_000);
 
   test('ubahtab through the static key switches at once and ignores tabs the page lacks', async () => {
     await openOverHome('/statepage', { isCountryLevel: true });
