@@ -1,3 +1,9 @@
+const { availableParallelism, totalmem } = require('node:os');
+
+// What one Jest worker holds at most over a run: about 1.1 GB with its heap capped at 1 GB (the
+// "jest" script); uncapped, V8 lets each grow to about 2 GB of mostly garbage.
+const WORKER_BYTES = 1.4 * 2 ** 30;
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -11,8 +17,11 @@ module.exports = {
   // A whole-app test takes a few seconds alone, but on a clean clone (cold transform cache) beside
   // another heavy job some took over a minute. The limit only has to catch a test that hangs.
   testTimeout: 180000,
-  // No worker recycling: replacing grown workers killed the heaviest suites mid-run. A whole-app
-  // suite holds about 0.5 GB (see performance.now in test/setup_env.ts), so every core can run one.
+  // No worker recycling: replacing grown workers killed the heaviest suites mid-run. A run takes
+  // workers for half the machine's memory at most, so two runs at once (or a run beside a build
+  // and the browser flows) fit in it instead of starving each other; on 15 cores and 23 GB, 8
+  // workers run the suite as fast as 14 did.
+  maxWorkers: Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 / WORKER_BYTES))),
   // Node builds of MSW (msw/node) and Firebase.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   transform: { '^.+\\.mjs$': 'babel-jest' },

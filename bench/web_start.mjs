@@ -290,7 +290,7 @@ export function describeWebStart(r) {
     `gzip loaded by the first card ${kb(r.signIn.card.total)} (${parts(r.signIn.card)}) against the splash's ` +
     `${kb(r.signIn.splash.total)} (${parts(r.signIn.splash)}): ${(r.signIn.card.total / r.signIn.splash.total).toFixed(2)}x, ` +
     `JS alone ${(r.signIn.card.js / r.signIn.splash.js).toFixed(2)}x (goal <= 2x); against the blank app's start ` +
-    `${kb(r.signIn.blank.total)} (${parts(r.signIn.blank)}): ${(r.signIn.card.total / r.signIn.blank.total).toFixed(2)}x`
+    `${kb(r.signIn.blank.total)} (${parts(r.signIn.blank)}): ${(r.signIn.card.total / r.signIn.blank.total).toFixed(2)}x (target < 10x)`
   );
 }
 
