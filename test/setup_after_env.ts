@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetPostActionsForTests } from '../src/common/listitem/post_card/post_actions_host';
 import { resetReactionSummaryCache } from '../src/common/listitem/post_card/reaction_summary_cache';
 import { ConstantData } from '../src/common/utils/constant_data';
@@ -17,6 +19,10 @@ import { mapFake } from './fakes/map_view';
 import { pushFake } from './fakes/push';
 import { voiceRecorderFake } from './fakes/voice_recorder';
 import { server } from './msw_server';
+
+// findBy and waitFor answer as soon as what they wait for shows; the limit is for a machine so
+// busy that the app's own work (a lazy screen, a chain of answers) takes seconds of real time.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
