@@ -34,7 +34,7 @@ export async function finishWebExport(outDir, backendHost = process.env.EXPO_PUB
   await subsetIconFonts(outDir, root);
   await shrinkWebPictures(outDir);
   placeSharedModules(outDir);
-  await subsetTextFonts(outDir, staticUrlBase(outDir));
+  await subsetTextFonts(outDir, staticUrlBase(outDir), root);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -5,9 +5,13 @@
 // font's characters among them, so every character the whole font draws is still drawn. They are
 // cut by hb-subset (harfbuzz), which keeps the kerning and the other layout tables for the glyphs
 // each subset holds. The splash's face is preloaded: it is drawn before anything else.
+// The Nunito weights take their Latin letters from one variable font, so a page that draws five
+// weights fetches one Latin file, not five: each weight's faces declare that weight, which the
+// browser sets on the font's weight axis, and draw exactly as the static face of that weight.
 // The phone bundles keep the whole fonts.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
@@ -78,6 +82,9 @@ export const SCRIPTS = [
 ];
 const REST = 'symbols';
 
+// Variable Latin fonts by family prefix (the name before the weight, "Nunito" of "Nunito_700Bold").
+const VARIABLE_LATIN = { Nunito: '@fontsource-variable/nunito/files/nunito-latin-wght-normal.woff2' };
+
 /** The code points a font maps, split by SCRIPTS: [[name, codePoints]], empty subsets left out. */
 export function splitByScript(codePoints) {
   const subsets = new Map([...SCRIPTS.map(([name]) => [name, []]), [REST, []]]);
@@ -124,26 +131,63 @@ function facesIn(outDir) {
 
 /**
  * Writes the subsets of every text face of the export in `outDir` and declares them in its
- * index.html, at the URL prefix `urlBase` of its static files ("/_expo/static/"). Returns the
- * subsets written.
+ * index.html, at the URL prefix `urlBase` of its static files ("/_expo/static/"); the variable
+ * fonts come from the packages of the project at `root`. Returns the subsets written.
  */
-export async function subsetTextFonts(outDir, urlBase) {
+export async function subsetTextFonts(outDir, urlBase, root) {
+  const require = createRequire(join(root, 'package.json'));
   const faces = facesIn(outDir);
   if (faces.length === 0) return [];
-  mkdirSync(join(outDir, urlBase.replace(/^\//, ''), FONTS_URL_DIR), { recursive: true });
+  const fontsDir = join(outDir, urlBase.replace(/^\//, ''), FONTS_URL_DIR);
+  mkdirSync(fontsDir, { recursive: true });
+  const write = (name, subset) => {
+    const file = `${name}.${createHash('md5').update(subset).digest('hex').slice(0, 16)}.woff2`;
+    writeFileSync(join(fontsDir, file), subset);
+    return `${urlBase}${FONTS_URL_DIR}/${file}`;
+  };
+  const variables = new Map();
+  /** The variable Latin font of `prefix` ({ font, subsets }) or null, read once. */
+  const variableLatin = (prefix) => {
+    if (!(prefix in VARIABLE_LATIN)) return null;
+    if (!variables.has(prefix)) variables.set(prefix, { font: readFileSync(require.resolve(VARIABLE_LATIN[prefix])), subsets: new Map() });
+    return variables.get(prefix);
+  };
+  /** Of `points`, the ones `font` (a variable font) draws, and its subset of them: { points, url, bytes }, cut once. */
+  const variableSubset = async (prefix, font, subsets, points) => {
+    const key = points.join(',');
+    if (!subsets.has(key)) {
+      // Its characters, read back from a TrueType copy (the file itself is WOFF2).
+      const copy = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'truetype' });
+      const has = readCmap(readTables(Buffer.from(copy)).get('cmap'));
+      const drawn = points.filter((c) => has.has(c));
+      const subset = await subsetFont(font, String.fromCodePoint(...drawn), { targetFormat: 'woff2' });
+      subsets.set(key, { points: drawn, url: write(`${prefix}-latin-wght`, subset), bytes: subset.length });
+    }
+    return subsets.get(key);
+  };
   const written = [];
   for (const { family, file } of faces) {
+    const [, prefix, weight] = /^([A-Za-z]+)_(\d{3})/.exec(family);
     const whole = readFileSync(join(outDir, file));
-    const codePoints = readCmap(readTables(whole).get('cmap')).keys();
-    for (const [script, points] of splitByScript(codePoints)) {
+    let scripts = splitByScript(readCmap(readTables(whole).get('cmap')).keys());
+    const variable = variableLatin(prefix);
+    const latin = scripts.find(([script]) => script === 'latin');
+    if (variable && latin) {
+      const { points: shared, url, bytes } = await variableSubset(prefix, variable.font, variable.subsets, latin[1]);
+      written.push({ family, weight, script: 'latin', url, bytes, range: unicodeRange(shared) });
+      // What the variable font lacks goes with this weight's rest, so every character is drawn.
+      const lacking = latin[1].filter((c) => !shared.includes(c));
+      const rest = scripts.find(([script]) => script === REST)?.[1] ?? [];
+      scripts = scripts.filter(([script]) => script !== 'latin' && script !== REST);
+      if (rest.length + lacking.length > 0) scripts.push([REST, [...rest, ...lacking].sort((a, b) => a - b)]);
+    }
+    for (const [script, points] of scripts) {
       const subset = await subsetFont(whole, String.fromCodePoint(...points), { targetFormat: 'woff2' });
-      const name = `${family}-${script}.${createHash('md5').update(subset).digest('hex').slice(0, 16)}.woff2`;
-      writeFileSync(join(outDir, urlBase.replace(/^\//, ''), FONTS_URL_DIR, name), subset);
-      written.push({ family, script, url: `${urlBase}${FONTS_URL_DIR}/${name}`, range: unicodeRange(points), bytes: subset.length });
+      written.push({ family, weight, script, url: write(`${family}-${script}`, subset), range: unicodeRange(points), bytes: subset.length });
     }
   }
   const rules = written
-    .map((s) => `@font-face{font-family:${s.family};src:url(${s.url}) format("woff2");unicode-range:${s.range};font-display:auto}`)
+    .map((s) => `@font-face{font-family:${s.family};src:url(${s.url}) format("woff2");unicode-range:${s.range};font-weight:${s.weight};font-display:auto}`)
     .join('\n');
   const splash = written.find((s) => s.family === SPLASH_FAMILY && s.script === 'latin');
   const preload = splash ? `<link rel="preload" href="${splash.url}" as="font" type="font/woff2" crossorigin>` : '';

@@ -15,6 +15,12 @@ const ROOT = join(__dirname, '..', '..');
 const JS = '_expo/static/js/web';
 const FACE_DIR = 'assets/node_modules/@expo-google-fonts/nunito/700Bold';
 const FACE_FILE = `Nunito_700Bold.${'c'.repeat(32)}.ttf`;
+/** The code points of a unicode-range value. */
+const pointsOf = (range: string) =>
+  range.split(',').flatMap((part) => {
+    const [from, to = from] = part.replace('U+', '').split('-').map((hex) => parseInt(hex, 16));
+    return Array.from({ length: to! - from! + 1 }, (_, i) => from! + i);
+  });
 const codePointsOf = (ttf: Buffer) => [...(readCmap(readTables(ttf).get('cmap')) as Map<number, number>).keys()].sort((a, b) => a - b);
 
 let dir: string;
@@ -38,33 +44,50 @@ describe('text faces by script', () => {
     expect(SCRIPTS.map(([name]: [string]) => name)).toEqual(['latin', 'latin-ext', 'cyrillic', 'greek']);
   });
 
-  test('every character of the whole face is in one declared subset, which draws it with its layout tables', async () => {
-    const whole = readFileSync(join(ROOT, 'node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf'));
-    mkdirSync(join(dir, FACE_DIR), { recursive: true });
-    copyFileSync(join(ROOT, 'node_modules/@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf'), join(dir, FACE_DIR, FACE_FILE));
+  test('every character of each face is in one declared subset of its weight; the Nunito weights share one variable Latin file', async () => {
+    const faces = [
+      ['700Bold', '700'],
+      ['400Regular', '400'],
+    ] as const;
+    for (const [name] of faces) {
+      const at = FACE_DIR.replace('700Bold', name);
+      mkdirSync(join(dir, at), { recursive: true });
+      copyFileSync(join(ROOT, `node_modules/@expo-google-fonts/nunito/${name}/Nunito_${name}.ttf`), join(dir, at, FACE_FILE.replace('700Bold', name)));
+    }
 
-    const written = await subsetTextFonts(dir, '/_expo/static/');
+    const written: { family: string; weight: string; script: string; url: string; range: string }[] = await subsetTextFonts(dir, '/_expo/static/', ROOT);
 
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const latin = written.find((s: { script: string }) => s.script === 'latin');
-    expect(html).toContain(`<link rel="preload" href="${latin.url}" as="font" type="font/woff2" crossorigin>`);
-    const drawn: number[] = [];
-    for (const subset of written) {
-      expect(html).toContain(`@font-face{font-family:Nunito_700Bold;src:url(${subset.url}) format("woff2");unicode-range:${subset.range};`);
-      const woff2 = readFileSync(join(dir, subset.url));
-      expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
-      // Read back as TrueType: the characters the subset holds, and its tables.
-      const points = codePointsOf(whole).filter((c) => splitByScript([c])[0]![0] === subset.script);
-      const ttf = Buffer.from(await subsetFont(woff2, String.fromCodePoint(...points), { targetFormat: 'truetype' }));
-      drawn.push(...codePointsOf(ttf));
-      if (subset.script === 'latin') expect([...readTables(ttf).keys()]).toEqual(expect.arrayContaining(['GPOS', 'GSUB', 'GDEF']));
+    const latin = written.filter((s) => s.script === 'latin');
+    expect(latin.map((s) => s.family).sort()).toEqual(['Nunito_400Regular', 'Nunito_700Bold']);
+    expect(new Set(latin.map((s) => s.url)).size).toBe(1);
+    expect(html).toContain(`<link rel="preload" href="${latin[0]!.url}" as="font" type="font/woff2" crossorigin>`);
+    for (const [name, weight] of faces) {
+      const family = `Nunito_${name}`;
+      const whole = readFileSync(join(ROOT, `node_modules/@expo-google-fonts/nunito/${name}/${family}.ttf`));
+      const drawn: number[] = [];
+      for (const subset of written.filter((s) => s.family === family)) {
+        // Every face of a family declares its weight, or the browser would not match them together.
+        expect(subset.weight).toBe(weight);
+        expect(html).toContain(
+          `@font-face{font-family:${family};src:url(${subset.url}) format("woff2");unicode-range:${subset.range};font-weight:${weight};`,
+        );
+        const woff2 = readFileSync(join(dir, subset.url));
+        expect(woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
+        // Read back as TrueType: it draws every character of its range, with its tables.
+        const range = pointsOf(subset.range);
+        const ttf = Buffer.from(await subsetFont(woff2, String.fromCodePoint(...range), { targetFormat: 'truetype' }));
+        expect(codePointsOf(ttf)).toEqual(range);
+        drawn.push(...range);
+        if (subset.script === 'latin') expect([...readTables(ttf).keys()]).toEqual(expect.arrayContaining(['GPOS', 'GSUB', 'GDEF', 'fvar', 'gvar']));
+      }
+      expect(drawn.sort((a, b) => a - b)).toEqual(codePointsOf(whole));
     }
-    expect(drawn.sort((a, b) => a - b)).toEqual(codePointsOf(whole));
-    expect(readdirSync(join(dir, '_expo/static/fonts'))).toHaveLength(written.length);
+    expect(readdirSync(join(dir, '_expo/static/fonts'))).toHaveLength(new Set(written.map((s) => s.url)).size);
   });
 
   test('an export without text faces is left as it is', async () => {
-    expect(await subsetTextFonts(dir, '/_expo/static/')).toEqual([]);
+    expect(await subsetTextFonts(dir, '/_expo/static/', ROOT)).toEqual([]);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).not.toContain('@font-face');
   });
 });
