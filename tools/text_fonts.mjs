@@ -9,6 +9,7 @@
 // weights fetches one Latin file, not five: each weight's faces declare that weight, which the
 // browser sets on the font's weight axis, and draw exactly as the static face of that weight.
 // The phone bundles keep the whole fonts.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
