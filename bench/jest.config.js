@@ -19,4 +19,9 @@ module.exports = {
   },
   // One benchmark at a time: two running side by side would slow each other down.
   maxWorkers: 1,
+  // And each in a new process, as when it runs alone: one process for all of them carried every
+  // earlier benchmark's modules, browsers and garbage into the later ones, whose times then came
+  // out about twice those of a run alone (the post card at 3.5x, not 2.3-3.1x). A limit this low
+  // replaces the worker after every file.
+  workerIdleMemoryLimit: '64MB',
 };
