@@ -146,38 +146,39 @@ export async function subsetTextFonts(outDir, urlBase, root) {
     writeFileSync(join(fontsDir, file), subset);
     return `${urlBase}${FONTS_URL_DIR}/${file}`;
   };
-  const variables = new Map();
-  /** The variable Latin font of `prefix` ({ font, subsets }) or null, read once. */
-  const variableLatin = (prefix) => {
+  const variableFonts = new Map();
+  const variableSubsets = new Map();
+  /**
+   * Of `points`, the ones the variable Latin font of `prefix` draws, and its subset of them
+   * ({ points, url, bytes }), cut once for all the weights; null when `prefix` has none.
+   */
+  const variableLatin = async (prefix, points) => {
     if (!(prefix in VARIABLE_LATIN)) return null;
-    if (!variables.has(prefix)) variables.set(prefix, { font: readFileSync(require.resolve(VARIABLE_LATIN[prefix])), subsets: new Map() });
-    return variables.get(prefix);
-  };
-  /** Of `points`, the ones `font` (a variable font) draws, and its subset of them: { points, url, bytes }, cut once. */
-  const variableSubset = async (prefix, font, subsets, points) => {
-    const key = points.join(',');
-    if (!subsets.has(key)) {
+    const key = `${prefix}:${points.join(',')}`;
+    if (!variableSubsets.has(key)) {
+      if (!variableFonts.has(prefix)) variableFonts.set(prefix, readFileSync(require.resolve(VARIABLE_LATIN[prefix])));
+      const font = variableFonts.get(prefix);
       // Its characters, read back from a TrueType copy (the file itself is WOFF2).
       const copy = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'truetype' });
       const has = readCmap(readTables(Buffer.from(copy)).get('cmap'));
       const drawn = points.filter((c) => has.has(c));
       const subset = await subsetFont(font, String.fromCodePoint(...drawn), { targetFormat: 'woff2' });
-      subsets.set(key, { points: drawn, url: write(`${prefix}-latin-wght`, subset), bytes: subset.length });
+      variableSubsets.set(key, { points: drawn, url: write(`${prefix}-latin-wght`, subset), bytes: subset.length });
     }
-    return subsets.get(key);
+    return variableSubsets.get(key);
   };
   const written = [];
   for (const { family, file } of faces) {
     const [, prefix, weight] = /^([A-Za-z]+)_(\d{3})/.exec(family);
     const whole = readFileSync(join(outDir, file));
     let scripts = splitByScript(readCmap(readTables(whole).get('cmap')).keys());
-    const variable = variableLatin(prefix);
     const latin = scripts.find(([script]) => script === 'latin');
-    if (variable && latin) {
-      const { points: shared, url, bytes } = await variableSubset(prefix, variable.font, variable.subsets, latin[1]);
-      written.push({ family, weight, script: 'latin', url, bytes, range: unicodeRange(shared) });
+    const variable = latin && (await variableLatin(prefix, latin[1]));
+    if (variable) {
+      written.push({ family, weight, script: 'latin', url: variable.url, bytes: variable.bytes, range: unicodeRange(variable.points) });
       // What the variable font lacks goes with this weight's rest, so every character is drawn.
-      const lacking = latin[1].filter((c) => !shared.includes(c));
+      const shared = new Set(variable.points);
+      const lacking = latin[1].filter((c) => !shared.has(c));
       const rest = scripts.find(([script]) => script === REST)?.[1] ?? [];
       scripts = scripts.filter(([script]) => script !== 'latin' && script !== REST);
       if (rest.length + lacking.length > 0) scripts.push([REST, [...rest, ...lacking].sort((a, b) => a - b)]);
