@@ -1,9 +1,11 @@
 import { fakeKeptStorage } from '../../test/fakes/kept_storage';
 import type { JsonMap } from '../common/json/json_readers';
 import { Connection } from '../connection/connection';
+import { settings } from '../config/settings';
+import { ApiManager } from '../networking/api_manager';
 import { getJson, postForm } from '../networking/direct_request';
 import { restoreDemoStore, saveDemoStore } from './persistence';
-import { MAX_SAVED_TEXT } from './saved_records';
+import { MAX_SAVED_DEPTH } from './saved_records';
 import { demoSeedFingerprint, demoStore, resetDemoStore } from './store';
 
 afterEach(() => jest.restoreAllMocks());
@@ -27,7 +29,7 @@ test('a saved store with broken keys comes back with the seed in their place, sa
   expect(warn.mock.calls).toEqual([
     [
       expect.stringMatching(
-        /the seed stands for it: members: object where array belongs; spaces: null where array belongs; bansIssued: string where number belongs; stories: missing; lastIds: array where object belongs$/,
+        /left out: members: object where array belongs; spaces: null where array belongs; bansIssued: string where number belongs; stories: missing; lastIds: array where object belongs$/,
       ),
     ],
   ]);
@@ -37,42 +39,96 @@ test('a saved store with broken keys comes back with the seed in their place, sa
   expect(storage.saved).toMatchObject({ fingerprint: demoSeedFingerprint(), store: { spaces: expect.any(Array), lastIds: {}, bansIssued: 0 } });
 });
 
-describe('a saved store with one damaged record', () => {
-  type Store = Record<string, unknown> & typeof demoStore;
-  const cases: [string, (s: Store) => void, string, keyof typeof demoStore][] = [
-    ['a null element', (s) => void (s.members = [null as never]), 'members[0]: null where object belongs', 'members'],
-    ['a field of another type', (s) => void ((s.spaces[0] as unknown as Record<string, unknown>).name = 42), 'spaces[0].name: number where string belongs', 'spaces'],
-    ['a record without its id', (s) => void delete (s.posts[1]!.Timeline as Record<string, unknown>).id, 'posts[1].Timeline.id: missing', 'posts'],
-    ['a record with an empty id', (s) => void (s.issueComments[3]!.id = ''), 'issueComments[3].id: missing', 'issueComments'],
-    ['a very long text', (s) => void (s.spaceComments[0]!.text = 'x'.repeat(MAX_SAVED_TEXT + 1)), `spaceComments[0].text: a text of ${MAX_SAVED_TEXT + 1} characters`, 'spaceComments'],
-    ['a record without a part every record has', (s) => void delete (s.issueDetails[2] as Partial<Store['issueDetails'][number]>).likes, 'issueDetails[2].likes: missing', 'issueDetails'],
-    ['an entry of another kind in a map', (s) => void ((s.lastLogins as Record<string, unknown>)['1021'] = 'yesterday'), 'lastLogins.1021: string where object belongs', 'lastLogins'],
-    ['a chat without its rooms', (s) => void (s.chat = { rooms: null } as never), 'chat.rooms: null where array belongs', 'chat'],
+type Store = Record<string, unknown> & typeof demoStore;
+type Rec = Record<string, unknown>;
+
+const v1 = new ApiManager();
+const token = settings.formToken;
+
+/** A list a member sees for every area the cases damage: each must still answer. */
+const LISTS: [string, string, [string, string][]][] = [
+  ['spaces', Connection.SPACEALL, [['userid', '1021']]],
+  ['space posts', Connection.SPACE_POST_LIST, [['spaceid', '301'], ['userid', '1021']]],
+  ['albums', v1.listAlbumPath, [['token', token], ['user_id', '1021'], ['member_id', '1021'], ['page', '1']]],
+  ['timeline', v1.publicTimelinePath, [['token', token], ['user_id', '1021'], ['page', '1']]],
+  ['issue comments', Connection.COMMENT_ISSUES, [['id', '4801']]],
+  ['issue detail', Connection.OLD_ATTRACTION_DETAIL, [['attraction_id', '3701'], ['token', token], ['user_id', '1021']]],
+  ['testimonies', v1.myTestimonyPath, [['token', token], ['user_id', '1021'], ['member_id', '1021'], ['page', '1']]],
+];
+
+const withoutId = ({ id: _, ...rest }: Rec): Rec => rest;
+
+/** Nested `levels` lists deep. */
+const deep = (levels: number): unknown => {
+  let value: unknown = 'x';
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+};
+
+describe('a saved store with one damaged record beside sound ones', () => {
+  // Each damages one record of a key; `at` is where it sits (its list index or map name).
+  const cases: [string, keyof typeof demoStore, number | string, (r: Rec) => unknown, string][] = [
+    ['a null record', 'members', 0, () => null, 'members[0]: null where object belongs'],
+    ['a field of another type', 'spaces', 0, (r) => ({ ...r, name: 42 }), 'spaces[0].name: number where string belongs'],
+    ['a record without its id', 'posts', 1, (r) => ({ ...r, Timeline: withoutId(r.Timeline as Rec) }), 'posts[1].Timeline.id: missing'],
+    ['a record with an empty id', 'issueComments', 3, (r) => ({ ...r, id: '' }), 'issueComments[3].id: missing'],
+    ['a record without a part every record has', 'issueDetails', 2, ({ likes: _, ...r }) => r, 'issueDetails[2].likes: missing'],
+    ['an album cover saved as null', 'albums', 0, (r) => ({ ...r, cover: null }), 'albums[0].cover: null where string belongs'],
+    ['an album without its cover', 'albums', 1, ({ cover: _, ...r }) => r, 'albums[1].cover: missing'],
+    ['a space post picture saved as null', 'spacePosts', 0, (r) => ({ ...r, image: null }), 'spacePosts[0].image: null where string belongs'],
+    ['a space post without its picture', 'spacePosts', 2, ({ image: _, ...r }) => r, 'spacePosts[2].image: missing'],
+    ['a value nested thousands of levels deep', 'issueComments', 0, (r) => ({ ...r, extra: deep(5000) }), `issueComments[0]: nested deeper than ${MAX_SAVED_DEPTH} levels`],
+    ['a testimony of another kind', 'testimonies', 0, (r) => ({ ...r, audioBytes: '0' }), 'testimonies[0].audioBytes: string where number belongs'],
+    ['an entry of another kind in a map', 'lastLogins', '1021', () => 'yesterday', 'lastLogins.1021: string where object belongs'],
   ];
 
-  test.each(cases)('%s: the seed stands for that key alone, said once; the rest is kept and the demo answers', async (_case, damage, said, key) => {
+  test.each(cases)('%s: that record alone is left out, said once; the rest comes back and every list answers', async (_case, key, at, damage, said) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = fakeKeptStorage();
+    // The member's own writes, the sound records beside the damaged one among them.
     await postForm(Connection.SPACE_FOLLOW, [['space_follow_userid', '1021'], ['space_follow_spaceid', '301']]);
-    const follows = structuredClone(demoStore.spaceFollows);
+    demoStore.testimonies.push(
+      { fromUserId: '1022', toUserId: '1021', content: 'Ramah', type: '11', duration: null, audioBytes: 0 },
+      { fromUserId: '1031', toUserId: '1021', content: 'Suara', type: '12', duration: '4', audioBytes: 9 },
+    );
     await saveDemoStore(storage);
-    damage(storage.saved!.store as Store);
+    const saved = structuredClone(storage.saved!.store) as Store;
+    const value = (storage.saved!.store as Store)[key] as Rec;
+    value[at] = damage(value[at] as Rec);
 
     resetDemoStore();
-    const seeded = structuredClone(demoStore[key]);
     await restoreDemoStore(storage, '');
 
-    expect(warn.mock.calls).toEqual([[expect.stringMatching(new RegExp(`the seed stands for it: ${said.replace(/[.[\]]/g, '\\$&')}$`))]]);
-    expect(demoStore[key]).toEqual(seeded);
-    expect(demoStore.spaceFollows).toEqual(follows);
-    const spaces = await getJson(Connection.SPACEALL, [['userid', '1021']]);
-    expect(spaces.status).toBe(200);
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(new RegExp(`left out: ${said.replace(/[.[\]()]/g, '\\$&')}$`))]]);
+    const sound = saved[key] as Rec;
+    if (Array.isArray(sound)) sound.splice(at as number, 1);
+    else delete sound[at];
+    expect(structuredClone(demoStore)).toEqual(saved);
+    for (const [, path, query] of LISTS) expect([path, (await getJson(path, query)).status]).toEqual([path, 200]);
+  });
+
+  test('a chat message that does not read as one is left out of its room alone', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = fakeKeptStorage();
+    const message = (id: string) => ({ id, data: { text: id, at: new Date(0) } });
+    demoStore.chat = { rooms: [{ id: 'r1', data: { names: ['a'] }, exists: true, messages: [message('m1'), message('m2'), message('m3')] }] };
+    await saveDemoStore(storage);
+    storage.saved!.store.chat!.rooms[0]!.messages[1] = { data: {} } as never;
+
+    resetDemoStore();
+    await restoreDemoStore(storage, '');
+
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/left out: chat\.rooms\[0\]\.messages\[1\]\.id: missing$/)]]);
+    expect(demoStore.chat?.rooms[0]?.messages.map((m) => m.id)).toEqual(['m1', 'm3']);
   });
 
   test('a store saved after the seed and its writes comes back whole, without a word', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = fakeKeptStorage();
     await postForm(Connection.SPACE_FOLLOW, [['space_follow_userid', '1021'], ['space_follow_spaceid', '301']]);
+    // A comment as long as a member may write: the composers take any length.
+    const long = 'panjang '.repeat(12_501).slice(0, 100_009);
+    await postForm(Connection.SPACE_POST_COMMENT, [['space_comment_post_id', '8030'], ['space_comment_user_id', '1021'], ['space_comment_text', long]]);
     demoStore.chat = { rooms: [{ id: 'r1', data: { at: new Date(0), names: ['a'] }, exists: true, messages: [] }] };
     demoStore.uploads['a.png'] = { bytes: new ArrayBuffer(4), type: 'image/png' };
     await saveDemoStore(storage);
@@ -83,5 +139,6 @@ describe('a saved store with one damaged record', () => {
 
     expect(warn).not.toHaveBeenCalled();
     expect(structuredClone(demoStore)).toEqual(saved);
+    expect(demoStore.spaceComments.at(-1)?.text).toBe(long);
   });
 });

@@ -64,9 +64,10 @@ export async function restoreDemoStore(
     }
     const saved = await storage.read();
     if (saved?.fingerprint !== fingerprint) return;
-    // One broken record must not break every handler that reads it, reload after reload.
-    const seeded = putBackSaved(saved.store);
-    if (seeded.length > 0) console.warn(`Demo: saved demo data that does not read as the seed's was left out, the seed stands for it: ${seeded.join('; ')}`);
+    // One broken record must not break every handler that reads it, reload after reload, nor
+    // cost the member the records beside it.
+    const left = putBackSaved(saved.store);
+    if (left.length > 0) console.warn(`Demo: saved demo data that does not read as the seed's was left out: ${left.join('; ')}`);
   } catch (e) {
     console.warn('Demo: the saved demo data could not be read', e instanceof Error ? e.message : e);
   }

@@ -1,9 +1,9 @@
 // Whether a record saved in the browser reads as the seed's records do: the same kinds of values
-// in the same places, the parts every seed record has, no text longer than any member writes.
-// The seed is the only description of the records there is, so what it shows is learnt from it.
+// in the same places, the fields every seed record has, null only where the seed has it. The seed
+// is the only description of the records there is, so what it shows is learnt from it.
 
-/** The longest text a saved record may hold; a longer one is taken for damage. */
-export const MAX_SAVED_TEXT = 100_000;
+/** How deep a saved value may nest: far below what the stack allows, far above any record. */
+export const MAX_SAVED_DEPTH = 64;
 
 export const kindOf = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
@@ -16,9 +16,11 @@ export interface Shape {
   items: Shape | null;
   /** In how many of its parent's objects this field was seen. */
   present: number;
+  /** A backend record as the wire carries it: the handlers read each field as text or null. */
+  wire: boolean;
 }
 
-export const newShape = (): Shape => ({ kinds: new Set(), objects: 0, fields: new Map(), items: null, present: 0 });
+export const newShape = (): Shape => ({ kinds: new Set(), objects: 0, fields: new Map(), items: null, present: 0, wire: false });
 
 /** Adds what `value` shows to `shape`. */
 export function learn(shape: Shape, value: unknown): Shape {
@@ -39,35 +41,43 @@ export function learn(shape: Shape, value: unknown): Shape {
   return shape;
 }
 
+/** Marks the place `path` ("[]" for a list's items) of `shape` as a wire record. */
+export function markWire(shape: Shape, path: readonly string[]): void {
+  let at: Shape | null | undefined = shape;
+  for (const name of path) at = name === '[]' ? at?.items : at?.fields.get(name);
+  if (at) at.wire = true;
+}
+
 const LEAVES = ['string', 'number', 'boolean'];
 const isPart = (field: Shape) => [...field.kinds].every((k) => k === 'object' || k === 'array');
 
 /**
  * Where `value` does not read as the seed showed at `shape`, as "path: what"; null where it does.
- * A text, number or flag may be null, as in the wire records. Where the seed shows nothing (an
- * empty list, a field it never has, a value always null) anything goes but an overlong text.
+ * Where the seed shows nothing (an empty list, a field it never has, a value always null)
+ * anything goes that does not nest too deep. In a wire record a text, number or flag may be null
+ * or left out, as the backend sends them.
  */
-export function misfit(value: unknown, shape: Shape | null | undefined, path: string): string | null {
+export function misfit(value: unknown, shape: Shape | null | undefined, path: string, depth = 0, wire = false, record = path): string | null {
+  if (depth > MAX_SAVED_DEPTH) return `${record}: nested deeper than ${MAX_SAVED_DEPTH} levels`;
   const kind = kindOf(value);
-  if (kind === 'string' && (value as string).length > MAX_SAVED_TEXT) {
-    return `${path}: a text of ${(value as string).length} characters`;
-  }
   const known = shape && [...shape.kinds].some((k) => k !== 'null') ? shape : null;
-  if (known && !known.kinds.has(kind) && !(kind === 'null' && LEAVES.some((k) => known.kinds.has(k)))) {
+  const loose = wire || !!known?.wire;
+  if (known && !known.kinds.has(kind) && !(loose && kind === 'null' && LEAVES.some((k) => known.kinds.has(k)))) {
     return `${path}: ${kind} where ${[...known.kinds].join(' or ')} belongs`;
   }
   if (kind === 'object') {
     for (const [name, v] of Object.entries(value as object)) {
-      const problem = misfit(v, known?.fields.get(name), `${path}.${name}`);
+      const problem = misfit(v, known?.fields.get(name), `${path}.${name}`, depth + 1, loose, record);
       if (problem) return problem;
     }
     for (const [name, field] of known?.fields ?? []) {
-      if (field.present === known!.objects && isPart(field) && !Object.hasOwn(value as object, name)) return `${path}.${name}: missing`;
+      const every = field.present === known!.objects;
+      if (every && (!loose || isPart(field)) && !Object.hasOwn(value as object, name)) return `${path}.${name}: missing`;
     }
   } else if (kind === 'array') {
     const list = value as unknown[];
     for (let i = 0; i < list.length; i++) {
-      const problem = misfit(list[i], known?.items, `${path}[${i}]`);
+      const problem = misfit(list[i], known?.items, `${path}[${i}]`, depth + 1, loose, record);
       if (problem) return problem;
     }
   }

@@ -25,7 +25,7 @@ import { seedIssueDetailComments, seedIssueDetails } from './seed/issues_detail'
 import { seedGlobalIssueComments, seedGlobalIssues } from './seed/global_issues';
 import { seedChatRooms } from './seed/chat';
 import type { MemoryChatState } from '../platform/chat_store_memory';
-import { idAt, kindOf, learn, misfit, newShape } from './saved_records';
+import { idAt, kindOf, learn, markWire, misfit, newShape, type Shape } from './saved_records';
 
 /**
  * The demo backend's in-memory data. Each feature area keeps its own slice here and
@@ -171,49 +171,151 @@ const EMPTY_SEED_RECORDS = {
   lastIds: { '': 0 },
 } satisfies { [K in keyof DemoStore]?: DemoStore[K] };
 
-/** Why the saved value of `key` cannot stand in for the seed's `seeded`, or null when it can. */
-function savedMisfit(key: string, seeded: unknown, saved: unknown): string | null {
-  const seedKind = kindOf(seeded);
-  const kind = kindOf(saved);
-  if (kind !== seedKind && !(seedKind === 'null' && kind === 'object')) return `${key}: ${kind} where ${seedKind} belongs`;
-  const example = (EMPTY_SEED_RECORDS as Record<string, unknown>)[key];
-  if (RECORD_MAPS.has(key)) {
-    const shape = newShape();
-    for (const v of [...Object.values(seeded as object), ...Object.values(example ?? {})]) learn(shape, v);
-    for (const [name, record] of Object.entries(saved as object)) {
-      const problem = misfit(record, shape, `${key}.${name}`);
-      if (problem) return problem;
+/**
+ * Parts of records as the handlers write them where every seed record differs, by where they go
+ * ("[]" for a list's items): a field left out or null that the seed always fills, or never has.
+ */
+const HANDLER_RECORDS: { [K in keyof DemoStore]?: [readonly string[], unknown][] } = {
+  testimonies: [[['[]', 'duration'], null]],
+  issueDetails: [
+    [['[]', 'photos', '[]'], { id: '', userId: '', file: '', uploaded: { host: '', url: '' }, created: '' }],
+    [['[]', 'topic'], { country: '', state: '', city: '' }],
+  ],
+};
+
+/** Learns `value` at `path` of `shape`; a field made here is one not every record has. */
+function learnAt(shape: Shape, path: readonly string[], value: unknown): void {
+  let at = shape;
+  for (const name of path) {
+    if (name === '[]') at = at.items ??= newShape();
+    else {
+      let field = at.fields.get(name);
+      if (!field) at.fields.set(name, (field = newShape()));
+      at = field;
     }
-    return null;
   }
-  const shape = learn(newShape(), seeded);
+  learn(at, value);
+}
+
+/** Places of a key's records that hold the backend's records as the wire carries them. */
+const WIRE_AT: Record<string, readonly (readonly string[])[]> = {
+  members: [['[]', 'user']],
+  citizens: [['[]', 'user']],
+  posts: [['[]', 'Timeline'], ['[]', 'User'], ['[]', 'UserTestimoni'], ['[]', 'TimelineContent', '[]']],
+};
+
+/** Keys holding an object of record lists, and the lists inside their records that hold records too. */
+const INNER_LISTS: Record<string, readonly string[]> = { chat: ['messages'] };
+
+/** What is learnt of `key` from the seed's `seeded` and the example records. */
+function shapeOf(key: string, seeded: unknown): Shape {
+  const example = (EMPTY_SEED_RECORDS as Record<string, unknown>)[key];
+  const shape = newShape();
+  if (RECORD_MAPS.has(key)) {
+    for (const v of [...Object.values(seeded as object), ...Object.values(example ?? {})]) learn(shape, v);
+    return shape;
+  }
+  learn(shape, seeded);
   if (example !== undefined) learn(shape, example);
-  const problem = misfit(saved, shape, key);
-  if (problem || kind !== 'array') return problem;
-  const idPath = ID_AT[key] ?? (shape.items?.fields.get('id')?.present === shape.items?.objects ? ['id'] : null);
-  if (!idPath || shape.items?.objects === 0) return null;
-  const at = (saved as unknown[]).findIndex((record) => idAt(record, idPath) === null);
-  return at < 0 ? null : `${key}[${at}].${idPath.join('.')}: missing`;
+  for (const [path, value] of HANDLER_RECORDS[key as keyof DemoStore] ?? []) learnAt(shape, path, value);
+  for (const path of WIRE_AT[key] ?? []) markWire(shape, path);
+  return shape;
+}
+
+/** The id path of the records of a list learnt as `items`, or null where they have none. */
+function idPathOf(items: Shape | null, own?: readonly string[]): readonly string[] | null {
+  if (!items || items.objects === 0) return null;
+  return own ?? (items.fields.get('id')?.present === items.objects ? ['id'] : null);
+}
+
+/** The records of `list` that read as `items` shows and have their id; each other one is told to `left`. */
+function soundRecords(list: unknown[], items: Shape | null, path: string, left: string[], own?: readonly string[], inner: readonly string[] = []): unknown[] {
+  const idPath = idPathOf(items, own);
+  const kept: unknown[] = [];
+  list.forEach((record, i) => {
+    const at = `${path}[${i}]`;
+    // A record's own lists of records are sorted out one by one as well.
+    let whole = record;
+    if (inner.length > 0 && kindOf(record) === 'object') {
+      whole = { ...(record as object) };
+      for (const name of inner) {
+        const value = (whole as Record<string, unknown>)[name];
+        if (Array.isArray(value)) (whole as Record<string, unknown>)[name] = soundRecords(value, items?.fields.get(name)?.items ?? null, `${at}.${name}`, left);
+      }
+    }
+    const problem = misfit(whole, items, at, 1) ?? (idPath && idAt(whole, idPath) === null ? `${at}.${idPath.join('.')}: missing` : null);
+    if (problem) left.push(problem);
+    else kept.push(whole);
+  });
+  return kept;
 }
 
 /**
- * Puts a saved store back over the seed, key by key: a saved value replaces the seed's only when
- * every record in it reads as the seed's records do (saved_records.ts) and each has its id; a key
- * the seed lacks is dropped. Runs before any handler, while the store is still the seed. Returns,
- * for each key left at the seed, what was wrong with the saved one.
+ * The saved value of `key` with every record that does not read as the seed's left out, each
+ * told to `left`; undefined where the value as a whole cannot stand in for the seed's `seeded`.
  */
+function soundValue(key: string, seeded: unknown, saved: unknown, left: string[]): unknown {
+  const seedKind = kindOf(seeded);
+  const kind = kindOf(saved);
+  if (kind !== seedKind && !(seedKind === 'null' && kind === 'object')) {
+    left.push(`${key}: ${kind} where ${seedKind} belongs`);
+    return undefined;
+  }
+  const shape = shapeOf(key, seeded);
+  if (RECORD_MAPS.has(key)) {
+    const kept: Record<string, unknown> = {};
+    for (const [name, record] of Object.entries(saved as object)) {
+      const problem = misfit(record, shape, `${key}.${name}`, 1);
+      if (problem) left.push(problem);
+      else kept[name] = record;
+    }
+    return kept;
+  }
+  if (kind === 'array') return soundRecords(saved as unknown[], shape.items, key, left, ID_AT[key]);
+  if (kind !== 'object') {
+    const problem = misfit(saved, shape, key);
+    if (problem) left.push(problem);
+    return problem ? undefined : saved;
+  }
+  // An object of record lists (relations, the chat): its frame whole, its lists record by record.
+  const value = { ...(saved as Record<string, unknown>) };
+  const lists = Object.keys(value).filter((name) => Array.isArray(value[name]) && shape.fields.get(name)?.items);
+  const frame = misfit({ ...value, ...Object.fromEntries(lists.map((name) => [name, []])) }, shape, key);
+  if (frame) {
+    left.push(frame);
+    return undefined;
+  }
+  for (const name of lists) {
+    value[name] = soundRecords(value[name] as unknown[], shape.fields.get(name)!.items, `${key}.${name}`, left, undefined, INNER_LISTS[key]);
+  }
+  return value;
+}
+
+/**
+ * Puts a saved store back over the seed, record by record: a record that does not read as the
+ * seed's records do (saved_records.ts) or lacks its id is left out, the rest of its key kept; a
+ * key whose saved value is no list, map or value of the seed's kind keeps the seed; a key the seed
+ * lacks is dropped. Runs before any handler, while the store is still the seed. Returns what was
+ * left out and why.
+ */
+/** For tests: what the restore learns of `key`. */
+export const savedShapeOf = (key: keyof DemoStore): Shape => shapeOf(key, seed()[key]);
+
 export function putBackSaved(saved: unknown): string[] {
   const keys = Object.keys(demoStore);
   if (kindOf(saved) !== 'object') return keys.map((key) => `${key}: nothing saved`);
   const from = saved as Record<string, unknown>;
   const into = demoStore as Record<string, unknown>;
-  const seeded: string[] = [];
+  const left: string[] = [];
   for (const key of keys) {
-    const problem = Object.hasOwn(from, key) ? savedMisfit(key, into[key], from[key]) : `${key}: missing`;
-    if (problem) seeded.push(problem);
-    else into[key] = from[key];
+    if (!Object.hasOwn(from, key)) {
+      left.push(`${key}: missing`);
+      continue;
+    }
+    const value = soundValue(key, into[key], from[key], left);
+    if (value !== undefined) into[key] = value;
   }
-  return seeded;
+  return left;
 }
 
 export function resetDemoStore(): void {

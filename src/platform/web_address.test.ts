@@ -23,6 +23,13 @@ describe('readWebAddress reads the host a URL parser reads', () => {
     expect(new StandardUrl(read!.href).hostname).toBe(parsed.hostname);
   });
 
+  // The joiners are part of the name: dropped, they would ask another domain.
+  test.each(['http://\u0915\u094d\u200d\u0937.example/', 'http://\u0915\u094d\u200c\u0937.example/'])('%j keeps its joiner', (text) => {
+    const read = readWebAddress(text)!;
+    expect(read.host).toBe(text.slice('http://'.length, -1));
+    expect(new StandardUrl(read.href).hostname).toBe(new StandardUrl(text).hostname);
+  });
+
   test.each([
     ['javascript:alert(1)', 'another scheme'],
     ['http:/news.example/', 'no "//"'],
@@ -78,6 +85,11 @@ describe('the private-host rule', () => {
     ['localhost.example', false],
     ['lan.example', false],
     ['corporate.example', false],
+    ['speedport.ip', true],
+    ['nas.router.', true],
+    ['localhost6.localdomain6', true],
+    ['kiru.co.id', false],
+    ['\u4f8b\u3048.\u4e2d\u56fd', false],
   ])('%s is local: %s', (host, local) => {
     expect(isLocalNetworkHost(host)).toBe(local);
   });

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { TOP_LEVEL_DOMAINS } from './top_level_domains';
+
 // Web addresses from other members' content, read the way a URL parser reads them: the host
 // mapped as parsers map it (full-width and circled forms, other full stops, ignored characters,
 // percent escapes, short IPv4 forms) before anything decides on it. A request then goes to
@@ -20,9 +22,12 @@ export interface WebAddress {
   hasUserinfo: boolean;
 }
 
-// Characters a URL parser leaves out of a host (soft hyphen, zero-width ones, joiners, word
-// joiner, variation selectors, byte order mark, shorthand format controls).
-const IGNORED = /[\u00ad\u034f\u180b-\u180f\u200b-\u200d\u2060-\u2064\ufe00-\ufe0f\ufeff]|\udb40[\udd00-\uddef]|\ud82f[\udca0-\udca3]/g;
+// Characters host mapping leaves out (Unicode's default ignorable code points: soft hyphen,
+// fillers, zero-width ones, bidi and format controls, variation selectors, byte order mark,
+// shorthand format controls, musical format controls, tags), but the two joiners: a URL parser
+// keeps U+200C and U+200D, so dropping them would name another domain.
+const IGNORED =
+  /[\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b\u200e\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8]|\ud82f[\udca0-\udca3]|\ud834[\udd73-\udd7a]|[\udb40-\udb43][\udc00-\udfff]/g;
 // Full stops that separate labels like ".".
 const FULL_STOPS = /[\u3002\uff0e\uff61]/g;
 // What may not stand in a host once mapped (WHATWG's forbidden domain code points).
@@ -128,9 +133,16 @@ function globalIpv6(g: readonly number[]): boolean {
 }
 
 // Names a hosts file or a home network's resolver answers, never public ones: "localhost" and
-// "local" (mDNS), hosts files' "localdomain", "home.arpa", "internal" (kept for private use) and
-// the names RFC 6762 found in use on home networks.
-const LOCAL_SUFFIXES = ['localhost', 'local', 'localdomain', 'home.arpa', 'internal', 'lan', 'home', 'corp', 'intranet', 'private'];
+// "local" (mDNS), hosts files' "localdomain" ("localhost4.localdomain4" and "6" too), "home.arpa",
+// "internal" (kept for private use) and the names RFC 6762 found in use on home networks.
+const LOCAL_SUFFIXES = ['localhost', 'local', 'localdomain', 'localdomain4', 'localdomain6', 'home.arpa', 'internal', 'lan', 'home', 'corp', 'intranet', 'private'];
+
+// A last label that is no delegated top-level domain ("speedport.ip", "nas.router") is answered by
+// a home resolver alone. The names kept for documentation and tests (RFC 2606) resolve nowhere.
+const RESERVED_FOR_EXAMPLES = ['example', 'test', 'invalid'];
+let topLevel: Set<string> | null = null;
+const isTopLevelDomain = (label: string) =>
+  (topLevel ??= new Set([...TOP_LEVEL_DOMAINS.split(' '), ...RESERVED_FOR_EXAMPLES])).has(label);
 
 /** True for a host name or IPv4 literal that is not a public one. */
 function localName(host: string): boolean {
@@ -144,7 +156,8 @@ function localName(host: string): boolean {
   // domains): "router", "ip6-localhost".
   if (labels.length < 2) return true;
   const name = labels.join('.');
-  return LOCAL_SUFFIXES.some((end) => name === end || name.endsWith(`.${end}`));
+  // "xn--" stands for a label of non-ASCII characters alone, whose own spelling was looked up.
+  return (last !== 'xn--' && !isTopLevelDomain(last)) || LOCAL_SUFFIXES.some((end) => name === end || name.endsWith(`.${end}`));
 }
 
 // Characters a device's own host conversion drops though a URL parser refuses them (IDNA 2003,
