@@ -119,9 +119,8 @@ export async function main(): Promise<void> {
   // screens load once it shows. Requests wait until the demo backend answers.
   let splashShown!: () => void;
   const painted = new Promise<void>((resolve) => (splashShown = resolve)).then(afterNextPaint).then(afterContentPaint);
-  holdRequestsUntil(
-    painted.then(startDemoBackend).catch((e: unknown) => console.warn('Demo backend not started:', errorText(e))),
-  );
+  // A demo backend that failed to start (its code not loaded) starts again on the next request.
+  holdRequestsUntil(painted.then(startDemoBackend), startDemoBackend);
   await loadSplashFonts().catch((e: unknown) => console.warn('Fonts not loaded:', errorText(e)));
   // The app's code is fetched once the splash has painted; a retry fetches it again.
   let appCode: Promise<AppModule> | null = null;

@@ -199,7 +199,11 @@ export function placeSharedModules(outDir) {
 }
 
 // Wraps the loader Expo's runtime installs as `__loadBundleAsync`: a lazily loaded file's shared
-// files load beside it, each file once.
+// files load beside it, each file once, a failed one again on the next try. The piece's own file
+// runs only once all of its shared files are in: Expo's import first requires the piece's module
+// as it is, so a piece defined without a shared file would run, fail on the missing module and
+// keep that error for every later try. Meanwhile the piece's file is preloaded, so the files
+// still download side by side.
 function loaderSource(needs) {
-  return `(function(g){var n=${JSON.stringify(needs)},k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",s={},f;function o(u){return s[u]||(s[u]=f(u).catch(function(e){delete s[u];throw e}))}function w(u){return Promise.all((n[u]||[]).concat([u]).map(o)).then(function(){})}Object.defineProperty(g,k,{configurable:!0,get:function(){return f&&w},set:function(v){f=v}})})(globalThis);`;
+  return `(function(g){var n=${JSON.stringify(needs)},k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",s={},f;function o(u){return s[u]||(s[u]=f(u).catch(function(e){delete s[u];throw e}))}function p(u){var d=g.document;if(s[u]||!d||!d.head)return null;var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l);return l}function w(u){var m=n[u]||[],l=m.length?p(u):null,x=function(){l&&l.parentNode&&l.parentNode.removeChild(l)};return Promise.all(m.map(o)).then(function(){return o(u)}).then(function(){x()},function(e){x();throw e})}Object.defineProperty(g,k,{configurable:!0,get:function(){return f&&w},set:function(v){f=v}})})(globalThis);`;
 }

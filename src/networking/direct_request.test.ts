@@ -90,7 +90,7 @@ describe('direct requests', () => {
 });
 
 describe('the time limit of direct requests', () => {
-  const TIMED_OUT = { status: 0, body: null, ok: false, error: 'Request failed: timeout of 300000ms exceeded' };
+  const TIMED_OUT = { status: 0, body: null, ok: false, error: 'Request failed: timeout of 300000ms exceeded', timedOut: true };
 
   // A head that arrives and a body that never ends.
   const stalledBody = () =>
@@ -115,6 +115,16 @@ describe('the time limit of direct requests', () => {
     expect(res).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(res).toEqual(TIMED_OUT);
+  });
+
+  it('a request given its own limit gives up after that limit', async () => {
+    server.use(http.post(BASE + NEW_PATH, () => delay('infinite')));
+    let res: DirectResponse | undefined;
+    void postForm(NEW_PATH, { a: '1' }, { timeoutMs: 20_000 }).then((r) => (res = r));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(res).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(res).toEqual({ ...TIMED_OUT, error: 'Request failed: timeout of 20000ms exceeded' });
   });
 });
 

@@ -18,6 +18,8 @@ export interface DirectOptions {
   /** Defaults to 'newSet' for "/apikiru/" paths and to 'none' for the old set. */
   headers?: HeaderSet;
   extraHeaders?: Readonly<Record<string, string>>;
+  /** A shorter limit than the managers', for a request the member waits on with nothing to tap. */
+  timeoutMs?: number;
 }
 
 export interface DirectResponse {
@@ -27,6 +29,8 @@ export interface DirectResponse {
   body: unknown;
   ok: boolean;
   error: string | null;
+  /** Set when the time limit ran out before the answer was in. */
+  timedOut?: boolean;
 }
 
 const NEW_SET_PREFIX = '/apikiru/';
@@ -62,10 +66,16 @@ async function exchange(url: string, init: RequestInit): Promise<DirectResponse>
   }
 }
 
-const timedOut = (): DirectResponse => ({ status: 0, body: null, ok: false, error: NO_ANSWER_PREFIX + API_TIMEOUT_TEXT });
+const timedOut = (ms: number): DirectResponse => ({
+  status: 0,
+  body: null,
+  ok: false,
+  error: NO_ANSWER_PREFIX + (ms === API_TIMEOUT_MS ? API_TIMEOUT_TEXT : `timeout of ${ms}ms exceeded`),
+  timedOut: true,
+});
 
 /** The limit covers the whole answer, body included: a backend that stalls midway times out too. */
-async function send(url: string, init: RequestInit): Promise<DirectResponse> {
+async function send(url: string, init: RequestInit, timeoutMs = API_TIMEOUT_MS): Promise<DirectResponse> {
   // Requests made before the demo backend answers wait for it; the time limit starts after.
   const held = backendHeld();
   if (held) await held;
@@ -73,9 +83,9 @@ async function send(url: string, init: RequestInit): Promise<DirectResponse> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<DirectResponse>((resolve) => {
     timer = setTimeout(() => {
-      resolve(timedOut());
+      resolve(timedOut(timeoutMs));
       controller.abort();
-    }, API_TIMEOUT_MS);
+    }, timeoutMs);
   });
   try {
     return await Promise.race([exchange(url, { ...init, signal: controller.signal }), expired]);
@@ -89,7 +99,7 @@ export function getJson(
   query?: FormFields,
   options: DirectOptions = {},
 ): Promise<DirectResponse> {
-  return send(withQuery(path, query), { method: 'GET', headers: headersFor(path, options) });
+  return send(withQuery(path, query), { method: 'GET', headers: headersFor(path, options) }, options.timeoutMs);
 }
 
 /** Form-encoded body, fields in the caller's order. */
@@ -102,7 +112,7 @@ export function postForm(
     method: 'POST',
     headers: { ...headersFor(path, options), 'Content-Type': 'application/x-www-form-urlencoded' },
     body: encodeFields(fields),
-  });
+  }, options.timeoutMs);
 }
 
 /** The platform sets the multipart content type itself: it has to carry the boundary. */
@@ -117,7 +127,7 @@ export async function postMultipart(
   } catch (e) {
     return transportFailure(e);
   }
-  return send(path, { method: 'POST', headers: headersFor(path, options), body });
+  return send(path, { method: 'POST', headers: headersFor(path, options), body }, options.timeoutMs);
 }
 
 /** The body read by a model's fromMap through the strict readers; null when it is not one. */

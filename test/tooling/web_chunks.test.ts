@@ -85,6 +85,60 @@ describe('placing the modules lazy pieces share', () => {
     expect(fetched).toEqual([...result.needs[url('b-eee.js')].filter((f: string) => !alreadyThere.has(f)), url('b-eee.js')]);
   });
 
+  /**
+   * The runtime file over a registry that works as Metro's does: a file defines its modules as it
+   * runs; a module runs its dependencies on first require, and one that failed keeps its error.
+   * Imports go as Expo's do in the browser: the module as it is, else its files, then the module.
+   */
+  function metroRegistry(failing: Set<string>) {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const runtime = /src="([^"]+)"/.exec(html)![1]!;
+    const modules = new Map<number, { deps: number[]; done: boolean; error?: unknown }>();
+    const context: Record<string, unknown> = {
+      __d: (_factory: unknown, id: number, map: number[] | Record<string, number>) => {
+        const deps = Array.isArray(map) ? map : Object.keys(map).filter((k) => k !== 'paths').map((k) => map[k]!);
+        if (!modules.has(id)) modules.set(id, { deps, done: false });
+      },
+    };
+    context.globalThis = context;
+    runInNewContext(readFileSync(join(dir, runtime), 'utf8'), context);
+    context.__loadBundleAsync = async (file: string) => {
+      if (failing.delete(file)) throw new Error('offline');
+      runInNewContext(readFileSync(join(dir, file), 'utf8'), context);
+    };
+    const run = (id: number): void => {
+      const m = modules.get(id);
+      if (!m) throw new Error(`Requiring unknown module "${id}".`);
+      if (m.error) throw m.error;
+      if (m.done) return;
+      try {
+        m.deps.forEach(run);
+        m.done = true;
+      } catch (e) {
+        m.error = e;
+        throw e;
+      }
+    };
+    return async (id: number, file: string) => {
+      try {
+        run(id);
+      } catch {
+        await (context.__loadBundleAsync as (file: string) => Promise<void>)(file);
+        run(id);
+      }
+    };
+  }
+
+  test.each([
+    ['one of its shared files', (needs: string[]) => needs[0]!],
+    ['its own file', () => url('a-ddd.js')],
+  ])('a piece loads on the next import after %s failed once', async (_case, failed) => {
+    const result = placeSharedModules(dir);
+    const importPiece = metroRegistry(new Set([failed(result.needs[url('a-ddd.js')])]));
+    await expect(importPiece(20, url('a-ddd.js'))).rejects.toThrow('offline');
+    await expect(importPiece(20, url('a-ddd.js'))).resolves.toBeUndefined();
+  });
+
   test('a file that failed to load is fetched again on the next import', async () => {
     const result = placeSharedModules(dir);
     const shared = result.needs[url('b-eee.js')][0];

@@ -34,15 +34,16 @@ export async function clearSavedSession({ keepSessionValues = false } = {}): Pro
  * The sign-out of the account settings and of an account deletion. The user row goes first:
  * the next start opens "/home" as long as it exists, so when it cannot be deleted this rejects
  * with the saved keys and the values untouched, and the member is still fully signed in. Then the
- * device's push token is deleted, so the member's pushes stop reaching it.
+ * device's push token is deleted, behind the member's back.
  */
 export async function signOutSession(): Promise<void> {
   await DatabaseRepository.instance.clear();
   await clearSavedKeys();
   blankSessionValues();
-  // The device stays registered for the member's pushes until its token is gone; a failed
-  // deletion does not undo the sign-out, and a token service that never answers is given up on.
-  await unregisterDeviceForPush();
+  // Not awaited: the member is signed out once the row and the keys are gone, and a push service
+  // that is slow to answer must not keep them waiting. The deletion keeps its own limit, a
+  // failed one does not undo the sign-out, and the next registration waits for it.
+  void unregisterDeviceForPush();
 }
 
 async function clearSavedKeys(): Promise<void> {

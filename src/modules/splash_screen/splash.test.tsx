@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +12,7 @@ import { session } from '../../config/session';
 import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import { demoStore } from '../../demo/store';
+import { TOKEN_NOT_ANSWERED_TEXT, TOKEN_REQUEST_LIMIT_MS } from './splash';
 import { deliverLaunchContent, deliverShareError, deliverSharedMedia, deliverSharedText } from '../../platform/share_in';
 
 const TOKEN_URL = `${BASE}/apikiru/api/user/request_token`;
@@ -88,6 +89,35 @@ describe('session token request', () => {
     server.use(http.post(TOKEN_URL, answer));
     await startApp();
     expect(session.apiToken).toBe(TEST_ENV.EXPO_PUBLIC_FALLBACK_TOKEN);
+    await advance(3000);
+    expect(stackNames()).toEqual(['/intro']);
+  });
+});
+
+describe('a token request that gets no answer', () => {
+  test('runs out after its limit: the splash says so, and "Coba lagi" asks again and moves on', async () => {
+    let asked = 0;
+    server.use(
+      http.post(TOKEN_URL, async () => {
+        asked += 1;
+        if (asked === 1) await new Promise<never>(() => {});
+        return HttpResponse.json({ status: true, data: { token: 'late-token' } });
+      }),
+    );
+    await startApp();
+    await advance(TOKEN_REQUEST_LIMIT_MS - 1);
+    expect(screen.queryByTestId('splash-blocked')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('splash-blocked')).toHaveTextContent(TOKEN_NOT_ANSWERED_TEXT + 'Coba lagi');
+    // Nothing moves on by itself.
+    await advance(10_000);
+    expect(stackNames()).toEqual(['/']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+    await flushAsync();
+    expect(asked).toBe(2);
+    expect(session.apiToken).toBe('late-token');
+    expect(screen.queryByTestId('splash-blocked')).toBeNull();
     await advance(3000);
     expect(stackNames()).toEqual(['/intro']);
   });

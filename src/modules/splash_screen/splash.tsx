@@ -49,12 +49,22 @@ export function releaseSplashListenersForTests(): void {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** How long the token request may go unanswered before the splash says so and offers a retry. */
+export const TOKEN_REQUEST_LIMIT_MS = 20_000;
+export const TOKEN_NOT_ANSWERED_TEXT = 'Kiru could not reach its server. Check the connection and try again.';
+
+/** What the splash shows when the app cannot go on here, with a retry where one can help. */
+export interface SplashBlock {
+  message: string;
+  retry?: () => void;
+}
+
 /**
  * Runs the start sequence of the splash whose route key is `splashKey`. Returns the
  * cleanup for its own timers; the app-wide listeners stay. `onBlocked` gets the message
- * when the app cannot go on here (a second browser tab).
+ * when the app cannot go on here (a second browser tab, a token request never answered).
  */
-function startSplash(splashKey: string, state: SplashState, onBlocked: (message: string) => void): () => void {
+function startSplash(splashKey: string, state: SplashState, onBlocked: (block: SplashBlock | null) => void): () => void {
   let alive = true;
   const timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -79,7 +89,7 @@ function startSplash(splashKey: string, state: SplashState, onBlocked: (message:
     } catch (e) {
       console.warn('Splash: could not read the local user store:', errorText(e));
       // In a browser the store opens in one tab only: tell the user why nothing happens.
-      if (alive && e instanceof Error && e.name === 'OtherTabError') onBlocked(e.message);
+      if (alive && e instanceof Error && e.name === 'OtherTabError') onBlocked({ message: e.message });
     }
   };
 
@@ -134,8 +144,20 @@ function startSplash(splashKey: string, state: SplashState, onBlocked: (message:
     const res = await postForm(
       Connection.REQUEST_TOKEN,
       { username: settings.serviceUsername, password: settings.servicePassword },
-      { headers: 'apiKeyOnly' },
+      { headers: 'apiKeyOnly', timeoutMs: TOKEN_REQUEST_LIMIT_MS },
     );
+    // A backend that never answers would leave the splash with nothing to tap: ask again on "Coba lagi".
+    if (res.timedOut) {
+      if (alive)
+        onBlocked({
+          message: TOKEN_NOT_ANSWERED_TEXT,
+          retry: () => {
+            onBlocked(null);
+            void login();
+          },
+        });
+      return null;
+    }
     const answer = parseAnswer(res, RequestTokenResponse.fromJson);
     const token = answer?.data?.token;
     if (res.status === 200 && answer?.status === true && token) session.apiToken = token;
@@ -175,8 +197,8 @@ function startSplash(splashKey: string, state: SplashState, onBlocked: (message:
 export function Splash() {
   const route = useRoute();
   const state = useRef<SplashState>({ userRowCount: 0, sharedContentHandled: false });
-  const [blockedMessage, setBlockedMessage] = useState('');
-  useEffect(() => startSplash(route.key, state.current, setBlockedMessage), [route.key]);
+  const [block, setBlock] = useState<SplashBlock | null>(null);
+  useEffect(() => startSplash(route.key, state.current, setBlock), [route.key]);
 
-  return <SplashView blockedMessage={blockedMessage} />;
+  return <SplashView blockedMessage={block?.message ?? ''} onRetry={block?.retry} />;
 }

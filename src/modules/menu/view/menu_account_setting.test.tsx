@@ -144,6 +144,17 @@ describe('sign out', () => {
     expect(getFeedbackState().loadingOpen).toBe(false);
   });
 
+  test('a token deletion that never settles keeps nobody waiting: "/intro" at once, the deletion still asked', async () => {
+    await openSettings();
+    const deletion = deleteDeviceToken as jest.Mock;
+    deletion.mockImplementationOnce(() => new Promise<never>(() => {}));
+    const asked = deletion.mock.calls.length;
+    await press('Sign Out');
+    expect(stackNames()).toEqual(['/intro']);
+    expect(getFeedbackState().loadingOpen).toBe(false);
+    expect(deletion.mock.calls.length).toBe(asked + 1);
+  });
+
   test('a row that cannot be deleted says so and stays signed in', async () => {
     await openSettings();
     jest.spyOn(DatabaseRepository.instance, 'clear').mockRejectedValue(new Error('disk is read-only'));
