@@ -9,7 +9,7 @@ import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/members';
 import { demoStore, mintId } from '../store';
 import { commentsOf, issueById, totalLikes } from './issue_records';
 import { backendPath, badRequest, readForm, readQuery, requireNewSetHeaders } from './support';
-import { keepUpload, uploadExtension } from './uploads';
+import { keepPicture } from './uploads';
 
 // The detail of one issue and its photo list.
 
@@ -212,15 +212,9 @@ export const issueDetailHandlers = [
 
 // ---------- acting on an issue ----------
 
-const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
-
-/**
- * Keeps an uploaded picture under demo/uploads/ (a web address the picture views draw, which
- * outlives the page), served with a picture type: the app sends the parts as plain bytes.
- */
+/** Keeps an uploaded picture under demo/uploads/ (a web address that outlives the page). */
 async function keptAddress(file: File): Promise<{ host: string; url: string }> {
-  const type = file.type.startsWith('image/') ? file.type : (PICTURE_TYPES[uploadExtension(file.name, file.type, 'png')] ?? 'image/png');
-  const kept = await keepUpload(Object.assign(new Blob([await file.arrayBuffer()], { type }), { name: file.name }), 'issue-photo', 'png');
+  const kept = await keepPicture(file, 'issue-photo');
   return { host: kept.host, url: kept.url };
 }
 const now = () => new Date().toISOString().replace('T', ' ').substring(0, 19);

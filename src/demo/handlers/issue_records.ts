@@ -1,5 +1,6 @@
 import { topicId, topicRecord, TOPIC_TEMPLATES } from '../seed/collections';
 import type { DemoComment } from '../seed/comments';
+import type { DemoPicture } from '../seed/images';
 import { LEGACY_COMMENT_ISSUE, type DemoIssue } from '../seed/issues_detail';
 import { demoStore } from '../store';
 
@@ -43,13 +44,19 @@ export function issueById(id: string): DemoIssue | undefined {
 
 type Named = { id?: string; name?: string } | null | undefined;
 
+/** A topic's cover picture (a seed picture or an upload, both under demo/); null without one. */
+export function topicPicture(record: Record<string, unknown>): DemoPicture | null {
+  const image = record.Image as Record<string, string> | undefined;
+  const file = image?.url?.replace(/^demo\//, '');
+  const id = (record.AttractionContent as Record<string, string>).id!;
+  return image && file ? { id: image.id!, model: 'AttractionContents', modelId: id, type: 'image', file } : null;
+}
+
 function topicIssue(record: Record<string, unknown>, kept: DemoIssue | undefined): DemoIssue {
   const c = record.AttractionContent as Record<string, string>;
   const category = (record.AttractionCategory ?? {}) as Record<string, string>;
   const [country, state, city] = (['Country', 'State', 'City'] as const).map((k) => record[k] as Named);
-  const image = record.Image as Record<string, string> | undefined;
-  const file = image?.url?.replace(/^demo\//, '');
-  const picture = image && file ? { id: image.id!, model: 'AttractionContents', modelId: c.id!, type: 'image', file } : null;
+  const picture = topicPicture(record);
   const content = {
     id: c.id!,
     userId: c.user_id!,
@@ -89,4 +96,11 @@ export const totalLikes = (issue: DemoIssue) => issue.otherLikes + issue.likes.l
 export function listedCounts(id: string, likesElsewhere: string): { totalLike: string; totalComment: string } {
   const issue = issueById(id);
   return { totalLike: issue ? String(totalLikes(issue)) : likesElsewhere, totalComment: String(commentsOf(id).length) };
+}
+
+/** A topic as its list cards show it: counting the likes and comments its detail holds. */
+export function countedTopic(record: Record<string, unknown>): Record<string, unknown> {
+  const content = record.AttractionContent as Record<string, string>;
+  const counts = listedCounts(content.id!, content.total_like ?? '0');
+  return { ...record, AttractionContent: { ...content, total_like: counts.totalLike, total_comment: counts.totalComment } };
 }

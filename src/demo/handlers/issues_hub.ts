@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
 import { Connection } from '../../connection/connection';
-import { demoImageHost } from '../seed/images';
+import { demoImageHost, type DemoPicture } from '../seed/images';
 import { DEMO_HUB_ISSUES, DEMO_ISSUE_CATEGORIES, type DemoHubIssue } from '../seed/issues_hub';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/regions';
 import { demoStore } from '../store';
-import { listedCounts } from './issue_records';
+import { countedTopic, listedCounts, topicPicture } from './issue_records';
 import { backendPath, badRequest, readQuery, requireNewSetHeaders } from './support';
 
 // The sector pages of the issues hub: a sector's categories, and a category's issues in a
@@ -56,7 +56,6 @@ export function listed(issue: DemoHubIssue) {
   const state = DEMO_STATES[city.state_id!]!;
   const country = DEMO_COUNTRIES[city.country_id!]!;
   const category = DEMO_ISSUE_CATEGORIES.find((c) => c.id === issue.categoryId)!;
-  const url = issue.picture ? `demo/${issue.picture.file}` : null;
   const counts = listedCounts(issue.id, issue.totalLike);
   return {
     AttractionContent: {
@@ -94,20 +93,24 @@ export function listed(issue: DemoHubIssue) {
     State: { id: state.id, name: state.name, governor_id: state.governor_id },
     City: { id: city.id, name: city.name, walikota_id: city.walikota_id },
     User: authorOf(issue.userId),
-    AttractionImage: {
-      id: issue.picture ? String(Number(issue.id) + 50000) : null,
-      attraction_content_id: issue.id,
-      user_id: issue.userId,
-      content: issue.title,
-      total_like: '0',
-      total_comment: '0',
-      source: 'upload',
-      pos: '1',
-      created: issue.created,
-      ...(issue.picture && url
-        ? { Image: { id: String(Number(issue.id) + 50000), host: demoImageHost(), url, path: url, model_id: issue.id, modified: issue.created } }
-        : {}),
-    },
+    AttractionImage: listedImage(issue.id, issue.userId, issue.title, issue.created, issue.picture ? String(Number(issue.id) + 50000) : null, issue.picture),
+  };
+}
+
+/** An issue's picture record as the lists carry it; without a picture, no "Image" in it. */
+function listedImage(issueId: string, userId: string, title: string, created: string, imageId: string | null, picture: DemoPicture | null) {
+  const url = picture ? `demo/${picture.file}` : null;
+  return {
+    id: imageId,
+    attraction_content_id: issueId,
+    user_id: userId,
+    content: title,
+    total_like: '0',
+    total_comment: '0',
+    source: 'upload',
+    pos: '1',
+    created,
+    ...(url ? { Image: { id: imageId, host: demoImageHost(), url, path: url, model_id: issueId, modified: created } } : {}),
   };
 }
 
@@ -120,7 +123,13 @@ function writtenListed(categoryId: string, model: keyof typeof WRITTEN_LEVEL_KEY
       const c = t.AttractionContent as Record<string, string>;
       return c.attraction_category_id === categoryId && c[WRITTEN_LEVEL_KEY[model]] === id;
     })
-    .map((t) => ({ ...t, User: authorOf((t.AttractionContent as Record<string, string>).user_id!) }));
+    .map((t) => {
+      const counted = countedTopic(t);
+      const c = counted.AttractionContent as Record<string, string>;
+      const picture = topicPicture(t);
+      const image = listedImage(c.id!, c.user_id!, c.title!, c.created!, picture?.id ?? null, picture);
+      return { ...counted, User: authorOf(c.user_id!), AttractionImage: image };
+    });
 }
 
 export const issuesHubHandlers = [

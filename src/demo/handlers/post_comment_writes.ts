@@ -4,6 +4,7 @@ import { Connection } from '../../connection/connection';
 import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoStore, mintId } from '../store';
 import { commentItem } from './post_detail';
+import { postCommentsOf } from './post_records';
 import { backendPath, readForm, readFormFields, requireNewSetHeaders } from './support';
 
 // Writes on the comments of feed posts: new, edited and deleted comments, and the replies to
@@ -15,6 +16,7 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const done = (message: string) => HttpResponse.json({ status: true, message });
 const refused = (message: string) => HttpResponse.json({ status: false, message });
 const postComment = (id: string) => demoStore.postComments.find((c) => c.id === id);
+const postById = (id: string) => demoStore.posts.find((p) => p.Timeline.id === id);
 
 /** The form of a request whose body the next handler may still have to read. */
 const peekForm = async (request: Request) => Object.fromEntries(await readForm(request.clone()));
@@ -25,9 +27,13 @@ export const postCommentWriteHandlers = [
     if (bad) return bad;
     const f = await readFormFields(request, ['user_id', 'member_id', 'timeline_id', 'comment']);
     if (f instanceof Response) return f;
-    if (!demoStore.posts.some((p) => p.Timeline.id === f.timeline_id)) return refused('Post not found');
+    const post = postById(f.timeline_id!);
+    if (!post) return refused('Post not found');
+    // The post's own comments first, so the new one is counted on top of them.
+    postCommentsOf(post);
     const comment = { id: mintId('postComments', 900000), timelineId: f.timeline_id!, userId: f.user_id!, text: f.comment!, created: now() };
     demoStore.postComments.push(comment);
+    postCommentsOf(post);
     return HttpResponse.json({ status: true, message: 'Comment added', data: commentItem(comment) });
   }),
 
@@ -48,8 +54,10 @@ export const postCommentWriteHandlers = [
     if (bad) return bad;
     const f = await readFormFields(request, ['comment_id']);
     if (f instanceof Response) return f;
+    const post = postById(postComment(f.comment_id!)?.timelineId ?? '');
     demoStore.postComments = demoStore.postComments.filter((c) => c.id !== f.comment_id);
     demoStore.postCommentReplies = demoStore.postCommentReplies.filter((r) => r.commentId !== f.comment_id);
+    if (post) postCommentsOf(post);
     return done('Comment deleted');
   }),
 

@@ -4,10 +4,11 @@ import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { CITY_KEYS, COUNTRY_KEYS, IMAGE_KEYS, STATE_TEXT_KEYS, USER_TEXT_KEYS } from '../../response/timeline_keys';
 import { demoMedia } from '../seed/images';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES, type WireRecord } from '../seed/members';
-import { discussionOf, type DemoPostComment } from '../seed/post_comments';
+import type { DemoPostComment } from '../seed/post_comments';
 import { likeKey } from '../seed/post_likes';
 import type { DemoPost } from '../seed/posts';
 import { demoStore } from '../store';
+import { postCommentsOf } from './post_records';
 import { backendPath, badRequest, exactFields, requireNewSetHeaders } from './support';
 
 // One post's detail and its comment pages, for every post the store holds.
@@ -35,24 +36,6 @@ const pick = (record: WireRecord | undefined, keys: readonly string[]) =>
 
 const postById = (id: string) => demoStore.posts.find((p) => p.Timeline.id === id);
 const memberById = (id: string) => demoStore.members.find((m) => m.user.id === id);
-
-/** The post's comments, made the first time anyone asks; its comment count follows them. */
-function commentsOf(post: DemoPost): DemoPostComment[] {
-  const id = post.Timeline.id!;
-  if (!demoStore.discussedPosts.includes(id)) {
-    demoStore.discussedPosts.push(id);
-    const made = discussionOf(
-      { id, userId: post.Timeline.user_id ?? '', created: post.Timeline.created ?? '' },
-      Number(post.Timeline.comment_count ?? '0') || 0,
-    );
-    demoStore.postComments.push(...made.comments);
-    demoStore.postCommentReplies.push(...made.replies);
-    demoStore.commentReactions.push(...made.reactions);
-  }
-  const comments = demoStore.postComments.filter((c) => c.timelineId === id);
-  post.Timeline.comment_count = String(comments.length);
-  return comments;
-}
 
 /** The author as the detail carries it, with whether `viewerId` likes the post. */
 function authorOf(post: DemoPost, viewerId: string) {
@@ -125,7 +108,7 @@ export const postDetailHandlers = [
     const request_ = { token: null, user_id: query.userid!, member_id: query.userid!, timeline_id: query.id! };
     const post = postById(query.id!);
     if (!post) return HttpResponse.json({ status: false, message: 'Post not found', data: [], code: '404', request: request_ });
-    commentsOf(post);
+    postCommentsOf(post);
     return HttpResponse.json({
       status: true,
       message: 'Data found',
@@ -147,7 +130,7 @@ export const postDetailHandlers = [
     if (query instanceof Response) return query;
     if (!/^[1-9]\d*$/.test(query.page!)) return badRequest('"page" counts from 1');
     const post = postById(query.id!);
-    const comments = post ? commentsOf(post) : [];
+    const comments = post ? postCommentsOf(post) : [];
     const page = Number(query.page);
     const pageCount = Math.max(1, Math.ceil(comments.length / COMMENT_PAGE_SIZE));
     const data = comments.slice((page - 1) * COMMENT_PAGE_SIZE, page * COMMENT_PAGE_SIZE).map(commentItem);

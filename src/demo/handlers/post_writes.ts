@@ -8,7 +8,7 @@ import { albumRecord, demoPost, stamp, type NewPost } from '../seed/compose';
 import { demoImageHost } from '../seed/images';
 import { type DemoPost, type WireObject } from '../seed/posts';
 import { demoStore, mintId } from '../store';
-import { keepUpload } from './uploads';
+import { keepPicture, keepUpload } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders, type FormEntries } from './support';
 
 // Writing posts of every kind (text, photos, links, voice, reposts, check-ins, aspirations),
@@ -68,7 +68,7 @@ function store(p: Omit<NewPost, 'id'>, timelineId: string): Response {
 }
 
 const photoAttachment = async (file: File, album: WireObject | undefined) => {
-  const { host, url } = await keepFile(file, 'photo');
+  const { host, url } = await keepPicture(file, 'photo');
   return { fields: { type: 'images', host, url, small_thumb: url, album_id: (album?.id as string) ?? '0' }, album };
 };
 

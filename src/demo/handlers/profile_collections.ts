@@ -7,7 +7,7 @@ import { ApiManagerV2 } from '../../networking/api_manager_v2';
 import { demoImageHost } from '../seed/images';
 import { galleryOf, seedKatalogOf, topicId, topicRecord, type DemoKatalogItem } from '../seed/collections';
 import { demoStore, mintId } from '../store';
-import { listedCounts, topicsOf, withEdits, writtenTopicsOf } from './issue_records';
+import { countedTopic, topicsOf, withEdits, writtenTopicsOf } from './issue_records';
 import { keepUpload, uploadAddress } from './uploads';
 import { backendPath, badRequest, readFormFields, readQuery, requireNewSetHeaders } from './support';
 
@@ -23,13 +23,6 @@ const pageOf = (text: string | undefined) => {
   const page = Number(text);
   return Number.isInteger(page) && page >= 1 ? page : null;
 };
-
-/** A topic as its card lists it: counting the comments and likes its detail holds. */
-function counted(record: Record<string, unknown>) {
-  const content = record.AttractionContent as Record<string, string>;
-  const counts = listedCounts(content.id!, content.total_like ?? '0');
-  return { ...record, AttractionContent: { ...content, total_like: counts.totalLike, total_comment: counts.totalComment } };
-}
 
 /** A member's catalogue, seeded the first time anyone looks at it. */
 function katalogOf(userId: string): DemoKatalogItem[] {
@@ -110,7 +103,8 @@ function galleryList(path: string, kind: 'images' | 'video') {
       .filter((p) => p.Timeline.user_id === q.member_id)
       .flatMap((p) =>
         p.TimelineContent.filter((c) => c.type === kind && (kind === 'images' || String(c.video_url ?? '').startsWith(demoImageHost()))).map((c) => ({
-          TimelineContent: { ...c, small_thumb: `${demoImageHost()}${String(c.small_thumb ?? '')}` },
+          // A post's thumbnail is a path under its own host, as its picture's "url" is.
+          TimelineContent: { ...c, small_thumb: `${String(c.host || demoImageHost())}${String(c.small_thumb ?? '')}` },
           // A post's media without an album carry [] there; the gallery answers an album record.
           Album: c.Album && !Array.isArray(c.Album) ? c.Album : { id: '0', user_id: q.member_id, name: 'Timeline', description: '', location: '', total: '0', access_type_id: '1', created: c.created, modified: c.created },
           Timeline: { id: p.Timeline.id, user_id: p.Timeline.user_id, created: p.Timeline.created, content: p.Timeline.content, like_count: p.Timeline.like_count, comment_count: p.Timeline.comment_count, ago: p.Timeline.ago },
@@ -134,7 +128,7 @@ export const profileCollectionHandlers = [
     // What the member wrote in the demo comes first, then the seed topics with their edits.
     const all = [...writtenTopicsOf(q.userid!), ...topicsOf(q.userid!).map((i) => withEdits(topicRecord(q.userid!, i)))];
     const pageCount = Math.max(1, Math.ceil(all.length / TOPIC_PAGE));
-    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE).map(counted);
+    const data = all.slice((page - 1) * TOPIC_PAGE, page * TOPIC_PAGE).map(countedTopic);
     return HttpResponse.json({ status: true, message: 'Success', data, code: '200', pageCount, page, nextPage: page < pageCount });
   }),
 

@@ -7,7 +7,7 @@ import { demoMedia, type DemoPicture } from '../seed/images';
 import { regionCover } from '../seed/region_covers';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES, type WireRecord } from '../seed/regions';
 import { demoStore } from '../store';
-import { listedCounts } from './issue_records';
+import { listedCounts, topicPicture } from './issue_records';
 import { backendPath, badRequest, requireNewSetHeaders } from './support';
 
 // Search by keyword, a case-insensitive part of the name (or an issue's title).
@@ -75,20 +75,60 @@ const category = (id: string) => {
   return c ? { id: c.id, sector_category_id: c.sectorId, name: c.name } : null;
 };
 
+/** What a search row of an issue shows, from a seed issue or a member's topic alike. */
+interface Findable {
+  id: string;
+  userId: string;
+  categoryId: string;
+  sectorId: string;
+  countryId: string;
+  stateId: string;
+  cityId: string;
+  title: string;
+  description: string;
+  /** The likes a list counts when the detail holds none of its own. */
+  totalLike: string;
+  totalCheckin: string;
+  created: string;
+  picture: DemoPicture | null;
+}
+
+const hubFindable = (i: (typeof DEMO_HUB_ISSUES)[number]): Findable => {
+  const stateId = DEMO_CITIES[i.cityId]?.state_id ?? '';
+  return { ...i, stateId, countryId: DEMO_STATES[stateId]?.country_id ?? '' };
+};
+
+function topicFindable(record: Record<string, unknown>): Findable {
+  const c = record.AttractionContent as Record<string, string>;
+  return {
+    id: c.id!,
+    userId: c.user_id!,
+    categoryId: c.attraction_category_id ?? '',
+    sectorId: c.sector_category_id ?? '',
+    countryId: c.country_id ?? '',
+    stateId: c.state_id ?? '',
+    cityId: c.city_id ?? '',
+    title: c.title ?? '',
+    description: c.description ?? '',
+    totalLike: c.total_like ?? '0',
+    totalCheckin: c.total_checkin ?? '0',
+    created: c.created ?? '',
+    picture: topicPicture(record),
+  };
+}
+
+// The members' own topics first, newest first, then the seed's issues.
 const issues = (keyword: string) =>
-  DEMO_HUB_ISSUES.filter((i) => matches(i.title, keyword)).map((i) => {
-    const city = DEMO_CITIES[i.cityId] ?? null;
-    const state = city ? (DEMO_STATES[city.state_id!] ?? null) : null;
-    const country = state ? (DEMO_COUNTRIES[state.country_id!] ?? null) : null;
+  [...demoStore.topics.map(topicFindable), ...DEMO_HUB_ISSUES.map(hubFindable)].filter((i) => matches(i.title, keyword)).map((i) => {
     const counts = listedCounts(i.id, i.totalLike);
     return {
       id: i.id,
       user_id: i.userId,
       attraction_category_id: category(i.categoryId),
       sector_category_id: i.sectorId,
-      country_id: country,
-      state_id: state,
-      city_id: city,
+      country_id: DEMO_COUNTRIES[i.countryId] ?? null,
+      state_id: DEMO_STATES[i.stateId] ?? null,
+      city_id: DEMO_CITIES[i.cityId] ?? null,
       title: i.title,
       description: i.description,
       total_like: counts.totalLike,

@@ -6,7 +6,10 @@ import { ApiManager } from '../../networking/api_manager';
 import { DEMO_CITIES, DEMO_COUNTRIES, DEMO_STATES } from '../seed/regions';
 import { categoriesOf, categoryName } from '../seed/issue_categories';
 import { demoStore, mintId } from '../store';
+import { demoMedia } from '../seed/images';
+import { issueById } from './issue_records';
 import { badRequest, readForm, readQuery, requireNewSetHeaders } from './support';
+import { keepPicture } from './uploads';
 
 const oldPaths = new ApiManager();
 
@@ -36,6 +39,13 @@ const place = (f: Record<string, string>) => ({
   City: DEMO_CITIES[f.city_id!] ? { id: f.city_id, name: DEMO_CITIES[f.city_id!]!.name } : null,
 });
 
+/** The files sent under `name`, in their order; none for a form-encoded request. */
+async function filesOf(request: Request, name: string): Promise<File[]> {
+  if (!(request.headers.get('content-type') ?? '').includes('multipart/form-data')) return [];
+  const form = (await request.formData()) as unknown as Iterable<[string, unknown]>;
+  return [...form].filter(([k, v]) => k === name && typeof v !== 'string').map(([, v]) => v as File);
+}
+
 const CONTENT_KEYS = ['title', 'description', 'phone', 'attraction_category_id', 'country_id', 'state_id', 'city_id', 'address', 'latitude', 'longitude', 'source_url', 'sector_category_id'];
 
 const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -63,6 +73,7 @@ export const topicHandlers = [
   }),
 
   http.post(`*${oldPaths.addNewAttractionPath}`, async ({ request }) => {
+    const pictures = await filesOf(request.clone(), 'images[]');
     const sent = await readForm(request);
     const fields = checkedFields(sent.filter(([, v]) => v !== '[file]'), TOPIC_FIELDS, 'new topic');
     if (fields instanceof Response) return fields;
@@ -74,15 +85,25 @@ export const topicHandlers = [
     const content: Record<string, string> = { id, user_id: fields.user_id! };
     for (const key of CONTENT_KEYS) content[key] = fields[key]!;
     Object.assign(content, { total_like: '0', total_comment: '0', total_checkin: '0', created, modified: created, status: '1' });
+    // The first picture is the cover, as a seed topic's; the others join its photos.
+    const kept = [];
+    for (const file of pictures) kept.push(await keepPicture(file, 'topic'));
+    const coverId = `${id}01`;
+    const cover = kept[0] ? demoMedia({ id: coverId, model: 'AttractionContent', modelId: id, type: 'image', file: `uploads/${kept[0].name}` }) : null;
     demoStore.topics.unshift({
       AttractionContent: content,
       AttractionCategory: { id: fields.attraction_category_id, name: categoryName(fields.attraction_category_id!) ?? '', content_rating: '0' },
-      AttractionImage: { id: '' },
+      AttractionImage: { id: cover ? coverId : '' },
+      ...(cover ? { Image: cover } : {}),
       Background: null,
       Like: { id: '' },
       SectorCategory: { id: fields.sector_category_id, name: 'Sector ' + fields.sector_category_id },
       ...place(fields),
     });
+    if (kept.length > 1) {
+      const issue = issueById(id)!;
+      kept.slice(1).forEach((k, i) => issue.photos.push({ id: `${id}${String(i + 2).padStart(2, '0')}`, userId: fields.user_id!, file: k.name, uploaded: { host: k.host, url: k.url }, created }));
+    }
     return HttpResponse.json({ status: true, message: 'Success' });
   }),
 

@@ -50,3 +50,14 @@ export async function keepUpload(file: Blob & { name?: string }, prefix: string,
 
 /** The whole address of a kept upload. */
 export const uploadAddress = (kept: KeptUpload) => kept.host + kept.url;
+
+const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+
+/**
+ * Keeps an uploaded picture, served with a picture type: the browser build sends the parts as
+ * plain bytes, and the picture views go by the answer's type.
+ */
+export async function keepPicture(file: File, prefix: string): Promise<KeptUpload> {
+  const type = file.type.startsWith('image/') ? file.type : (PICTURE_TYPES[uploadExtension(file.name, file.type, 'png')] ?? 'image/png');
+  return keepUpload(Object.assign(new Blob([await file.arrayBuffer()], { type }), { name: file.name }), prefix, 'png');
+}
