@@ -7,6 +7,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { openCity, signInByEmail, visibleButton, waitForText } from '../e2e/helpers.mjs';
+import { answersSoFar, settleScript, watchPage } from './list_paging.mjs';
 import { median, withAppExport } from './web_start.mjs';
 
 const LARGE = { name: 'Neighbourhood Watch', categoryId: '61', count: 300 };
@@ -18,95 +19,8 @@ const EARLY = [2, 6];
 const GROUP = EARLY[1] - EARLY[0] + 1;
 const PAUSE_MS = 150;
 const LIST = '[data-testid="sector-scroll-society"]';
-
-/**
- * Before the app starts: notes each answer of the sector lists (when it came, the titles it
- * lists) and the page's long tasks, for the timings below.
- */
-function watchPage() {
-  globalThis.__benchAnswers = [];
-  globalThis.__benchLongTasks = [];
-  const isList = (url) => String(url).includes('/attraction_contents/bycategory');
-  const note = (body) => {
-    const titles = Array.isArray(body?.TopList) ? body.TopList.map((e) => e?.AttractionContent?.title ?? '') : [];
-    globalThis.__benchAnswers.push({ at: performance.now(), titles });
-  };
-  const { fetch } = globalThis;
-  globalThis.fetch = async (input, init) => {
-    const response = await fetch(input, init);
-    if (isList(input instanceof Request ? input.url : input)) note(await response.clone().json().catch(() => null));
-    return response;
-  };
-  const { open, send } = XMLHttpRequest.prototype;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__benchUrl = String(url);
-    return open.call(this, method, url, ...rest);
-  };
-  XMLHttpRequest.prototype.send = function (...args) {
-    if (isList(this.__benchUrl)) {
-      this.addEventListener('load', () => {
-        let body = null;
-        try {
-          body = this.responseType === 'json' ? this.response : JSON.parse(this.responseText);
-        } catch {
-          // Not an answer: no titles.
-        }
-        note(body);
-      });
-    }
-    return send.apply(this, args);
-  };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) globalThis.__benchLongTasks.push({ start: e.startTime, ms: e.duration });
-  }).observe({ type: 'longtask', buffered: false });
-}
-
-/**
- * In the page: from `t0`, waits for the sector list's answer after the `known` first ones, then
- * until the visible list draws the card of its first title, then until the list's height stays
- * for four frames. Resolves with the time from `t0` to then and the long tasks in that window;
- * `ended` when the answer lists nothing (the end of the list).
- */
-const settleScript = ({ selector, t0, known, limitMs }) =>
-  new Promise((done, fail) => {
-    const visible = () => [...document.querySelectorAll(selector)].find((el) => el.offsetParent !== null);
-    const decode = (text) => {
-      const box = document.createElement('textarea');
-      box.innerHTML = text;
-      return box.value;
-    };
-    let label = null;
-    let drawn = false;
-    let height = -1;
-    let last = t0;
-    let still = 0;
-    // A frame's own time stamp can be older than the work before it: the clock is read here.
-    const frame = () => {
-      const now = performance.now();
-      const answer = globalThis.__benchAnswers[known];
-      if (answer && answer.titles.length === 0) return done({ ended: true });
-      if (answer && label === null) label = decode(answer.titles[0]);
-      const el = visible();
-      const h = el?.scrollHeight ?? 0;
-      if (!drawn && label !== null) {
-        drawn = [...(el?.querySelectorAll('[data-testid="issue-card"]') ?? [])].some((c) => c.getAttribute('aria-label') === label);
-        if (drawn) last = now;
-      } else if (drawn && h !== height) {
-        last = now;
-        still = 0;
-      } else if (drawn) still += 1;
-      height = h;
-      if (drawn && still >= 4) {
-        const tasks = globalThis.__benchLongTasks.filter((t) => t.start >= t0 && t.start <= last);
-        return done({ ended: false, ms: last - t0, longTasks: tasks.length, longestMs: Math.max(0, ...tasks.map((t) => t.ms)) });
-      }
-      if (now - t0 > limitMs) return fail(new Error(label === null ? 'no answer came' : `"${label}" was not drawn`));
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-
-const answersSoFar = (page) => page.evaluate(() => globalThis.__benchAnswers.length);
+const CARD = '[data-testid="issue-card"]';
+const WATCHED = [{ path: '/attraction_contents/bycategory', rows: 'TopList', title: ['AttractionContent', 'title'] }];
 
 /** Chooses `category` in the sheet: the time from the tap to its first cards drawn and settled. */
 async function openCategory(page, category) {
@@ -119,7 +33,7 @@ async function openCategory(page, category) {
   const known = await answersSoFar(page);
   await item.click();
   const t0 = await page.evaluate(() => globalThis.__benchTap);
-  const r = await page.evaluate(settleScript, { selector: LIST, t0, known, limitMs: 60000 });
+  const r = await page.evaluate(settleScript, { selector: LIST, rowSelector: CARD, t0, known, limitMs: 60000 });
   if (r.ended) throw new Error(`${category.name} listed nothing`);
   return r.ms;
 }
@@ -134,7 +48,7 @@ async function nextPage(page) {
     el.dispatchEvent(new Event('scroll'));
     return now;
   }, LIST);
-  const r = await page.evaluate(settleScript, { selector: LIST, t0, known, limitMs: 30000 });
+  const r = await page.evaluate(settleScript, { selector: LIST, rowSelector: CARD, t0, known, limitMs: 30000 });
   return r.ended ? null : r;
 }
 
@@ -142,7 +56,7 @@ async function sectorRun(browser, baseUrl, round) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchPage);
+    await page.addInitScript(watchPage, WATCHED);
     await page.goto(`${baseUrl}/?fresh`);
     await page.waitForFunction(() => typeof globalThis.kiruDemo?.growForBench === 'function');
     await page.evaluate(

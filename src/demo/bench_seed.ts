@@ -1,5 +1,6 @@
 import { listed } from './handlers/issues_hub';
 import { DEMO_HUB_ISSUES } from './seed/issues_hub';
+import { DEMO_CITIES } from './seed/regions';
 import { demoStore } from './store';
 
 // The demo grown to the sizes a long-time member meets, for the benchmarks only: the demo members
@@ -17,6 +18,10 @@ export interface BenchSizes {
   citizens?: number;
   /** Issues a sector page lists for a category in a city, the seeded ones included. */
   hubIssues?: { categoryId: string; cityId: string; count: number }[];
+  /** Cities a country's cities list shows, its seeded ones included. */
+  countryCities?: { countryId: string; count: number };
+  /** Citizens a city's citizens list shows under one letter, its seeded ones included. */
+  cityCitizens?: { cityId: string; letter: string; count: number };
 }
 
 /**
@@ -77,6 +82,29 @@ export function growDemoForBench(sizes: BenchSizes): void {
     demoStore.members = [...grown, ...demoStore.members.filter((m) => m.ban)];
   }
   for (const { categoryId, cityId, count } of sizes.hubIssues ?? []) growHubCategory(categoryId, cityId, count);
+  if (sizes.countryCities) growCountryCities(sizes.countryCities.countryId, sizes.countryCities.count);
+  if (sizes.cityCitizens) growCityCitizens(sizes.cityCitizens);
+}
+
+// The cities' table is the seed's own: grown cities are added to it.
+function growCountryCities(countryId: string, count: number): void {
+  const seeded = Object.values(DEMO_CITIES).filter((c) => c.country_id === countryId);
+  fillUp(seeded, count, (city, n) => {
+    city.id = String(910000 + n);
+    city.name = `${city.name} ${n}`;
+    DEMO_CITIES[city.id] = city;
+  });
+}
+
+function growCityCitizens({ cityId, letter, count }: { cityId: string; letter: string; count: number }): void {
+  const seeded = demoStore.citizens.filter((c) => c.user.city_id === cityId && (c.user.first_name ?? '').startsWith(letter));
+  const grown = fillUp(seeded, count, (citizen, n) => {
+    citizen.user.id = String(920000 + n);
+    citizen.user.last_name = `${citizen.user.last_name ?? ''} ${n}`;
+    citizen.user.fullname = `${citizen.user.first_name ?? ''} ${citizen.user.last_name}`;
+    citizen.ban = null;
+  });
+  demoStore.citizens = [...demoStore.citizens, ...grown.slice(seeded.length)];
 }
 
 // Hub issues are grown as topics written in this run: the sector lists send those first.

@@ -15,23 +15,46 @@ export const scrollMetricsOf = (e: NativeScrollEvent): ScrollMetrics => ({
   content: e.contentSize.height,
 });
 
+/** A pause this long between a list's scroll reports and content changes ends one gesture. */
+export const GESTURE_PAUSE_MS = 250;
+
+/** Tells the member's own scroll to the end (`watch(metrics)`); told of content changes too. */
+export interface MemberScrollWatch {
+  (metrics: ScrollMetrics): boolean;
+  contentChanged(): void;
+}
+
 /**
  * Tells the member's own scroll to the end from a list's other scroll reports: it moved the list
  * down and brought its end into view from out of view. A list whose content changes (its failure
  * row coming and going, which the browser answers by moving the list up) stays where it is, and
- * a scroll that goes on at the end asks nothing more, so one scroll asks once.
+ * a scroll that goes on at the end asks nothing more. One gesture asks once: the failure row that
+ * comes back lengthens the list, and the rest of the same wheel turn or fling reaching the new end
+ * asks nothing. A gesture ends with a pause in the reports; while the list waits at its end the
+ * browser reports nothing, so the failure row's coming counts as a report.
  */
-export function memberScrollWatch(): (metrics: ScrollMetrics) => boolean {
+export function memberScrollWatch(now: () => number = Date.now): MemberScrollWatch {
   let last = 0;
   let away = true;
-  return (metrics) => {
+  let lastReport = -Infinity;
+  let askedInGesture = false;
+  const report = () => {
+    const at = now();
+    if (at - lastReport >= GESTURE_PAUSE_MS) askedInGesture = false;
+    lastReport = at;
+  };
+  const watch = (metrics: ScrollMetrics) => {
+    report();
     const down = metrics.offset > last;
     const inView = endInView(metrics);
-    const arrived = down && inView && away;
+    const arrived = down && inView && away && !askedInGesture;
+    if (arrived) askedInGesture = true;
     last = metrics.offset;
     away = !inView;
     return arrived;
   };
+  watch.contentChanged = report;
+  return watch;
 }
 
 /**
@@ -58,7 +81,10 @@ export function useEndInView(onEndInView: OnEndInView | undefined) {
         check(next, scrolledByMember(next));
       },
       onLayout: (e: LayoutChangeEvent) => check({ viewport: e.nativeEvent.layout.height }),
-      onContentSizeChange: (_width: number, height: number) => check({ content: height }),
+      onContentSizeChange: (_width: number, height: number) => {
+        scrolledByMember.contentChanged();
+        check({ content: height });
+      },
     };
   }, []);
 }

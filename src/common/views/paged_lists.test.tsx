@@ -189,8 +189,15 @@ function device(testID: string) {
       scroll();
       await flushAsync();
     },
-    /** The same scroll going on past the end, as the failure row comes back below. */
+    /**
+     * The same gesture going on, as the failure row comes back below: the list is longer, and
+     * the rest of the gesture reaches its new end.
+     */
     async scrollOn() {
+      report('onContentSizeChange', 400, VIEWPORT + offset + 80);
+      scroll(offset + 10, 80);
+      offset += 90;
+      scroll();
       offset += 20;
       scroll();
       await flushAsync();

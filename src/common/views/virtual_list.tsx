@@ -71,12 +71,19 @@ export function VirtualList<Row>({
   const refreshControl = useMemo(() => (onRefresh ? refreshControlFor(onRefresh) : undefined), [onRefresh]);
   // FlashList's own check runs after layouts too; the member's scroll is told from the scrolls.
   const endReached = useCallback(() => onEndInView?.(false), [onEndInView]);
-  const [scrolledByMember] = useState(memberScrollWatch);
+  const [scrolledByMember] = useState(() => memberScrollWatch());
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (scrolledByMember(scrollMetricsOf(nativeEvent))) onEndInView?.(true);
     },
     [onEndInView, scrolledByMember],
+  );
+  const contentSizeChanged = useCallback(
+    (width: number, height: number) => {
+      scrolledByMember.contentChanged();
+      onContentSizeChange?.(width, height);
+    },
+    [onContentSizeChange, scrolledByMember],
   );
   return (
     <FlashList
@@ -101,7 +108,7 @@ export function VirtualList<Row>({
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      onContentSizeChange={onContentSizeChange}
+      onContentSizeChange={contentSizeChanged}
     />
   );
 }

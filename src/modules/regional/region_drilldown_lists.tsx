@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../../common/views/app_column';
 
 import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { Countryglobals } from '../../common/utils/countryglobals';
-import { useEndInView, type OnEndInView } from '../../common/views/end_in_view';
+import type { OnEndInView } from '../../common/views/end_in_view';
+import { HeldWhileHidden } from '../../common/views/held_while_hidden';
 import { NextPageFailure } from '../../common/views/paged_list_status';
 import { ShimmerPicture } from '../../common/views/shimmer_picture';
 import {
@@ -30,6 +31,7 @@ import { Menucountry, Menudistrict } from './region_menu';
 import { hasAddress } from './region_texts';
 import { UpperLevelHeaders } from './upper_level_headers';
 import { decodeHtmlEntities } from '../../common/utils/html_entities';
+import { VirtualList } from '../../common/views/virtual_list';
 
 const shareIcon = require('../../../assets/iconsharestate.png');
 
@@ -59,12 +61,12 @@ function LogoBox({ address }: { address: string }) {
   );
 }
 
-function RegionRow({ face, onPress, testID }: { face: RowFace; onPress: () => void; testID: string }) {
+function RegionRowView<F extends RowFace>({ face, open, testID }: { face: F; open: (face: F) => void; testID: string }) {
   const name = decodeHtmlEntities(face.name);
   const { width } = useAppWindow();
   const pictureWidth = Math.max(width - 2 * SIDE, 1);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+    <Pressable onPress={() => open(face)} accessibilityRole="button" accessibilityLabel={name} testID={testID} style={styles.rowBox}>
       <View style={styles.row}>
         <View style={styles.nameLine}>
           <Text style={styles.rowName} numberOfLines={2}>
@@ -91,38 +93,61 @@ function RegionRow({ face, onPress, testID }: { face: RowFace; onPress: () => vo
 
 // ---------- the screen frame ----------
 
-interface FrameProps {
+// A new page draws only its own rows.
+const RegionRow = memo(RegionRowView) as typeof RegionRowView;
+
+interface FrameProps<Row> {
   top: ReactNode;
   title: string;
   section: string;
   subtitle: ReactNode;
   loading: boolean;
-  children: ReactNode;
+  rows: readonly Row[];
+  renderRow: (row: Row) => ReactElement;
+  /** Below the rows: a failed next page's row. */
+  footer?: ReactNode;
   onNearEnd?: OnEndInView;
   testID: string;
 }
 
-function ListFrame({ top, title, section, subtitle, loading, children, onNearEnd, testID }: FrameProps) {
-  const endWatch = useEndInView(onNearEnd);
+const rowKey = (row: { id: string | null }, index: number) => `${row.id}-${index}`;
+
+function ListFrame<Row extends { id: string | null }>({ top, title, section, subtitle, loading, rows, renderRow, footer, onNearEnd, testID }: FrameProps<Row>) {
   return (
-    <ScrollView style={styles.page} testID={testID} {...endWatch}>
-      {top}
-      <View style={styles.divider} />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={5} testID="region-list-title">
-          {decodeHtmlEntities(title)}
-        </Text>
-        <Text style={styles.section}>{section}</Text>
-        <View testID="region-list-subtitle">{subtitle}</View>
-        {loading ? (
-          <View testID="region-list-loading">
-            <ItemShimmer width="60%" height={14} margin={4} />
-            <ItemShimmer width="100%" height={PICTURE_HEIGHT} margin={4} radius={10} />
+    <HeldWhileHidden>
+      <VirtualList
+        style={styles.page}
+        testID={testID}
+        rows={rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        onEndInView={onNearEnd}
+        header={
+          <View>
+            {top}
+            <View style={styles.divider} />
+            <View style={styles.body}>
+              <Text style={styles.title} numberOfLines={5} testID="region-list-title">
+                {decodeHtmlEntities(title)}
+              </Text>
+              <Text style={styles.section}>{section}</Text>
+              <View testID="region-list-subtitle">{subtitle}</View>
+              {loading ? (
+                <View testID="region-list-loading">
+                  <ItemShimmer width="60%" height={14} margin={4} />
+                  <ItemShimmer width="100%" height={PICTURE_HEIGHT} margin={4} radius={10} />
+                </View>
+              ) : null}
+            </View>
           </View>
-        ) : null}
-        {children}
-      </View>
-    </ScrollView>
+        }
+        footer={
+          <View style={styles.end}>
+            {footer}
+          </View>
+        }
+      />
+    </HeldWhileHidden>
   );
 }
 
@@ -150,6 +175,12 @@ const upperTitle = () => Countryglobals.countryName || Countryglobals.regionName
 
 // ---------- the four lists ----------
 
+const NO_ROWS: never[] = [];
+const renderState = (row: Countrystate) => <RegionRow face={row} open={openState} testID="state-row" />;
+const renderCity = (row: Countrycity) => <RegionRow face={row} open={openCity} testID="city-row" />;
+const renderDistrict = (row: DistrictModel) => <RegionRow face={row} open={openDistrict} testID="district-row" />;
+const renderSubDistrict = (row: SubDistrictrModel) => <RegionRow face={row} open={openSubDistrict} testID="subdistrict-row" />;
+
 export function CountryState() {
   const host = useHostState();
   const rows = useOnceList(getStateinCountry);
@@ -171,11 +202,9 @@ export function CountryState() {
         </>
       }
       loading={rows === null}
-    >
-      {(rows ?? []).map((row: Countrystate, i) => (
-        <RegionRow key={`${row.id}-${i}`} face={row} onPress={() => openState(row)} testID="state-row" />
-      ))}
-    </ListFrame>
+      rows={rows ?? NO_ROWS}
+      renderRow={renderState}
+    />
   );
 }
 
@@ -194,6 +223,7 @@ export function CountryCities() {
     list.start();
     return () => list.dispose();
   }, [list]);
+  const nearEnd = useCallback((byMember: boolean) => list.nearEnd(byMember), [list]);
   return (
     <ListFrame
       testID="tab-CountryCities"
@@ -202,13 +232,11 @@ export function CountryCities() {
       section="The Cities"
       subtitle={<Text style={styles.subtitle}>Most Popular</Text>}
       loading={list.loading}
-      onNearEnd={(byMember) => list.nearEnd(byMember)}
-    >
-      {list.rows.map((row, i) => (
-        <RegionRow key={`${row.id}-${i}`} face={row} onPress={() => openCity(row)} testID="city-row" />
-      ))}
-      <NextPageFailure list={list} />
-    </ListFrame>
+      rows={list.rows}
+      renderRow={renderCity}
+      onNearEnd={nearEnd}
+      footer={<NextPageFailure list={list} />}
+    />
   );
 }
 
@@ -235,11 +263,9 @@ export function DistrictCities() {
       section="The Districts"
       subtitle={smallGrey(`Total: ${total} District`)}
       loading={page === null}
-    >
-      {(page?.rows ?? []).map((row: DistrictModel, i) => (
-        <RegionRow key={`${row.id}-${i}`} face={row} onPress={() => openDistrict(row)} testID="district-row" />
-      ))}
-    </ListFrame>
+      rows={page?.rows ?? NO_ROWS}
+      renderRow={renderDistrict}
+    />
   );
 }
 
@@ -260,11 +286,9 @@ export function Subdistrictindistrict() {
       section="The Sub Districts"
       subtitle={smallGrey(`${total} Sub District`)}
       loading={page === null}
-    >
-      {(page?.rows ?? []).map((row: SubDistrictrModel, i) => (
-        <RegionRow key={`${row.id}-${i}`} face={row} onPress={() => openSubDistrict(row)} testID="subdistrict-row" />
-      ))}
-    </ListFrame>
+      rows={page?.rows ?? NO_ROWS}
+      renderRow={renderSubDistrict}
+    />
   );
 }
 
@@ -273,7 +297,9 @@ const GREY = '#757575';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
-  body: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 24 },
+  body: { paddingHorizontal: SIDE, paddingTop: 16 },
+  rowBox: { paddingHorizontal: SIDE },
+  end: { paddingBottom: 24 },
   title: { ...nunito(800), fontSize: 28, color: '#D93B32' },
   section: { ...nunito(800), fontSize: 18, color: '#000000', marginTop: 6 },
   subtitle: { ...nunito(600), fontSize: 14, color: '#000000', marginTop: 2 },

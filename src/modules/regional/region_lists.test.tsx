@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/msw_server';
 import { flushAsync, topRouteName } from '../../../test/render_app';
+import { scrollListTo, withRowHeight } from '../../../test/list_layout';
 import { renderBesideApp } from '../../../test/screen_helpers';
 import { BASE } from '../../../test/test_settings';
 import { Countryglobals } from '../../common/utils/countryglobals';
@@ -10,6 +11,7 @@ import { NEXT_PAGE_FAILED } from '../../common/views/paged_list_status';
 import { selection } from '../../common/utils/selection';
 import { session } from '../../config/session';
 import { Connection } from '../../connection/connection';
+import { DEMO_CITIES } from '../../demo/seed/regions';
 import { demoStore } from '../../demo/store';
 import { CitizenDistrict, CountryCitizen } from './citizen_lists';
 import { ROW_TAP_BLANKS } from './drilldown_rows';
@@ -55,7 +57,15 @@ async function scrollTo(testID: string, below: number, y = 1000) {
   await flushAsync();
 }
 
+const CITY_ROW = 300;
+
 describe('drill-down lists', () => {
+  // A row with its picture is about as tall as on a phone: a page of five reaches below the window.
+  withRowHeight(CITY_ROW);
+  const scrollCities = async (rows: number) => {
+    scrollListTo('tab-CountryCities', rows, CITY_ROW);
+    await flushAsync();
+  };
   test('states: one request with the country; a tap blanks the state texts and opens the state page', async () => {
     region({ countryId: '1', countryName: 'Indonesia', isCountryLevel: true, regionName: 'Indonesia', stateTotalCity: '27' });
     await show(<CountryState />);
@@ -86,14 +96,22 @@ describe('drill-down lists', () => {
   ])('cities on %s page on near the end and stop after an empty page', async (_page, flags, query) => {
     region({ countryId: '1', stateId: '9', stateCountryId: '', ...flags });
     await show(<CountryCities />);
-    await scrollTo('tab-CountryCities', 60);
-    expect(sentTo(Connection.CITY_COUNTRY)).toEqual([`${query}1`]);
-    for (let i = 0; i < 4; i++) await scrollTo('tab-CountryCities', 20);
-    const pages = sentTo(Connection.CITY_COUNTRY).map((line) => line.split('page=')[1]);
-    // Indonesia's twelve cities fill pages 1 to 3; Jawa Barat's three fit on the first.
     const onState = 'isStateLevel' in flags;
+    // Three rows down, two more below the window: nothing yet. Jawa Barat's three cities are
+    // shorter than the window: its list asks on by itself, and stops after the empty page.
+    await scrollCities(3);
+    expect(sentTo(Connection.CITY_COUNTRY)).toEqual(onState ? [`${query}1`, `${query}2`] : [`${query}1`]);
+    for (let i = 1; i <= 4; i++) await scrollCities(5 * i);
+    const pages = sentTo(Connection.CITY_COUNTRY).map((line) => line.split('page=')[1]);
+    // Indonesia's twelve cities fill pages 1 to 3.
     expect(pages).toEqual(onState ? ['1', '2'] : ['1', '2', '3', '4']);
-    expect(screen.getAllByTestId('city-row')).toHaveLength(onState ? 3 : 12);
+    const names = Object.values(DEMO_CITIES)
+      .filter((c) => (onState ? c.state_id === '9' : c.country_id === '1'))
+      .map((c) => c.name ?? '')
+      .sort((a, b) => a.localeCompare(b));
+    expect(names).toHaveLength(onState ? 3 : 12);
+    // Scrolled to the end, the last city is drawn.
+    expect(screen.getByRole('button', { name: names.at(-1) })).toBeTruthy();
     expect(screen.getAllByText('Cities:')[0]).toBeTruthy();
   });
 
@@ -107,14 +125,21 @@ describe('drill-down lists', () => {
       }),
     );
     await show(<CountryCities />);
-    await scrollTo('tab-CountryCities', 10);
+    await scrollCities(5);
     expect(screen.getByText(NEXT_PAGE_FAILED)).toBeTruthy();
-    // Where the list stands, the end in view asks nothing more.
-    await scrollTo('tab-CountryCities', 10);
-    await scrollTo('tab-CountryCities', 300, 1060);
-    await scrollTo('tab-CountryCities', 10, 1350);
+    // Where the list stands, the end in view asks nothing more; the member's next scroll does.
+    await scrollCities(5);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await scrollTo('tab-CountryCities', 300, 100);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await scrollCities(6);
     expect(sentTo(Connection.CITY_COUNTRY).map((line) => line.split('page=')[1])).toEqual(['1', '2', '2']);
-    expect(screen.getAllByTestId('city-row')).toHaveLength(10);
+    await scrollCities(10);
+    const tenth = Object.values(DEMO_CITIES)
+      .filter((c) => c.country_id === '1')
+      .map((c) => c.name ?? '')
+      .sort((a, b) => a.localeCompare(b))[9];
+    expect(screen.getByRole('button', { name: tenth })).toBeTruthy();
     expect(screen.queryByText(NEXT_PAGE_FAILED)).toBeNull();
   });
 

@@ -1,0 +1,196 @@
+// Region lists in the browser: the exported demo grown by the benchmarks' own seed to 300 (and,
+// in other runs, 30) cities of Indonesia and citizens of Bandung under "A", signed in. Pages each
+// list to its end from the country's "Cities" tab and Bandung's "The Citizen" tab, timing each
+// new page (from the scroll to the end to the page laid out), the first pages against the last;
+// then times the tab shown again from another tab and takes the heap, 300 against 30.
+//   node bench/region_lists_web.mjs [repetitions] [--no-build]   (--no-build reuses dist/)
+import { fileURLToPath } from 'node:url';
+
+import { openCity, signInByEmail, waitForText } from '../e2e/helpers.mjs';
+import { answersSoFar, heapAfterCollection, settleScript, watchPage } from './list_paging.mjs';
+import { median, withAppExport } from './web_start.mjs';
+
+const LARGE = 300;
+const SMALL = 30;
+// Pages 2-6 against the last five.
+const EARLY = [2, 6];
+const GROUP = EARLY[1] - EARLY[0] + 1;
+const PAUSE_MS = 150;
+
+const LISTS = [
+  {
+    name: 'cities',
+    path: '/api/cities/bycountry',
+    rows: 'data',
+    title: ['name'],
+    pageSize: 5,
+    tab: 'Cities',
+    list: '[data-testid="tab-CountryCities"]',
+    row: '[data-testid="city-row"]',
+    open: (page) => page.evaluate(() => globalThis.kiruDemo.openRegion('country', '1')),
+  },
+  {
+    name: 'citizens',
+    path: '/api/countries/citizenbyregional',
+    rows: 'data',
+    title: ['User', 'fullname'],
+    pageSize: 8,
+    tab: 'The Citizen',
+    list: '[data-testid="tab-CountryCitizen"]',
+    row: '[data-testid="citizen-row"]',
+    open: (page) => openCity(page, '151'),
+  },
+];
+const WATCHED = LISTS.map(({ path, rows, title }) => ({ path, rows, title }));
+
+const tab = (page, label) => page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
+
+/** Scrolls the visible list to its end: the time until the next page is drawn, or null after the last. */
+async function nextPage(page, list) {
+  const known = await answersSoFar(page);
+  const t0 = await page.evaluate((selector) => {
+    const el = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null);
+    const now = performance.now();
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+    return now;
+  }, list.list);
+  const r = await page.evaluate(settleScript, { selector: list.list, rowSelector: list.row, t0, known, limitMs: 30000 });
+  return r.ended ? null : r;
+}
+
+/** In the page: from the tap at `t0`, until the visible list shows a row and its height stays four frames. */
+const shownScript = ({ selector, rowSelector, t0, limitMs }) =>
+  new Promise((done, fail) => {
+    let height = -1;
+    let last = t0;
+    let still = 0;
+    const frame = () => {
+      const now = performance.now();
+      const el = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null);
+      const rows = el ? [...el.querySelectorAll(rowSelector)].filter((r) => r.getBoundingClientRect().height > 0) : [];
+      const h = el?.scrollHeight ?? 0;
+      if (rows.length === 0 || h !== height) {
+        last = now;
+        still = 0;
+      } else still += 1;
+      height = h;
+      if (still >= 4) return done(last - t0);
+      if (now - t0 > limitMs) return fail(new Error('the list did not show again'));
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+/** Another tab, then the list's tab again: the time from the tap to the list drawn. */
+async function showAgain(page, list) {
+  await tab(page, 'Welcome').click();
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', (e) => (globalThis.__benchTap = e.timeStamp), { capture: true, once: true });
+  });
+  await tab(page, list.tab).click();
+  const t0 = await page.evaluate(() => globalThis.__benchTap);
+  return page.evaluate(shownScript, { selector: list.list, rowSelector: list.row, t0, limitMs: 30000 });
+}
+
+async function listRun(browser, baseUrl, list, count) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchPage, WATCHED);
+    await page.goto(`${baseUrl}/?fresh`);
+    await page.waitForFunction(() => typeof globalThis.kiruDemo?.growForBench === 'function');
+    await page.evaluate((sizes) => globalThis.kiruDemo.growForBench(sizes), {
+      countryCities: { countryId: '1', count },
+      cityCitizens: { cityId: '151', letter: 'A', count },
+    });
+    await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
+    await list.open(page);
+    await waitForText(page, 'Welcome', { exact: true });
+    await tab(page, list.tab).click();
+    await page.locator(`${list.list} ${list.row}`).first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(500);
+    const pages = [];
+    const lastPage = Math.ceil(count / list.pageSize);
+    for (let n = 2; ; n++) {
+      const r = await nextPage(page, list);
+      if (!r) break;
+      pages.push({ n, ...r });
+      // A member reads a little before scrolling on; what a page leaves behind settles meanwhile.
+      await page.waitForTimeout(PAUSE_MS);
+      if (n > lastPage + 2) throw new Error(`the ${list.name} kept growing past their last page`);
+    }
+    if (pages.length !== lastPage - 1) throw new Error(`paged ${pages.length + 1} pages of ${lastPage} ${list.name}`);
+    const showMs = await showAgain(page, list);
+    const heap = await heapAfterCollection(await context.newCDPSession(page));
+    const early = pages.filter((p) => p.n >= EARLY[0] && p.n <= EARLY[1]);
+    const late = pages.slice(-GROUP);
+    return {
+      earlyMs: median(early.map((p) => p.ms)),
+      lateMs: median(late.map((p) => p.ms)),
+      longestMs: Math.max(...pages.map((p) => p.longestMs)),
+      showMs,
+      heap,
+      lastPage,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export function benchWebRegionLists(repetitions = 3, { build = true } = {}) {
+  return withAppExport(build, async (browser, baseUrl) => {
+    const results = {};
+    for (const list of LISTS) {
+      const runs = { large: [], small: [] };
+      // Interleaved, so a machine that slows down weighs on both sides.
+      for (let i = 0; i < repetitions; i++) {
+        runs.large.push(await listRun(browser, baseUrl, list, LARGE));
+        runs.small.push(await listRun(browser, baseUrl, list, SMALL));
+      }
+      const pick = (side, key) => median(runs[side].map((r) => r[key]));
+      results[list.name] = {
+        repetitions,
+        pageSize: list.pageSize,
+        lastPage: runs.large[0].lastPage,
+        earlyMs: pick('large', 'earlyMs'),
+        lateMs: pick('large', 'lateMs'),
+        pageRatio: median(runs.large.map((r) => r.lateMs / r.earlyMs)),
+        longestMs: Math.max(...runs.large.map((r) => r.longestMs), ...runs.small.map((r) => r.longestMs)),
+        show: { large: pick('large', 'showMs'), small: pick('small', 'showMs') },
+        heap: { large: pick('large', 'heap'), small: pick('small', 'heap') },
+      };
+    }
+    return results;
+  });
+}
+
+export function describeWebRegionLists(results) {
+  const ms = (v) => `${Math.round(v)} ms`;
+  const mb = (v) => `${(v / 1e6).toFixed(1)} MB`;
+  const x = (a, b) => `${(a / b).toFixed(2)}x`;
+  return Object.entries(results)
+    .map(
+      ([name, r]) =>
+        `region ${name} in the browser (${LARGE}, ${r.pageSize} a page): a page at pages ${r.lastPage - GROUP + 1}-${r.lastPage} ${ms(r.lateMs)} ` +
+        `against pages ${EARLY[0]}-${EARLY[1]} ${ms(r.earlyMs)}: ${r.pageRatio.toFixed(2)}x (target <= 1.3x); ` +
+        `longest task while paging ${ms(r.longestMs)} (target <= 100 ms); ` +
+        `the tab shown again at ${LARGE} ${ms(r.show.large)} against ${SMALL} ${ms(r.show.small)}: ${x(r.show.large, r.show.small)} (target <= 2x); ` +
+        `heap at ${LARGE} ${mb(r.heap.large)} against ${SMALL} ${mb(r.heap.small)}: ${x(r.heap.large, r.heap.small)} (target <= 2x); ` +
+        `medians of ${r.repetitions} runs`,
+    )
+    .join('\n');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const repetitions = Number(args.find((a) => /^\d+$/.test(a))) || undefined;
+  benchWebRegionLists(repetitions, { build: !args.includes('--no-build') }).then(
+    (r) => console.log(describeWebRegionLists(r)),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
