@@ -17,6 +17,14 @@ export interface BenchSizes {
   citizens?: number;
   /** Issues a sector page lists for a category in a city, the seeded ones included. */
   hubIssues?: { categoryId: string; cityId: string; count: number }[];
+  /** Notifications the backend keeps for one member. */
+  notifications?: { memberId: string; count: number };
+  /** Aspirations (posts of type "8"). */
+  aspirations?: number;
+  /** Timeline posts carrying one hashtag. */
+  hashtagPosts?: { tag: string; count: number };
+  /** Posts of one space carrying one hashtag. */
+  spaceHashtagPosts?: { spaceId: string; tag: string; count: number };
 }
 
 /**
@@ -77,6 +85,37 @@ export function growDemoForBench(sizes: BenchSizes): void {
     demoStore.members = [...grown, ...demoStore.members.filter((m) => m.ban)];
   }
   for (const { categoryId, cityId, count } of sizes.hubIssues ?? []) growHubCategory(categoryId, cityId, count);
+  if (sizes.notifications) {
+    const { memberId, count } = sizes.notifications;
+    const own = demoStore.inbox.filter((n) => n.toUserId === memberId);
+    const grown = fillUp(own, count, (entry, n) => {
+      entry.id = String(40000 + n);
+    });
+    demoStore.inbox = [...demoStore.inbox.filter((n) => n.toUserId !== memberId), ...grown];
+  }
+  if (sizes.aspirations !== undefined) growPosts((p) => p.Timeline.type === '8', sizes.aspirations, 910000);
+  if (sizes.hashtagPosts) {
+    const tag = `#${sizes.hashtagPosts.tag}`;
+    growPosts((p) => String(p.Timeline.content ?? '').split(/\s+/).includes(tag), sizes.hashtagPosts.count, 920000);
+  }
+  if (sizes.spaceHashtagPosts) {
+    const { spaceId, tag, count } = sizes.spaceHashtagPosts;
+    const tagged = (p: (typeof demoStore.spacePosts)[number]) => p.spaceId === spaceId && p.text.split(/\s+/).includes(`#${tag}`);
+    const grown = fillUp(demoStore.spacePosts.filter(tagged), count, (post, n) => {
+      post.id = String(85000 + n);
+    });
+    demoStore.spacePosts = [...grown, ...demoStore.spacePosts.filter((p) => !tagged(p))];
+  }
+}
+
+/** Fills the posts `kept` picks up to `count`, the others left as they are. */
+function growPosts(kept: (post: (typeof demoStore.posts)[number]) => boolean, count: number, firstId: number): void {
+  const grown = fillUp(demoStore.posts.filter(kept), count, (post, n) => {
+    const id = String(firstId + n);
+    post.Timeline.id = id;
+    post.TimelineContent = post.TimelineContent.map((c, i) => ({ ...c, id: `${id}${i}`, timeline_id: id }));
+  });
+  demoStore.posts = [...demoStore.posts.filter((p) => !kept(p)), ...grown];
 }
 
 // Hub issues are grown as topics written in this run: the sector lists send those first.
