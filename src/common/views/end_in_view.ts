@@ -19,17 +19,29 @@ export const scrollMetricsOf = (e: NativeScrollEvent): ScrollMetrics => ({
  * Tells the member's own scroll to the end from a list's other scroll reports: it moved the list
  * down and brought its end into view from out of view. A list whose content changes (its failure
  * row coming and going, which the browser answers by moving the list up) stays where it is, and
- * a scroll that goes on at the end asks nothing more, so one scroll asks once.
+ * a scroll that goes on at the end asks nothing more, so one scroll asks once: the end counts as
+ * left only once the member moves the list up from it or a page of rows comes below it, not when
+ * a row added there (a failure row) puts it a little further down under the same wheel gesture.
  */
 export function memberScrollWatch(): (metrics: ScrollMetrics) => boolean {
-  let last = 0;
+  let last: ScrollMetrics | null = null;
   let away = true;
+  let contentAtEnd = 0;
   return (metrics) => {
-    const down = metrics.offset > last;
+    const previous = last ?? metrics;
+    const down = metrics.offset > (last?.offset ?? 0);
     const inView = endInView(metrics);
     const arrived = down && inView && away;
-    last = metrics.offset;
-    away = !inView;
+    if (inView) {
+      away = false;
+      contentAtEnd = metrics.content;
+    } else if (!away) {
+      const movedUp = metrics.offset < previous.offset && metrics.content >= previous.content;
+      // More than a status row: rows came.
+      const pageCame = metrics.content - contentAtEnd > metrics.viewport / 4;
+      away = movedUp || pageCame;
+    }
+    last = metrics;
     return arrived;
   };
 }
