@@ -22,6 +22,14 @@ export interface BenchSizes {
   countryCities?: { countryId: string; count: number };
   /** Citizens a city's citizens list shows under one letter, its seeded ones included. */
   cityCitizens?: { cityId: string; letter: string; count: number };
+  /** Notifications the backend keeps for one member. */
+  notifications?: { memberId: string; count: number };
+  /** Aspirations (posts of type "8"). */
+  aspirations?: number;
+  /** Timeline posts carrying one hashtag. */
+  hashtagPosts?: { tag: string; count: number };
+  /** Posts of one space carrying one hashtag. */
+  spaceHashtagPosts?: { spaceId: string; tag: string; count: number };
 }
 
 /**
@@ -84,6 +92,27 @@ export function growDemoForBench(sizes: BenchSizes): void {
   for (const { categoryId, cityId, count } of sizes.hubIssues ?? []) growHubCategory(categoryId, cityId, count);
   if (sizes.countryCities) growCountryCities(sizes.countryCities.countryId, sizes.countryCities.count);
   if (sizes.cityCitizens) growCityCitizens(sizes.cityCitizens);
+  if (sizes.notifications) {
+    const { memberId, count } = sizes.notifications;
+    const own = demoStore.inbox.filter((n) => n.toUserId === memberId);
+    const grown = fillUp(own, count, (entry, n) => {
+      entry.id = String(40000 + n);
+    });
+    demoStore.inbox = [...demoStore.inbox.filter((n) => n.toUserId !== memberId), ...grown];
+  }
+  if (sizes.aspirations !== undefined) growPosts((p) => p.Timeline.type === '8', sizes.aspirations, 910000);
+  if (sizes.hashtagPosts) {
+    const tag = `#${sizes.hashtagPosts.tag}`;
+    growPosts((p) => String(p.Timeline.content ?? '').split(/\s+/).includes(tag), sizes.hashtagPosts.count, 920000);
+  }
+  if (sizes.spaceHashtagPosts) {
+    const { spaceId, tag, count } = sizes.spaceHashtagPosts;
+    const tagged = (p: (typeof demoStore.spacePosts)[number]) => p.spaceId === spaceId && p.text.split(/\s+/).includes(`#${tag}`);
+    const grown = fillUp(demoStore.spacePosts.filter(tagged), count, (post, n) => {
+      post.id = String(85000 + n);
+    });
+    demoStore.spacePosts = [...grown, ...demoStore.spacePosts.filter((p) => !tagged(p))];
+  }
 }
 
 // The cities' table is the seed's own: grown cities are added to it.
@@ -105,6 +134,16 @@ function growCityCitizens({ cityId, letter, count }: { cityId: string; letter: s
     citizen.ban = null;
   });
   demoStore.citizens = [...demoStore.citizens, ...grown.slice(seeded.length)];
+}
+
+/** Fills the posts `kept` picks up to `count`, the others left as they are. */
+function growPosts(kept: (post: (typeof demoStore.posts)[number]) => boolean, count: number, firstId: number): void {
+  const grown = fillUp(demoStore.posts.filter(kept), count, (post, n) => {
+    const id = String(firstId + n);
+    post.Timeline.id = id;
+    post.TimelineContent = post.TimelineContent.map((c, i) => ({ ...c, id: `${id}${i}`, timeline_id: id }));
+  });
+  demoStore.posts = [...demoStore.posts.filter((p) => !kept(p)), ...grown];
 }
 
 // Hub issues are grown as topics written in this run: the sector lists send those first.

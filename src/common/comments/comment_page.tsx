@@ -81,7 +81,8 @@ export interface CommentPageProps<C extends object> {
   header: ReactElement | null;
   /** Below the comments: the loading and spinner rows, a button, the room kept clear of a composer. */
   footer?: ReactElement | null;
-  onEndInView?: () => void;
+  /** `byMember` when the member's own scroll brought the end into view. */
+  onEndInView?: (byMember: boolean) => void;
   scroll: CommentScroll<C>;
   testID: string;
   contentContainerStyle?: { paddingHorizontal?: number; paddingBottom?: number; paddingTop?: number };

@@ -28,14 +28,16 @@ export interface MemberScrollWatch {
  * Tells the member's own scroll to the end from a list's other scroll reports: it moved the list
  * down and brought its end into view from out of view. A list whose content changes (its failure
  * row coming and going, which the browser answers by moving the list up) stays where it is, and
- * a scroll that goes on at the end asks nothing more. One gesture asks once: the failure row that
- * comes back lengthens the list, and the rest of the same wheel turn or fling reaching the new end
- * asks nothing. A gesture ends with a pause in the reports; while the list waits at its end the
- * browser reports nothing, so the failure row's coming counts as a report.
+ * a scroll that goes on at the end asks nothing more. The end counts as left only once the member
+ * moves the list up from it or a page of rows comes below it, not when a row added there (a
+ * failure row) puts it a little further down. One gesture asks once: the rest of the same wheel
+ * turn or fling reaching the new end asks nothing. A gesture ends with a pause in the reports;
+ * while the list waits at its end the browser reports nothing, so a content change counts as one.
  */
 export function memberScrollWatch(now: () => number = Date.now): MemberScrollWatch {
-  let last = 0;
+  let last: ScrollMetrics | null = null;
   let away = true;
+  let contentAtEnd = 0;
   let lastReport = -Infinity;
   let askedInGesture = false;
   const report = () => {
@@ -45,12 +47,23 @@ export function memberScrollWatch(now: () => number = Date.now): MemberScrollWat
   };
   const watch = (metrics: ScrollMetrics) => {
     report();
-    const down = metrics.offset > last;
+    const previous = last ?? metrics;
+    const down = metrics.offset > (last?.offset ?? 0);
     const inView = endInView(metrics);
+    const movedUp = metrics.offset < previous.offset && metrics.content >= previous.content;
     const arrived = down && inView && away && !askedInGesture;
     if (arrived) askedInGesture = true;
-    last = metrics.offset;
-    away = !inView;
+    if (inView) {
+      away = false;
+      contentAtEnd = metrics.content;
+    } else if (!away) {
+      // More than a status row: rows came.
+      const pageCame = metrics.content - contentAtEnd > metrics.viewport / 4;
+      away = movedUp || pageCame;
+    }
+    // Moving the list back up is a new action, whatever the pause.
+    if (movedUp) askedInGesture = false;
+    last = metrics;
     return arrived;
   };
   watch.contentChanged = report;

@@ -130,7 +130,8 @@ describe('drill-down lists', () => {
     // Where the list stands, the end in view asks nothing more; the member's next scroll does.
     await scrollCities(5);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await scrollTo('tab-CountryCities', 300, 100);
+    // Up from the end, the content as long as before.
+    await scrollTo('tab-CountryCities', 600, 100);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await scrollCities(6);
     expect(sentTo(Connection.CITY_COUNTRY).map((line) => line.split('page=')[1])).toEqual(['1', '2', '2']);

@@ -1,17 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
@@ -25,6 +16,8 @@ import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { ConfirmDialog, type ConfirmRequest } from '../../../common/views/dialogs';
 import { noBrowserOutline } from '../../../common/views/field_focus';
+import { NextPageFailure } from '../../../common/views/paged_list_status';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { showToast } from '../../../common/views/toast';
 import { createVoiceRecorder, MicrophoneUnavailable, type VoiceRecorder } from '../../../platform/voice_recorder';
 import { documentsFilePath, rememberUploadName } from '../../../platform/files';
@@ -60,14 +53,45 @@ const RECORDING_FILE = 'recording.wav';
 type Slots = [string, string, string, string];
 const EMPTY_SLOTS: Slots = ['', '', '', ''];
 
-const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) =>
-  contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-
 /** Opens the composer on one of the member's aspirations. */
 function editAspiration(post: PublicTimelineDatumResponse): void {
   selection.editPostId = post.timeline?.id ?? '';
   pushNamed('/createPostScreen');
 }
+
+interface CardActions {
+  like(post: PublicTimelineDatumResponse, index: number): void;
+  remove(post: PublicTimelineDatumResponse): void;
+}
+
+// One card per aspiration; it draws again only when its post or position changes.
+const AspirationCard = memo(function AspirationCard({
+  post,
+  index,
+  actions,
+}: {
+  post: PublicTimelineDatumResponse;
+  index: number;
+  actions: CardActions;
+}) {
+  return (
+    <PublicTimelineItem
+      isRegionalFeed={false}
+      data={post}
+      showMore={false}
+      onLike={() => actions.like(post, index)}
+      onDelete={() => actions.remove(post)}
+      onEdit={() => editAspiration(post)}
+    />
+  );
+});
+
+type Row = { kind: 'placeholder' } | { kind: 'post'; post: PublicTimelineDatumResponse; index: number };
+const PLACEHOLDER_ROWS: Row[] = [{ kind: 'placeholder' }];
+const rowKey = (row: Row) => (row.kind === 'post' ? `${row.post.timeline?.id ?? ''}-${row.index}` : 'placeholder');
+const rowType = (row: Row) => row.kind;
+// The failure row stands below aspirations already shown.
+const FAILED_ROWS = [null];
 
 /** "/aspirationScreen": a shout-out composer (text with up to four photos, or a voice recording) over the list of aspirations. */
 export function AspirationScreen() {
@@ -84,7 +108,7 @@ export function AspirationScreen() {
   const [duration, setDuration] = useState(0);
   const [confirm, setConfirm] = useState<ConfirmRequest | null>(null);
 
-  const scroll = useRef<ScrollView>(null);
+  const listRef = useRef<FlashListRef<Row>>(null);
   const recorder = useRef<VoiceRecorder | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const recorderBusy = useRef(false);
@@ -93,6 +117,9 @@ export function AspirationScreen() {
   // One page request at a time; answers of a list that was dropped since are not applied.
   const pageCounter = useRef(1);
   const pageInFlight = useRef(false);
+  // After a failed page only the member's own scroll to the end or the retry asks again.
+  const pageFailed = useRef(false);
+  const [failedShown, setFailedShown] = useState(false);
   const listGeneration = useRef(0);
   const askedFor = useRef(new Map<number, number>());
   const submittingNow = useRef(false);
@@ -100,6 +127,7 @@ export function AspirationScreen() {
   const loadPage = useCallback(
     (page: number) => {
       pageInFlight.current = true;
+      pageFailed.current = false;
       askedFor.current.set(page, listGeneration.current);
       bloc.add(new LoadAspirationEvent(page));
     },
@@ -146,6 +174,7 @@ export function AspirationScreen() {
         askedFor.current.delete(s.page);
         if (!current) return;
         pageInFlight.current = false;
+        setFailedShown(false);
         const answerPage = s.response.page ?? 1;
         setTimeline((held) => {
           if (answerPage === 1 || held === null) return answerPage === 1 ? s.response : held;
@@ -159,14 +188,18 @@ export function AspirationScreen() {
         pageCounter.current = answerPage;
         setListLoading(false);
       } else if (s instanceof LoadAspirationFailure) {
-        if (askedFor.current.get(s.page) === listGeneration.current) pageInFlight.current = false;
+        if (askedFor.current.get(s.page) === listGeneration.current) {
+          pageInFlight.current = false;
+          pageFailed.current = true;
+          setFailedShown(true);
+        }
         askedFor.current.delete(s.page);
         setListLoading(false);
       } else if (s instanceof DeleteTimelineSuccess) {
         setBlockBusy(false);
         setListLoading(false);
         reloadFromStart();
-        scroll.current?.scrollTo({ y: 0, animated: true });
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
       } else if (s instanceof DeleteTimelineFailure) {
         setBlockBusy(false);
         showToast(DELETE_FAILED_TEXT, 'error');
@@ -195,10 +228,17 @@ export function AspirationScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!atEnd(e.nativeEvent) || pageInFlight.current || timeline?.nextPage !== true) return;
-    loadPage(pageCounter.current + 1);
-  };
+  const nextPage = timeline?.nextPage === true;
+  const askNext = useCallback(
+    (byMember: boolean) => {
+      if (pageInFlight.current || !nextPage) return;
+      if (pageFailed.current && !byMember) return;
+      setFailedShown(false);
+      loadPage(pageCounter.current + 1);
+    },
+    [loadPage, nextPage],
+  );
+  const retryPage = useCallback(() => askNext(true), [askNext]);
 
   // ---------- recording ----------
 
@@ -329,23 +369,29 @@ export function AspirationScreen() {
 
   // ---------- list ----------
 
-  const posts = timeline?.data ?? [];
-  const rows: ('placeholder' | 'spinner' | number)[] =
-    listLoading && (timeline === null || timeline.data === null)
-      ? ['placeholder']
-      : timeline === null
-        ? []
-        : [...posts.map((_, i) => i), ...(timeline.nextPage === true ? ['spinner' as const] : [])];
+  const placeholder = listLoading && (timeline === null || timeline.data === null);
+  const rows = useMemo<Row[]>(
+    () => (placeholder ? PLACEHOLDER_ROWS : (timeline?.data ?? []).map((post, index) => ({ kind: 'post', post, index }))),
+    [placeholder, timeline],
+  );
 
-  const onLike = (post: PublicTimelineDatumResponse, index: number) =>
-    bloc.add(
-      new LikePostDetailEvent(post.timeline?.id ?? '', post.user?.id ?? '0', (post.user?.hasLike ?? '0') === '1', index),
-    );
-
-  const onDelete = (post: PublicTimelineDatumResponse) => {
-    const id = post.timeline?.id ?? '';
-    if (id !== '') bloc.add(new DeleteTimelineEvent(id));
-  };
+  const actions = useMemo<CardActions>(
+    () => ({
+      like: (post, index) =>
+        bloc.add(
+          new LikePostDetailEvent(post.timeline?.id ?? '', post.user?.id ?? '0', (post.user?.hasLike ?? '0') === '1', index),
+        ),
+      remove(post) {
+        const id = post.timeline?.id ?? '';
+        if (id !== '') bloc.add(new DeleteTimelineEvent(id));
+      },
+    }),
+    [bloc],
+  );
+  const renderRow = useCallback(
+    (row: Row) => (row.kind === 'placeholder' ? <PublicTimelineLoadingView /> : <AspirationCard post={row.post} index={row.index} actions={actions} />),
+    [actions],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -356,111 +402,115 @@ export function AspirationScreen() {
           </Pressable>
           <Text style={styles.appTitle}>Aspiration</Text>
         </View>
-        <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled">
-          <View style={styles.composer} pointerEvents={submitting ? 'none' : 'auto'}>
-            <Text style={styles.title}>Text Shout-out</Text>
-            <Text style={styles.subtitle}>You can shout-out with text and image here</Text>
-            {voiceMode ? (
-              <View style={styles.recorder}>
+        <VirtualList
+          rows={rows}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          rowType={rowType}
+          listRef={listRef}
+          onEndInView={askNext}
+          keyboardShouldPersistTaps="handled"
+          testID="aspiration-list"
+          header={
+            <View>
+              <View style={styles.composer} pointerEvents={submitting ? 'none' : 'auto'}>
+                <Text style={styles.title}>Text Shout-out</Text>
+                <Text style={styles.subtitle}>You can shout-out with text and image here</Text>
+                {voiceMode ? (
+                  <View style={styles.recorder}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={recording ? 'Stop recording' : 'Start recording'}
+                      onPress={onRecordButton}
+                      style={[styles.recordRing, { backgroundColor: recording ? RED : '#BDBDBD' }]}
+                    >
+                      <View style={styles.recordDisc}>
+                        <MaterialCommunityIcons name={recording ? 'stop' : 'microphone'} size={36} color={recording ? RED : '#616161'} />
+                      </View>
+                    </Pressable>
+                    <Text style={styles.recordHint}>{recording ? 'Recording...' : 'Tap to start recording'}</Text>
+                  </View>
+                ) : (
+                  <TextInput
+                    accessibilityLabel="Shout-out text"
+                    value={text}
+                    onChangeText={setText}
+                    placeholder="What do you think?"
+                    placeholderTextColor="#9E9E9E"
+                    multiline
+                    style={[styles.field, noBrowserOutline]}
+                  />
+                )}
+                {finished ? (
+                  <View style={styles.player}>
+                    <PostAudioView url={recordingPath} maxDuration={duration} />
+                  </View>
+                ) : null}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={recording ? 'Stop recording' : 'Start recording'}
-                  onPress={onRecordButton}
-                  style={[styles.recordRing, { backgroundColor: recording ? RED : '#BDBDBD' }]}
+                  accessibilityLabel={voiceMode ? 'Switch to text' : 'Switch to voice'}
+                  onPress={onModeSwitch}
+                  style={styles.modeSwitch}
                 >
-                  <View style={styles.recordDisc}>
-                    <MaterialCommunityIcons name={recording ? 'stop' : 'microphone'} size={36} color={recording ? RED : '#616161'} />
-                  </View>
+                  <MaterialCommunityIcons name={voiceMode ? 'format-text' : 'microphone'} size={22} color="#FFFFFF" />
                 </Pressable>
-                <Text style={styles.recordHint}>{recording ? 'Recording...' : 'Tap to start recording'}</Text>
+                {!voiceMode ? (
+                  <View style={styles.slots}>
+                    {slots.map((path, i) =>
+                      path === '' ? (
+                        <Pressable
+                          key={i}
+                          accessibilityRole="button"
+                          accessibilityLabel={`Add photo ${i + 1}`}
+                          style={styles.slot}
+                          onPress={() => void pickSlot(i)}
+                        >
+                          <MaterialCommunityIcons name="camera" size={26} color="#9E9E9E" />
+                        </Pressable>
+                      ) : (
+                        <View key={i} style={styles.slot}>
+                          <Pressable
+                            style={StyleSheet.absoluteFill}
+                            accessibilityRole="button"
+                            accessibilityLabel={`Photo ${i + 1}`}
+                            onPress={() => {
+                              if (navigatorKey.isReady()) NavigationUtils.openFullScreenImagePreview(navigatorKey, path);
+                            }}
+                          >
+                            <Image source={{ uri: path }} style={styles.slotPicture} contentFit="cover" />
+                          </Pressable>
+                          <Pressable
+                            accessibilityRole="button"
+                            accessibilityLabel={`Remove photo ${i + 1}`}
+                            style={styles.slotDelete}
+                            hitSlop={6}
+                            onPress={() => clearSlot(i)}
+                          >
+                            <MaterialCommunityIcons name="close" size={12} color="#FFFFFF" />
+                          </Pressable>
+                        </View>
+                      ),
+                    )}
+                  </View>
+                ) : null}
+                <RedSendButton label="POST YOUR SHOUT-OUT" busy={submitting} onPress={submit} spinnerTestID="shout-out-spinner" />
               </View>
-            ) : (
-              <TextInput
-                accessibilityLabel="Shout-out text"
-                value={text}
-                onChangeText={setText}
-                placeholder="What do you think?"
-                placeholderTextColor="#9E9E9E"
-                multiline
-                style={[styles.field, noBrowserOutline]}
-              />
-            )}
-            {finished ? (
-              <View style={styles.player}>
-                <PostAudioView url={recordingPath} maxDuration={duration} />
-              </View>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={voiceMode ? 'Switch to text' : 'Switch to voice'}
-              onPress={onModeSwitch}
-              style={styles.modeSwitch}
-            >
-              <MaterialCommunityIcons name={voiceMode ? 'format-text' : 'microphone'} size={22} color="#FFFFFF" />
-            </Pressable>
-            {!voiceMode ? (
-              <View style={styles.slots}>
-                {slots.map((path, i) =>
-                  path === '' ? (
-                    <Pressable
-                      key={i}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Add photo ${i + 1}`}
-                      style={styles.slot}
-                      onPress={() => void pickSlot(i)}
-                    >
-                      <MaterialCommunityIcons name="camera" size={26} color="#9E9E9E" />
-                    </Pressable>
-                  ) : (
-                    <View key={i} style={styles.slot}>
-                      <Pressable
-                        style={StyleSheet.absoluteFill}
-                        accessibilityRole="button"
-                        accessibilityLabel={`Photo ${i + 1}`}
-                        onPress={() => {
-                          if (navigatorKey.isReady()) NavigationUtils.openFullScreenImagePreview(navigatorKey, path);
-                        }}
-                      >
-                        <Image source={{ uri: path }} style={styles.slotPicture} contentFit="cover" />
-                      </Pressable>
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={`Remove photo ${i + 1}`}
-                        style={styles.slotDelete}
-                        hitSlop={6}
-                        onPress={() => clearSlot(i)}
-                      >
-                        <MaterialCommunityIcons name="close" size={12} color="#FFFFFF" />
-                      </Pressable>
-                    </View>
-                  ),
-                )}
-              </View>
-            ) : null}
-            <RedSendButton label="POST YOUR SHOUT-OUT" busy={submitting} onPress={submit} spinnerTestID="shout-out-spinner" />
-          </View>
-          <View style={styles.divider} />
-          {rows.map((row, i) =>
-            row === 'placeholder' ? (
-              <PublicTimelineLoadingView key="placeholder" />
-            ) : row === 'spinner' ? (
-              <View key="spinner" style={styles.rowSpinner}>
-                <ActivityIndicator size="small" color={RED} testID="aspiration-next-page" />
-              </View>
-            ) : (
-              <PublicTimelineItem
-                key={`${posts[row]!.timeline?.id ?? ''}-${i}`}
-                isRegionalFeed={false}
-                data={posts[row]!}
-                showMore={false}
-                onLike={() => onLike(posts[row]!, row)}
-                onDelete={() => onDelete(posts[row]!)}
-                onEdit={() => editAspiration(posts[row]!)}
-              />
-            ),
-          )}
-          <View style={styles.bottomGap} />
-        </ScrollView>
+              <View style={styles.divider} />
+            </View>
+          }
+          footer={
+            <View>
+              {failedShown && !placeholder && rows.length > 0 ? (
+                <NextPageFailure list={{ rows: FAILED_ROWS, failed: true, retry: retryPage }} testID="aspiration-page" />
+              ) : !placeholder && nextPage ? (
+                <View style={styles.rowSpinner}>
+                  <ActivityIndicator size="small" color={RED} testID="aspiration-next-page" />
+                </View>
+              ) : null}
+              <View style={styles.bottomGap} />
+            </View>
+          }
+        />
       </BlockLoadingView>
       <ConfirmDialog request={confirm} onClose={() => setConfirm(null)} />
     </SafeAreaView>

@@ -26,12 +26,16 @@ export function mergePage(feed: HomeFeed | null, answer: PublicTimelineResponse)
 export type FeedRow =
   | { kind: 'placeholder'; key: string }
   | { kind: 'post'; key: string; post: PublicTimelineDatumResponse; index: number }
-  | { kind: 'more'; key: string };
+  | { kind: 'more'; key: string }
+  | { kind: 'failed'; key: string };
 
 const PLACEHOLDERS: FeedRow[] = [0, 1, 2, 3].map((i) => ({ kind: 'placeholder', key: `placeholder-${i}` }));
 
-/** Four placeholder cards while the first posts load; then the posts and, while more pages exist, a spinner row. */
-export function feedRows(feed: HomeFeed | null, loading: boolean): FeedRow[] {
+/**
+ * Four placeholder cards while the first posts load; then the posts and, while more pages exist,
+ * a spinner row, or the row that offers the failed next page again.
+ */
+export function feedRows(feed: HomeFeed | null, loading: boolean, failed = false): FeedRow[] {
   const posts = feed?.data ?? [];
   if (loading && posts.length === 0) return PLACEHOLDERS;
   const rows: FeedRow[] = posts.map((post, index) => ({
@@ -40,7 +44,7 @@ export function feedRows(feed: HomeFeed | null, loading: boolean): FeedRow[] {
     post,
     index,
   }));
-  if (feed?.nextPage === true) rows.push({ kind: 'more', key: 'more' });
+  if (feed?.nextPage === true) rows.push(failed ? { kind: 'failed', key: 'failed' } : { kind: 'more', key: 'more' });
   return rows;
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type 
 import { PublicTimelineItem } from '../../../common/listitem/public_timeline_item';
 import { PublicTimelineLoadingView } from '../../../common/listitem/public_timeline_loading_view';
 import { LoadingIndicator } from '../../../common/views/loading_indicator';
+import { NextPageFailure } from '../../../common/views/paged_list_status';
 import { NO_POSITION_KEEPING, RECYCLE_POOL } from '../../../common/views/virtual_list';
 import type { PublicTimelineDatumResponse } from '../../../response/public_timeline_response';
 import type { FeedRow } from '../model/home_feed';
@@ -38,6 +39,8 @@ const FeedPost = memo(function FeedPost({
 });
 
 const rowKey = (row: FeedRow) => row.key;
+// The failure row stands below posts already shown.
+const FAILED_ROWS = [null];
 const rowType = (row: FeedRow) => row.kind;
 
 export interface HomeTimelineListProps {
@@ -50,11 +53,13 @@ export interface HomeTimelineListProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   onContentSizeChange?: (width: number, height: number) => void;
   onEndReached?: () => void;
+  /** Asks the failed next page again. */
+  onRetry?: () => void;
   onRefresh?: () => void;
 }
 
 /** The public timeline: placeholders, post cards and the spinner row, in one virtualised list. */
-export function HomeTimelineList({ rows, actions, header, listRef, onScroll, onLayout, onContentSizeChange, onEndReached, onRefresh }: HomeTimelineListProps) {
+export function HomeTimelineList({ rows, actions, header, listRef, onScroll, onLayout, onContentSizeChange, onEndReached, onRetry, onRefresh }: HomeTimelineListProps) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<FeedRow>) => {
       if (item.kind === 'placeholder') return <PublicTimelineLoadingView />;
@@ -65,9 +70,10 @@ export function HomeTimelineList({ rows, actions, header, listRef, onScroll, onL
           </View>
         );
       }
+      if (item.kind === 'failed') return <NextPageFailure list={{ rows: FAILED_ROWS, failed: true, retry: () => onRetry?.() }} testID="feed-page" />;
       return <FeedPost post={item.post} index={item.index} actions={actions} />;
     },
-    [actions],
+    [actions, onRetry],
   );
 
   return (

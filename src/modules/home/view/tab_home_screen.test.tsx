@@ -52,7 +52,11 @@ async function scrollTo(where: 'end' | 'top') {
   });
   await flushAsync();
 }
-const scrollToEnd = () => scrollTo('end');
+// The member's own scroll to the end, from further up: a report where the list already stands is none.
+const scrollToEnd = async () => {
+  await scrollTo('top');
+  await scrollTo('end');
+};
 
 async function release(timeline: ReturnType<typeof serveTimeline>, page: number, answer?: object | (() => Response)) {
   await act(async () => timeline.release(page, answer));

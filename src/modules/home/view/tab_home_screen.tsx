@@ -19,6 +19,7 @@ import { useStaticKey } from '../../../common/navigation/static_key';
 import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
+import { memberScrollWatch, scrollMetricsOf } from '../../../common/views/end_in_view';
 import { Header } from '../../../common/views/header';
 import { usePageShown } from '../../../common/views/keep_alive_pager';
 import { showToast } from '../../../common/views/toast';
@@ -65,8 +66,6 @@ export interface StoriesTrayProps {
 }
 
 const COMPOSER_ROUTE = '/createPostScreen';
-/** How close to the very end a scroll must come to load the next page. */
-const END_SLACK = 1;
 // Scrolls back to the kept place once the rows are measured; a scroll after that is the member's.
 const RESTORE_TRIES = 2;
 
@@ -97,8 +96,11 @@ export function TabHomeScreen() {
   const page = useRef(1);
   const appliedPage = useRef(0);
   const pageInFlight = useRef(false);
-  // After a failed page only the member's own scroll asks again, so a dead backend is not hammered.
+  // After a failed page only the member's own scroll or the retry asks again, so a dead backend
+  // is not hammered.
   const pageFailed = useRef(false);
+  const [failedShown, setFailedShown] = useState(false);
+  const [scrolledByMember] = useState(memberScrollWatch);
   const [ledger] = useState(() => new LikeLedger());
   // A hidden tab page loses its scroll position in the browser: remember it and go back there.
   const offset = useRef(0);
@@ -120,6 +122,7 @@ export function TabHomeScreen() {
     (n: number) => {
       page.current = n;
       pageInFlight.current = true;
+      pageFailed.current = false;
       bloc.add(new FetchPublicTimelineEvent(n));
     },
     [bloc],
@@ -129,11 +132,13 @@ export function TabHomeScreen() {
     (byScroll: boolean) => {
       if (pageInFlight.current || feedRef.current?.nextPage !== true) return;
       if (pageFailed.current && !byScroll) return;
+      setFailedShown(false);
       fetchPage(page.current + 1);
     },
     [fetchPage],
   );
   const onEndReached = useCallback(() => requestNextPage(false), [requestNextPage]);
+  const retryPage = useCallback(() => requestNextPage(true), [requestNextPage]);
 
   const onState = useCallback(
     (state: TabHomeState) => {
@@ -141,6 +146,7 @@ export function TabHomeScreen() {
       else if (state instanceof PublicTimelineSuccess) {
         pageInFlight.current = false;
         pageFailed.current = false;
+        setFailedShown(false);
         appliedPage.current = page.current;
         setLoading(false);
         setLastPageCount(String(state.response.data?.length ?? 0));
@@ -148,7 +154,8 @@ export function TabHomeScreen() {
       } else if (state instanceof PublicTimelineFailure) {
         pageInFlight.current = false;
         pageFailed.current = true;
-        // Asked again by the next scroll to the end.
+        setFailedShown(true);
+        // Asked again by the member's next scroll to the end or the retry.
         page.current = Math.max(1, appliedPage.current);
         setLoading(false);
         setLastPageCount('0');
@@ -236,6 +243,18 @@ export function TabHomeScreen() {
     [bloc, ledger],
   );
 
+  // Where the list stands now: in the browser a scroll's report comes a frame later, or not at all
+  // within the scroll throttle, so a member's scroll right after Back would be undone unseen.
+  const returning = useCallback((y: number) => {
+    if (restoring.current !== y) return false;
+    const node = listRef.current?.getScrollableNode?.() as { scrollTop?: unknown; scrollHeight?: unknown; clientHeight?: unknown } | null | undefined;
+    if (typeof node?.scrollTop !== 'number' || typeof node.scrollHeight !== 'number' || typeof node.clientHeight !== 'number') return true;
+    const room = node.scrollHeight - node.clientHeight;
+    const pinnedShort = room < y && node.scrollTop >= room - 1;
+    if (Math.abs(node.scrollTop - y) <= 1 || pinnedShort) return true;
+    restoring.current = null;
+    return false;
+  }, []);
   const onScroll = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.contentOffset.y;
@@ -258,9 +277,9 @@ export function TabHomeScreen() {
       }
       if (!held) restoring.current = null;
       if (shown.current && !held) offset.current = y;
-      if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_SLACK) requestNextPage(true);
+      if (scrolledByMember(scrollMetricsOf(e))) requestNextPage(true);
     },
-    [requestNextPage],
+    [requestNextPage, scrolledByMember],
   );
   const goBackToPlace = useCallback((now: boolean) => {
     if (offset.current <= 0) return;
@@ -272,9 +291,9 @@ export function TabHomeScreen() {
     if (now) listRef.current?.scrollToOffset({ offset: y, animated: false });
     // Unless the member has scrolled since.
     requestAnimationFrame(() => {
-      if (restoring.current === y) listRef.current?.scrollToOffset({ offset: y, animated: false });
+      if (returning(y)) listRef.current?.scrollToOffset({ offset: y, animated: false });
     });
-  }, []);
+  }, [returning]);
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
       const visible = layout.height > 0;
@@ -295,10 +314,10 @@ export function TabHomeScreen() {
   // Once the rows are measured again and reach the place, go there.
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     const target = restoring.current;
-    if (target !== null && height - viewHeight.current >= target) listRef.current?.scrollToOffset({ offset: target, animated: false });
-  }, []);
+    if (target !== null && height - viewHeight.current >= target && returning(target)) listRef.current?.scrollToOffset({ offset: target, animated: false });
+  }, [returning]);
 
-  const rows = useMemo(() => feedRows(feed, loading), [feed, loading]);
+  const rows = useMemo(() => feedRows(feed, loading, failedShown), [feed, loading, failedShown]);
   const reloadTray = useCallback(() => setTrayReload((n) => n + 1), []);
   // The timeline from page 1 and the stories again (a post written elsewhere, the browser's row).
   const reloadFeed = useCallback(() => {
@@ -347,6 +366,7 @@ export function TabHomeScreen() {
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
           onEndReached={onEndReached}
+          onRetry={retryPage}
           onRefresh={reloadTray}
         />
       </Freeze>

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isJsonMap } from '../../../common/json/json_readers';
 import { Notiflist } from '../../../common/listitem/notif_list';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { Header } from '../../../common/views/header';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { Connection } from '../../../connection/connection';
@@ -81,23 +82,37 @@ export function Tabnotif() {
     };
   }, [attempt]);
 
+  const renderRow = useCallback((row: Notif | number, index: number) => getRowPost(row, index), []);
   return (
-    <ScrollView style={styles.page} testID="notif-page">
-      <Header showLogo />
-      {list === null
-        ? [0, 1, 2].map((i) => <PlaceholderRow key={i} />)
-        : list.map((notif, index) => getRowPost(notif, index))}
-    </ScrollView>
+    <View style={styles.page}>
+      <VirtualList
+        rows={list ?? PLACEHOLDERS}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        rowType={rowType}
+        header={<Header showLogo />}
+        testID="notif-page"
+        style={styles.page}
+      />
+    </View>
   );
 }
 
-/** One row; the row handles its own tap. */
-function getRowPost(notif: Notif, index: number) {
+const PLACEHOLDERS = [0, 1, 2];
+const rowKey = (row: Notif | number, index: number) => (typeof row === 'number' ? `placeholder-${row}` : String(index));
+const rowType = (row: Notif | number) => (typeof row === 'number' ? 'placeholder' : 'notif');
+
+const NotifRow = memo(function NotifRow({ notif }: { notif: Notif }) {
   return (
-    <View key={index}>
+    <View>
       <Notiflist notif={notif} />
     </View>
   );
+});
+
+/** One row (a placeholder while the list loads); the row handles its own tap. */
+function getRowPost(row: Notif | number, _index: number) {
+  return typeof row === 'number' ? <PlaceholderRow /> : <NotifRow notif={row} />;
 }
 
 const styles = StyleSheet.create({

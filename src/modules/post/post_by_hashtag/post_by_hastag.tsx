@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PublicTimelineItem } from '../../../common/listitem/public_timeline_item';
@@ -8,6 +8,8 @@ import { PublicTimelineLoadingView } from '../../../common/listitem/public_timel
 import { useRouteArgument } from '../../../common/navigation/route_argument';
 import { NUNITO } from '../../../common/themes/fonts';
 import { BackArrow } from '../../../common/views/back_arrow';
+import { VirtualList } from '../../../common/views/virtual_list';
+import { withLike } from '../../../response/like_timeline_response';
 import { useMounted } from '../../../common/listitem/comment_reaction_row';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -38,9 +40,18 @@ function likeOnce(post: PublicTimelineDatumResponse): void {
 }
 
 /** The heart flips at once; the count stays as loaded. */
-function flipLike(post: PublicTimelineDatumResponse): void {
-  if (post.user) post.user.hasLike = post.user.hasLike === '1' ? '0' : '1';
+function flipLike(post: PublicTimelineDatumResponse): PublicTimelineDatumResponse {
+  if (!post.user) return post;
+  return withLike(post, post.user.hasLike === '1' ? '0' : '1', post.timeline?.likeCount ?? null);
 }
+
+// One card per post; it draws again only when its post changes.
+const HashtagPost = memo(function HashtagPost({ post, onLike }: { post: PublicTimelineDatumResponse; onLike: (post: PublicTimelineDatumResponse) => void }) {
+  return <PublicTimelineItem isRegionalFeed={false} data={post} onLike={() => onLike(post)} showMore={false} />;
+});
+
+const postKey = (post: PublicTimelineDatumResponse, i: number) => `${post.timeline?.id ?? ''}-${i}`;
+const NO_POSTS: PublicTimelineDatumResponse[] = [];
 
 /** The post shells of a list while it loads. */
 export function HashtagLoading() {
@@ -70,7 +81,6 @@ export function PostByHastag() {
   const argument = useRouteArgument<unknown>();
   const tag = typeof argument === 'string' ? argument : '';
   const [posts, setPosts] = useState<PublicTimelineDatumResponse[] | null>(null);
-  const [, setVersion] = useState(0);
   const mounted = useMounted();
   const loads = useRef(0);
 
@@ -84,30 +94,23 @@ export function PostByHastag() {
 
   useFocusEffect(fetchData);
 
-  const like = (post: PublicTimelineDatumResponse) => {
+  const like = useCallback((post: PublicTimelineDatumResponse) => {
     likeOnce(post);
-    flipLike(post);
-    setVersion((n) => n + 1);
-  };
+    setPosts((current) => current?.map((p) => (p === post ? flipLike(p) : p)) ?? current);
+  }, []);
+  const renderRow = useCallback((post: PublicTimelineDatumResponse) => <HashtagPost post={post} onLike={like} />, [like]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <HashtagTitleBar tag={tag} />
-      <ScrollView style={styles.page} testID="hashtag-posts">
-        {posts === null ? (
-          <HashtagLoading />
-        ) : (
-          posts.map((post, i) => (
-            <PublicTimelineItem
-              key={`${post.timeline?.id ?? ''}-${i}`}
-              isRegionalFeed={false}
-              data={post}
-              onLike={() => like(post)}
-              showMore={false}
-            />
-          ))
-        )}
-      </ScrollView>
+      <VirtualList
+        rows={posts ?? NO_POSTS}
+        renderRow={renderRow}
+        rowKey={postKey}
+        footer={posts === null ? <HashtagLoading /> : null}
+        testID="hashtag-posts"
+        style={styles.page}
+      />
     </SafeAreaView>
   );
 }

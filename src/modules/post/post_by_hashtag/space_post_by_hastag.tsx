@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMounted } from '../../../common/listitem/comment_reaction_row';
 import { PostSpacelist } from '../../../common/listitem/post_spacelist';
 import { isJsonMap } from '../../../common/json/json_readers';
 import { useRouteArgument } from '../../../common/navigation/route_argument';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { isCurrentMember, session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { postListModelOf, type PostListModel } from '../../../models/post_list_model';
@@ -36,6 +37,14 @@ export async function fetchSpacePostsByHashtag(arg: SpaceHashtagArgument): Promi
   }
 }
 
+// One card per post; it draws again only when its post changes.
+const SpaceHashtagPost = memo(function SpaceHashtagPost({ post }: { post: PostListModel }) {
+  return <PostSpacelist post={post} isOwner={isCurrentMember(post.spaceOwner)} />;
+});
+const renderRow = (post: PostListModel) => <SpaceHashtagPost post={post} />;
+const postKey = (post: PostListModel, i: number) => `${post.postId}-${i}`;
+const NO_POSTS: PostListModel[] = [];
+
 const argumentOf = (value: unknown): SpaceHashtagArgument => {
   const map = isJsonMap(value) ? value : {};
   return {
@@ -64,15 +73,14 @@ export function SpacePostByHastag() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <HashtagTitleBar tag={arg.hashtag} />
-      <ScrollView style={styles.page} testID="hashtag-space-posts">
-        {posts === null ? (
-          <HashtagLoading />
-        ) : (
-          posts.map((post, i) => (
-            <PostSpacelist key={`${post.postId}-${i}`} post={post} isOwner={isCurrentMember(post.spaceOwner)} />
-          ))
-        )}
-      </ScrollView>
+      <VirtualList
+        rows={posts ?? NO_POSTS}
+        renderRow={renderRow}
+        rowKey={postKey}
+        footer={posts === null ? <HashtagLoading /> : null}
+        testID="hashtag-space-posts"
+        style={styles.page}
+      />
     </SafeAreaView>
   );
 }

@@ -55,15 +55,20 @@ async function openFeed(level: 'country' | 'state' | 'city' = 'city') {
   await flushAsync();
 }
 
+/** The member's own scroll to the end, from further up: a report where the list already stands is none. */
 async function scrollToEnd() {
+  for (const y of [0, 2000]) scrollReport(y);
+  await flushAsync();
+}
+
+function scrollReport(y: number) {
   fireEvent.scroll(screen.getByTestId('regional-feed'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 2000 },
+      contentOffset: { x: 0, y },
       contentSize: { width: 400, height: 2900 },
       layoutMeasurement: { width: 400, height: 900 },
     },
   });
-  await flushAsync();
 }
 
 const cards = () => screen.queryAllByTestId('post-card');

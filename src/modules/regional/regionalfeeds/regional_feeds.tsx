@@ -18,6 +18,8 @@ import { Countryglobals } from '../../../common/utils/countryglobals';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
 import { ChoiceSheet } from '../../../common/views/choice_sheet';
+import { memberScrollWatch, scrollMetricsOf } from '../../../common/views/end_in_view';
+import { NextPageFailure } from '../../../common/views/paged_list_status';
 import { LoadingIndicator } from '../../../common/views/loading_indicator';
 import { showToast } from '../../../common/views/toast';
 import { ApiManager } from '../../../networking/api_manager';
@@ -38,8 +40,6 @@ import { fetchFeedPage, likeFeedPost } from './regional_feed_requests';
 export const DELETE_FAILED = 'Delete post failed';
 export const RETRY_TEXT = 'Coba lagi';
 const COMPOSER_ROUTE = '/createPostScreen';
-/** How close to the very end a scroll must come to load the next page. */
-const END_SLACK = 1;
 
 const onlyCountry = () => Countryglobals.isCountryLevel && !Countryglobals.isStateLevel && !Countryglobals.isCityLevel;
 const onlyState = () => Countryglobals.isStateLevel && !Countryglobals.isCountryLevel && !Countryglobals.isCityLevel;
@@ -56,7 +56,8 @@ type Row =
   | { kind: 'placeholder'; key: string }
   | { kind: 'post'; key: string; post: PublicTimelineDatumResponse }
   | { kind: 'more'; key: string }
-  | { kind: 'retry'; key: string };
+  | { kind: 'retry'; key: string }
+  | { kind: 'failed'; key: string };
 
 const PLACEHOLDERS: Row[] = [0, 1, 2].map((i) => ({ kind: 'placeholder', key: `placeholder-${i}` }));
 
@@ -105,6 +106,8 @@ const FeedCard = memo(function FeedCard({
 });
 
 const rowKey = (row: Row) => row.key;
+// The failure row stands below posts already shown.
+const FAILED_ROWS = [null];
 const rowType = (row: Row) => row.kind;
 const idOf = (post: PublicTimelineDatumResponse) => post.timeline?.id ?? '';
 
@@ -120,6 +123,9 @@ export function RegionalFeeds() {
   const [answered, setAnswered] = useState(false);
   const [firstFailed, setFirstFailed] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // A later page failed: its row offers it again.
+  const [moreFailed, setMoreFailed] = useState(false);
+  const [scrolledByMember] = useState(memberScrollWatch);
   const [busy, setBusy] = useState(false);
   const [sheetFor, setSheetFor] = useState<{ postId: string; authorId: string } | null>(null);
 
@@ -144,9 +150,11 @@ export function RegionalFeeds() {
     if (!answer) {
       pageFailed.current = true;
       if (n === 1) setFirstFailed(true);
+      else setMoreFailed(true);
       return;
     }
     pageFailed.current = false;
+    setMoreFailed(false);
     page.current = n;
     nextPage.current = answer.nextPage === true;
     setPosts((current) => [...(current ?? []), ...(answer.data ?? [])]);
@@ -167,6 +175,7 @@ export function RegionalFeeds() {
     (byScroll: boolean) => {
       if (inFlight.current || page.current === 0 || !nextPage.current) return;
       if (pageFailed.current && !byScroll) return;
+      setMoreFailed(false);
       setLoadingMore(true);
       requestPage(page.current + 1);
     },
@@ -252,11 +261,12 @@ export function RegionalFeeds() {
   const onScroll = useCallback(
     ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (shown.current) offset.current = e.contentOffset.y;
-      if (e.contentOffset.y + e.layoutMeasurement.height >= e.contentSize.height - END_SLACK) requestNext(true);
+      if (scrolledByMember(scrollMetricsOf(e))) requestNext(true);
     },
-    [requestNext],
+    [requestNext, scrolledByMember],
   );
   const onEndReached = useCallback(() => requestNext(false), [requestNext]);
+  const retryNext = useCallback(() => requestNext(true), [requestNext]);
   const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const visible = layout.height > 0;
     if (visible && !shown.current && offset.current > 0) {
@@ -270,8 +280,9 @@ export function RegionalFeeds() {
     if (!answered) return firstFailed ? [...PLACEHOLDERS, { kind: 'retry', key: 'retry' }] : PLACEHOLDERS;
     const list: Row[] = (posts ?? []).map((post, i) => ({ kind: 'post', key: `${idOf(post)}@${i}`, post }));
     if (loadingMore) list.push({ kind: 'more', key: 'more' });
+    else if (moreFailed) list.push({ kind: 'failed', key: 'failed' });
     return list;
-  }, [answered, firstFailed, posts, loadingMore]);
+  }, [answered, firstFailed, posts, loadingMore, moreFailed]);
 
   const showMore = Countryglobals.isRegionOfficial;
   const renderItem = useCallback(
@@ -285,9 +296,11 @@ export function RegionalFeeds() {
               <LoadingIndicator size={24} testID="regional-feed-spinner" />
             </View>
           );
+        case 'failed':
+          return <NextPageFailure list={{ rows: FAILED_ROWS, failed: true, retry: retryNext }} testID="regional-feed-page" />;
         case 'retry':
           return (
-            <Pressable accessibilityRole="button" style={styles.retry} onPress={retryFirst}>
+            <Pressable accessibilityRole="button" accessibilityLabel={RETRY_TEXT} style={styles.retry} onPress={retryFirst}>
               <Text style={styles.retryText}>{RETRY_TEXT}</Text>
             </Pressable>
           );
@@ -295,7 +308,7 @@ export function RegionalFeeds() {
           return <FeedCard post={item.post} showMore={showMore} actions={actions} />;
       }
     },
-    [actions, retryFirst, showMore],
+    [actions, retryFirst, retryNext, showMore],
   );
 
   const header = (

@@ -52,6 +52,7 @@ export function PostDetailCommentList({ header }: { header: ReactElement }) {
   const [isSendingComment, setIsSendingComment] = useState(false);
   // The last page asked for failed: the list offers to ask again.
   const [pageFailed, setPageFailed] = useState(false);
+  const failedNow = useRef(false);
   const commentPage = useRef(1);
   // The list as the latest answers left it, for answers arriving between two renders.
   const shown = useRef<CommentListDatumResponse[] | null>(null);
@@ -85,11 +86,13 @@ export function PostDetailCommentList({ header }: { header: ReactElement }) {
       const h = hostRef.current;
       if (state instanceof GetCommentLoading) {
         setIsLoadingComment(true);
+        failedNow.current = false;
         setPageFailed(false);
       } else if (state instanceof GetCommentSuccess) {
         const answer = state.response;
         const page = answer.data ?? [];
         setIsLoadingComment(false);
+        failedNow.current = false;
         setPageFailed(false);
         setShown(shown.current === null ? page : [...shown.current, ...page]);
         hasNext.current = answer.nextPage === true;
@@ -99,6 +102,7 @@ export function PostDetailCommentList({ header }: { header: ReactElement }) {
         // The page is asked again when the end comes into view again or on "Try again"; a first
         // page keeps its loading row.
         if (shown.current !== null) setIsLoadingComment(false);
+        failedNow.current = true;
         setPageFailed(true);
         commentPage.current = Math.max(0, commentPage.current - 1);
         hasNext.current = true;
@@ -146,13 +150,21 @@ export function PostDetailCommentList({ header }: { header: ReactElement }) {
     return bloc.subscribe(onState);
   }, [bloc, postId, thread, resetDataComment, revealNewComment]);
 
-  const onEndInView = useCallback(() => {
+  const askNext = useCallback(() => {
     if (!hasNext.current) return;
     // One page at a time: the flag comes back with the next answer.
     hasNext.current = false;
     commentPage.current += 1;
     bloc.add(new FetchCommentEvent(postId, commentPage.current));
   }, [bloc, postId]);
+  // After a failed page only the member's own scroll to the end or the retry asks again.
+  const onEndInView = useCallback(
+    (byMember: boolean) => {
+      if (failedNow.current && !byMember) return;
+      askNext();
+    },
+    [askNext],
+  );
 
   const onEdit = useCallback(
     (comment: CommentListDatumResponse, index: number) =>
@@ -189,7 +201,7 @@ export function PostDetailCommentList({ header }: { header: ReactElement }) {
   const retry = pageFailed ? (
     <ListMessage
       text={comments === null ? COMMENTS_FAILED_TEXT : NEXT_PAGE_FAILED_TEXT}
-      onRetry={onEndInView}
+      onRetry={askNext}
       inline
       testID="comment-page-failed"
     />
