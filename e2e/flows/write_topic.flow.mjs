@@ -73,7 +73,7 @@ export async function run({ page, baseUrl, screenshot }) {
       const init = { bubbles: true, cancelable: true };
       target.dispatchEvent(type === 'paste' ? new ClipboardEvent('paste', { ...init, clipboardData: data }) : new DragEvent('drop', { ...init, dataTransfer: data }));
     }, { type, content });
-    // The message slides onto the screen, then off it (it stays in the page, out of sight).
+    // The message slides onto the screen, then off it.
     await page.waitForFunction((text) => window.onScreen(text), PASTED, { timeout: patient(30000) });
     await page.waitForFunction((text) => !window.onScreen(text), PASTED, { timeout: patient(30000) });
   }

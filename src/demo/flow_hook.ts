@@ -5,7 +5,8 @@ import { navigatorKey, pushNamed } from '../common/navigation/navigator';
 import { selection } from '../common/utils/selection';
 import { openPostDetail } from '../common/navigation/post_detail_opener';
 import { openRegion as openRegionPage, type RegionLevel } from '../common/navigation/region_opener';
-import { showPlainSnackBar } from '../common/views/progress_loader';
+import { showPlainSnackBar, showSnackBar, Status } from '../common/views/progress_loader';
+import { showToast, type ToastStatus } from '../common/views/toast';
 import { session } from '../config/session';
 import { browserStorage } from './persistence';
 import { likeKey } from './seed/post_likes';
@@ -53,6 +54,10 @@ export function installFlowHook(): void {
       },
       /** A plain snack bar, as a failed write shows one. */
       showSnackBar: (message: string, durationMs = 4000) => showPlainSnackBar(message, durationMs),
+      /** A coloured snack bar, as a refused action shows one. */
+      showStatusSnackBar: (message: string, status: keyof typeof Status) => showSnackBar(message, Status[status]),
+      /** A toast of one kind, as the screens show them. */
+      showToast: (text: string, status: ToastStatus) => showToast(text, status),
       /** A post's detail as a notification opens it: without a card to write back to. */
       openPost: (postId: string) => void openPostDetail(postId),
       /** Feed cards of the stored posts with these ids, as the signed-in member sees them. */

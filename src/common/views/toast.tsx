@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
@@ -9,6 +10,8 @@ import { decodeHtmlEntities } from '../utils/html_entities';
 export type ToastStatus = 'success' | 'error' | 'info';
 
 const LONG_MS = 3500;
+/** How long a hidden toast takes to slide away before it leaves the page. */
+export const TOAST_EXIT_MS = 250;
 
 /**
  * A short message carrying only its text; the status gives it its look. `long` keeps it up
@@ -25,10 +28,23 @@ const LOOKS: Record<ToastStatus, { color: string; icon: keyof typeof Ionicons.gl
   info: { color: '#404040', icon: 'information-circle', label: 'Notice' },
 };
 
-function ToastCard({ status, text: stored }: { status: ToastStatus; text: string }) {
+/**
+ * The host keeps its last toast drawn once hidden, moved below the screen: that card would make
+ * the app's frame scrollable and stay readable on every later screen. It leaves after sliding away.
+ */
+function ToastCard({ status, text: stored, shown }: { status: ToastStatus; text: string; shown: boolean }) {
+  const [slidOut, setSlidOut] = useState(false);
+  // A new toast in the same host shows again.
+  if (shown && slidOut) setSlidOut(false);
+  useEffect(() => {
+    if (shown) return undefined;
+    const timer = setTimeout(() => setSlidOut(true), TOAST_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
   const look = LOOKS[status];
   // Backend messages arrive with their character references escaped.
   const text = decodeHtmlEntities(stored);
+  if (!shown && slidOut) return null;
   return (
     <View style={styles.card} accessibilityRole="alert" accessibilityLabel={`${look.label}: ${text}`} testID={`toast-${status}`}>
       <View style={[styles.bar, { backgroundColor: look.color }]} />
@@ -41,17 +57,20 @@ function ToastCard({ status, text: stored }: { status: ToastStatus; text: string
 // The host draws its hidden card before any toast was shown (no text at all): drawing nothing then
 // keeps the icon font from loading while the splash paints.
 const config: ToastConfig = {
-  success: ({ text1 }) => (text1 === undefined ? null : <ToastCard status="success" text={text1} />),
-  error: ({ text1 }) => (text1 === undefined ? null : <ToastCard status="error" text={text1} />),
-  info: ({ text1 }) => (text1 === undefined ? null : <ToastCard status="info" text={text1} />),
+  success: ({ text1, isVisible }) => (text1 === undefined ? null : <ToastCard status="success" text={text1} shown={isVisible} />),
+  error: ({ text1, isVisible }) => (text1 === undefined ? null : <ToastCard status="error" text={text1} shown={isVisible} />),
+  info: ({ text1, isVisible }) => (text1 === undefined ? null : <ToastCard status="info" text={text1} shown={isVisible} />),
 };
+
+// The card is dropped once the exit is over, so the exit must not outlast it.
+const ANIMATION = { exit: { type: 'timing', duration: TOAST_EXIT_MS } } as const;
 
 const BOTTOM_GAP = 40;
 
 /** The toast host, mounted once by the app root. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} bottomOffset={insets.bottom + BOTTOM_GAP} />;
+  return <Toast config={config} bottomOffset={insets.bottom + BOTTOM_GAP} animationConfig={ANIMATION} />;
 }
 
 const styles = StyleSheet.create({
