@@ -22,7 +22,7 @@ const ISSUE = '3705';
 const GLOBAL_ISSUE = '4801';
 const GLOBAL_CARD = 'Plastic waste on the Citarum River 4801';
 const FIRST_GLOBAL_COMMENT = 9_400_000;
-// The idle window, and the time the opened page is given to settle before it.
+// The idle window, and the time the opened page is given to settle before it (bench/web_idle.mjs's).
 const IDLE_MS = 3000;
 const SETTLE_MS = 2000;
 // The seed's first post comment id, and the post detail's page size.
@@ -175,9 +175,10 @@ async function globalRun(browser, baseUrl, comments) {
       { polling: 'raf', timeout: WAIT_MS },
     );
     const openMs = await open.jsonValue();
-    await quiet();
+    // As bench/web_idle.mjs: the page given its settling time, then left alone.
     await page.waitForTimeout(SETTLE_MS);
     const idle = await busyShare(page, IDLE_MS);
+    await quiet();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
