@@ -5,15 +5,26 @@
 //   (from the scroll that asks for it until it is drawn and its rows' answers are in), the last
 //   pages against the first ones; then the JS heap after a full collection, 300 against 30;
 // - the issue detail with 300 comments against 10: the time from the tap on "Send comment" to
-//   the new comment drawn within the screen.
-//   node bench/comments_web.mjs [repetitions] [--no-build]   (--no-build reuses dist/)
+//   the new comment drawn within the screen;
+// - the global issue detail at 300 comments against 10 and 30: the time from the tap on its card
+//   to its first comment drawn, the JS heap after a full collection, the share of 3 s of doing
+//   nothing its main thread is busy (as bench/web_idle.mjs takes it), and the send as above.
+//   node bench/comments_web.mjs [repetitions] [--no-build] [--global]
+//   (--no-build reuses dist/; --global measures the global issue detail only)
 import { fileURLToPath } from 'node:url';
 
 import { issueDetail, openIssue, signInByEmail } from '../e2e/helpers.mjs';
+import { busyShare } from './web_idle.mjs';
 import { median, withAppExport } from './web_start.mjs';
 
 const POST = '5010';
 const ISSUE = '3705';
+const GLOBAL_ISSUE = '4801';
+const GLOBAL_CARD = 'Plastic waste on the Citarum River 4801';
+const FIRST_GLOBAL_COMMENT = 9_400_000;
+// The idle window, and the time the opened page is given to settle before it (bench/web_idle.mjs's).
+const IDLE_MS = 3000;
+const SETTLE_MS = 2000;
 // The seed's first post comment id, and the post detail's page size.
 const FIRST_POST_COMMENT = 9_100_000;
 const PAGE = 5;
@@ -102,51 +113,104 @@ async function issueRun(browser, baseUrl, comments) {
     await issueDetail(page).getByText('Jadwal reses DPRD Jawa Barat', { exact: true }).waitFor({ timeout: WAIT_MS });
     await page.locator('[data-testid="comment-9200000"]').waitFor({ state: 'attached', timeout: WAIT_MS });
     await quiet();
-    const text = `Bench comment ${comments} ${Date.now()}`;
-    const field = issueDetail(page).getByLabel('Write your comment', { exact: true });
-    await field.fill(text);
-    const send = issueDetail(page).getByRole('button', { name: 'Send comment', exact: true });
-    await send.evaluate((el) => {
-      globalThis.benchTapAt = null;
-      el.addEventListener('click', () => (globalThis.benchTapAt = performance.now()), { capture: true, once: true });
-    });
-    await send.click();
-    const handle = await page.waitForFunction(
-      (wanted) => {
-        const state = (globalThis.benchSeen ??= { drawn: null, inView: null });
-        const rows = [...document.querySelectorAll('[data-testid^="comment-"]')].filter((el) => el.textContent?.includes(wanted));
-        const now = performance.now();
-        for (const row of rows) {
-          const box = row.getBoundingClientRect();
-          if (box.height === 0) continue;
-          state.drawn ??= now;
-          if (box.top >= 0 && box.bottom <= innerHeight) state.inView ??= now;
-        }
-        // In view, or drawn and given 10 s to come into view.
-        if (state.inView !== null || (state.drawn !== null && now - state.drawn > 10000)) {
-          return { drawn: state.drawn - globalThis.benchTapAt, inView: state.inView === null ? null : state.inView - globalThis.benchTapAt };
-        }
-        return null;
-      },
-      text,
-      { polling: 'raf', timeout: WAIT_MS },
-    );
-    return await handle.jsonValue();
+    return await sendAndSee(page, issueDetail(page), comments);
   } finally {
     await context.close();
   }
 }
 
-export function benchWebComments(repetitions = 3, { build = true, large = 300, smallPages = 30, smallSend = 10 } = {}) {
+/** A comment sent from `detail`: the times from the tap to the new row drawn, and to it within the screen. */
+async function sendAndSee(page, detail, comments) {
+  const text = `Bench comment ${comments} ${Date.now()}`;
+  const field = detail.getByLabel('Write your comment', { exact: true });
+  await field.fill(text);
+  const send = detail.getByRole('button', { name: 'Send comment', exact: true });
+  await send.evaluate((el) => {
+    globalThis.benchTapAt = null;
+    el.addEventListener('click', () => (globalThis.benchTapAt = performance.now()), { capture: true, once: true });
+  });
+  await send.click();
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const state = (globalThis.benchSeen ??= { drawn: null, inView: null });
+      const rows = [...document.querySelectorAll('[data-testid^="comment-"]')].filter((el) => el.textContent?.includes(wanted));
+      const now = performance.now();
+      for (const row of rows) {
+        const box = row.getBoundingClientRect();
+        if (box.height === 0) continue;
+        state.drawn ??= now;
+        if (box.top >= 0 && box.bottom <= innerHeight) state.inView ??= now;
+      }
+      // In view, or drawn and given 10 s to come into view.
+      if (state.inView !== null || (state.drawn !== null && now - state.drawn > 10000)) {
+        return { drawn: state.drawn - globalThis.benchTapAt, inView: state.inView === null ? null : state.inView - globalThis.benchTapAt };
+      }
+      return null;
+    },
+    text,
+    { polling: 'raf', timeout: WAIT_MS },
+  );
+  return await handle.jsonValue();
+}
+
+/** The global issue detail opened from its card: open, heap and idle main thread, then a send. */
+async function globalRun(browser, baseUrl, comments) {
+  const { context, page, quiet } = await freshPage(browser, baseUrl, { globalIssue: { id: GLOBAL_ISSUE, comments } });
+  try {
+    await page.evaluate(() => globalThis.kiruDemo.openPage('demoGlobalIssues'));
+    const card = page.getByText(GLOBAL_CARD, { exact: true }).filter({ visible: true });
+    await card.waitFor({ timeout: WAIT_MS });
+    await quiet();
+    await card.evaluate((el) => {
+      globalThis.benchTapAt = null;
+      el.addEventListener('click', () => (globalThis.benchTapAt = performance.now()), { capture: true, once: true });
+    });
+    await card.click();
+    const open = await page.waitForFunction(
+      (id) => {
+        const row = document.querySelector(`[data-testid="comment-${id}"]`);
+        return row && row.getBoundingClientRect().height > 0 ? performance.now() - globalThis.benchTapAt : null;
+      },
+      String(FIRST_GLOBAL_COMMENT),
+      { polling: 'raf', timeout: WAIT_MS },
+    );
+    const openMs = await open.jsonValue();
+    // As bench/web_idle.mjs: the page given its settling time, then left alone.
+    await page.waitForTimeout(SETTLE_MS);
+    const idle = await busyShare(page, IDLE_MS);
+    await quiet();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const rows = await page.evaluate(() => document.querySelectorAll('[data-testid^="comment-94"]').length);
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const detail = page.locator('[data-testid="global-issue-detail"]').filter({ visible: true });
+    const send = await sendAndSee(page, detail, comments);
+    return { open: openMs, idle, heap: usedSize, rows, elements, send };
+  } finally {
+    await context.close();
+  }
+}
+
+export function benchWebComments(repetitions = 3, { build = true, large = 300, smallPages = 30, smallSend = 10, globalOnly = false } = {}) {
   return withAppExport(build, async (browser, baseUrl) => {
     const server = { baseUrl };
     const posts = { small: [], large: [] };
     const sends = { small: [], large: [] };
+    const globals = { small: [], middle: [], large: [] };
+    const globalSizes = { small: smallSend, middle: smallPages, large };
     for (let i = 0; i < repetitions; i++) {
       // Interleaved, the order alternating.
       const order = i % 2 === 0 ? ['small', 'large'] : ['large', 'small'];
-      for (const side of order) posts[side].push(await postRun(browser, server.baseUrl, side === 'small' ? smallPages : large));
-      for (const side of order) sends[side].push(await issueRun(browser, server.baseUrl, side === 'small' ? smallSend : large));
+      if (!globalOnly) {
+        for (const side of order) posts[side].push(await postRun(browser, server.baseUrl, side === 'small' ? smallPages : large));
+        for (const side of order) sends[side].push(await issueRun(browser, server.baseUrl, side === 'small' ? smallSend : large));
+      }
+      for (const side of i % 2 === 0 ? ['small', 'middle', 'large'] : ['large', 'middle', 'small']) {
+        globals[side].push(await globalRun(browser, server.baseUrl, globalSizes[side]));
+      }
     }
     const firstAndLast = (runs, key) => {
       const first = median(runs.map((r) => median(r.pages.slice(0, COMPARED_PAGES).map((p) => p[key]))));
@@ -154,7 +218,23 @@ export function benchWebComments(repetitions = 3, { build = true, large = 300, s
       return { first, last };
     };
     const shown = (r) => r.inView ?? r.drawn;
+    const globalOf = (side) => {
+      const runs = globals[side];
+      const of = (pick) => median(runs.map(pick));
+      return {
+        comments: globalSizes[side],
+        open: of((r) => r.open),
+        idle: of((r) => r.idle),
+        heap: of((r) => r.heap),
+        rows: of((r) => r.rows),
+        elements: of((r) => r.elements),
+        send: of((r) => shown(r.send)),
+        inView: runs.every((r) => r.send.inView !== null),
+      };
+    };
     return {
+      globalOnly,
+      global: { small: globalOf('small'), middle: globalOf('middle'), large: globalOf('large') },
       repetitions,
       large,
       smallPages,
@@ -177,6 +257,20 @@ export function describeWebComments(r) {
   const ms = (v) => `${v.toFixed(0)} ms`;
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const x = (a, b) => `${(a / b).toFixed(2)}x`;
+  const pct = (share) => `${(share * 100).toFixed(1)} %`;
+  const g = r.global;
+  const globalLines = [
+    `global issue detail, tap on its card to the first comment drawn: ${g.large.comments} comments ${ms(g.large.open)} ` +
+      `against ${g.small.comments} comments ${ms(g.small.open)} ${x(g.large.open, g.small.open)} (target <= 2x)`,
+    `global issue detail heap: ${g.large.comments} comments ${mb(g.large.heap)} (${g.large.rows} rows, ${g.large.elements} page elements) ` +
+      `against ${g.middle.comments} comments ${mb(g.middle.heap)} (${g.middle.rows} rows, ${g.middle.elements} elements) ` +
+      `${x(g.large.heap, g.middle.heap)} (target <= 2x)`,
+    `global issue detail, tap on "Send comment" to the new comment ${g.large.inView && g.small.inView ? 'within the screen' : 'drawn (not always brought into view)'}: ` +
+      `${g.large.comments} comments ${ms(g.large.send)} against ${g.small.comments} comments ${ms(g.small.send)} ${x(g.large.send, g.small.send)} (target <= 1.5x)`,
+    `global issue detail idle main thread over ${IDLE_MS / 1000} s: ${g.large.comments} comments ${pct(g.large.idle)} (target <= 5 %), ` +
+      `${g.middle.comments} comments ${pct(g.middle.idle)}, ${g.small.comments} comments ${pct(g.small.idle)}`,
+  ];
+  if (r.globalOnly) return [...globalLines, `medians of ${r.repetitions} interleaved runs`].join('\n');
   return [
     `comment lists in the browser: post detail with ${r.large} comments, ${r.pages} pages: main thread per page ` +
       `${ms(r.pageTask.last)} for the last ${COMPARED_PAGES} against ${ms(r.pageTask.first)} for the first ${COMPARED_PAGES} ` +
@@ -185,6 +279,7 @@ export function describeWebComments(r) {
       `${r.smallPages} comments ${mb(r.heap.small)} (${r.rows.small} rows) ${x(r.heap.large, r.heap.small)} (target <= 2x)`,
     `issue detail, tap on "Send comment" to the new comment ${r.send.inView ? 'within the screen' : 'drawn (not brought into view)'}: ` +
       `${r.large} comments ${ms(r.send.large)} against ${r.smallSend} comments ${ms(r.send.small)} ${x(r.send.large, r.send.small)} (target <= 1.5x)`,
+    ...globalLines,
     `medians of ${r.repetitions} interleaved runs`,
   ].join('\n');
 }
@@ -192,7 +287,7 @@ export function describeWebComments(r) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const repetitions = Number(args.find((a) => /^\d+$/.test(a))) || undefined;
-  benchWebComments(repetitions, { build: !args.includes('--no-build') }).then(
+  benchWebComments(repetitions, { build: !args.includes('--no-build'), globalOnly: args.includes('--global') }).then(
     (r) => console.log(describeWebComments(r)),
     (e) => {
       console.error(e);

@@ -18,7 +18,7 @@ const NAME = 'Warga'; // IDLE_BENCH_NAME of the seed
  * The share of `ms` that the page's main thread spends in tasks: the top-level tasks of the
  * renderer's main thread in a trace of that window (DevTools' own counters count its own work).
  */
-async function busyShare(page, ms) {
+export async function busyShare(page, ms) {
   const browser = page.context().browser();
   await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
   const started = process.hrtime.bigint();

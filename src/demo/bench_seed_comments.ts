@@ -13,12 +13,15 @@ export interface CommentBenchSizes {
   issue?: { id: string; comments: number };
   /** A space post and how many comments it has. */
   spacePost?: { id: string; comments: number };
+  /** A global issue and how many comments it has. */
+  globalIssue?: { id: string; comments: number };
 }
 
 // Ids of their own, far above the seed's and those the demo hands out.
 const POST_COMMENT_IDS = 9_100_000;
 const ISSUE_COMMENT_IDS = 9_200_000;
 const SPACE_COMMENT_IDS = 9_300_000;
+const GLOBAL_ISSUE_COMMENT_IDS = 9_400_000;
 // A comment's one reply: its id times ten plus one, as in the seed.
 const replyIdOf = (commentId: string) => String(Number(commentId) * 10 + 1);
 
@@ -49,7 +52,7 @@ function thread(count: number, firstId: number, model: string, place: Partial<De
   return { comments, replies, reactions };
 }
 
-export function growCommentsForBench({ post, issue, spacePost }: CommentBenchSizes): void {
+export function growCommentsForBench({ post, issue, spacePost, globalIssue }: CommentBenchSizes): void {
   if (post) {
     const record = demoStore.posts.find((p) => p.Timeline.id === post.id);
     if (record) {
@@ -67,9 +70,11 @@ export function growCommentsForBench({ post, issue, spacePost }: CommentBenchSiz
       record.Timeline.comment_count = String(post.comments);
     }
   }
-  if (issue) {
-    const made = thread(issue.comments, ISSUE_COMMENT_IDS, 'issue', { issueId: issue.id });
-    demoStore.issueComments = [...demoStore.issueComments.filter((c) => c.issueId !== issue.id), ...made.comments];
+  // A global issue keeps its comments with the other issues'.
+  for (const [grown, firstId] of [[issue, ISSUE_COMMENT_IDS], [globalIssue, GLOBAL_ISSUE_COMMENT_IDS]] as const) {
+    if (!grown) continue;
+    const made = thread(grown.comments, firstId, 'issue', { issueId: grown.id });
+    demoStore.issueComments = [...demoStore.issueComments.filter((c) => c.issueId !== grown.id), ...made.comments];
     demoStore.issueCommentReplies.push(...made.replies);
     demoStore.commentReactions.push(...made.reactions);
   }

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { session } from '../../config/session';
@@ -53,18 +52,6 @@ export function IssueCommentBand({ controller, onMentionChanged, isSending, onSe
 
 /** One comment row of an issue detail's comment list (stable, for a list of memoised rows). */
 export const renderIssueComment = (comment: Issuescomment, index: number) => <Commentlist comment={comment} index={index} />;
-
-/** The issue's comment rows under the band; `endRef` marks their end, for bringing a new last row into sight. */
-export function IssueCommentRows({ comments, testID, endRef }: { comments: Issuescomment[]; testID: string; endRef?: Ref<View> }) {
-  return (
-    <View testID={testID}>
-      {comments.map((comment, i) => (
-        <Commentlist key={`${comment.id}-${i}`} comment={comment} index={i} />
-      ))}
-      {endRef ? <View ref={endRef} /> : null}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   commentBand: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingLeft: 8, borderRadius: 8 },

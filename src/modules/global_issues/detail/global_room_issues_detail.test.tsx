@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Linking } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
 
 import { formPairs } from '../../../../test/http_capture';
 import { mapFake } from '../../../../test/fakes/map_view';
+import { scrollListTo } from '../../../../test/list_layout';
 import { installFilePartShim } from '../../../../test/native_file_parts';
 import { server } from '../../../../test/msw_server';
 import { advance, flushAsync, topRouteName } from '../../../../test/render_app';
@@ -279,6 +280,50 @@ describe('comments', () => {
     });
     expect(snack()).toBe('Failed to Send.');
     expect(sentTo(Connection.OLD_ISSUES_DETAIL)).toHaveLength(2);
+  });
+});
+
+describe('a long thread', () => {
+  // Thirty comments of 4811, in the backend's order (not their ids'), the second one with a reply.
+  const IDS = Array.from({ length: 30 }, (_, n) => String(7100 - n * 3));
+  beforeEach(() => {
+    demoStore.issueComments = [
+      ...demoStore.issueComments.filter((c) => c.issueId !== '4811'),
+      ...IDS.map((id, n) => ({ id, issueId: '4811', userId: n % 2 ? '1021' : '1022', text: `Thread comment ${n}`, created: '2024-03-16 10:00:00' })),
+    ];
+    demoStore.issueCommentReplies.push({ id: '71001', commentId: IDS[1]!, userId: '1022', text: 'A reply to the second', date: '2024-03-16 11:00:00' });
+  });
+  const shownRows = () =>
+    screen
+      .queryAllByTestId(/^comment-\d+$/)
+      .map((row) => String(row.props.testID).slice('comment-'.length))
+      .filter((id) => IDS.includes(id));
+
+  test('shows the comments in the order answered, replies under theirs, and only those near the screen', async () => {
+    await openIssue('4811');
+    const first = shownRows();
+    expect(first.length).toBeGreaterThan(2);
+    expect(first.length).toBeLessThan(IDS.length);
+    expect(first).toEqual(IDS.slice(0, first.length));
+    expect(within(screen.getByTestId(`comment-${IDS[1]}`)).getByText(/A reply to the second/)).toBeTruthy();
+
+    scrollListTo('global-issue-comments', IDS.length + 1, 100);
+    await advance(100);
+    const last = shownRows();
+    expect(last.at(-1)).toBe(IDS.at(-1));
+    expect(last).toEqual(IDS.slice(IDS.indexOf(last[0]!), IDS.length));
+  });
+
+  test('a sent comment is scrolled to once the reloaded list holds it', async () => {
+    await openIssue('4811');
+    const scroller = screen.UNSAFE_getAllByType(ScrollView).find((n) => n.findAll((c) => /^comment-\d+$/.test(String(c.props.testID ?? ''))).length > 0);
+    const toEnd = jest.spyOn(scroller!.instance as ScrollView, 'scrollToEnd');
+    typeInto('Write your comment', 'Me too');
+    await press('Send comment');
+    await advance(50);
+    expect(toEnd).toHaveBeenCalled();
+    expect(screen.getByTestId('comment-count').props.children).toBe('31');
+    expect(demoStore.issueComments.filter((c) => c.issueId === '4811').at(-1)?.text).toBe('Me too');
   });
 });
 

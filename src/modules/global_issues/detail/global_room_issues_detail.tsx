@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SuggestionPanel } from '../../../common/listitem/comment_reaction_row';
@@ -9,9 +9,9 @@ import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_ke
 import { nunito } from '../../../common/themes/fonts';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { richTextPlainText } from '../../../common/utils/rich_text';
-import { revealView } from '../../../common/utils/reveal_view';
 import { selection } from '../../../common/utils/selection';
-import { IssueCommentBand, IssueCommentRows } from '../../../common/views/issue_comment_band';
+import { CommentPage, useCommentScroll, useNewCommentReveal } from '../../../common/comments/comment_page';
+import { IssueCommentBand, renderIssueComment } from '../../../common/views/issue_comment_band';
 import { IssueCommentCounter, IssueLikeCounter, IssuePictureButton, issueCounterStyles } from '../../../common/views/issue_summary';
 import { IssueMapSpot } from '../../../common/views/issue_map_spot';
 import { IssueBackIcon, IssueNotLoadedFrame } from '../../../common/views/issue_not_loaded';
@@ -20,6 +20,7 @@ import { LoadFailureView } from '../../../common/views/load_failure_view';
 import { RingSpinner } from '../../../common/views/ring_spinner';
 import { StarRatingView } from '../../../common/views/star_rating';
 import { session } from '../../../config/session';
+import type { Issuescomment } from '../../../models/issues_comment';
 import {
   COMMENTS_FAILED_TEXT,
   DETAIL_FAILED_TEXT,
@@ -86,17 +87,11 @@ export function GlobalRoomIssuesDetail() {
 
   useStaticKey(staticGlobalKey, { deletecomment: model.deletecomment, refresh: model.refresh });
 
-  // A sent comment comes back as the last row: once the list has grown, its end is brought into sight.
-  const commentsEnd = useRef<View>(null);
-  const revealAfter = useRef<number | null>(null);
-  const rowCount = fields.commentRows.length;
-  useEffect(() => {
-    if (revealAfter.current === null || rowCount <= revealAfter.current) return;
-    revealAfter.current = null;
-    revealView(commentsEnd.current);
-  }, [rowCount]);
+  const scroll = useCommentScroll<Issuescomment>();
+  // A sent comment comes back as the last row of the reloaded list: the page scrolls to it.
+  const revealNewComment = useNewCommentReveal(scroll, fields.commentRows.length);
   const sendComment = () => {
-    revealAfter.current = rowCount;
+    if (model.commentController.text !== '') revealNewComment();
     void model.sendcomment();
   };
 
@@ -115,67 +110,75 @@ export function GlobalRoomIssuesDetail() {
   const position = fields.issuePosition;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="global-issue-detail">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <IssueBackIcon />
-        <Text style={styles.sector}>{decodeHtmlEntities(v.globalIssueSectorLabel)}</Text>
-        <Text style={styles.title} accessibilityRole="header">
-          {v.globalIssueTitle}
-        </Text>
-        {v.globalIssueLocation !== NO_LOCATION ? <Text style={styles.location}>{decodeHtmlEntities(v.globalIssueLocation)}</Text> : null}
+      <CommentPage
+        comments={fields.commentRows}
+        renderComment={renderIssueComment}
+        scroll={scroll}
+        testID="global-issue-comments"
+        contentContainerStyle={styles.content}
+        header={
+          <View>
+            <IssueBackIcon />
+            <Text style={styles.sector}>{decodeHtmlEntities(v.globalIssueSectorLabel)}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {v.globalIssueTitle}
+            </Text>
+            {v.globalIssueLocation !== NO_LOCATION ? <Text style={styles.location}>{decodeHtmlEntities(v.globalIssueLocation)}</Text> : null}
 
-        <View style={issueCounterStyles.row}>
-          <IssueCommentCounter count={v.globalIssueTotalComment} />
-          <IssueLikeCounter likeState={fields.likeState} count={v.globalIssueTotalLike} onLike={() => void model.onLike()} />
-        </View>
+            <View style={issueCounterStyles.row}>
+              <IssueCommentCounter count={v.globalIssueTotalComment} />
+              <IssueLikeCounter likeState={fields.likeState} count={v.globalIssueTotalLike} onLike={() => void model.onLike()} />
+            </View>
 
-        <Pressable accessibilityRole="button" accessibilityLabel={`Author ${fields.authorName}`} onPress={openAuthor} style={styles.author}>
-          <Image source={LOGO} style={styles.logo} contentFit="cover" />
-          <View style={styles.authorText}>
-            <Text style={styles.authorName}>{fields.authorName}</Text>
-            <Text style={styles.small}>{v.globalIssueCreated}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={`Author ${fields.authorName}`} onPress={openAuthor} style={styles.author}>
+              <Image source={LOGO} style={styles.logo} contentFit="cover" />
+              <View style={styles.authorText}>
+                <Text style={styles.authorName}>{fields.authorName}</Text>
+                <Text style={styles.small}>{v.globalIssueCreated}</Text>
+              </View>
+            </Pressable>
+
+            <IssuePictureButton uri={v.globalIssueImage} radius={12} testID="global-issue-image" />
+
+            <Text style={styles.description}>{descriptionText(v.globalIssueDescription)}</Text>
+
+            {position ? (
+              <IssueMapSpot
+                position={position}
+                address={{ latitude: v.globalIssueLatitude, longitude: v.globalIssueLongitude }}
+                height={300}
+                testID="global-issue-map"
+              />
+            ) : null}
+
+            <IssuePhotosHeader
+              canAdd={fields.photoUrls.length > 0 && !model.isUploading}
+              onAdd={() => void model.selectFile()}
+              busy={model.isUploading ? <RingSpinner color="#000000" size={20} lineWidth={2} period={1200} testID="photo-uploading" /> : null}
+            />
+            <IssuePhotoStrip
+              photoUrls={fields.photoUrls}
+              photoIds={fields.photoIds}
+              viewerRoute="/photoviewglobal"
+              deletableBy={v.globalIssueUserId}
+              testID="photo-row"
+            />
+
+            <Text style={[styles.bold, styles.header]}>Rating</Text>
+            <StarRatingView rating={fields.ratingShown} size={40} testID="global-issue-rating" />
+
+            <IssueCommentBand
+              controller={model.commentController}
+              onMentionChanged={suggestions.onMentionChanged}
+              isSending={model.isSending}
+              onSend={sendComment}
+              avatarRadius={8}
+              tint="#F7F7F7"
+            />
+            {fields.commentsFailed ? <LoadFailureView message={COMMENTS_FAILED_TEXT} onRetry={model.reloadComments} testID="comments-failed" /> : null}
           </View>
-        </Pressable>
-
-        <IssuePictureButton uri={v.globalIssueImage} radius={12} testID="global-issue-image" />
-
-        <Text style={styles.description}>{descriptionText(v.globalIssueDescription)}</Text>
-
-        {position ? (
-          <IssueMapSpot
-            position={position}
-            address={{ latitude: v.globalIssueLatitude, longitude: v.globalIssueLongitude }}
-            height={300}
-            testID="global-issue-map"
-          />
-        ) : null}
-
-        <IssuePhotosHeader
-          canAdd={fields.photoUrls.length > 0 && !model.isUploading}
-          onAdd={() => void model.selectFile()}
-          busy={model.isUploading ? <RingSpinner color="#000000" size={20} lineWidth={2} period={1200} testID="photo-uploading" /> : null}
-        />
-        <IssuePhotoStrip
-          photoUrls={fields.photoUrls}
-          photoIds={fields.photoIds}
-          viewerRoute="/photoviewglobal"
-          deletableBy={v.globalIssueUserId}
-          testID="photo-row"
-        />
-
-        <Text style={[styles.bold, styles.header]}>Rating</Text>
-        <StarRatingView rating={fields.ratingShown} size={40} testID="global-issue-rating" />
-
-        <IssueCommentBand
-          controller={model.commentController}
-          onMentionChanged={suggestions.onMentionChanged}
-          isSending={model.isSending}
-          onSend={sendComment}
-          avatarRadius={8}
-          tint="#F7F7F7"
-        />
-        {fields.commentsFailed ? <LoadFailureView message={COMMENTS_FAILED_TEXT} onRetry={model.reloadComments} testID="comments-failed" /> : null}
-        <IssueCommentRows comments={fields.commentRows} testID="global-issue-comments" endRef={commentsEnd} />
-      </ScrollView>
+        }
+      />
       <View style={styles.panels} pointerEvents="box-none">
         <SuggestionPanel
           people={suggestions.people}
