@@ -17,6 +17,8 @@ export interface BenchSizes {
   citizens?: number;
   /** Issues a sector page lists for a category in a city, the seeded ones included. */
   hubIssues?: { categoryId: string; cityId: string; count: number }[];
+  /** A member's own posts, listed on their profile, the seeded ones included. */
+  memberPosts?: { memberId: string; count: number };
 }
 
 /**
@@ -77,6 +79,18 @@ export function growDemoForBench(sizes: BenchSizes): void {
     demoStore.members = [...grown, ...demoStore.members.filter((m) => m.ban)];
   }
   for (const { categoryId, cityId, count } of sizes.hubIssues ?? []) growHubCategory(categoryId, cityId, count);
+  if (sizes.memberPosts) growMemberPosts(sizes.memberPosts.memberId, sizes.memberPosts.count);
+}
+
+// A member's copies come after every post: the profile lists the member's own in the store's order.
+function growMemberPosts(memberId: string, count: number): void {
+  const own = demoStore.posts.filter((p) => p.Timeline.user_id === memberId);
+  const grown = fillUp(own, count, (post, n) => {
+    const id = String(910000 + n);
+    post.Timeline.id = id;
+    post.TimelineContent = post.TimelineContent.map((c, i) => ({ ...c, id: `${id}${i}`, timeline_id: id }));
+  });
+  demoStore.posts = [...demoStore.posts, ...grown.slice(own.length)];
 }
 
 // Hub issues are grown as topics written in this run: the sector lists send those first.
