@@ -1,5 +1,5 @@
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 // Lists of cards as tall as on a phone under the test layout (test/flash_list_setup.ts: a 900
 // high window): a page of five reaches well below the window, so the list asks for its next page
@@ -25,4 +25,41 @@ export function scrollListTo(testID: string, rows: number, height: number): void
       contentSize: { width: 400, height: Math.max(content, WINDOW) },
     },
   });
+}
+
+const DEVICE_VIEWPORT = 900;
+
+/**
+ * The scroll view of a list as a device drives it. `settle` is what it reports while nobody
+ * touches it (a layout, a content size change, a scroll report where the list already stands),
+ * with its end in view; `scrollToEnd` is the member's own scroll down to the end from further up.
+ */
+export function listDevice(testID: string) {
+  let offset = 0;
+  const report = (handler: string, ...args: unknown[]) => {
+    const run = screen.getByTestId(testID).props[handler] as ((...a: unknown[]) => void) | undefined;
+    if (run) act(() => run(...args));
+  };
+  const scroll = (y = offset, below = 0) =>
+    report('onScroll', {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: DEVICE_VIEWPORT },
+        contentSize: { width: 400, height: DEVICE_VIEWPORT + y + below },
+        contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+        zoomScale: 1,
+      },
+    });
+  return {
+    settle() {
+      report('onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: DEVICE_VIEWPORT } } });
+      report('onContentSizeChange', 400, DEVICE_VIEWPORT + offset);
+      scroll();
+    },
+    scrollToEnd() {
+      scroll(offset + 10, 300);
+      offset += 310;
+      scroll();
+    },
+  };
 }

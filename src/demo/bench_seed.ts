@@ -30,6 +30,8 @@ export interface BenchSizes {
   hashtagPosts?: { tag: string; count: number };
   /** Posts of one space carrying one hashtag. */
   spaceHashtagPosts?: { spaceId: string; tag: string; count: number };
+  /** A member's own posts, listed on their profile, the seeded ones included. */
+  memberPosts?: { memberId: string; count: number };
 }
 
 /**
@@ -60,11 +62,7 @@ function fillUp<T>(list: T[], count: number, restamp: (record: T, n: number) => 
 
 export function growDemoForBench(sizes: BenchSizes): void {
   if (sizes.posts !== undefined) {
-    demoStore.posts = fillUp(demoStore.posts, sizes.posts, (post, n) => {
-      const id = String(900000 + n);
-      post.Timeline.id = id;
-      post.TimelineContent = post.TimelineContent.map((c, i) => ({ ...c, id: `${id}${i}`, timeline_id: id }));
-    });
+    demoStore.posts = fillUp(demoStore.posts, sizes.posts, restampPost(900000));
   }
   if (sizes.spaces !== undefined) {
     demoStore.spaces = fillUp(demoStore.spaces, sizes.spaces, (space, n) => {
@@ -113,6 +111,7 @@ export function growDemoForBench(sizes: BenchSizes): void {
     });
     demoStore.spacePosts = [...grown, ...demoStore.spacePosts.filter((p) => !tagged(p))];
   }
+  if (sizes.memberPosts) growMemberPosts(sizes.memberPosts.memberId, sizes.memberPosts.count);
 }
 
 // The cities' table is the seed's own: grown cities are added to it.
@@ -136,14 +135,26 @@ function growCityCitizens({ cityId, letter, count }: { cityId: string; letter: s
   demoStore.citizens = [...demoStore.citizens, ...grown.slice(seeded.length)];
 }
 
-/** Fills the posts `kept` picks up to `count`, the others left as they are. */
-function growPosts(kept: (post: (typeof demoStore.posts)[number]) => boolean, count: number, firstId: number): void {
-  const grown = fillUp(demoStore.posts.filter(kept), count, (post, n) => {
+/** Gives a grown post, and its contents, ids from `firstId` on. */
+function restampPost(firstId: number) {
+  return (post: (typeof demoStore.posts)[number], n: number) => {
     const id = String(firstId + n);
     post.Timeline.id = id;
     post.TimelineContent = post.TimelineContent.map((c, i) => ({ ...c, id: `${id}${i}`, timeline_id: id }));
-  });
+  };
+}
+
+/** Fills the posts `kept` picks up to `count`, the others left as they are. */
+function growPosts(kept: (post: (typeof demoStore.posts)[number]) => boolean, count: number, firstId: number): void {
+  const grown = fillUp(demoStore.posts.filter(kept), count, restampPost(firstId));
   demoStore.posts = [...demoStore.posts.filter((p) => !kept(p)), ...grown];
+}
+
+// A member's copies come after every post: the profile lists the member's own in the store's order.
+function growMemberPosts(memberId: string, count: number): void {
+  const own = demoStore.posts.filter((p) => p.Timeline.user_id === memberId);
+  const grown = fillUp(own, count, restampPost(930000));
+  demoStore.posts = [...demoStore.posts, ...grown.slice(own.length)];
 }
 
 // Hub issues are grown as topics written in this run: the sector lists send those first.

@@ -11,7 +11,8 @@ type ListState = Pick<PagedList<unknown>, 'rows' | 'failed' | 'retry'>;
 
 /**
  * What a paged list shows below its rows: its failure text with a retry (a failed first page),
- * a row that asks for a failed further page again, or the text of an empty list.
+ * a row that asks for a failed further page again, or the text of an empty list (nothing
+ * without one: a list whose emptiness needs no words).
  */
 export function PagedListStatus({
   list,
@@ -20,13 +21,13 @@ export function PagedListStatus({
   testID = 'paged-list-status',
 }: {
   list: ListState & Pick<PagedList<unknown>, 'loading'>;
-  empty: string;
+  empty?: string;
   failure: string;
   testID?: string;
 }) {
   if (list.failed && list.rows.length > 0) return <NextPageFailure list={list} testID={testID} />;
   if (list.failed) return <ListMessage text={failure} onRetry={() => list.retry()} testID={`${testID}-failure`} />;
-  if (!list.loading && list.rows.length === 0) return <ListMessage text={empty} testID={`${testID}-empty`} />;
+  if (!list.loading && list.rows.length === 0 && empty) return <ListMessage text={empty} testID={`${testID}-empty`} />;
   return null;
 }
 

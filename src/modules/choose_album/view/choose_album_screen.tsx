@@ -1,28 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
+import { pagedCells, usePagedBloc, type BlocPage, type PagedCell } from '../../../common/bloc/use_paged_bloc';
 import { GaleryItemLoadingView, GaleryItemView } from '../../../common/listitem/galery_item_view';
 import { pop } from '../../../common/navigation/navigator';
+import { shownText } from '../../../common/utils/html_entities';
 import { selection } from '../../../common/utils/selection';
 import { BackArrow } from '../../../common/views/back_arrow';
-import type { MyGaleryDatumResponse, MyGaleryResponse } from '../../../response/my_galery_response';
-import { ChooseAlbumBloc, ChooseLoading, GetListAlbumEvent, ListAlbumFailure, ListAlbumSuccess } from '../bloc/choose_album_bloc';
-import { shownText } from '../../../common/utils/html_entities';
+import { PagedListStatus } from '../../../common/views/paged_list_status';
+import { WebRefreshTrigger } from '../../../common/views/refreshable_scroll_view';
+import { VirtualList } from '../../../common/views/virtual_list';
+import type { MyGaleryDatumResponse } from '../../../response/my_galery_response';
+import { ChooseAlbumBloc, GetListAlbumEvent, ListAlbumFailure, ListAlbumSuccess, type ChooseAlbumState } from '../bloc/choose_album_bloc';
 
-type Tile = { kind: 'album'; item: MyGaleryDatumResponse } | { kind: 'placeholder' };
-
-const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) =>
-  contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+export const ALBUMS_FAILED_TEXT = 'The albums could not be loaded.';
+const PLACEHOLDERS = 4;
 
 /** Hands the album to the composer through the app-wide choice and closes the screen. */
 function chooseAlbum(item: MyGaleryDatumResponse): void {
@@ -31,91 +25,58 @@ function chooseAlbum(item: MyGaleryDatumResponse): void {
   pop();
 }
 
+function readAlbums(state: ChooseAlbumState): BlocPage<MyGaleryDatumResponse> | null {
+  if (state instanceof ListAlbumFailure) return { page: state.page, result: null };
+  if (!(state instanceof ListAlbumSuccess)) return null;
+  // A refusal ("status" false) is a failed page.
+  if (state.response.status === false) return { page: state.page, result: null };
+  return { page: state.page, result: { rows: state.response.data ?? [], more: state.response.nextPage === true } };
+}
+
+type Tile = PagedCell<MyGaleryDatumResponse>;
+const tileKey = (t: Tile) => (t.kind === 'item' ? `a-${t.item.album?.id ?? ''}-${t.index}` : t.kind === 'placeholder' ? `p-${t.index}` : 'more');
+const tileType = (t: Tile) => (t.kind === 'item' ? 'album' : 'placeholder');
+
+const AlbumTile = memo(function AlbumTile({ item }: { item: MyGaleryDatumResponse }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={shownText(item.album?.name, 'Album')} onPress={() => chooseAlbum(item)}>
+      <GaleryItemView item={item} showContent={false} />
+    </Pressable>
+  );
+});
+
+// Two tiles to a row, each at its side of the row.
+const renderTile = (tile: Tile, index: number) => (
+  <View style={[styles.cell, index % 2 === 1 && styles.right]}>
+    {tile.kind === 'item' ? <AlbumTile item={tile.item} /> : <GaleryItemLoadingView />}
+  </View>
+);
+
 /** "/chooseAlbumScreen": a tap on an album chooses it for the photos of the post being written. */
 export function ChooseAlbumScreen() {
-  const [bloc, state] = useBloc(() => new ChooseAlbumBloc());
-  const [albumResponse, setAlbumResponse] = useState<MyGaleryResponse | null>(null);
-  const [page, setPage] = useState(1);
-  const asked = useRef(1);
-  const inFlight = useRef(false);
-  const isLoading = state instanceof ChooseLoading;
-
-  const request = (n: number) => {
-    inFlight.current = true;
-    asked.current = n;
-    bloc.add(new GetListAlbumEvent(n));
-  };
-
-  useEffect(() => {
-    const unsubscribe = bloc.subscribe((s) => {
-      if (s instanceof ListAlbumSuccess) {
-        // An answer for a page asked before a refresh is not shown.
-        if (s.page !== asked.current) return;
-        inFlight.current = false;
-        setAlbumResponse(s.response);
-        setPage(s.page);
-      } else if (s instanceof ListAlbumFailure && s.page === asked.current) {
-        inFlight.current = false;
-        asked.current = page;
-      }
-    });
-    return unsubscribe;
-  }, [bloc, page]);
-
-  useEffect(() => {
-    request(1);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!atEnd(e.nativeEvent) || inFlight.current || albumResponse?.nextPage !== true) return;
-    request(page + 1);
-  };
-
-  const refresh = () => {
-    setAlbumResponse(null);
-    setPage(1);
-    request(1);
-  };
-
-  const albums = albumResponse?.data ?? [];
-  const tiles: Tile[] =
-    isLoading && albumResponse === null
-      ? Array.from({ length: 4 }, () => ({ kind: 'placeholder' as const }))
-      : [
-          ...albums.map((item) => ({ kind: 'album' as const, item })),
-          ...(albumResponse?.nextPage === true ? [{ kind: 'placeholder' as const }] : []),
-        ];
+  const [bloc] = useBloc(() => new ChooseAlbumBloc());
+  const ask = useCallback((page: number) => bloc.add(new GetListAlbumEvent(page)), [bloc]);
+  const { list, endInView, refresh } = usePagedBloc(bloc, ask, readAlbums);
+  const { rows, loading, failed, atEnd } = list;
+  const tiles = useMemo(() => pagedCells({ rows, loading, failed, atEnd }, PLACEHOLDERS), [rows, loading, failed, atEnd]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
         <BackArrow />
       </View>
-      <FlatList
+      <VirtualList
         testID="album-grid"
-        data={tiles}
-        numColumns={2}
-        keyExtractor={(t, i) => (t.kind === 'album' ? `a-${t.item.album?.id ?? ''}-${i}` : `p-${i}`)}
-        columnWrapperStyle={styles.row}
+        rows={tiles}
+        columns={2}
+        renderRow={renderTile}
+        rowKey={tileKey}
+        rowType={tileType}
         contentContainerStyle={styles.grid}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        renderItem={({ item: tile }) =>
-          tile.kind === 'placeholder' ? (
-            <GaleryItemLoadingView />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={shownText(tile.item.album?.name, 'Album')}
-              onPress={() => chooseAlbum(tile.item)}
-            >
-              <GaleryItemView item={tile.item} showContent={false} />
-            </Pressable>
-          )
-        }
+        onEndInView={endInView}
+        onRefresh={refresh}
+        header={<WebRefreshTrigger onRefresh={refresh} />}
+        footer={<PagedListStatus list={list} failure={ALBUMS_FAILED_TEXT} />}
       />
     </SafeAreaView>
   );
@@ -124,6 +85,7 @@ export function ChooseAlbumScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
-  grid: { padding: 16, paddingBottom: 32 },
-  row: { justifyContent: 'space-between', marginBottom: 16 },
+  grid: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  cell: { alignItems: 'flex-start', marginBottom: 16 },
+  right: { alignItems: 'flex-end' },
 });

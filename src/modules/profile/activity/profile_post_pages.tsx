@@ -1,23 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image as ExpoImage } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
+import { usePagedBloc, type BlocPage } from '../../../common/bloc/use_paged_bloc';
 import { pushForResult } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
-import { RefreshableScrollView } from '../../../common/views/refreshable_scroll_view';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
+import { PagedListStatus } from '../../../common/views/paged_list_status';
+import { WebRefreshTrigger } from '../../../common/views/refreshable_scroll_view';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { showToast } from '../../../common/views/toast';
 import { session } from '../../../config/session';
 import { BlockedNotice, isProfileContentBlocked, ProfilePageHead, useHostState, type ProfilePageProps } from '../profile_page_frame';
@@ -37,13 +33,12 @@ import {
   LikePostDetailEvent,
   LikeFailure,
   LikeSuccess,
-  MemberTimelineLoading,
   MyActivityBloc,
   MyFeedBloc,
   MyTestimonyBloc,
   type ProfilePostState,
 } from './profile_post_bloc';
-import { heldPost, mergePostPage, profilePostRows, type HeldPosts } from './profile_post_list';
+import { heldPost, postPageResult, profilePostRows, type ProfilePostRow } from './profile_post_list';
 import { EmptyListView } from '../../../common/views/empty_list_view';
 
 export const DELETE_FAILED_TEXT = 'Deleted post failed';
@@ -52,8 +47,8 @@ export const NO_TESTIMONIES_TEXT = 'No testimonies yet.';
 export const WRITE_TESTIMONY_TEXT = 'Write your testimony';
 export const EDIT_POST_ROUTE = '/createPostScreen';
 export const WRITE_TESTIMONY_ROUTE = '/writeTestimony';
-/** How close to the end of the page a scroll asks for the next page. */
-const END_SLACK = 2;
+export const POSTS_FAILED_TEXT = 'The posts could not be loaded.';
+export const TESTIMONIES_FAILED_TEXT = 'The testimonies could not be loaded.';
 
 interface PageRules {
   /** The menu's fixed own/other flag and its lit item. */
@@ -85,7 +80,7 @@ function writeLike(post: PostListDatumResponse | null, isLike: string | null, li
 function WriteTestimonyRow({ onPress }: { onPress: () => void }) {
   const image = session.currentUserImage;
   return (
-    <Pressable testID="write-testimony" accessibilityRole="button" onPress={onPress} style={styles.writeRow}>
+    <Pressable testID="write-testimony" accessibilityRole="button" accessibilityLabel={WRITE_TESTIMONY_TEXT} onPress={onPress} style={styles.writeRow}>
       {image !== '' ? (
         <ExpoImage source={{ uri: image }} style={styles.writeAvatar} cachePolicy="disk" />
       ) : (
@@ -97,6 +92,45 @@ function WriteTestimonyRow({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** What a post row does; stable for the page's life, so a new page draws only its own cards. */
+interface RowActions {
+  edit(timelineId: string): void;
+  remove(timelineId: string): void;
+  like(datum: PostListDatumResponse, index: number): void;
+  removed(): void;
+}
+
+const PostRow = memo(function PostRow({
+  datum,
+  index,
+  testimony,
+  actions,
+}: {
+  datum: PostListDatumResponse;
+  index: number;
+  testimony: boolean;
+  actions: RowActions;
+  /** Bumped when a like's answer was written into `datum`. */
+  version: number;
+}) {
+  const timelineId = datum.timeline?.id ?? '';
+  return (
+    <View style={styles.cardGap}>
+      <MemberTimeline
+        datum={datum}
+        isTestimony={testimony}
+        onEdit={() => actions.edit(timelineId)}
+        onDelete={() => actions.remove(timelineId)}
+        onLike={() => actions.like(datum, index)}
+        onRemoved={actions.removed}
+      />
+    </View>
+  );
+});
+
+const rowKey = (row: ProfilePostRow) => row.key;
+const rowType = (row: ProfilePostRow) => row.kind;
+
 /** One profile post list: header and menu, then the member's posts, paged, refreshed, liked in place. */
 function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps & { rules: PageRules }) {
   const memberId = useShownMemberId();
@@ -106,12 +140,9 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
   }, [memberId]);
   const [bloc] = useBloc(() => rules.makeBloc(() => member.current));
   const hostState = useHostState();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [held, setHeld] = useState<HeldPosts | null>(null);
-  const [loading, setLoading] = useState(false);
+  const [likes, setLikes] = useState<ReadonlyMap<string, number>>(new Map());
   const [busy, setBusy] = useState(false);
-  const loadingNow = useRef(false);
-  const scroll = useRef<ScrollView>(null);
+  const listRef = useRef<FlashListRef<ProfilePostRow>>(null);
   const live = useRef(true);
   // One like request per post at a time: a double tap would like twice and push twice.
   const liking = useRef(new Set<string>());
@@ -120,35 +151,18 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
     (page: number) => bloc.add(rules.testimony ? new FetchMyTestimony(page) : new FetchMemberTimelineEvent(page)),
     [bloc, rules.testimony],
   );
-
-  const refresh = useCallback(() => {
-    setHeld(null);
-    loadingNow.current = false;
-    setLoading(false);
-    // Supersedes any page still on its way.
-    fetchPage(1);
-  }, [fetchPage]);
+  const { list, endInView, refresh } = usePagedBloc(bloc, fetchPage, readPage);
 
   const resetData = useCallback(() => {
     refresh();
     setBusy(false);
-    scroll.current?.scrollTo({ y: 0, animated: true });
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [refresh]);
 
   useEffect(() => {
     live.current = true;
     const unsubscribe = bloc.subscribe((state: ProfilePostState) => {
-      if (state instanceof MemberTimelineLoading) {
-        loadingNow.current = true;
-        setLoading(true);
-      } else if (state instanceof GetMemberTimelineSuccess) {
-        loadingNow.current = false;
-        setHeld((h) => mergePostPage(h, state.response));
-        setLoading(false);
-      } else if (state instanceof GetMemberTimelineFailure) {
-        loadingNow.current = false;
-        setLoading(false);
-      } else if (state instanceof BlockLoading) {
+      if (state instanceof BlockLoading) {
         setBusy(true);
       } else if (state instanceof DeleteTimelineSuccess) {
         resetData();
@@ -161,19 +175,16 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
       } else if (state instanceof LikeSuccess) {
         liking.current.delete(state.timelineId);
         // The post the like was for, wherever the list now holds it.
-        setHeld((h) => {
-          writeLike(heldPost(h, state.timelineId), state.response.isLike, state.response.likeCount);
-          return h;
-        });
-        redraw();
+        const post = heldPost(list.rows, state.timelineId);
+        writeLike(post, state.response.isLike, state.response.likeCount);
+        if (post) setLikes((m) => new Map(m).set(state.timelineId, (m.get(state.timelineId) ?? 0) + 1));
       }
     });
-    fetchPage(1);
     return () => {
       live.current = false;
       unsubscribe();
     };
-  }, [bloc, fetchPage, resetData]);
+  }, [bloc, list, resetData]);
 
   // The other member's screen may switch to a friend of theirs: that member's list from the start.
   const shownMember = useRef(memberId);
@@ -183,19 +194,33 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
     resetData();
   }, [memberId, resetData]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height < contentSize.height - END_SLACK) return;
-    const list = held;
-    // One page at a time; the next is the one after the last page applied.
-    if (!list || list.nextPage !== true || loadingNow.current) return;
-    loadingNow.current = true;
-    fetchPage((list.page ?? 1) + 1);
-  };
-
-  const edit = async (timelineId: string) => {
-    if ((await openPostEditor(timelineId)) && live.current) resetData();
-  };
+  const latest = useRef({ resetData, rules });
+  useEffect(() => {
+    latest.current = { resetData, rules };
+  });
+  const [actions] = useState<RowActions>(() => ({
+    edit: (timelineId) =>
+      void openPostEditor(timelineId).then((saved) => {
+        if (saved && live.current) latest.current.resetData();
+      }),
+    remove: (timelineId) => {
+      if (timelineId !== '') bloc.add(new DeleteTimelineEvent(timelineId));
+    },
+    like: (datum, index) => {
+      const timelineId = datum.timeline?.id ?? '';
+      if (timelineId === '' || liking.current.has(timelineId)) return;
+      liking.current.add(timelineId);
+      bloc.add(
+        new LikePostDetailEvent(
+          timelineId,
+          latest.current.rules.likeOwnerIsSelf ? session.currentUserId : (datum.timeline?.user?.id ?? '0'),
+          datum.timeline?.user?.hasLike === '1',
+          index,
+        ),
+      );
+    },
+    removed: () => latest.current.resetData(),
+  }));
 
   const writeTestimony = async () => {
     await pushForResult<unknown>(WRITE_TESTIMONY_ROUTE);
@@ -203,71 +228,69 @@ function ProfilePostPage({ profile, friends, onReload, rules }: ProfilePageProps
   };
 
   const blocked = rules.blockable && isProfileContentBlocked();
-  const rows = profilePostRows(held, loading);
+  const { rows: posts, loading, failed, atEnd } = list;
+  const rows = useMemo(
+    () => (blocked ? [] : profilePostRows(posts, { loading, failed, atEnd })),
+    [blocked, posts, loading, failed, atEnd],
+  );
+  const renderRow = useCallback(
+    (row: ProfilePostRow) => {
+      if (row.kind === 'loading') return <MemberTimelineLoadingView />;
+      if (row.kind === 'more') return <ActivityIndicator testID="more-posts" size="small" color="#C82626" style={styles.more} />;
+      const id = row.datum.timeline?.id ?? '';
+      return <PostRow datum={row.datum} index={row.index} testimony={rules.testimony} actions={actions} version={likes.get(id) ?? 0} />;
+    },
+    [actions, likes, rules.testimony],
+  );
+  const empty = !blocked && !loading && !failed && posts.length === 0;
 
   return (
     <BlockLoadingView isLoading={busy}>
-      <RefreshableScrollView
-        ref={scroll}
-        testID="profile-post-page"
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        onRefresh={refresh}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-      >
-        <ProfilePageHead
-          profile={profile}
-          friends={friends}
-          onReload={onReload}
-          hostState={hostState}
-          menuIsMyProfile={rules.menuIsMyProfile}
-          selectedMenu={rules.selectedMenu}
+      <HeldWhileHidden>
+        <VirtualList
+          listRef={listRef}
+          testID="profile-post-page"
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          rows={rows}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          rowType={rowType}
+          onEndInView={blocked ? undefined : endInView}
+          onRefresh={refresh}
+          header={
+            <View>
+              <WebRefreshTrigger onRefresh={refresh} />
+              <ProfilePageHead
+                profile={profile}
+                friends={friends}
+                onReload={onReload}
+                hostState={hostState}
+                menuIsMyProfile={rules.menuIsMyProfile}
+                selectedMenu={rules.selectedMenu}
+              />
+              {rules.writeRow && !blocked ? <WriteTestimonyRow onPress={() => void writeTestimony()} /> : null}
+              {blocked ? <BlockedNotice /> : null}
+            </View>
+          }
+          footer={
+            empty ? (
+              <EmptyListView message={rules.testimony ? NO_TESTIMONIES_TEXT : NO_POSTS_TEXT} />
+            ) : blocked ? null : (
+              <PagedListStatus list={list} failure={rules.testimony ? TESTIMONIES_FAILED_TEXT : POSTS_FAILED_TEXT} />
+            )
+          }
         />
-        {rules.writeRow && !blocked ? <WriteTestimonyRow onPress={() => void writeTestimony()} /> : null}
-        {blocked ? (
-          <BlockedNotice />
-        ) : held !== null && !loading && rows.length === 0 ? (
-          <EmptyListView message={rules.testimony ? NO_TESTIMONIES_TEXT : NO_POSTS_TEXT} />
-        ) : (
-          rows.map((row) => {
-            if (row.kind === 'loading') return <MemberTimelineLoadingView key={row.key} />;
-            if (row.kind === 'more') {
-              return <ActivityIndicator key={row.key} testID="more-posts" size="small" color="#C82626" style={styles.more} />;
-            }
-            const { datum } = row;
-            const timelineId = datum.timeline?.id ?? '';
-            return (
-              <View key={row.key} style={styles.cardGap}>
-                <MemberTimeline
-                  datum={datum}
-                  isTestimony={rules.testimony}
-                  onEdit={() => void edit(timelineId)}
-                  onDelete={() => {
-                    if (timelineId !== '') bloc.add(new DeleteTimelineEvent(timelineId));
-                  }}
-                  onLike={() => {
-                    if (timelineId === '' || liking.current.has(timelineId)) return;
-                    liking.current.add(timelineId);
-                    bloc.add(
-                      new LikePostDetailEvent(
-                        timelineId,
-                        rules.likeOwnerIsSelf ? session.currentUserId : (datum.timeline?.user?.id ?? '0'),
-                        datum.timeline?.user?.hasLike === '1',
-                        row.index,
-                      ),
-                    );
-                  }}
-                  onRemoved={resetData}
-                />
-              </View>
-            );
-          })
-        )}
-      </RefreshableScrollView>
+      </HeldWhileHidden>
     </BlockLoadingView>
   );
 }
+
+const readPage = (state: ProfilePostState): BlocPage<PostListDatumResponse> | null => {
+  if (state instanceof GetMemberTimelineSuccess) return { result: postPageResult(state.response) };
+  if (state instanceof GetMemberTimelineFailure) return { result: null };
+  return null;
+};
 
 interface ProfilePostScreen {
   (props: ProfilePageProps): React.JSX.Element;

@@ -89,7 +89,9 @@ describe('Topics pages', () => {
     await flushAsync();
     expect(titles()).toContain('Reses anggota dewan di kecamatan');
     // The member scrolls up a little and back to the end.
-    scrollToEnd(3);
+    fireEvent.scroll(screen.getByTestId('my-contribution-page'), {
+      nativeEvent: { contentOffset: { y: 400 }, layoutMeasurement: { width: 400, height: 900 }, contentSize: { width: 400, height: 2000 } },
+    });
     scrollToEnd(5);
     await flushAsync();
     expect(listQueries().slice(1)).toEqual(['?userid=1021&memberid=1021&page=2', '?userid=1021&memberid=1021&page=2']);

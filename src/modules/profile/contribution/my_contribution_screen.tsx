@@ -1,6 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PagedListStatus } from '../../../common/views/paged_list_status';
+
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { MemberTimelineLoadingView } from '../views/member_timeline_loading_view';
 import { useStaticKey } from '../../../common/navigation/static_key';
@@ -18,7 +20,7 @@ import { DatabaseRepository } from '../../../database/database_repository';
 import { parseAnswer, postForm } from '../../../networking/direct_request';
 import { BusyDialog } from '../busy_dialog';
 import { BlockedNotice, isProfileContentBlocked, ProfilePageHead, useHostState, type ProfilePageProps } from '../profile_page_frame';
-import { pagedCellCount, usePagedList, type PageStateView } from '../paged_pages';
+import { pagedCells, usePagedList, type PagedCell, type PageStateView } from '../paged_pages';
 import {
   FetchMyContribution,
   MyContributionBloc,
@@ -105,13 +107,8 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
   useStaticKey(own ? undefined : myContributionOtherKey, { _refresh: list.refresh });
 
   const blocked = isProfileContentBlocked();
-  const count = pagedCellCount(list, 4);
-  const { held } = list;
-  const cells = useMemo<readonly Cell[]>(() => {
-    if (blocked) return [];
-    const items = held?.items ?? [];
-    return Array.from({ length: count }, (_, i): Cell => (held?.nextPage && i === items.length ? MORE : (items[i] ?? { placeholder: i })));
-  }, [blocked, count, held]);
+  const { rows, loading, failed, atEnd } = list.list;
+  const cells = useMemo(() => (blocked ? [] : pagedCells({ rows, loading, failed, atEnd }, 4)), [blocked, rows, loading, failed, atEnd]);
 
   return (
     <View style={styles.page}>
@@ -123,7 +120,7 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
           renderRow={renderCell}
           rowKey={cellKey}
           rowType={cellType}
-          onEndInView={list.more}
+          onEndInView={blocked ? undefined : list.endInView}
           onRefresh={list.refresh}
           testID={own ? 'my-contribution-page' : 'my-contribution-other-page'}
           header={
@@ -140,6 +137,7 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
               {blocked ? <BlockedNotice /> : null}
             </View>
           }
+          footer={blocked ? null : <PagedListStatus list={list.list} failure={TOPICS_FAILED_TEXT} />}
         />
       </HeldWhileHidden>
       {own ? (
@@ -155,22 +153,22 @@ function useContributionPage(own: boolean, props: ProfilePageProps) {
   );
 }
 
+export const TOPICS_FAILED_TEXT = 'The topics could not be loaded.';
+
 /** A topic, a card still loading (the first page's), or the spinner below the last while more follow. */
-type Cell = MyContributionDatumResponse | { placeholder: number } | typeof MORE;
-const MORE = 'more';
-const isPlaceholder = (cell: Cell): cell is { placeholder: number } => typeof cell === 'object' && 'placeholder' in cell;
-const cellKey = (cell: Cell, index: number) =>
-  cell === MORE ? 'more' : isPlaceholder(cell) ? `p${cell.placeholder}` : `${cell.attractionContent?.id ?? ''}-${index}`;
-const cellType = (cell: Cell) => (cell === MORE ? 'more' : isPlaceholder(cell) ? 'placeholder' : 'topic');
+type Cell = PagedCell<MyContributionDatumResponse>;
+const cellKey = (cell: Cell) =>
+  cell.kind === 'more' ? 'more' : cell.kind === 'placeholder' ? `p${cell.index}` : `${cell.item.attractionContent?.id ?? ''}-${cell.index}`;
+const cellType = (cell: Cell) => cell.kind;
 // A new page draws only its own cards.
 const TopicRow = memo(MyContributionItemView);
 const renderCell = (cell: Cell) =>
-  cell === MORE ? (
+  cell.kind === 'more' ? (
     <ActivityIndicator size={20} color="#C82626" style={styles.more} testID="contribution-more" />
-  ) : isPlaceholder(cell) ? (
+  ) : cell.kind === 'placeholder' ? (
     <MemberTimelineLoadingView />
   ) : (
-    <TopicRow datum={cell} />
+    <TopicRow datum={cell.item} />
   );
 
 /** The signed-in member's own topics; the issue screens reload it through its key. */

@@ -1,10 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStaticKey } from '../../../common/navigation/static_key';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { selection } from '../../../common/utils/selection';
+import { PagedList } from '../../../common/utils/paged_list';
 import { ConfirmDialog } from '../../../common/views/dialogs';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
+import { PagedListStatus } from '../../../common/views/paged_list_status';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -25,46 +29,56 @@ async function deletekatalog(id: string): Promise<boolean> {
   return parseAnswer(res, KatalogGeneralResponse.fromMap)?.status === true;
 }
 
+export const KATALOG_FAILED_TEXT = 'The catalogue could not be loaded.';
+
+async function getKatalog(own: boolean): Promise<KataloglistModel[] | null> {
+  const users = own ? session.currentUserId : selection.otherProfileUserId;
+  const res = await getJson(Connection.KATALOG_BYUSER, [['users', users]]);
+  const answer = res.status === 200 ? parseAnswer(res, KatalogListResponse.fromMap) : null;
+  if (answer === null || answer.status === false) return null;
+  return (answer.data ?? []).map(KataloglistModel.fromData);
+}
+
+/** A catalogue item, or a card still loading. */
+type Row = { kind: 'item'; item: KataloglistModel; index: number } | { kind: 'loading' };
+const LOADING: readonly Row[] = [{ kind: 'loading' }];
+const rowKey = (row: Row) => (row.kind === 'item' ? `${row.item.id}-${row.index}` : 'loading');
+const rowType = (row: Row) => row.kind;
+// Its cards come from the answer only: a redraw of the page draws none again.
+const KatalogRow = memo(Kataloglist);
+const renderRow = (row: Row) =>
+  row.kind === 'item' ? (
+    <KatalogRow item={row.item} />
+  ) : (
+    <View style={styles.placeholders} testID="katalog-loading">
+      <ItemShimmer width="100%" height={20} />
+      <ItemShimmer width="100%" height={144} />
+      <ItemShimmer width="100%" height={20} />
+      <ItemShimmer width="100%" height={144} />
+    </View>
+  );
+
 /** Both catalogue pages: the own one (with its item menu and delete) and another member's. */
 export function useKatalogPage(own: boolean, props: ProfilePageProps) {
   const hostState = useHostState();
-  const [items, setItems] = useState<KataloglistModel[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // One request, the whole catalogue; a refresh drops the answer of the one it replaced.
+  const [list] = useState(() => new PagedList<KataloglistModel>({ firstPage: 1, fixedPage: 1, load: () => getKatalog(own), onChange: redraw }));
   const [confirmId, setConfirmId] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const deleting = useRef(false);
-  // Each load's number: the answer of a load that a refresh replaced is dropped.
-  const generation = useRef(0);
   const alive = useRef(true);
-
-  const getKatalog = async () => {
-    const mine = ++generation.current;
-    const users = own ? session.currentUserId : selection.otherProfileUserId;
-    const res = await getJson(Connection.KATALOG_BYUSER, [['users', users]]);
-    if (!alive.current || mine !== generation.current) return;
-    const answer = res.status === 200 ? parseAnswer(res, KatalogListResponse.fromMap) : null;
-    // A failed load ends the placeholders with what is held (nothing after a refresh).
-    if (answer !== null) setItems((held) => [...held, ...(answer.data ?? []).map(KataloglistModel.fromData)]);
-    setLoading(false);
-  };
 
   useEffect(() => {
     alive.current = true;
-    // Its state changes come after the request, not during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getKatalog();
+    list.start();
     return () => {
       alive.current = false;
+      list.dispose();
     };
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [list]);
 
-  const refresh = () => {
-    setItems([]);
-    setLoading(true);
-    void getKatalog();
-  };
+  const refresh = useCallback(() => list.restart(), [list]);
 
   const showdeleteDialog = (id: string) => {
     if (deleting.current) return;
@@ -93,35 +107,38 @@ export function useKatalogPage(own: boolean, props: ProfilePageProps) {
   useStaticKey(own ? undefined : tabprofileOtherkatalogKey, { refresh });
 
   const blocked = !own && isProfileContentBlocked();
+  const { rows: items, loading, failed } = list;
+  const rows = useMemo<readonly Row[]>(
+    () => (blocked ? [] : loading && !failed ? LOADING : items.map((item, index) => ({ kind: 'item', item, index }))),
+    [blocked, items, loading, failed],
+  );
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={own ? 'katalog-page' : 'katalog-other-page'}>
-        <ProfilePageHead
-          profile={props.profile}
-          friends={props.friends}
-          onReload={props.onReload}
-          hostState={hostState}
-          menuIsMyProfile={own}
-          selectedMenu="6"
+      <HeldWhileHidden>
+        <VirtualList
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          testID={own ? 'katalog-page' : 'katalog-other-page'}
+          rows={rows}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          rowType={rowType}
+          header={
+            <View>
+              <ProfilePageHead
+                profile={props.profile}
+                friends={props.friends}
+                onReload={props.onReload}
+                hostState={hostState}
+                menuIsMyProfile={own}
+                selectedMenu="6"
+              />
+              {blocked ? <BlockedNotice /> : null}
+            </View>
+          }
+          footer={blocked ? null : <PagedListStatus list={list} failure={KATALOG_FAILED_TEXT} />}
         />
-        {blocked ? (
-          <BlockedNotice />
-        ) : (
-          <>
-            {loading ? (
-              <View style={styles.placeholders} testID="katalog-loading">
-                <ItemShimmer width="100%" height={20} />
-                <ItemShimmer width="100%" height={144} />
-                <ItemShimmer width="100%" height={20} />
-                <ItemShimmer width="100%" height={144} />
-              </View>
-            ) : null}
-            {items.map((item, i) => (
-              <Kataloglist key={`${item.id}-${i}`} item={item} />
-            ))}
-          </>
-        )}
-      </ScrollView>
+      </HeldWhileHidden>
       {own ? (
         <>
           <ConfirmDialog

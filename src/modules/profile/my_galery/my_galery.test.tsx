@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+
+import { withRowHeight } from '../../../../test/list_layout';
+
 import { server } from '../../../../test/msw_server';
 import { flushAsync, stackNames } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
@@ -37,7 +41,12 @@ async function openGallery() {
 
 const page = (id: 'galery-photos' | 'galery-videos') => screen.getByTestId(id);
 
+// Tiles as tall as on a phone: a first page reaches below the window, so only a scroll asks on.
+withRowHeight(900);
+
+/** The member's scroll from further up down to the end. */
 function scrollToEnd(id: 'galery-photos' | 'galery-videos') {
+  fireEvent.scroll(page(id), { nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2000 } } });
   fireEvent.scroll(page(id), { nativeEvent: { contentOffset: { y: 1500 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2000 } } });
 }
 
@@ -84,6 +93,8 @@ describe('gallery', () => {
         return HttpResponse.json({ status: true, data: [], page: 1, nextPage: false });
       }),
     );
+    // Rows short enough that every placeholder is near the screen.
+    jest.mocked(measureItemLayout).mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 200 }));
     await openGallery();
     const placeholders = (id: 'galery-photos' | 'galery-videos') => within(page(id)).queryAllByTestId('galery-item-loading').length;
     expect(placeholders('galery-photos')).toBe(4);
@@ -125,6 +136,8 @@ describe('gallery', () => {
     await flushAsync();
     expect(photoPages()).toHaveLength(3);
 
+    // A pull starts at the top of the list.
+    fireEvent.scroll(page('galery-photos'), { nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 500 }, contentSize: { height: 2000 } } });
     await act(async () => {
       page('galery-photos').props.refreshControl.props.onRefresh();
     });

@@ -1,19 +1,21 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../../../common/views/app_column';
 
 import type { Bloc } from '../../../common/bloc/bloc';
 import { GaleryItemLoadingView, GaleryItemView } from '../../../common/listitem/galery_item_view';
 import { nunito } from '../../../common/themes/fonts';
-import { refreshControlFor, WebRefreshTrigger } from '../../../common/views/refreshable_scroll_view';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
+import { PagedListStatus } from '../../../common/views/paged_list_status';
+import { WebRefreshTrigger } from '../../../common/views/refreshable_scroll_view';
+import { VirtualList } from '../../../common/views/virtual_list';
 import type { MyGaleryDatumResponse } from '../../../response/my_galery_response';
-import { pagedCellCount, usePagedList, type PageStateView } from '../paged_pages';
+import { pagedCells, usePagedList, type PagedCell, type PageStateView } from '../paged_pages';
 import { myGaleryTabKey } from './my_galery_key';
 import { EmptyListView } from '../../../common/views/empty_list_view';
 import { shownText } from '../../../common/utils/html_entities';
 
 const RED = '#C82626';
-
-type Cell = { kind: 'item'; item: MyGaleryDatumResponse } | { kind: 'placeholder' };
 
 interface Props<S> {
   /** 0 photos, 1 videos. */
@@ -47,47 +49,68 @@ function Headings({ index }: { index: 0 | 1 }) {
   );
 }
 
+export const GALLERY_FAILED_TEXT = 'The gallery could not be loaded.';
+
+type Cell = PagedCell<MyGaleryDatumResponse>;
+const cellKey = (cell: Cell) =>
+  cell.kind === 'item' ? `i-${cell.item.timelineContent?.id ?? ''}-${cell.index}` : cell.kind === 'placeholder' ? `p-${cell.index}` : 'more';
+const cellType = (cell: Cell) => (cell.kind === 'item' ? 'item' : 'placeholder');
+
+const Tile = memo(function Tile({ item, height, onTap }: { item: MyGaleryDatumResponse | null; height: number; onTap: (item: MyGaleryDatumResponse) => void }) {
+  return (
+    <View style={styles.cell}>
+      <View style={{ height }}>
+        {item === null ? (
+          <GaleryItemLoadingView />
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel={shownText(item.timeline?.content ?? item.album?.name, 'Gallery item')} onPress={() => onTap(item)}>
+            <GaleryItemView item={item} showContent />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
 /** One page of the gallery: the headings, then the tiles two to a row, page by page. */
 export function MyGaleryPage<S>({ index, bloc, ask, read, placeholders, onTap }: Props<S>) {
-  const list = usePagedList(bloc, ask, read);
+  const { list, endInView, refresh } = usePagedList(bloc, ask, read);
   const { width } = useAppWindow();
-  const cellWidth = (width - 48) / 2;
-  const items = list.held?.items ?? [];
-  const cells: Cell[] = Array.from({ length: pagedCellCount(list, placeholders) }, (_, i) => {
-    const item = items[i];
-    return item === undefined ? { kind: 'placeholder' } : { kind: 'item', item };
-  });
+  const height = (width - 48) / 2 / 0.7;
+  const { rows, loading, failed, atEnd } = list;
+  const cells = useMemo(() => pagedCells({ rows, loading, failed, atEnd }, placeholders), [rows, loading, failed, atEnd, placeholders]);
+  const renderCell = useCallback(
+    (cell: Cell) => <Tile item={cell.kind === 'item' ? cell.item : null} height={height} onTap={onTap} />,
+    [height, onTap],
+  );
+  const empty = !loading && !failed && rows.length === 0;
   return (
-    <FlatList
-      testID={index === 0 ? 'galery-photos' : 'galery-videos'}
-      data={cells}
-      numColumns={2}
-      ListHeaderComponent={
-        <>
-          <WebRefreshTrigger onRefresh={list.refresh} />
-          <Headings index={index} />
-        </>
-      }
-      ListEmptyComponent={list.held ? <EmptyListView message={index === 0 ? 'No photos yet.' : 'No videos yet.'} /> : null}
-      keyExtractor={(c, i) => (c.kind === 'item' ? `i-${c.item.timelineContent?.id ?? ''}-${i}` : `p-${i}`)}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
-      onScroll={list.onScroll}
-      onEndReached={list.more}
-      scrollEventThrottle={100}
-      refreshControl={refreshControlFor(list.refresh)}
-      renderItem={({ item: cell }) => (
-        <View style={{ width: cellWidth, height: cellWidth / 0.7 }}>
-          {cell.kind === 'placeholder' ? (
-            <GaleryItemLoadingView />
+    <HeldWhileHidden>
+      <VirtualList
+        testID={index === 0 ? 'galery-photos' : 'galery-videos'}
+        rows={cells}
+        columns={2}
+        renderRow={renderCell}
+        rowKey={cellKey}
+        rowType={cellType}
+        header={
+          <View style={styles.fullWidth}>
+            <WebRefreshTrigger onRefresh={refresh} />
+            <Headings index={index} />
+          </View>
+        }
+        footer={
+          empty ? (
+            <EmptyListView message={index === 0 ? 'No photos yet.' : 'No videos yet.'} />
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel={shownText(cell.item.timeline?.content ?? cell.item.album?.name, 'Gallery item')} onPress={() => onTap(cell.item)}>
-              <GaleryItemView item={cell.item} showContent />
-            </Pressable>
-          )}
-        </View>
-      )}
-    />
+            <PagedListStatus list={list} failure={GALLERY_FAILED_TEXT} />
+          )
+        }
+        contentContainerStyle={styles.grid}
+        onEndInView={endInView}
+        onRefresh={refresh}
+      />
+    </HeldWhileHidden>
   );
 }
 
@@ -98,6 +121,8 @@ const styles = StyleSheet.create({
   bar: { height: 4, backgroundColor: 'transparent' },
   barOn: { backgroundColor: RED },
   line: { height: 1, backgroundColor: '#EEEEEE' },
-  grid: { paddingBottom: 32 },
-  row: { gap: 16, paddingHorizontal: 16, marginTop: 16 },
+  // Half the 16-point gap on each side of a tile, 16 points at the edges.
+  grid: { paddingHorizontal: 8, paddingBottom: 32 },
+  cell: { paddingHorizontal: 8, marginTop: 16 },
+  fullWidth: { marginHorizontal: -8 },
 });

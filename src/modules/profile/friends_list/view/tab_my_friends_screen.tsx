@@ -114,7 +114,6 @@ function RequestFriendsScreen() {
       react={reactRequests}
       callbacks={callbacks}
       hub={hub}
-      alwaysScrollable
     />
   );
 }
