@@ -30,6 +30,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // In a browser a link-role element is no anchor and Enter does nothing on it by itself.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/common/views/link_views.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='link'], Property[key.name=/^(accessibilityRole|role)$/] Literal[value='link']",
+          message: 'Use PressableLink or LinkText (common/views/link_views): they open on Enter in a browser.',
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.js'],
     languageOptions: { globals: require('globals').node },
   },

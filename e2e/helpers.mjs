@@ -90,6 +90,29 @@ export async function signInByEmail(page, email, password) {
   await waitForHome(page);
 }
 
+/** Focuses the control before `target` in the page's order, then Tab: the keyboard lands on it. */
+export async function tabOnto(page, target, what) {
+  await target.waitFor();
+  await target.evaluate((el) => {
+    const order = [...document.querySelectorAll('a[href], button, input, textarea, select, [tabindex]')].filter(
+      (e) => e.tabIndex >= 0 && !e.disabled && e.checkVisibility(),
+    );
+    const at = order.indexOf(el);
+    if (at < 1) throw new Error('the control is not in the page’s tab order');
+    order[at - 1].focus();
+  });
+  await page.keyboard.press('Tab');
+  if (!(await target.evaluate((el) => el === document.activeElement))) {
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.outerHTML.slice(0, 120));
+    throw new Error(`Tab did not reach ${what}; focus is on ${focused}`);
+  }
+}
+
+export async function pressEnterOn(page, target, what) {
+  await tabOnto(page, target, what);
+  await page.keyboard.press('Enter');
+}
+
 /** Opens a route by name through the demo's hook, for routes no built screen leads to yet. */
 export async function openRoute(page, name) {
   await page.evaluate((route) => globalThis.kiruDemo.pushNamed(route), name);

@@ -1,31 +1,8 @@
-import { openRoute, patient, signInByEmail, visibleButton, waitForHome, waitForText } from '../helpers.mjs';
+import { openRoute, patient, pressEnterOn, signInByEmail, visibleButton, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'keyboard openers: Tab onto the opener of a home card, its repost box, a profile card, a friend row and a space post, Enter opens it, at phone and desktop size';
 
 const visible = (locator) => locator.filter({ visible: true });
-
-/** Focuses the control before `target` in the page's order, then Tab: the keyboard lands on it. */
-async function tabOnto(page, target, what) {
-  await target.waitFor();
-  await target.evaluate((el) => {
-    const order = [...document.querySelectorAll('a[href], button, input, textarea, select, [tabindex]')].filter(
-      (e) => e.tabIndex >= 0 && !e.disabled && e.checkVisibility(),
-    );
-    const at = order.indexOf(el);
-    if (at < 1) throw new Error('the opener is not in the page’s tab order');
-    order[at - 1].focus();
-  });
-  await page.keyboard.press('Tab');
-  if (!(await target.evaluate((el) => el === document.activeElement))) {
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.outerHTML.slice(0, 120));
-    throw new Error(`Tab did not reach ${what}; focus is on ${focused}`);
-  }
-}
-
-async function pressEnterOn(page, target, what) {
-  await tabOnto(page, target, what);
-  await page.keyboard.press('Enter');
-}
 
 /** Scrolls the shown home timeline until a card showing `text` is drawn. */
 async function homeCard(page, text) {

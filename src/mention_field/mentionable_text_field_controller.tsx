@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { NUNITO } from '../common/themes/fonts';
+import { LinkText } from '../common/views/link_views';
 
 /** A collapsed selection is a cursor; `start` is the cursor the field works with. */
 export interface TextSelection {
@@ -227,15 +228,22 @@ export class MentionableTextFieldController {
     // An empty run (a text that starts or ends with a tag) draws nothing and cannot be tapped.
     return MentionableTextFieldController.groupRuns(text)
       .filter((run) => run.text !== '')
-      .map((run, i) => (
-        <Text
-          key={i}
-          style={run.isHighlighted ? (highlight ??= highlightStyle(style)) : undefined}
-          onPress={onMentionClicked ? () => onMentionClicked(run.text) : undefined}
-        >
-          {run.text}
-        </Text>
-      ));
+      .map((run, i) =>
+        // A mention or hashtag that opens something is a link the keyboard reaches too.
+        run.isHighlighted && onMentionClicked ? (
+          <LinkText key={i} style={(highlight ??= highlightStyle(style))} accessibilityLabel={run.text} onPress={() => onMentionClicked(run.text)}>
+            {run.text}
+          </LinkText>
+        ) : (
+          <Text
+            key={i}
+            style={run.isHighlighted ? (highlight ??= highlightStyle(style)) : undefined}
+            onPress={onMentionClicked ? () => onMentionClicked(run.text) : undefined}
+          >
+            {run.text}
+          </Text>
+        ),
+      );
   }
 }
 

@@ -16,6 +16,7 @@ import { isCurrentMember } from '../../config/session';
 import { CommentActionLine, CommentOwnerSheet, hostOf, useCommentReactions, type ReactionModel } from './comment_reaction_row';
 import { PostLinkPreviewView } from './post_link_preview_view';
 import { formatCommentDate } from '../utils/date_format';
+import { LinkText } from '../views/link_views';
 
 export { formatCommentDate };
 
@@ -130,20 +131,30 @@ export function CommentHeader({
   authorTappable?: boolean;
 }) {
   const open = authorTappable ? () => openAuthor(author.userId) : undefined;
+  const name = decodeHtmlEntities(author.fullName);
+  const country = decodeHtmlEntities(author.countryName);
+  const state = decodeHtmlEntities(author.stateName);
+  const city = decodeHtmlEntities(author.cityName);
   return (
     <View style={styles.header}>
       <Pressable onPress={open} disabled={!open} accessibilityRole="button" accessibilityLabel="Author picture">
         <AuthorPicture url={author.avatarUrl} />
       </Pressable>
       <View style={styles.headerText}>
-        <Text style={styles.name} onPress={open}>
-          {decodeHtmlEntities(author.fullName)}
-        </Text>
+        {open ? (
+          <LinkText style={styles.name} accessibilityLabel={name} onPress={open}>
+            {name}
+          </LinkText>
+        ) : (
+          <Text style={styles.name}>{name}</Text>
+        )}
         <Text style={styles.small}>{author.date}</Text>
         <Text style={styles.small}>
-          <Text onPress={() => openRegion('country', author.countryId)}>{decodeHtmlEntities(author.countryName)}</Text>
-          <Text onPress={() => openRegion('state', author.stateId)}>{`, ${decodeHtmlEntities(author.stateName)}`}</Text>
-          <Text onPress={() => openRegion('city', author.cityId)}>{` - ${decodeHtmlEntities(author.cityName)}`}</Text>
+          <LinkText accessibilityLabel={country} onPress={() => openRegion('country', author.countryId)}>
+            {country}
+          </LinkText>
+          <LinkText accessibilityLabel={state} onPress={() => openRegion('state', author.stateId)}>{`, ${state}`}</LinkText>
+          <LinkText accessibilityLabel={city} onPress={() => openRegion('city', author.cityId)}>{` - ${city}`}</LinkText>
         </Text>
       </View>
       {onMore && isOwnUser(author.userId) ? (

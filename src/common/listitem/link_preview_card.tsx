@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openExternalUrl } from '../../platform/open_external_url';
 import { ColorApp } from '../themes/colors';
@@ -9,6 +9,7 @@ import { nunito } from '../themes/fonts';
 import { getLinkPreview, hostOf, normalizeLink, type LinkPreviewData } from '../utils/link_preview';
 import { LOADING_INDICATOR_COLOR } from '../views/loading_indicator';
 import { RingSpinner } from '../views/ring_spinner';
+import { PressableLink } from '../views/link_views';
 
 export const LINK_CARD_HEIGHT = 120;
 
@@ -68,8 +69,7 @@ export function LinkPreviewCard({ link }: { link: string }) {
   const data = loaded ?? placeholderOf(link);
   const description = data.description ?? (loaded ? data.url : null);
   return (
-    <Pressable
-      accessibilityRole="link"
+    <PressableLink
       accessibilityLabel={data.title}
       onPress={() => {
         // A text that is no link (or hides its host behind credentials) opens nothing.
@@ -89,7 +89,7 @@ export function LinkPreviewCard({ link }: { link: string }) {
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </PressableLink>
   );
 }
 

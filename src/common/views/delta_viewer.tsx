@@ -11,6 +11,7 @@ import type { DeltaDocument } from '../utils/rich_text';
 import { NUNITO } from '../themes/fonts';
 import { ChoiceSheet } from './choice_sheet';
 import { showPlainSnackBar } from './progress_loader';
+import { LinkText } from './link_views';
 
 // A read-only view of a rich-text document: its text runs with their marks, its headers, lists
 // and quotes, its pictures and videos. Addresses come from other members, so only web addresses
@@ -173,17 +174,15 @@ export function DeltaViewer({ document, placeholder = '', testID }: DeltaViewerP
                 <Text key={key} style={base}>
                   {line.list && blocks.length === 0 ? (line.list === 'bullet' ? '\u2022 ' : `${line.number}. `) : ''}
                   {runs.map((p, j) =>
-                    p.kind === 'text' ? (
-                      <Text
-                        key={j}
-                        style={runStyle(p.run)}
-                        {...(p.run.link
-                          ? { accessibilityRole: 'link' as const, accessibilityLabel: p.run.text, onPress: () => setLink(p.run.link) }
-                          : {})}
-                      >
+                    p.kind !== 'text' ? null : p.run.link ? (
+                      <LinkText key={j} style={runStyle(p.run)} accessibilityLabel={p.run.text} onPress={() => setLink(p.run.link)}>
+                        {p.run.text}
+                      </LinkText>
+                    ) : (
+                      <Text key={j} style={runStyle(p.run)}>
                         {p.run.text}
                       </Text>
-                    ) : null,
+                    ),
                   )}
                 </Text>,
               );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/msw_server';
@@ -61,8 +62,10 @@ describe('DetailIssuesFq', () => {
     expect(screen.getByText(' sudah sobek')).toBeTruthy();
     expect(selection.commentHostScreen).toBe('3');
     expect([selection.selectedIssueDescription.startsWith('[{"insert"'), selection.selectedIssueSectorId]).toEqual([true, '1']);
-    // No region line under the title: the author's is the only one.
-    expect(screen.getAllByRole('link', { name: 'Bandung' })).toHaveLength(1);
+    // No region line under the title: the author's is the only one above the comments (whose
+    // authors' regions are links too).
+    const inComment = (node: ReactTestInstance | null): boolean => node !== null && (String(node.props.testID ?? '').startsWith('comment-') || inComment(node.parent));
+    expect(screen.getAllByRole('link', { name: 'Bandung' }).filter((link) => !inComment(link))).toHaveLength(1);
   });
 
   it('shows the words of its own stored description when they are no document, never the opener\'s document', async () => {

@@ -20,6 +20,7 @@ import { Connection } from '../../connection/connection';
 import { getJson, parseAnswer, postForm } from '../../networking/direct_request';
 import { ImageDetailResponse } from './json/imagedetail_response';
 import { decodeHtmlEntities } from '../../common/utils/html_entities';
+import { PressableLink } from '../../common/views/link_views';
 
 export const DELETE_FAILED = 'Delete failed';
 
@@ -154,15 +155,15 @@ export function PhotoviewIssuesScreen() {
             </Pressable>
             <Text style={styles.created}>{uploader.created}</Text>
             <View style={styles.links}>
-              <Pressable accessibilityRole="link" accessibilityLabel={uploader.countryName} onPress={() => openRegion('country', uploader.countryId)}>
+              <PressableLink accessibilityLabel={uploader.countryName} onPress={() => openRegion('country', uploader.countryId)}>
                 <Text style={styles.link}>{`${uploader.countryName}, `}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="link" accessibilityLabel={uploader.stateName} onPress={() => openRegion('state', uploader.stateId)}>
+              </PressableLink>
+              <PressableLink accessibilityLabel={uploader.stateName} onPress={() => openRegion('state', uploader.stateId)}>
                 <Text style={styles.link}>{`${uploader.stateName}, `}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="link" accessibilityLabel={uploader.cityName} onPress={() => openRegion('city', uploader.cityId)}>
+              </PressableLink>
+              <PressableLink accessibilityLabel={uploader.cityName} onPress={() => openRegion('city', uploader.cityId)}>
                 <Text style={styles.link}>{uploader.cityName}</Text>
-              </Pressable>
+              </PressableLink>
             </View>
           </View>
         </View>

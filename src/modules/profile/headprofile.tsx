@@ -22,6 +22,7 @@ import { pictureAddress, type MyProfileResponse } from './tab/response/my_profil
 import { memberBeneathTop } from './tab/other_profile_stack';
 import { tabOtherProfileKey } from './tab/profile_keys';
 import { useShownMemberId } from './tab/profile_screen_scope';
+import { LinkText } from '../../common/views/link_views';
 
 const coverAsset = require('../../../assets/coversampul.png');
 const avatarAsset = require('../../../assets/avatarprofile.png');
@@ -345,15 +346,15 @@ function RegionLine({ profile }: { profile: MyProfileResponse }) {
     <View style={styles.regionLine}>
       <Image source={pinAsset} style={styles.pin} contentFit="contain" />
       <Text style={styles.region}>
-        <Text accessibilityRole="link" onPress={() => openRegion('city', data?.city?.id)}>
+        <LinkText accessibilityLabel={cityName} onPress={() => openRegion('city', data?.city?.id)}>
           {cityName ? `${cityName}, ` : ' '}
-        </Text>
-        <Text accessibilityRole="link" onPress={() => openRegion('state', data?.state?.id)}>
+        </LinkText>
+        <LinkText accessibilityLabel={shownText(data?.state?.name)} onPress={() => openRegion('state', data?.state?.id)}>
           {`${shownText(data?.state?.name)} - `}
-        </Text>
-        <Text accessibilityRole="link" onPress={() => openRegion('country', data?.country?.id)}>
+        </LinkText>
+        <LinkText accessibilityLabel={shownText(data?.country?.name)} onPress={() => openRegion('country', data?.country?.id)}>
           {shownText(data?.country?.name)}
-        </Text>
+        </LinkText>
       </Text>
     </View>
   );
@@ -373,9 +374,9 @@ function FriendStrip({ isOwn, friends, blocked }: { isOwn: boolean; friends: MyF
       )}
       <View style={styles.friendsTitle}>
         <Text style={styles.friendsHeading}>Friends List</Text>
-        <Text accessibilityRole="link" style={styles.seeMore} onPress={() => pushNamed('/tabMyFriendsScreen')}>
+        <LinkText accessibilityLabel="See more" style={styles.seeMore} onPress={() => pushNamed('/tabMyFriendsScreen')}>
           See more
-        </Text>
+        </LinkText>
       </View>
       {rows.length === 0 ? (
         <View testID="friends-empty" />

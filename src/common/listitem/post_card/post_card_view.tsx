@@ -27,6 +27,7 @@ import {
 } from './post_card_text';
 import { PostReactionPicker, PostReactionSummary, SummaryCommentTotal } from './reaction_views';
 import { RepostView } from './repost_view';
+import { LinkText } from '../../views/link_views';
 
 // Read once: react-native's exports are getters that look their module up on every read, and a
 // card reads them for each element it draws.
@@ -235,9 +236,15 @@ export function PostCardView({
         <AuthorAvatar user={user} onPress={onAuthor} />
         <View style={styles.headerText}>
           <View style={styles.nameRow}>
-            <Text testID="author-name" style={styles.name} numberOfLines={4} onPress={onAuthor}>
-              {name}
-            </Text>
+            {onAuthor ? (
+              <LinkText testID="author-name" style={styles.name} numberOfLines={4} accessibilityLabel={name} onPress={onAuthor}>
+                {name}
+              </LinkText>
+            ) : (
+              <Text testID="author-name" style={styles.name} numberOfLines={4}>
+                {name}
+              </Text>
+            )}
             <View style={styles.dot} />
             {onMore ? (
               <Pressable accessibilityRole="button" accessibilityLabel="More" hitSlop={8} onPress={onMore}>
@@ -248,9 +255,9 @@ export function PostCardView({
           <Text testID="author-region" style={styles.region}>
             {regionLine(user)}
           </Text>
-          <Text testID="post-ago" style={styles.region} accessibilityRole="link" accessibilityLabel={`Open the post, ${shortAgo(post.timeline?.ago)}`} onPress={onOpen}>
+          <LinkText testID="post-ago" style={styles.region} accessibilityLabel={`Open the post, ${shortAgo(post.timeline?.ago)}`} onPress={onOpen}>
             {shortAgo(post.timeline?.ago)}
-          </Text>
+          </LinkText>
           {titleLine !== null ? <TitleLine text={titleLine} /> : null}
         </View>
       </View>

@@ -27,6 +27,7 @@ import { openCheckinPlace, POST_DETAIL_ROUTE, AUTHOR_PROFILE_ROUTE } from './pos
 import { badgeOf, checkinDescriptionText, regionLine, wholeSeconds } from './post_card_text';
 import { PostCardVideo } from './post_card_video';
 import { shownText } from '../../utils/html_entities';
+import { LinkText } from '../../views/link_views';
 
 export interface RepostViewProps {
   /** The id of the reposted post. */
@@ -202,9 +203,9 @@ export function RepostView({ postId }: RepostViewProps) {
           <Text style={styles.region} numberOfLines={4} ellipsizeMode="tail">
             {regionLine(user)}
           </Text>
-          <Text style={styles.region} testID="repost-date" accessibilityRole="link" accessibilityLabel="Open the reposted post" onPress={openSource}>
+          <LinkText style={styles.region} testID="repost-date" accessibilityLabel="Open the reposted post" onPress={openSource}>
             {shownDate(post.timeline?.created ?? null)}
-          </Text>
+          </LinkText>
           {titleLine !== null ? (
             <Text style={[styles.titleLine, { maxWidth: width * 0.65 }]} numberOfLines={1}>
               {titleLine}

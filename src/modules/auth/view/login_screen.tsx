@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { pushForResult, pushNamed, replaceNamed } from '../../../common/navigation/navigator';
@@ -19,6 +19,7 @@ import {
 import { LabeledInput, SubmitButton } from './auth_form';
 import { AuthHeader } from './auth_header';
 import { FINE_PAID } from './paypal_screen';
+import { PressableLink } from '../../../common/views/link_views';
 
 export const LOGIN_FAILED = 'Login failed.';
 export const USER_BANNED = 'User banned';
@@ -137,9 +138,9 @@ export function LoginScreen() {
           textContentType="password"
           onSubmitEditing={submit}
         />
-        <Pressable accessibilityRole="link" onPress={() => pushNamed('/forgot')} style={styles.forgot}>
+        <PressableLink accessibilityLabel="Forgot Password" onPress={() => pushNamed('/forgot')} style={styles.forgot}>
           <Text style={styles.forgotText}>Forgot Password</Text>
-        </Pressable>
+        </PressableLink>
         {errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
         <SubmitButton title="Sign In" busy={isLoading} onPress={submit} />
         <Text style={styles.version}>{'v1.0.' + '94'}</Text>

@@ -12,6 +12,8 @@ import { parseAnswer, postForm } from '../../../networking/direct_request';
 import { NO_CONNECTION } from '../model/auth_messages';
 import { LabeledInput, SubmitButton } from './auth_form';
 import { AuthHeader } from './auth_header';
+import { LinkText } from '../../../common/views/link_views';
+import { TapArea } from '../../../common/views/tap_area';
 
 export const FORM_EMPTY = 'Form cant be empty';
 export const CHECKBOX_UNCHECKED = 'Checkbox must be checked';
@@ -25,6 +27,7 @@ export function Register() {
   const [lastName, setLastName] = useState(() => (selection.registerEmail !== '' ? selection.registerLastName : ''));
   const [email, setEmail] = useState(() => selection.registerEmail);
   const [consent, setConsent] = useState(false);
+  const toggleConsent = () => setConsent((c) => !c);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -87,26 +90,23 @@ export function Register() {
         <LabeledInput label="First Name" placeholder="Insert your first name" value={firstName} onChangeText={setFirstName} maxLength={100} autoCapitalize="words" />
         <LabeledInput label="Last Name" placeholder="Insert your last name" value={lastName} onChangeText={setLastName} maxLength={100} autoCapitalize="words" />
         <LabeledInput label="Email" placeholder="Insert your email" value={email} onChangeText={setEmail} maxLength={254} textContentType="emailAddress" />
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: consent }}
-          accessibilityLabel="Consent"
-          onPress={() => setConsent((c) => !c)}
-          style={styles.consent}
-        >
-          <Ionicons name={consent ? 'checkbox' : 'square-outline'} size={22} color={consent ? '#D93B32' : '#8A8A8A'} />
+        {/* The box and the links are controls side by side; a tap on the rest of the text ticks the box too. */}
+        <TapArea onPress={toggleConsent} style={styles.consent}>
+          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: consent }} accessibilityLabel="Consent" onPress={toggleConsent}>
+            <Ionicons name={consent ? 'checkbox' : 'square-outline'} size={22} color={consent ? '#D93B32' : '#8A8A8A'} />
+          </Pressable>
           <Text style={styles.consentText}>
             I have read and agree to K.I.R.U{' '}
-            <Text style={styles.link} onPress={() => pushNamed('/term')}>
+            <LinkText style={styles.link} accessibilityLabel="Term of Service Agreement" onPress={() => pushNamed('/term')}>
               Term of Service Agreement
-            </Text>
+            </LinkText>
             {' and '}
-            <Text style={styles.link} onPress={() => pushNamed('/privacy')}>
+            <LinkText style={styles.link} accessibilityLabel="Privacy Policy" onPress={() => pushNamed('/privacy')}>
               Privacy Policy{' '}
-            </Text>
+            </LinkText>
             {' and may receive email and SMS Notifications from K.I.R.U and can opt-out at anytime'}
           </Text>
-        </Pressable>
+        </TapArea>
         <SubmitButton title="Next" busy={busy} onPress={next} />
       </View>
     </ScrollView>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../common/navigation/navigator';
 import { nunito } from '../../../common/themes/fonts';
@@ -8,6 +8,7 @@ import { ListMessage } from '../../../common/views/paged_list_status';
 import { getOtherCountry, getTopten, useOnceRequest } from '../global_requests';
 import { Headglobal } from '../headglobal';
 import { Contrylist, CountryCard, CountryRowPlaceholders } from './list/country_list';
+import { PressableLink } from '../../../common/views/link_views';
 
 const ARROW = require('../../../../assets/icon_arrow_see_all.png');
 
@@ -17,9 +18,9 @@ function TitleRow({ title, seeAll }: { title: string; seeAll?: string }) {
       <Text style={styles.title}>{title}</Text>
       {seeAll ? (
         <>
-          <Pressable accessibilityRole="link" accessibilityLabel={`See All ${title}`} onPress={() => pushNamed(seeAll)}>
+          <PressableLink accessibilityLabel={`See All ${title}`} onPress={() => pushNamed(seeAll)}>
             <Text style={styles.seeAll}>See All</Text>
-          </Pressable>
+          </PressableLink>
           <Image source={ARROW} style={styles.arrow} />
         </>
       ) : null}

@@ -30,6 +30,7 @@ import { ActionButton, ExpandableFab, WriteTopicButton } from './expandable_fab'
 import type { IssueActionHandles } from './issue_detail_actions';
 import type { IssueDetailFields, IssueDetailModel, IssueValues } from './issue_detail_state';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
+import { PressableLink } from '../../../common/views/link_views';
 
 const ICON_CHECKIN = require('../../../../assets/iconcheckdate.png');
 const ICON_PHONE = require('../../../../assets/icon_phone_call.png');
@@ -119,18 +120,20 @@ export function DeleteIssueDialog({ visible, onCancel, onConfirm }: { visible: b
 }
 
 function RegionLine({ s }: { s: IssueValues }) {
-  const [city, state, country] = [s.selectedIssueCityName, s.selectedIssueStateName, s.selectedIssueCountryName].map(decodeHtmlEntities);
+  const city = decodeHtmlEntities(s.selectedIssueCityName);
+  const state = decodeHtmlEntities(s.selectedIssueStateName);
+  const country = decodeHtmlEntities(s.selectedIssueCountryName);
   return (
     <View style={styles.regionLine}>
-      <Pressable accessibilityRole="link" accessibilityLabel={city} onPress={() => openRegion('city', s.selectedIssueCityId)}>
+      <PressableLink accessibilityLabel={city} onPress={() => openRegion('city', s.selectedIssueCityId)}>
         <Text style={styles.region}>{`${city}, `}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="link" accessibilityLabel={state} onPress={() => openRegion('state', s.selectedIssueStateId)}>
+      </PressableLink>
+      <PressableLink accessibilityLabel={state} onPress={() => openRegion('state', s.selectedIssueStateId)}>
         <Text style={styles.region}>{`${state} - `}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="link" accessibilityLabel={country} onPress={() => openRegion('country', s.selectedIssueCountryId)}>
+      </PressableLink>
+      <PressableLink accessibilityLabel={country} onPress={() => openRegion('country', s.selectedIssueCountryId)}>
         <Text style={styles.region}>{country}</Text>
-      </Pressable>
+      </PressableLink>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { EditDeleteSheet } from '../edit_delete_sheet';
 import { tabprofilekatalogKey } from './katalog_key';
 import type { KataloglistModel } from './kataloglist_model';
 import { decodeHtmlEntities } from '../../../common/utils/html_entities';
+import { LinkText } from '../../../common/views/link_views';
 
 const MORE_ICON = require('../../../../assets/icon_post_more.png');
 
@@ -45,9 +46,9 @@ export function Kataloglist({ item }: { item: KataloglistModel }) {
   return (
     <View style={styles.card} testID="katalog-card">
       <View style={styles.nameRow}>
-        <Text style={styles.name} accessibilityRole="link" onPress={() => openProductLink(item.url)}>
+        <LinkText style={styles.name} accessibilityLabel={name} onPress={() => openProductLink(item.url)}>
           {name}
-        </Text>
+        </LinkText>
         {own ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Item menu" onPress={() => setMenuOpen(true)} hitSlop={8}>
             <Image source={MORE_ICON} style={styles.more} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { staticKeyFor, useStaticKey } from '../../../common/navigation/static_key';
@@ -15,6 +15,7 @@ import type { MyProfileResponse } from '../tab/response/my_profile_response';
 import { MyInfoBloc } from './my_info_bloc';
 import { ProfileUserResponse } from './profile_user_response';
 import { decodeHtmlEntities, shownText } from '../../../common/utils/html_entities';
+import { PressableLink } from '../../../common/views/link_views';
 
 // The one capitalisation of region names, shared with the region lists.
 export { capitalizeByWord };
@@ -75,16 +76,16 @@ function InfoRow({ label, value: stored, region, labelOpens }: RowProps) {
   return (
     <View>
       {open && labelOpens ? (
-        <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open}>
+        <PressableLink accessibilityLabel={label} onPress={open}>
           {labelText}
-        </Pressable>
+        </PressableLink>
       ) : (
         labelText
       )}
       {open ? (
-        <Pressable accessibilityRole="link" accessibilityLabel={`${label}: ${value}`} onPress={open}>
+        <PressableLink accessibilityLabel={`${label}: ${value}`} onPress={open}>
           <Text style={styles.value}>{value}</Text>
-        </Pressable>
+        </PressableLink>
       ) : (
         <Text style={styles.value}>{value}</Text>
       )}

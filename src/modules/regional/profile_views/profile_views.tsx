@@ -17,6 +17,7 @@ import { ShimmerImage } from '../../../common/views/shimmer_image';
 import { adsregionalclick } from '../profile_loaders/region_ads';
 import { regionLikesVersion, subscribeRegionLikes } from '../region_like';
 import { ABOUT_COLLAPSED_LINES, ABOUT_FOLD_CHARS, type PostSlot, type ProfileEntry } from './profile_sections';
+import { PressableLink } from '../../../common/views/link_views';
 
 // The blocks the region profile tabs are built of, one of each kind for every level.
 
@@ -100,11 +101,11 @@ export function AdBlock({ title, adsImage, adsUrl }: { title: string; adsImage: 
   return (
     <View style={styles.section}>
       <Text style={styles.title}>{decodeHtmlEntities(title)}</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel="Advertisement" onPress={() => void adsregionalclick(adsUrl)}>
+      <PressableLink accessibilityLabel="Advertisement" onPress={() => void adsregionalclick(adsUrl)}>
         <View style={styles.banner}>
           <ShimmerImage uri={adsImage} width="100%" height="100%" radius={10} testID="ad-banner" />
         </View>
-      </Pressable>
+      </PressableLink>
     </View>
   );
 }

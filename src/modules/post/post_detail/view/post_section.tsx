@@ -28,6 +28,7 @@ import { OTHER_PROFILE_ROUTE, runTapHandler } from '../../../../mention_field/ru
 import { PostDetailDatumResponse, type PostDetailUser } from '../../../../response/post_detail_response';
 import { PostDetailReactions } from './post_detail_reactions';
 import { shownText } from '../../../../common/utils/html_entities';
+import { LinkText } from '../../../../common/views/link_views';
 
 const DEFAULT_AVATAR = require('../../../../../assets/avatar_citizen1.png');
 const MORE_ICON = require('../../../../../assets/icon_post_more.png');
@@ -113,9 +114,9 @@ export function PostSection({ post, isLiked, onLike, onMore, onRepost, opener, t
           <AuthorAvatar user={user} />
         </Pressable>
         <View style={styles.authorText}>
-          <Text testID="author-name" style={styles.name} onPress={openAuthor}>
+          <LinkText testID="author-name" style={styles.name} accessibilityLabel={shownText(user?.fullname, '-')} onPress={openAuthor}>
             {shownText(user?.fullname, '-')}
-          </Text>
+          </LinkText>
           <Text testID="author-region" style={styles.small} numberOfLines={4} ellipsizeMode="tail">
             {regionLine(user)}
           </Text>

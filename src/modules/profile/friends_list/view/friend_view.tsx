@@ -13,6 +13,7 @@ import { session } from '../../../../config/session';
 import { openChatRoom } from '../../../chat/open_chat';
 import { lastRoomWith, useMemberRooms } from '../../member_rooms';
 import type { MyFriendDatumResponse } from '../../tab/response/my_friend_response';
+import { LinkText } from '../../../../common/views/link_views';
 
 const avatarAsset = require('../../../../../assets/avatarprofile.png');
 const RED = '#C82626';
@@ -92,9 +93,9 @@ export function FriendView(props: Props) {
         )}
       </View>
       <View style={styles.column}>
-        <Text style={[styles.name, { width: textWidth }]} accessibilityRole="link" accessibilityLabel={name} onPress={openProfile}>
+        <LinkText style={[styles.name, { width: textWidth }]} accessibilityLabel={name} onPress={openProfile}>
           {name}
-        </Text>
+        </LinkText>
         <Text style={[styles.region, { width: textWidth }]}>{decodeHtmlEntities(v.region)}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`Send Message to ${name}`} onPress={sendMessage} style={styles.message}>
           <Text style={styles.messageText}>Send Message</Text>
