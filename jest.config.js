@@ -17,11 +17,13 @@ module.exports = {
   // A whole-app test takes a few seconds alone, but on a clean clone (cold transform cache) beside
   // another heavy job some took over a minute. The limit only has to catch a test that hangs.
   testTimeout: 180000,
-  // No worker recycling: replacing grown workers killed the heaviest suites mid-run. A run takes
-  // workers for half the machine's memory at most, so two runs at once (or a run beside a build
+  // A run takes workers for half the machine's memory at most, so two runs at once (or a run beside a build
   // and the browser flows) fit in it instead of starving each other; on 15 cores and 23 GB, 8
   // workers run the suite as fast as 14 did.
   maxWorkers: Math.max(1, Math.min(availableParallelism() - 1, Math.floor(totalmem() / 2 / WORKER_BYTES))),
+  // Each suite leaves a little of its module graph behind in its worker: a worker that has grown
+  // past this between two files is replaced before its capped heap runs out mid-suite.
+  workerIdleMemoryLimit: '700MB',
   // Node builds of MSW (msw/node) and Firebase.
   testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
   transform: { '^.+\\.mjs$': 'babel-jest' },
