@@ -1,4 +1,6 @@
+import { benchCountries } from './handlers/global_room';
 import { listed } from './handlers/issues_hub';
+import { groupCountries } from './seed/country_groups';
 import { DEMO_HUB_ISSUES } from './seed/issues_hub';
 import { DEMO_CITIES } from './seed/regions';
 import { demoStore } from './store';
@@ -22,6 +24,8 @@ export interface BenchSizes {
   countryCities?: { countryId: string; count: number };
   /** Citizens a city's citizens list shows under one letter, its seeded ones included. */
   cityCitizens?: { cityId: string; letter: string; count: number };
+  /** Countries the global room ranks after its top ten, the seeded ones included. */
+  otherCountries?: number;
 }
 
 /**
@@ -84,6 +88,21 @@ export function growDemoForBench(sizes: BenchSizes): void {
   for (const { categoryId, cityId, count } of sizes.hubIssues ?? []) growHubCategory(categoryId, cityId, count);
   if (sizes.countryCities) growCountryCities(sizes.countryCities.countryId, sizes.countryCities.count);
   if (sizes.cityCitizens) growCityCitizens(sizes.cityCitizens);
+  if (sizes.otherCountries !== undefined) growOtherCountries(sizes.otherCountries);
+}
+
+const TOP_TEN = 10;
+
+// Copies of the continents' countries, with no likes so they rank after every seeded one.
+function growOtherCountries(count: number): void {
+  const seeded = ['1', '2', '3', '4', '5'].flatMap((group) => groupCountries(group) ?? []);
+  const missing = count - (seeded.length - TOP_TEN);
+  for (let n = 0; n < missing; n++) {
+    const entry = copy(seeded[n % seeded.length]!);
+    const id = String(930000 + n);
+    entry.Country = { ...entry.Country, id, name: `${String(entry.Country.name)} ${n}`, total_like: '0' };
+    benchCountries.push(entry);
+  }
 }
 
 // The cities' table is the seed's own: grown cities are added to it.
