@@ -66,6 +66,13 @@ const WATCHED = LISTS.map(({ path, rows, title }) => ({ path, rows, title }));
 
 const tab = (page, label) => page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
 
+/** The list's answers so far that listed rows, and whether one listed none (its end). */
+const pagesSoFar = (page, list) =>
+  page.evaluate((path) => {
+    const answers = globalThis.__benchAnswers.filter((a) => a.path === path);
+    return { full: answers.filter((a) => a.titles.length > 0).length, ended: answers.some((a) => a.titles.length === 0) };
+  }, list.path);
+
 /** Scrolls the visible list to its end: the time until the next page is drawn, or null after the last. */
 async function nextPage(page, list) {
   const known = await answersSoFar(page);
@@ -142,18 +149,22 @@ async function listRun(browser, baseUrl, list, count) {
     } else openMs = await shownSince(page, list, tapped);
     await page.locator(`${list.list} ${list.row}`).first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
+    // A page shorter than half the screen has the next follow by itself (the end stays in view),
+    // so the pages are counted from the answers, and each scroll is timed to its first new page.
     const pages = [];
     const lastPage = Math.ceil(count / list.pageSize);
-    for (let n = 2; ; n++) {
-      if (list.endsByFlag && n > lastPage) break;
+    for (let scrolls = 0; ; scrolls++) {
+      const { full, ended } = await pagesSoFar(page, list);
+      if (ended || full >= lastPage) break;
       const r = await nextPage(page, list);
       if (!r) break;
-      pages.push({ n, ...r });
+      pages.push({ n: full + 1, ...r });
       // A member reads a little before scrolling on; what a page leaves behind settles meanwhile.
       await page.waitForTimeout(PAUSE_MS);
-      if (n > lastPage + 2) throw new Error(`the ${list.name} kept growing past their last page`);
+      if (scrolls > lastPage + 2) throw new Error(`the ${list.name} kept growing past their last page`);
     }
-    if (pages.length !== lastPage - 1) throw new Error(`paged ${pages.length + 1} pages of ${lastPage} ${list.name}`);
+    const { full } = await pagesSoFar(page, list);
+    if (full !== lastPage) throw new Error(`paged ${full} pages of ${lastPage} ${list.name}`);
     const showMs = list.tab ? await showAgain(page, list) : openMs;
     const heap = await heapAfterCollection(await context.newCDPSession(page));
     const early = pages.filter((p) => p.n >= EARLY[0] && p.n <= EARLY[1]);
@@ -165,6 +176,7 @@ async function listRun(browser, baseUrl, list, count) {
       showMs,
       heap,
       lastPage,
+      lateFrom: late[0]?.n ?? lastPage,
     };
   } finally {
     await context.close();
@@ -187,6 +199,7 @@ export function benchWebRegionLists(repetitions = 3, { build = true, only = '' }
         pageSize: list.pageSize,
         opened: !list.tab,
         lastPage: runs.large[0].lastPage,
+        lateFrom: runs.large[0].lateFrom,
         earlyMs: pick('large', 'earlyMs'),
         lateMs: pick('large', 'lateMs'),
         pageRatio: median(runs.large.map((r) => r.lateMs / r.earlyMs)),
@@ -206,7 +219,7 @@ export function describeWebRegionLists(results) {
   return Object.entries(results)
     .map(
       ([name, r]) =>
-        `region ${name} in the browser (${LARGE}, ${r.pageSize} a page): a page at pages ${r.lastPage - GROUP + 1}-${r.lastPage} ${ms(r.lateMs)} ` +
+        `region ${name} in the browser (${LARGE}, ${r.pageSize} a page): a page at pages ${r.lateFrom}-${r.lastPage} ${ms(r.lateMs)} ` +
         `against pages ${EARLY[0]}-${EARLY[1]} ${ms(r.earlyMs)}: ${r.pageRatio.toFixed(2)}x (target <= 1.3x); ` +
         `longest task while paging ${ms(r.longestMs)} (target <= 100 ms); ` +
         `${r.opened ? 'opened from "See All"' : 'the tab shown again'} at ${LARGE} ${ms(r.show.large)} against ${SMALL} ${ms(r.show.small)}: ${x(r.show.large, r.show.small)} (target <= 2x); ` +
