@@ -1,9 +1,12 @@
 // Region lists in the browser: the exported demo grown by the benchmarks' own seed to 300 (and,
-// in other runs, 30) cities of Indonesia and citizens of Bandung under "A", signed in. Pages each
-// list to its end from the country's "Cities" tab and Bandung's "The Citizen" tab, timing each
-// new page (from the scroll to the end to the page laid out), the first pages against the last;
-// then times the tab shown again from another tab and takes the heap, 300 against 30.
-//   node bench/region_lists_web.mjs [repetitions] [--no-build]   (--no-build reuses dist/)
+// in other runs, 30) cities of Indonesia, citizens of Bandung under "A" and countries after the
+// global room's top ten, signed in. Pages each list to its end from the country's "Cities" tab,
+// Bandung's "The Citizen" tab and the global room's "Other Country" list, timing each new page
+// (from the scroll to the end to the page laid out), the first pages against the last; then
+// times the tab shown again from another tab (the countries: the list opened from "See All")
+// and takes the heap, 300 against 30.
+//   node bench/region_lists_web.mjs [repetitions] [--no-build] [--only=countries]
+//   (--no-build reuses dist/; --only= runs the lists whose name holds the text)
 import { fileURLToPath } from 'node:url';
 
 import { openCity, signInByEmail, waitForText } from '../e2e/helpers.mjs';
@@ -40,10 +43,35 @@ const LISTS = [
     row: '[data-testid="citizen-row"]',
     open: (page) => openCity(page, '151'),
   },
+  {
+    name: 'other countries',
+    path: '/api/GlobalOtherCountry',
+    rows: 'data',
+    title: ['Country', 'name'],
+    pageSize: 10,
+    // The answer says whether a page follows: nothing is asked after the last.
+    endsByFlag: true,
+    list: '[data-testid="ranked-countries"]',
+    row: '[data-testid="ranked-country"]',
+    // The global room's nation page, whose "See All" opens the list: the opening is timed.
+    open: async (page) => {
+      await tab(page, 'Global Room').click();
+      await page.getByRole('link', { name: 'See All Other Country' }).filter({ visible: true }).waitFor({ timeout: 60000 });
+      await page.waitForTimeout(500);
+      return timedTap(page, page.getByRole('link', { name: 'See All Other Country' }).filter({ visible: true }));
+    },
+  },
 ];
 const WATCHED = LISTS.map(({ path, rows, title }) => ({ path, rows, title }));
 
 const tab = (page, label) => page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
+
+/** The list's answers so far that listed rows, and whether one listed none (its end). */
+const pagesSoFar = (page, list) =>
+  page.evaluate((path) => {
+    const answers = globalThis.__benchAnswers.filter((a) => a.path === path);
+    return { full: answers.filter((a) => a.titles.length > 0).length, ended: answers.some((a) => a.titles.length === 0) };
+  }, list.path);
 
 /** Scrolls the visible list to its end: the time until the next page is drawn, or null after the last. */
 async function nextPage(page, list) {
@@ -82,16 +110,22 @@ const shownScript = ({ selector, rowSelector, t0, limitMs }) =>
     requestAnimationFrame(frame);
   });
 
+/** Taps `target`: the tap's time stamp in the page. */
+async function timedTap(page, target) {
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', (e) => (globalThis.__benchTap = e.timeStamp), { capture: true, once: true });
+  });
+  await target.click();
+  return page.evaluate(() => globalThis.__benchTap);
+}
+
+const shownSince = (page, list, t0) => page.evaluate(shownScript, { selector: list.list, rowSelector: list.row, t0, limitMs: 30000 });
+
 /** Another tab, then the list's tab again: the time from the tap to the list drawn. */
 async function showAgain(page, list) {
   await tab(page, 'Welcome').click();
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    document.addEventListener('pointerdown', (e) => (globalThis.__benchTap = e.timeStamp), { capture: true, once: true });
-  });
-  await tab(page, list.tab).click();
-  const t0 = await page.evaluate(() => globalThis.__benchTap);
-  return page.evaluate(shownScript, { selector: list.list, rowSelector: list.row, t0, limitMs: 30000 });
+  return shownSince(page, list, await timedTap(page, tab(page, list.tab)));
 }
 
 async function listRun(browser, baseUrl, list, count) {
@@ -104,25 +138,34 @@ async function listRun(browser, baseUrl, list, count) {
     await page.evaluate((sizes) => globalThis.kiruDemo.growForBench(sizes), {
       countryCities: { countryId: '1', count },
       cityCitizens: { cityId: '151', letter: 'A', count },
+      otherCountries: count,
     });
     await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');
-    await list.open(page);
-    await waitForText(page, 'Welcome', { exact: true });
-    await tab(page, list.tab).click();
+    const tapped = await list.open(page);
+    let openMs = null;
+    if (list.tab) {
+      await waitForText(page, 'Welcome', { exact: true });
+      await tab(page, list.tab).click();
+    } else openMs = await shownSince(page, list, tapped);
     await page.locator(`${list.list} ${list.row}`).first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
+    // A page shorter than half the screen has the next follow by itself (the end stays in view),
+    // so the pages are counted from the answers, and each scroll is timed to its first new page.
     const pages = [];
     const lastPage = Math.ceil(count / list.pageSize);
-    for (let n = 2; ; n++) {
+    for (let scrolls = 0; ; scrolls++) {
+      const { full, ended } = await pagesSoFar(page, list);
+      if (ended || full >= lastPage) break;
       const r = await nextPage(page, list);
       if (!r) break;
-      pages.push({ n, ...r });
+      pages.push({ n: full + 1, ...r });
       // A member reads a little before scrolling on; what a page leaves behind settles meanwhile.
       await page.waitForTimeout(PAUSE_MS);
-      if (n > lastPage + 2) throw new Error(`the ${list.name} kept growing past their last page`);
+      if (scrolls > lastPage + 2) throw new Error(`the ${list.name} kept growing past their last page`);
     }
-    if (pages.length !== lastPage - 1) throw new Error(`paged ${pages.length + 1} pages of ${lastPage} ${list.name}`);
-    const showMs = await showAgain(page, list);
+    const { full } = await pagesSoFar(page, list);
+    if (full !== lastPage) throw new Error(`paged ${full} pages of ${lastPage} ${list.name}`);
+    const showMs = list.tab ? await showAgain(page, list) : openMs;
     const heap = await heapAfterCollection(await context.newCDPSession(page));
     const early = pages.filter((p) => p.n >= EARLY[0] && p.n <= EARLY[1]);
     const late = pages.slice(-GROUP);
@@ -133,16 +176,17 @@ async function listRun(browser, baseUrl, list, count) {
       showMs,
       heap,
       lastPage,
+      lateFrom: late[0]?.n ?? lastPage,
     };
   } finally {
     await context.close();
   }
 }
 
-export function benchWebRegionLists(repetitions = 3, { build = true } = {}) {
+export function benchWebRegionLists(repetitions = 3, { build = true, only = '' } = {}) {
   return withAppExport(build, async (browser, baseUrl) => {
     const results = {};
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((l) => l.name.includes(only))) {
       const runs = { large: [], small: [] };
       // Interleaved, so a machine that slows down weighs on both sides.
       for (let i = 0; i < repetitions; i++) {
@@ -153,7 +197,9 @@ export function benchWebRegionLists(repetitions = 3, { build = true } = {}) {
       results[list.name] = {
         repetitions,
         pageSize: list.pageSize,
+        opened: !list.tab,
         lastPage: runs.large[0].lastPage,
+        lateFrom: runs.large[0].lateFrom,
         earlyMs: pick('large', 'earlyMs'),
         lateMs: pick('large', 'lateMs'),
         pageRatio: median(runs.large.map((r) => r.lateMs / r.earlyMs)),
@@ -173,10 +219,10 @@ export function describeWebRegionLists(results) {
   return Object.entries(results)
     .map(
       ([name, r]) =>
-        `region ${name} in the browser (${LARGE}, ${r.pageSize} a page): a page at pages ${r.lastPage - GROUP + 1}-${r.lastPage} ${ms(r.lateMs)} ` +
+        `region ${name} in the browser (${LARGE}, ${r.pageSize} a page): a page at pages ${r.lateFrom}-${r.lastPage} ${ms(r.lateMs)} ` +
         `against pages ${EARLY[0]}-${EARLY[1]} ${ms(r.earlyMs)}: ${r.pageRatio.toFixed(2)}x (target <= 1.3x); ` +
         `longest task while paging ${ms(r.longestMs)} (target <= 100 ms); ` +
-        `the tab shown again at ${LARGE} ${ms(r.show.large)} against ${SMALL} ${ms(r.show.small)}: ${x(r.show.large, r.show.small)} (target <= 2x); ` +
+        `${r.opened ? 'opened from "See All"' : 'the tab shown again'} at ${LARGE} ${ms(r.show.large)} against ${SMALL} ${ms(r.show.small)}: ${x(r.show.large, r.show.small)} (target <= 2x); ` +
         `heap at ${LARGE} ${mb(r.heap.large)} against ${SMALL} ${mb(r.heap.small)}: ${x(r.heap.large, r.heap.small)} (target <= 2x); ` +
         `medians of ${r.repetitions} runs`,
     )
@@ -186,7 +232,8 @@ export function describeWebRegionLists(results) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const repetitions = Number(args.find((a) => /^\d+$/.test(a))) || undefined;
-  benchWebRegionLists(repetitions, { build: !args.includes('--no-build') }).then(
+  const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '';
+  benchWebRegionLists(repetitions, { build: !args.includes('--no-build'), only }).then(
     (r) => console.log(describeWebRegionLists(r)),
     (e) => {
       console.error(e);

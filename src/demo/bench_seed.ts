@@ -1,4 +1,6 @@
+import { benchCountries } from './handlers/global_room';
 import { listed } from './handlers/issues_hub';
+import { groupCountries } from './seed/country_groups';
 import { DEMO_HUB_ISSUES } from './seed/issues_hub';
 import { DEMO_CITIES } from './seed/regions';
 import { demoStore } from './store';
@@ -32,6 +34,8 @@ export interface BenchSizes {
   spaceHashtagPosts?: { spaceId: string; tag: string; count: number };
   /** A member's own posts, listed on their profile, the seeded ones included. */
   memberPosts?: { memberId: string; count: number };
+  /** Countries the global room ranks after its top ten, the seeded ones included. */
+  otherCountries?: number;
 }
 
 /**
@@ -112,6 +116,21 @@ export function growDemoForBench(sizes: BenchSizes): void {
     demoStore.spacePosts = [...grown, ...demoStore.spacePosts.filter((p) => !tagged(p))];
   }
   if (sizes.memberPosts) growMemberPosts(sizes.memberPosts.memberId, sizes.memberPosts.count);
+  if (sizes.otherCountries !== undefined) growOtherCountries(sizes.otherCountries);
+}
+
+const TOP_TEN = 10;
+
+// Copies of the continents' countries, with no likes so they rank after every seeded one.
+function growOtherCountries(count: number): void {
+  const seeded = ['1', '2', '3', '4', '5'].flatMap((group) => groupCountries(group) ?? []);
+  const missing = count - (seeded.length - TOP_TEN);
+  for (let n = 0; n < missing; n++) {
+    const entry = copy(seeded[n % seeded.length]!);
+    const id = String(930000 + n);
+    entry.Country = { ...entry.Country, id, name: `${String(entry.Country.name)} ${n}`, total_like: '0' };
+    benchCountries.push(entry);
+  }
 }
 
 // The cities' table is the seed's own: grown cities are added to it.

@@ -12,7 +12,8 @@ import { DatabaseRepository } from '../../database/database_repository';
 import { UserDatabaseModel } from '../../database/user_database_model';
 import { MostPopularCitizenScreen } from '../../modules/global/most_popular_citizen/most_popular_citizen_screen';
 import { CountryCitizen } from '../../modules/regional/citizen_lists';
-import { CountryCities } from '../../modules/regional/region_drilldown_lists';
+import { Tabglobalroomnation } from '../../modules/global/nation/tabglobalroomnation';
+import { CountryCities, CountryState, DistrictCities, Subdistrictindistrict } from '../../modules/regional/region_drilldown_lists';
 import { SearchTab } from '../../modules/search/search_tabs';
 import { pushNamed } from '../navigation/navigator';
 import { Countryglobals } from '../utils/countryglobals';
@@ -29,7 +30,9 @@ interface ListKind {
   scroller: string;
   /** How many of its rows are shown. */
   rows(): number;
-  retry: string;
+  /** Its retry control; none where a failed load keeps its placeholders (`placeholders`) and asks nothing more. */
+  retry?: string;
+  placeholders?: string;
   /** A list that pages on: the member's own scroll to its end asks for the failed page too. */
   pages: boolean;
   /** Failures the list reads as an empty answer by its own rule: nothing to retry. */
@@ -115,6 +118,47 @@ const KINDS: Record<string, ListKind> = {
     ...PAGED,
     scroller: 'tab-CountryCitizen',
     rows: () => shownRows('citizen-row'),
+  },
+  "a country's states": {
+    path: Connection.STATE_COUNTRY,
+    open() {
+      Object.assign(Countryglobals, { countryId: '1', isCountryLevel: true });
+      return showBeside(<CountryState />);
+    },
+    ...ONE_PAGE,
+    scroller: 'tab-CountryState',
+    rows: () => shownRows('state-row'),
+    placeholders: 'region-list-loading',
+  },
+  "a city's districts": {
+    path: Connection.DISTRICT_BYCITY,
+    open() {
+      Object.assign(Countryglobals, { cityId: '151', isCityLevel: true });
+      return showBeside(<DistrictCities />);
+    },
+    ...ONE_PAGE,
+    scroller: 'tab-DistrictCities',
+    rows: () => shownRows('district-row'),
+    placeholders: 'region-list-loading',
+  },
+  "a district's sub-districts": {
+    path: Connection.SUBDISTRICT_BYDISTRICT,
+    open() {
+      Object.assign(Countryglobals, { districtId: '1512' });
+      return showBeside(<Subdistrictindistrict />);
+    },
+    ...ONE_PAGE,
+    scroller: 'tab-Subdistrictindistrict',
+    rows: () => shownRows('subdistrict-row'),
+    placeholders: 'region-list-loading',
+  },
+  "the nation page's other countries": {
+    path: Connection.OLD_GLOBAL_OTHER_COUNTRY,
+    open: () => showBeside(<Tabglobalroomnation />),
+    ...ONE_PAGE,
+    scroller: 'global-nation',
+    rows: () => shownRows('country-row'),
+    retry: RETRY_LABEL,
   },
   'the spaces directory': {
     path: Connection.SPACEALL,
@@ -245,26 +289,31 @@ describe('a list whose page fails', () => {
     await idle();
     expect(failed).toBe(1);
     if (kind.readAsEmpty?.includes(failure)) return;
+    if (!kind.retry) {
+      expect([kind.rows(), screen.queryAllByTestId(kind.placeholders!).length]).toEqual([0, 1]);
+      return;
+    }
+    const retry = kind.retry;
     const shown = kind.rows();
     if (kind.pages) expect(shown).toBeGreaterThan(0);
 
     let asked = 1;
     if (kind.pages) {
       await list.scrollToEnd();
-      await waitFor(() => expect([failed, screen.queryAllByRole('button', { name: kind.retry }).length]).toEqual([2, 1]));
+      await waitFor(() => expect([failed, screen.queryAllByRole('button', { name: retry }).length]).toEqual([2, 1]));
       await list.scrollOn();
       await idle();
       expect(failed).toBe((asked += 1));
     }
-    fireEvent.press(screen.getByRole('button', { name: kind.retry }));
+    fireEvent.press(screen.getByRole('button', { name: retry }));
     await flushAsync();
     await idle();
     expect(failed).toBe((asked += 1));
 
     // Once the backend answers, the page's rows join those shown.
     failing = false;
-    fireEvent.press(screen.getByRole('button', { name: kind.retry }));
+    fireEvent.press(screen.getByRole('button', { name: retry }));
     await waitFor(() => expect(kind.rows()).toBeGreaterThan(shown));
-    expect(screen.queryByRole('button', { name: kind.retry })).toBeNull();
+    expect(screen.queryByRole('button', { name: retry })).toBeNull();
   });
 });

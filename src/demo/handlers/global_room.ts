@@ -19,9 +19,14 @@ export const OTHER_COUNTRIES_PAGE_SIZE = 10;
 const wrongToken = (token: string) =>
   token !== settings.formToken ? HttpResponse.json({ status: false, message: 'Invalid token' }, { status: 401 }) : null;
 
+type RankedEntry = NonNullable<ReturnType<typeof groupCountries>>[number];
+
+/** Countries the benchmarks add (bench_seed.ts), ranked after the seeded ones. */
+export const benchCountries: RankedEntry[] = [];
+
 function rankedCountries() {
   const seen = new Set<string>();
-  const all = ['1', '2', '3', '4', '5'].flatMap((group) => groupCountries(group) ?? []);
+  const all = [...['1', '2', '3', '4', '5'].flatMap((group) => groupCountries(group) ?? []), ...benchCountries];
   return all
     .filter((entry) => !seen.has(entry.Country.id!) && seen.add(entry.Country.id!))
     .sort((a, b) => Number(b.Country.total_like) - Number(a.Country.total_like))

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '../../common/views/app_column';
 
@@ -7,7 +7,7 @@ import { nunito } from '../../common/themes/fonts';
 import { ItemShimmer } from '../../common/themes/item_shimmer';
 import { Countryglobals } from '../../common/utils/countryglobals';
 import { ChoiceSheet } from '../../common/views/choice_sheet';
-import { useEndInView } from '../../common/views/end_in_view';
+import { HeldWhileHidden } from '../../common/views/held_while_hidden';
 import { NextPageFailure } from '../../common/views/paged_list_status';
 import { ShimmerPicture } from '../../common/views/shimmer_picture';
 import { showToast } from '../../common/views/toast';
@@ -28,6 +28,7 @@ import { Menucountry, Menudistrict, Menusubdistrict } from './region_menu';
 import { hasAddress } from './region_texts';
 import { UpperLevelHeaders } from './upper_level_headers';
 import { decodeHtmlEntities } from '../../common/utils/html_entities';
+import { VirtualList } from '../../common/views/virtual_list';
 
 const placeholderAvatar = require('../../../assets/avatarprofile.png');
 const jailBars = require('../../../assets/jail_bg.png');
@@ -74,6 +75,55 @@ export const Citizenlist = CitizenRowView;
 export const CitizenDistrictlist = CitizenRowView;
 export const CitizenSubDistrictlist = CitizenRowView;
 
+// ---------- a line of the grid ----------
+
+interface LineProps {
+  cells: CitizenRow[];
+  cell: number;
+  official: boolean;
+  onLongPress: (row: CitizenRow) => void;
+}
+
+function CitizenLineView({ cells, cell, official, onLongPress }: LineProps) {
+  return (
+    <View style={styles.gridLine}>
+      {cells.map((row) => (
+        <Pressable
+          key={row.userId}
+          style={[styles.cell, { width: cell, height: cell }]}
+          onPress={() => openCitizen(row)}
+          onLongPress={() => onLongPress(row)}
+          accessibilityRole="button"
+          accessibilityLabel={decodeHtmlEntities(row.name)}
+          testID="citizen-row"
+        >
+          <CitizenRowView row={row} official={official} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+// A new page draws only its own lines: a line whose citizens are the same is not drawn again.
+const CitizenLine = memo(
+  CitizenLineView,
+  (a, b) =>
+    a.cell === b.cell &&
+    a.official === b.official &&
+    a.onLongPress === b.onLongPress &&
+    a.cells.length === b.cells.length &&
+    a.cells.every((row, i) => row === b.cells[i]),
+);
+
+/** The grid's lines of `PER_LINE` citizens. */
+function linesOf(rows: readonly CitizenRow[]): CitizenRow[][] {
+  const lines: CitizenRow[][] = [];
+  for (let i = 0; i < rows.length; i += PER_LINE) lines.push(rows.slice(i, i + PER_LINE));
+  return lines;
+}
+
+const lineKey = (line: CitizenRow[]) => line[0]?.userId ?? '';
+
 // ---------- the screen ----------
 
 interface Level {
@@ -113,10 +163,10 @@ function CitizenListScreen({ level }: { level: Level }) {
   const cell = Math.max(Math.floor((width - 2 * SIDE) / PER_LINE), AVATAR);
   const official = Countryglobals.isRegionOfficial;
 
-  const longPress = (row: CitizenRow) => {
+  const longPress = useCallback((row: CitizenRow) => {
     if (Countryglobals.isRegionOfficial !== true) return;
     setActing(row);
-  };
+  }, []);
 
   const act = (row: CitizenRow, entry: SheetEntry) => {
     const sent = entry.type === null ? unBanCitizen(row) : banCitizen(row, entry.type);
@@ -131,63 +181,62 @@ function CitizenListScreen({ level }: { level: Level }) {
     );
   };
 
-  const endWatch = useEndInView((byMember) => list.nearEnd(byMember));
+  const nearEnd = useCallback((byMember: boolean) => list.nearEnd(byMember), [list]);
+  const lines = useMemo(() => linesOf(list.rows), [list.rows]);
+  const renderLine = useCallback(
+    (line: CitizenRow[]) => <CitizenLine cells={line} cell={cell} official={official} onLongPress={longPress} />,
+    [cell, official, longPress],
+  );
   const entries: SheetEntry[] = acting?.banned
     ? [{ label: RELEASE_BAN, type: null }]
     : BAN_KINDS.map((k) => ({ label: k.label, type: k.type }));
 
   return (
     <>
-      <ScrollView
-        style={styles.page}
-        testID={level.testID}
-        {...endWatch}
-      >
-        {level.top(host)}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.letters}>
-          {LETTERS.map((letter) => {
-            const selected = letter === list.letter;
-            return (
-              <Pressable
-                key={letter}
-                onPress={() => list.chooseLetter(letter)}
-                accessibilityRole="button"
-                accessibilityLabel={`Letter ${letter}`}
-                accessibilityState={{ selected }}
-                style={[styles.chip, selected && styles.chipSelected]}
-              >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{letter}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.line} />
-        {list.loading ? (
-          <View style={styles.grid} testID="citizen-loading">
-            {Array.from({ length: 2 * PER_LINE }, (_, i) => (
-              <View key={i} style={[styles.cell, { width: cell, height: cell }]}>
-                <ItemShimmer width={AVATAR} height={AVATAR} radius={AVATAR / 2} />
-              </View>
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.grid}>
-          {list.rows.map((row) => (
-            <Pressable
-              key={row.userId}
-              style={[styles.cell, { width: cell, height: cell }]}
-              onPress={() => openCitizen(row)}
-              onLongPress={() => longPress(row)}
-              accessibilityRole="button"
-              accessibilityLabel={decodeHtmlEntities(row.name)}
-              testID="citizen-row"
-            >
-              <CitizenRowView row={row} official={official} />
-            </Pressable>
-          ))}
-        </View>
-        <NextPageFailure list={list} />
-      </ScrollView>
+      <HeldWhileHidden>
+        <VirtualList
+          style={styles.page}
+          testID={level.testID}
+          rows={lines}
+          renderRow={renderLine}
+          rowKey={lineKey}
+          onEndInView={nearEnd}
+          header={
+            <View>
+              {level.top(host)}
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.letters}>
+                {LETTERS.map((letter) => {
+                  const selected = letter === list.letter;
+                  return (
+                    <Pressable
+                      key={letter}
+                      onPress={() => list.chooseLetter(letter)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`Letter ${letter}`}
+                      accessibilityState={{ selected }}
+                      style={[styles.chip, selected && styles.chipSelected]}
+                    >
+                      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{letter}</Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+              <View style={styles.line} />
+              {list.loading ? (
+                <View style={styles.grid} testID="citizen-loading">
+                  {Array.from({ length: 2 * PER_LINE }, (_, i) => (
+                    <View key={i} style={[styles.cell, { width: cell, height: cell }]}>
+                      <ItemShimmer width={AVATAR} height={AVATAR} radius={AVATAR / 2} />
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+              <View style={styles.gridTop} />
+            </View>
+          }
+          footer={<NextPageFailure list={list} />}
+        />
+      </HeldWhileHidden>
       <ChoiceSheet<SheetEntry>
         visible={acting !== null}
         items={entries}
@@ -264,6 +313,8 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: '#FFFFFF' },
   line: { height: 1, backgroundColor: '#E0E0E0' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE, paddingTop: 8 },
+  gridTop: { height: 8 },
+  gridLine: { flexDirection: 'row', paddingHorizontal: SIDE },
   cell: { alignItems: 'center', justifyContent: 'center' },
   cellInner: { alignItems: 'center', width: '100%', paddingHorizontal: 4 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },

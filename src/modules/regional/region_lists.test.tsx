@@ -228,24 +228,27 @@ describe('citizen lists', () => {
   ])('with %j the country-level list asks for %s', async (flags, region_) => {
     region({ countryId: '1', stateId: '9', cityId: '151', ...flags });
     await show(<CountryCitizen />);
-    expect(sentTo(Connection.COUNTRY_CITIZEN)).toEqual([`api/countries/citizenbyregional?${region_}&page=1&abjad=A`]);
+    // The grid is shorter than the screen, so the next pages follow by themselves.
+    const asked = sentTo(Connection.COUNTRY_CITIZEN);
+    expect(asked[0]).toBe(`api/countries/citizenbyregional?${region_}&page=1&abjad=A`);
+    expect(asked.map((l) => l.split('?')[1]!.split('&page=')[0])).toEqual(asked.map(() => region_));
   });
 
-  test('country level: pages 1, 2, then 1 after a letter; the selected chip sends nothing', async () => {
+  // Grids shorter than the screen: each page's end is in view, so the next page follows by itself.
+  test('country level: pages 1, 2 and the empty 3 at start, nothing for the selected chip, then 1 after a letter', async () => {
     region({ cityId: '151', isCityLevel: true });
     await show(<CountryCitizen />);
-    expect(screen.getAllByTestId('citizen-row')).toHaveLength(8);
-    await scrollTo('tab-CountryCitizen', 30);
-    expect(screen.getAllByTestId('citizen-row').length).toBeGreaterThan(8);
+    expect(screen.getAllByTestId('citizen-row')).toHaveLength(13);
+    await scrollTo('tab-CountryCitizen', 0);
     fireEvent.press(screen.getByRole('button', { name: 'Letter A' }));
     fireEvent.press(screen.getByRole('button', { name: 'Letter B' }));
     await flushAsync();
     const pages = sentTo(Connection.COUNTRY_CITIZEN).map((l) => l.split('&page=')[1]);
-    expect(pages).toEqual(['1&abjad=A', '2&abjad=A', '1&abjad=B']);
+    expect(pages).toEqual(['1&abjad=A', '2&abjad=A', '3&abjad=A', '1&abjad=B', '2&abjad=B']);
     expect(screen.getAllByTestId('citizen-row').map((r) => r.props.accessibilityLabel)).toEqual(['Bagas Saputra', 'Bella Anggraini']);
   });
 
-  test('district level: pages 0, 1, 2 at start; 1 after a letter; a citizen is shown once', async () => {
+  test('district level: pages 0, 1, 2 and the empty 3 at start; 1 after a letter; a citizen is shown once', async () => {
     region({ districtId: '1512' });
     await show(<CitizenDistrict />);
     await scrollTo('tab-CitizenDistrict', 0);
@@ -259,7 +262,9 @@ describe('citizen lists', () => {
       // "1" answered the first page again, so the list asked on by itself.
       'api/district/citizenbydistrict?district=1512&abjad=A&page=1',
       'api/district/citizenbydistrict?district=1512&abjad=A&page=2',
+      'api/district/citizenbydistrict?district=1512&abjad=A&page=3',
       'api/district/citizenbydistrict?district=1512&abjad=C&page=1',
+      'api/district/citizenbydistrict?district=1512&abjad=C&page=2',
     ]);
   });
 
@@ -361,15 +366,16 @@ describe('ban and release', () => {
     fireEvent.press(screen.getByText('Ban 3 Days'));
     await flushAsync(10);
     expect(within(screen.getByTestId('toast-error')).getByText('You cannot ban this citizen')).toBeTruthy();
-    expect(sentTo(Connection.COUNTRY_CITIZEN).at(-1)).toBe('api/countries/citizenbyregional?id=151&model=City&page=1&abjad=A');
-    expect(screen.getAllByTestId('citizen-row').length).toBe(8);
+    // The reload starts at page 1 again and pages on up to the empty page.
+    expect(sentTo(Connection.COUNTRY_CITIZEN).slice(3).map((l) => l.split('&page=')[1])).toEqual(['1&abjad=A', '2&abjad=A', '3&abjad=A']);
+    expect(screen.getAllByTestId('citizen-row').length).toBe(13);
 
     server.use(http.post(BASE + Connection.UNBANNEDUSER, () => new HttpResponse('<html>oops</html>', { status: 500 })));
     fireEvent(screen.getByRole('button', { name: 'Agnes Wijaya' }), 'longPress');
     await flushAsync();
     fireEvent.press(screen.getByText('Release ban'));
     await flushAsync(10);
-    expect(sentTo(Connection.COUNTRY_CITIZEN)).toHaveLength(3);
-    expect(screen.getAllByTestId('citizen-row').length).toBe(8);
+    expect(sentTo(Connection.COUNTRY_CITIZEN)).toHaveLength(9);
+    expect(screen.getAllByTestId('citizen-row').length).toBe(13);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../test/msw_server';
+import { scrollListTo, withRowHeight } from '../../../../test/list_layout';
 import { flushAsync, topRouteName } from '../../../../test/render_app';
 import { openScreen } from '../../../../test/screen_helpers';
 import { BASE, TEST_ENV } from '../../../../test/test_settings';
@@ -38,54 +39,45 @@ async function open(route: string) {
   await flushAsync(10);
 }
 
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('ranked-countries'), {
-    nativeEvent: { contentOffset: { y: 1560 }, layoutMeasurement: { height: 400 }, contentSize: { height: 2000 } },
-  });
+// A card with its picture is about this tall on a phone: a page of ten reaches below the window.
+const CARD = 220;
+
+/** The member's scroll down to the end of the first `cards` cards. */
+async function scrollToEnd(cards: number, height = CARD) {
+  scrollListTo('ranked-countries', cards, height);
+  await flushAsync();
 }
 
+const pagesAsked = () => asked.map((q) => new URLSearchParams(q.split('?')[1]).get('page'));
+
 describe('full country lists', () => {
+  withRowHeight(CARD);
   test('the top ten asks once for page 1 and a card opens its country', async () => {
     await open('/topTenCountry');
     expect(asked).toEqual([query(TOP, 1)]);
-    expect(names()).toHaveLength(10);
-    scrollToEnd();
-    await flushAsync();
+    // Only the cards near the screen are drawn.
+    expect(names()).toEqual(['Indonesia', 'United States', 'Malaysia', 'India', 'Thailand']);
+    await scrollToEnd(10);
     expect(asked).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: names()[1]! }));
+    await scrollToEnd(5);
+    fireEvent.press(screen.getByRole('button', { name: 'United States' }));
     await flushAsync();
     expect([topRouteName(), Countryglobals.countryId, Countryglobals.isCountryLevel]).toEqual(['/country', '31', true]);
   });
 
   test('the other countries join their pages in order, one request at a time, until the last', async () => {
     await open('/topTenOtherCountry');
-    const first = names();
-    expect(first).toHaveLength(10);
-    scrollToEnd();
-    scrollToEnd();
-    await flushAsync();
-    scrollToEnd();
-    await flushAsync();
-    scrollToEnd();
-    await flushAsync();
+    expect(names()[0]).toBe('Japan');
+    await scrollToEnd(10);
+    await scrollToEnd(20);
+    // The third page is the last: the end of the list asks nothing more.
+    await scrollToEnd(22);
+    await scrollToEnd(22);
     expect(asked[0]).toBe(query(OTHER, 1));
-    expect(asked.map((q) => new URLSearchParams(q.split('?')[1]).get('page'))).toEqual(['1', '2', '3']);
-    expect(names().slice(0, 10)).toEqual(first);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    // The end shows the last page's two countries, each once.
+    expect(names()).toEqual(expect.arrayContaining(['Brunei', 'Fiji']));
     expect(new Set(names()).size).toBe(names().length);
-  });
-
-  test('a first page shorter than the screen asks for the next without a scroll, then stops while the end is out of view', async () => {
-    await open('/topTenOtherCountry');
-    const list = screen.getByTestId('ranked-countries');
-    // The ten rows fill 900 of a 2,000 point screen.
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
-    fireEvent(list, 'contentSizeChange', 400, 900);
-    await flushAsync();
-    expect(asked.map((q) => new URLSearchParams(q.split('?')[1]).get('page'))).toEqual(['1', '2']);
-    // Twenty rows now reach past the screen's bottom: nothing more until a scroll.
-    fireEvent(list, 'contentSizeChange', 400, 2600);
-    await flushAsync();
-    expect(asked).toHaveLength(2);
   });
 
   test('an unreadable answer says so with a retry', async () => {
@@ -94,6 +86,18 @@ describe('full country lists', () => {
     expect(screen.getByText('Failed to get the countries.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     await flushAsync(8);
-    expect(names()).toHaveLength(10);
+    expect(names()[0]).toBe('Indonesia');
+    expect(screen.queryByText('Failed to get the countries.')).toBeNull();
+  });
+});
+
+describe('cards shorter than the screen', () => {
+  // Ten cards of 80 fill 800 of the 900 point window; twenty reach well past its bottom.
+  withRowHeight(80);
+  test('a first page shorter than the screen asks for the next without a scroll, then stops while the end is out of view', async () => {
+    await open('/topTenOtherCountry');
+    await flushAsync();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(names().length).toBeGreaterThan(10);
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { asJsonMap } from '../../../common/json/json_readers';
@@ -8,9 +8,10 @@ import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { nunito } from '../../../common/themes/fonts';
 import { PagedList, type PageResult } from '../../../common/utils/paged_list';
 import { BackArrow } from '../../../common/views/back_arrow';
-import { useEndInView } from '../../../common/views/end_in_view';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
 import { PagedListStatus } from '../../../common/views/paged_list_status';
 import { ShimmerImage } from '../../../common/views/shimmer_image';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { session } from '../../../config/session';
 import { settings } from '../../../config/settings';
 import { ApiManager } from '../../../networking/api_manager';
@@ -44,7 +45,7 @@ async function getCountries(path: string, page: string, paged: boolean): Promise
 
 const address = (media: { host: string | null; url: string | null } | null) => (media?.host ?? '') + (media?.url ?? '');
 
-function CountryBannerCard({ item }: { item: Item }) {
+function CountryBannerCardView({ item }: { item: Item }) {
   const c = item.country;
   const name = shownText(c?.name, '-');
   const hasFlag = item.image?.host != null;
@@ -74,6 +75,11 @@ function CountryBannerCard({ item }: { item: Item }) {
   );
 }
 
+// A new page draws only its own cards.
+const CountryBannerCard = memo(CountryBannerCardView);
+const renderCard = (item: Item) => <CountryBannerCard item={item} />;
+const cardKey = (item: Item, i: number) => `${item.country?.id ?? ''}-${i}`;
+
 function PlaceholderCard() {
   return (
     <View style={styles.card} testID="ranked-country-placeholder">
@@ -97,7 +103,7 @@ function CountryListScreen({ title, path, paged }: { title: string; path: string
     list.start();
     return () => list.dispose();
   }, [list]);
-  const endWatch = useEndInView(paged ? (byMember) => list.nearEnd(byMember) : undefined);
+  const nearEnd = useCallback((byMember: boolean) => list.nearEnd(byMember), [list]);
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.bar}>
@@ -106,13 +112,18 @@ function CountryListScreen({ title, path, paged }: { title: string; path: string
           {title}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content} {...endWatch} testID="ranked-countries">
-        {list.loading && !list.failed ? [0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />) : null}
-        {list.rows.map((item, i) => (
-          <CountryBannerCard key={`${item.country?.id ?? ''}-${i}`} item={item} />
-        ))}
-        <PagedListStatus list={list} empty="No countries yet." failure="Failed to get the countries." />
-      </ScrollView>
+      <HeldWhileHidden>
+        <VirtualList
+          testID="ranked-countries"
+          rows={list.rows}
+          renderRow={renderCard}
+          rowKey={cardKey}
+          onEndInView={paged ? nearEnd : undefined}
+          contentContainerStyle={styles.content}
+          header={list.loading && !list.failed ? <View>{[0, 1, 2, 3].map((i) => <PlaceholderCard key={i} />)}</View> : null}
+          footer={<PagedListStatus list={list} empty="No countries yet." failure="Failed to get the countries." />}
+        />
+      </HeldWhileHidden>
     </SafeAreaView>
   );
 }
@@ -124,8 +135,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: 52 },
   title: { ...nunito(700), fontSize: 16, color: '#151617' },
-  content: { padding: 16, gap: 16 },
-  card: {},
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+  card: { marginBottom: 16 },
   panel: {
     marginHorizontal: 12,
     padding: 12,
