@@ -1,7 +1,7 @@
 import { issueDetail, signInByEmail, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name =
-  'home: after Back from an issue or a post, a card brought into view by scrollIntoView, the keyboard or focus stays where it is drawn, a tap on it opens that card, and Back comes to it again; phone and desktop';
+  'home: after Back from an issue or a post, a card brought into view by scrollIntoView, the keyboard, focus or a wheel turn at once stays where it is drawn, a tap on it opens that card, and Back comes to it again; phone and desktop';
 
 // A card may settle a few pixels as its pictures are measured again.
 const TOLERANCE = 24;
@@ -121,7 +121,7 @@ async function back(page) {
 }
 
 /**
- * Ways a member moves the feed other than a wheel or a touch. Each picks a drawn post card off
+ * Ways a member moves the feed right after Back. Each picks a drawn post card off
  * the screen (above or below) and brings it into view; the card it brought is returned.
  */
 const moves = [
@@ -149,7 +149,41 @@ const moves = [
       return card;
     },
   },
+  {
+    how: 'a wheel turn at once after Back, to a later card',
+    opens: toOpen(isPost, postsBelow),
+    async run(page, drawn) {
+      const card = postsBelow(drawn)[0];
+      if (!card) return card;
+      // The pointer is still over the feed, where the card was tapped.
+      await page.mouse.wheel(0, card.top - drawn.top - 80);
+      await wheelSettled(page);
+      return card;
+    },
+  },
 ];
+
+/** Until the shown feed's scroller has stayed put for a few frames (a wheel turn may glide). */
+function wheelSettled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
+        const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find((el) => el && el.scrollHeight > el.clientHeight + 5);
+        let last = -1;
+        let still = 0;
+        const until = performance.now() + 2000;
+        const frame = () => {
+          const top = scroller?.scrollTop ?? 0;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 8 || performance.now() > until) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
 
 /** From the card at the top of the screen, presses `key` until one of `cards` has the focus. */
 async function tabTo(page, drawn, cards, key) {
