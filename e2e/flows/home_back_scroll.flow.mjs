@@ -1,7 +1,7 @@
 import { issueDetail, signInByEmail, waitForHome, waitForText, patient } from '../helpers.mjs';
 
 export const name =
-  'home: after Back from an issue or a post, a card brought into view by scrollIntoView, the keyboard or focus stays where it is drawn, a tap on it opens that card, and Back comes to it again; phone and desktop';
+  'home: after Back from an issue or a post, a card brought into view by scrollIntoView, the keyboard, focus, a wheel turn or a page down at once stays where it is drawn, a tap on it opens that card, and Back comes to it again; phone and desktop';
 
 // A card may settle a few pixels as its pictures are measured again.
 const TOLERANCE = 24;
@@ -121,7 +121,7 @@ async function back(page) {
 }
 
 /**
- * Ways a member moves the feed other than a wheel or a touch. Each picks a drawn post card off
+ * Ways a member moves the feed right after Back. Each picks a drawn post card off
  * the screen (above or below) and brings it into view; the card it brought is returned.
  */
 const moves = [
@@ -149,7 +149,65 @@ const moves = [
       return card;
     },
   },
+  {
+    how: 'a wheel turn at once after Back, to a later card',
+    opens: toOpen(isPost, postsBelow),
+    async run(page, drawn) {
+      const card = postsBelow(drawn)[0];
+      if (!card) return card;
+      // The pointer is still over the feed, where the card was tapped.
+      await page.mouse.wheel(0, card.top - drawn.top - 80);
+      await wheelSettled(page);
+      return card;
+    },
+  },
+  {
+    how: 'a page down in the frame the feed shows again after Back',
+    opens: toOpen(isPost, postsBelow),
+    // Armed before Back: the scroll lands in the first frame the feed is drawn again, as a key
+    // pressed at once would.
+    beforeBack: (page) =>
+      page.evaluate(() => {
+        globalThis.__pageDownOnShow = new Promise((done) => {
+          const tick = () => {
+            const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null && el.getBoundingClientRect().height > 0);
+            const scroller = list && [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 5);
+            if (!scroller) return requestAnimationFrame(tick);
+            scroller.scrollTop += Math.round(scroller.clientHeight * 0.8);
+            done(scroller.scrollTop);
+          };
+          addEventListener('popstate', () => requestAnimationFrame(tick), { once: true });
+        });
+      }),
+    async run(page) {
+      await page.evaluate(() => globalThis.__pageDownOnShow);
+      const drawn = await drawnCards(page);
+      return drawn.cards.find((c) => isPost(c) && startsOnScreen(drawn, c));
+    },
+  },
 ];
+
+/** Until the shown feed's scroller has stayed put for a few frames (a wheel turn may glide). */
+function wheelSettled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const list = [...document.querySelectorAll('[data-testid="home-timeline"]')].find((el) => el.offsetParent !== null);
+        const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find((el) => el && el.scrollHeight > el.clientHeight + 5);
+        let last = -1;
+        let still = 0;
+        const until = performance.now() + 2000;
+        const frame = () => {
+          const top = scroller?.scrollTop ?? 0;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 8 || performance.now() > until) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
 
 /** From the card at the top of the screen, presses `key` until one of `cards` has the focus. */
 async function tabTo(page, drawn, cards, key) {
@@ -202,6 +260,7 @@ async function rounds(page, label, screenshot) {
     const round = `${label}, round ${i + 1} (${move.how})`;
     const opened = await wheelTo(page, round, move.opens);
     await openCard(page, round, opened);
+    if (move.beforeBack) await move.beforeBack(page);
     await back(page);
 
     const drawn = await drawnCards(page);

@@ -14,6 +14,7 @@ import { nunito } from '../../../common/themes/fonts';
 import { NavigationUtils } from '../../../common/utils/navigation_utils';
 import { selection } from '../../../common/utils/selection';
 import { BlockLoadingView } from '../../../common/views/block_loading_view';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
 import { ConfirmDialog, type ConfirmRequest } from '../../../common/views/dialogs';
 import { noBrowserOutline } from '../../../common/views/field_focus';
 import { NextPageFailure } from '../../../common/views/paged_list_status';
@@ -402,115 +403,117 @@ export function AspirationScreen() {
           </Pressable>
           <Text style={styles.appTitle}>Aspiration</Text>
         </View>
-        <VirtualList
-          rows={rows}
-          renderRow={renderRow}
-          rowKey={rowKey}
-          rowType={rowType}
-          listRef={listRef}
-          onEndInView={askNext}
-          keyboardShouldPersistTaps="handled"
-          testID="aspiration-list"
-          header={
-            <View>
-              <View style={styles.composer} pointerEvents={submitting ? 'none' : 'auto'}>
-                <Text style={styles.title}>Text Shout-out</Text>
-                <Text style={styles.subtitle}>You can shout-out with text and image here</Text>
-                {voiceMode ? (
-                  <View style={styles.recorder}>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={recording ? 'Stop recording' : 'Start recording'}
-                      onPress={onRecordButton}
-                      style={[styles.recordRing, { backgroundColor: recording ? RED : '#BDBDBD' }]}
-                    >
-                      <View style={styles.recordDisc}>
-                        <MaterialCommunityIcons name={recording ? 'stop' : 'microphone'} size={36} color={recording ? RED : '#616161'} />
-                      </View>
-                    </Pressable>
-                    <Text style={styles.recordHint}>{recording ? 'Recording...' : 'Tap to start recording'}</Text>
-                  </View>
-                ) : (
-                  <TextInput
-                    accessibilityLabel="Shout-out text"
-                    value={text}
-                    onChangeText={setText}
-                    placeholder="What do you think?"
-                    placeholderTextColor="#9E9E9E"
-                    multiline
-                    style={[styles.field, noBrowserOutline]}
-                  />
-                )}
-                {finished ? (
-                  <View style={styles.player}>
-                    <PostAudioView url={recordingPath} maxDuration={duration} />
-                  </View>
-                ) : null}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={voiceMode ? 'Switch to text' : 'Switch to voice'}
-                  onPress={onModeSwitch}
-                  style={styles.modeSwitch}
-                >
-                  <MaterialCommunityIcons name={voiceMode ? 'format-text' : 'microphone'} size={22} color="#FFFFFF" />
-                </Pressable>
-                {!voiceMode ? (
-                  <View style={styles.slots}>
-                    {slots.map((path, i) =>
-                      path === '' ? (
-                        <Pressable
-                          key={i}
-                          accessibilityRole="button"
-                          accessibilityLabel={`Add photo ${i + 1}`}
-                          style={styles.slot}
-                          onPress={() => void pickSlot(i)}
-                        >
-                          <MaterialCommunityIcons name="camera" size={26} color="#9E9E9E" />
-                        </Pressable>
-                      ) : (
-                        <View key={i} style={styles.slot}>
-                          <Pressable
-                            style={StyleSheet.absoluteFill}
-                            accessibilityRole="button"
-                            accessibilityLabel={`Photo ${i + 1}`}
-                            onPress={() => {
-                              if (navigatorKey.isReady()) NavigationUtils.openFullScreenImagePreview(navigatorKey, path);
-                            }}
-                          >
-                            <Image source={{ uri: path }} style={styles.slotPicture} contentFit="cover" />
-                          </Pressable>
-                          <Pressable
-                            accessibilityRole="button"
-                            accessibilityLabel={`Remove photo ${i + 1}`}
-                            style={styles.slotDelete}
-                            hitSlop={6}
-                            onPress={() => clearSlot(i)}
-                          >
-                            <MaterialCommunityIcons name="close" size={12} color="#FFFFFF" />
-                          </Pressable>
+        <HeldWhileHidden>
+          <VirtualList
+            rows={rows}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            rowType={rowType}
+            listRef={listRef}
+            onEndInView={askNext}
+            keyboardShouldPersistTaps="handled"
+            testID="aspiration-list"
+            header={
+              <View>
+                <View style={styles.composer} pointerEvents={submitting ? 'none' : 'auto'}>
+                  <Text style={styles.title}>Text Shout-out</Text>
+                  <Text style={styles.subtitle}>You can shout-out with text and image here</Text>
+                  {voiceMode ? (
+                    <View style={styles.recorder}>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={recording ? 'Stop recording' : 'Start recording'}
+                        onPress={onRecordButton}
+                        style={[styles.recordRing, { backgroundColor: recording ? RED : '#BDBDBD' }]}
+                      >
+                        <View style={styles.recordDisc}>
+                          <MaterialCommunityIcons name={recording ? 'stop' : 'microphone'} size={36} color={recording ? RED : '#616161'} />
                         </View>
-                      ),
-                    )}
+                      </Pressable>
+                      <Text style={styles.recordHint}>{recording ? 'Recording...' : 'Tap to start recording'}</Text>
+                    </View>
+                  ) : (
+                    <TextInput
+                      accessibilityLabel="Shout-out text"
+                      value={text}
+                      onChangeText={setText}
+                      placeholder="What do you think?"
+                      placeholderTextColor="#9E9E9E"
+                      multiline
+                      style={[styles.field, noBrowserOutline]}
+                    />
+                  )}
+                  {finished ? (
+                    <View style={styles.player}>
+                      <PostAudioView url={recordingPath} maxDuration={duration} />
+                    </View>
+                  ) : null}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={voiceMode ? 'Switch to text' : 'Switch to voice'}
+                    onPress={onModeSwitch}
+                    style={styles.modeSwitch}
+                  >
+                    <MaterialCommunityIcons name={voiceMode ? 'format-text' : 'microphone'} size={22} color="#FFFFFF" />
+                  </Pressable>
+                  {!voiceMode ? (
+                    <View style={styles.slots}>
+                      {slots.map((path, i) =>
+                        path === '' ? (
+                          <Pressable
+                            key={i}
+                            accessibilityRole="button"
+                            accessibilityLabel={`Add photo ${i + 1}`}
+                            style={styles.slot}
+                            onPress={() => void pickSlot(i)}
+                          >
+                            <MaterialCommunityIcons name="camera" size={26} color="#9E9E9E" />
+                          </Pressable>
+                        ) : (
+                          <View key={i} style={styles.slot}>
+                            <Pressable
+                              style={StyleSheet.absoluteFill}
+                              accessibilityRole="button"
+                              accessibilityLabel={`Photo ${i + 1}`}
+                              onPress={() => {
+                                if (navigatorKey.isReady()) NavigationUtils.openFullScreenImagePreview(navigatorKey, path);
+                              }}
+                            >
+                              <Image source={{ uri: path }} style={styles.slotPicture} contentFit="cover" />
+                            </Pressable>
+                            <Pressable
+                              accessibilityRole="button"
+                              accessibilityLabel={`Remove photo ${i + 1}`}
+                              style={styles.slotDelete}
+                              hitSlop={6}
+                              onPress={() => clearSlot(i)}
+                            >
+                              <MaterialCommunityIcons name="close" size={12} color="#FFFFFF" />
+                            </Pressable>
+                          </View>
+                        ),
+                      )}
+                    </View>
+                  ) : null}
+                  <RedSendButton label="POST YOUR SHOUT-OUT" busy={submitting} onPress={submit} spinnerTestID="shout-out-spinner" />
+                </View>
+                <View style={styles.divider} />
+              </View>
+            }
+            footer={
+              <View>
+                {failedShown && !placeholder && rows.length > 0 ? (
+                  <NextPageFailure list={{ rows: FAILED_ROWS, failed: true, retry: retryPage }} testID="aspiration-page" />
+                ) : !placeholder && nextPage ? (
+                  <View style={styles.rowSpinner}>
+                    <ActivityIndicator size="small" color={RED} testID="aspiration-next-page" />
                   </View>
                 ) : null}
-                <RedSendButton label="POST YOUR SHOUT-OUT" busy={submitting} onPress={submit} spinnerTestID="shout-out-spinner" />
+                <View style={styles.bottomGap} />
               </View>
-              <View style={styles.divider} />
-            </View>
-          }
-          footer={
-            <View>
-              {failedShown && !placeholder && rows.length > 0 ? (
-                <NextPageFailure list={{ rows: FAILED_ROWS, failed: true, retry: retryPage }} testID="aspiration-page" />
-              ) : !placeholder && nextPage ? (
-                <View style={styles.rowSpinner}>
-                  <ActivityIndicator size="small" color={RED} testID="aspiration-next-page" />
-                </View>
-              ) : null}
-              <View style={styles.bottomGap} />
-            </View>
-          }
-        />
+            }
+          />
+        </HeldWhileHidden>
       </BlockLoadingView>
       <ConfirmDialog request={confirm} onClose={() => setConfirm(null)} />
     </SafeAreaView>

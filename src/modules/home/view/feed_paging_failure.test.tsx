@@ -6,6 +6,7 @@ import { server } from '../../../../test/msw_server';
 import { advance, flushAsync } from '../../../../test/render_app';
 import { openScreen, renderBesideApp } from '../../../../test/screen_helpers';
 import { BASE } from '../../../../test/test_settings';
+import { openPostDetail } from '../../../common/navigation/post_detail_opener';
 import { Countryglobals } from '../../../common/utils/countryglobals';
 import { RETRY_LABEL } from '../../../common/views/paged_list_status';
 import { session } from '../../../config/session';
@@ -13,8 +14,9 @@ import { Connection } from '../../../connection/connection';
 import { DatabaseRepository } from '../../../database/database_repository';
 import { RegionalFeeds } from '../../regional/regionalfeeds/regional_feeds';
 
-// The feeds with pagers of their own follow the shared rule: after a failed page, nothing is
-// asked by itself, and each scroll of the member's to the end or tap on the retry asks once.
+// The lists with pagers of their own (the feeds, the aspirations, a post's comments) follow the
+// shared rule: after a failed page, nothing is asked by itself, and each scroll of the member's
+// to the end or tap on the retry asks once.
 
 const FAILURES: Record<string, () => Response> = {
   'a 500': () => HttpResponse.json({ status: false, message: 'Internal Server Error' }, { status: 500 }),
@@ -31,12 +33,27 @@ interface Kind {
   open(): Promise<void>;
 }
 
-function serving(method: 'get' | 'post', path: string, pageOf: (request: Request) => Promise<number>) {
+const FIRST_FEED_PAGE = () => feedPage(1, { posts: ten(1) });
+// Fifteen comments of another member, more said to follow.
+const FIRST_COMMENT_PAGE = () => ({
+  status: true,
+  message: 'ok',
+  page: 1,
+  pageCount: 2,
+  nextPage: true,
+  prevPage: false,
+  data: Array.from({ length: 15 }, (_, i) => ({
+    Comment: { id: String(i + 1), comment: `text ${i + 1}`, created: '2024-03-07 10:00:00' },
+    User: { id: '1031', fullname: 'Dimas' },
+  })),
+});
+
+function serving(method: 'get' | 'post', path: string, pageOf: (request: Request) => Promise<number>, firstPage = FIRST_FEED_PAGE) {
   return (fail: () => Response) => {
     let failed = 0;
     server.use(
       http[method](BASE + path, async ({ request }) => {
-        if ((await pageOf(request)) === 1) return HttpResponse.json(feedPage(1, { posts: ten(1) }));
+        if ((await pageOf(request)) === 1) return HttpResponse.json(firstPage());
         failed += 1;
         // A list asking in a loop is held here, so the test can count and end.
         return failed > 20 ? new Promise<Response>(() => {}) : fail();
@@ -62,10 +79,27 @@ const KINDS: Record<string, Kind> = {
       await renderBesideApp(<RegionalFeeds />, '/instapage');
     },
   },
+  'the aspirations': {
+    scroller: 'aspiration-list',
+    serve: serving('get', '/cms1/api/Aspiration', queryPage),
+    open: () => openScreen('/aspirationScreen'),
+  },
+  "a post's comments": {
+    scroller: 'post-detail-body',
+    serve: serving('get', '/apikiru/api/timeline_contents/commentlist1', queryPage, FIRST_COMMENT_PAGE),
+    async open() {
+      server.use(http.get(BASE + Connection.ALL_COMMENT_REPLY, () => HttpResponse.json({ status: true, message: 'ok', data: [] })));
+      await openScreen('/home');
+      act(() => void openPostDetail('5010'));
+    },
+  },
 };
 
 const VIEWPORT = 900;
+// Where the list stands: an idle report repeats it, so only a move of the test's is the member's.
+let at = { y: 0, below: 2000 };
 function scrollReport(testID: string, y: number, below: number) {
+  at = { y, below };
   const run = screen.getByTestId(testID).props.onScroll as ((e: unknown) => void) | undefined;
   act(() =>
     run?.({
@@ -84,7 +118,10 @@ beforeEach(async () => {
   session.currentMemberId = '1021';
   await DatabaseRepository.instance.delete();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  at = { y: 0, below: 2000 };
+});
 
 const CASES = Object.keys(KINDS).flatMap((kind) => Object.keys(FAILURES).map((failure) => [kind, failure] as const));
 
@@ -95,9 +132,9 @@ test.each(CASES)('%s, its next page failing with %s, asks once per member action
   await flushAsync(10);
   const list = kind.scroller;
   const idle = async () => {
-    // Reports where the list stands, the end in view, nobody touching it.
+    // Reports where the list stands, nobody touching it.
     for (let i = 0; i < 10; i++) {
-      scrollReport(list, 2000, 0);
+      scrollReport(list, at.y, at.below);
       await advance(1000);
     }
   };

@@ -5,6 +5,7 @@ import { isJsonMap } from '../../../common/json/json_readers';
 import { Notiflist } from '../../../common/listitem/notif_list';
 import { ItemShimmer } from '../../../common/themes/item_shimmer';
 import { Header } from '../../../common/views/header';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
 import { showPlainSnackBar } from '../../../common/views/progress_loader';
 import { VirtualList } from '../../../common/views/virtual_list';
 import { session } from '../../../config/session';
@@ -85,15 +86,17 @@ export function Tabnotif() {
   const renderRow = useCallback((row: Notif | number, index: number) => getRowPost(row, index), []);
   return (
     <View style={styles.page}>
-      <VirtualList
-        rows={list ?? PLACEHOLDERS}
-        renderRow={renderRow}
-        rowKey={rowKey}
-        rowType={rowType}
-        header={<Header showLogo />}
-        testID="notif-page"
-        style={styles.page}
-      />
+      <HeldWhileHidden>
+        <VirtualList
+          rows={list ?? PLACEHOLDERS}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          rowType={rowType}
+          header={<Header showLogo />}
+          testID="notif-page"
+          style={styles.page}
+        />
+      </HeldWhileHidden>
     </View>
   );
 }

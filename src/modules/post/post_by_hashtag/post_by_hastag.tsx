@@ -8,6 +8,7 @@ import { PublicTimelineLoadingView } from '../../../common/listitem/public_timel
 import { useRouteArgument } from '../../../common/navigation/route_argument';
 import { NUNITO } from '../../../common/themes/fonts';
 import { BackArrow } from '../../../common/views/back_arrow';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
 import { VirtualList } from '../../../common/views/virtual_list';
 import { withLike } from '../../../response/like_timeline_response';
 import { useMounted } from '../../../common/listitem/comment_reaction_row';
@@ -103,14 +104,16 @@ export function PostByHastag() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <HashtagTitleBar tag={tag} />
-      <VirtualList
-        rows={posts ?? NO_POSTS}
-        renderRow={renderRow}
-        rowKey={postKey}
-        footer={posts === null ? <HashtagLoading /> : null}
-        testID="hashtag-posts"
-        style={styles.page}
-      />
+      <HeldWhileHidden>
+        <VirtualList
+          rows={posts ?? NO_POSTS}
+          renderRow={renderRow}
+          rowKey={postKey}
+          footer={posts === null ? <HashtagLoading /> : null}
+          testID="hashtag-posts"
+          style={styles.page}
+        />
+      </HeldWhileHidden>
     </SafeAreaView>
   );
 }

@@ -7,6 +7,7 @@ import { useMounted } from '../../../common/listitem/comment_reaction_row';
 import { PostSpacelist } from '../../../common/listitem/post_spacelist';
 import { isJsonMap } from '../../../common/json/json_readers';
 import { useRouteArgument } from '../../../common/navigation/route_argument';
+import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
 import { VirtualList } from '../../../common/views/virtual_list';
 import { isCurrentMember, session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
@@ -73,14 +74,16 @@ export function SpacePostByHastag() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <HashtagTitleBar tag={arg.hashtag} />
-      <VirtualList
-        rows={posts ?? NO_POSTS}
-        renderRow={renderRow}
-        rowKey={postKey}
-        footer={posts === null ? <HashtagLoading /> : null}
-        testID="hashtag-space-posts"
-        style={styles.page}
-      />
+      <HeldWhileHidden>
+        <VirtualList
+          rows={posts ?? NO_POSTS}
+          renderRow={renderRow}
+          rowKey={postKey}
+          footer={posts === null ? <HashtagLoading /> : null}
+          testID="hashtag-space-posts"
+          style={styles.page}
+        />
+      </HeldWhileHidden>
     </SafeAreaView>
   );
 }
