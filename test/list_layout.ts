@@ -61,5 +61,17 @@ export function listDevice(testID: string) {
       offset += 310;
       scroll();
     },
+    /**
+     * The same gesture going on, as the failure row comes back below: the list is longer, and
+     * the rest of the gesture reaches its new end.
+     */
+    scrollOn() {
+      report('onContentSizeChange', 400, DEVICE_VIEWPORT + offset + 80);
+      scroll(offset + 10, 80);
+      offset += 90;
+      scroll();
+      offset += 20;
+      scroll();
+    },
   };
 }

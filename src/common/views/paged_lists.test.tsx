@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { PLAIN_PAGE } from '../../../test/plain_page';
+import { listDevice } from '../../../test/list_layout';
 import { server } from '../../../test/msw_server';
 import { advance, flushAsync } from '../../../test/render_app';
 import { openScreen, renderBesideApp } from '../../../test/screen_helpers';
@@ -194,56 +195,20 @@ const FAILURES: Record<string, () => Response> = {
   'a transport failure': () => HttpResponse.error(),
 };
 
-const VIEWPORT = 900;
-
-/**
- * The scroll view of a list as a device drives it. `settle` is what it reports while nobody
- * touches it (a layout, a content size change, a scroll the browser reports where the list
- * already stands), with its end in view; `scrollToEnd` is the member's own scroll down to the
- * end from further up.
- */
+/** The device's scroll view (test/list_layout.ts), each report followed by the answers it asks. */
 function device(testID: string) {
-  let offset = 0;
-  const report = (handler: string, ...args: unknown[]) => {
-    const run = screen.getByTestId(testID).props[handler] as ((...a: unknown[]) => void) | undefined;
-    if (run) act(() => run(...args));
-  };
-  // A scroll report at `y` with `below` points of the list under the visible part.
-  const scroll = (y = offset, below = 0) =>
-    report('onScroll', {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width: 400, height: VIEWPORT },
-        contentSize: { width: 400, height: VIEWPORT + y + below },
-        contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
-        zoomScale: 1,
-      },
-    });
+  const list = listDevice(testID);
   return {
     async settle() {
-      report('onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } } });
-      report('onContentSizeChange', 400, VIEWPORT + offset);
-      scroll();
+      list.settle();
       await flushAsync(1);
     },
     async scrollToEnd() {
-      // From a place with more of the list below, down to its end.
-      scroll(offset + 10, 300);
-      offset += 310;
-      scroll();
+      list.scrollToEnd();
       await flushAsync();
     },
-    /**
-     * The same gesture going on, as the failure row comes back below: the list is longer, and
-     * the rest of the gesture reaches its new end.
-     */
     async scrollOn() {
-      report('onContentSizeChange', 400, VIEWPORT + offset + 80);
-      scroll(offset + 10, 80);
-      offset += 90;
-      scroll();
-      offset += 20;
-      scroll();
+      list.scrollOn();
       await flushAsync();
     },
   };
