@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { issueDetail, openIssue, signInByEmail } from '../e2e/helpers.mjs';
 import { busyShare } from './web_idle.mjs';
+import { trackRequests } from './list_paging.mjs';
 import { median, withAppExport } from './web_start.mjs';
 
 const POST = '5010';
@@ -33,30 +34,10 @@ const COMPARED_PAGES = 5;
 // Waits for what the app shows; generous, for a loaded machine.
 const WAIT_MS = 60000;
 
-/** Counts the requests on their way, to wait until a page's rows have their answers. */
-function trackRequests(page) {
-  let open = 0;
-  let lastChange = Date.now();
-  const change = (d) => {
-    open += d;
-    lastChange = Date.now();
-  };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
-  return async function quiet(quietMs = 200) {
-    const until = Date.now() + WAIT_MS;
-    while (Date.now() < until) {
-      if (open <= 0 && Date.now() - lastChange >= quietMs) return;
-      await page.waitForTimeout(25);
-    }
-  };
-}
-
 async function freshPage(browser, baseUrl, sizes) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  const quiet = trackRequests(page);
+  const quiet = trackRequests(page, WAIT_MS);
   await page.goto(`${baseUrl}/?fresh`);
   await page.waitForFunction(() => typeof globalThis.kiruDemo?.growCommentsForBench === 'function');
   await signInByEmail(page, 'ayu@kiru.demo', 'kiru2024');

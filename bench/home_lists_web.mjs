@@ -10,6 +10,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { signInByEmail } from '../e2e/helpers.mjs';
+import { trackRequests } from './list_paging.mjs';
 import { median, withAppExport } from './web_start.mjs';
 
 const MEMBER = '1021';
@@ -52,26 +53,6 @@ function watchLongTasks() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) globalThis.__benchLongTasks.push({ start: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: false });
-}
-
-/** Counts the requests on their way, to wait until what a step asked for has come. */
-function trackRequests(page) {
-  let open = 0;
-  let lastChange = Date.now();
-  const change = (d) => {
-    open += d;
-    lastChange = Date.now();
-  };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
-  return async function quiet(quietMs = 200) {
-    const until = Date.now() + WAIT_MS;
-    while (Date.now() < until) {
-      if (open <= 0 && Date.now() - lastChange >= quietMs) return;
-      await page.waitForTimeout(25);
-    }
-  };
 }
 
 /**
@@ -160,7 +141,7 @@ async function listRun(browser, baseUrl, list, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
-    const quiet = trackRequests(page);
+    const quiet = trackRequests(page, WAIT_MS);
     await page.addInitScript(watchLongTasks);
     await page.goto(`${baseUrl}/?fresh`);
     await page.waitForFunction(() => typeof globalThis.kiruDemo?.growForBench === 'function');

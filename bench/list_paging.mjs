@@ -103,3 +103,35 @@ export async function heapAfterCollection(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/**
+ * Counts the page's requests on their way: `quiet()` waits until none has been open for
+ * `quietMs`, so what a step asked for has come (at most `waitMs`).
+ */
+export function trackRequests(page, waitMs = 60000) {
+  let open = 0;
+  let lastChange = Date.now();
+  const change = (d) => {
+    open += d;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async function quiet(quietMs = 200) {
+    const until = Date.now() + waitMs;
+    while (Date.now() < until) {
+      if (open <= 0 && Date.now() - lastChange >= quietMs) return;
+      await page.waitForTimeout(25);
+    }
+  };
+}
+
+/** In the page: scrolls the visible list `selector` to its end; when it did, on the page's clock. */
+export const scrollToEndScript = (selector) => {
+  const el = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null);
+  const now = performance.now();
+  el.scrollTop = el.scrollHeight;
+  el.dispatchEvent(new Event('scroll'));
+  return now;
+};

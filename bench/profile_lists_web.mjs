@@ -10,6 +10,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { signInByEmail } from '../e2e/helpers.mjs';
+import { scrollToEndScript } from './list_paging.mjs';
 import { median, withAppExport } from './web_start.mjs';
 
 const MEMBER = '1021';
@@ -89,13 +90,7 @@ async function activitiesRun(browser, baseUrl, posts) {
     const last = Math.ceil(posts / PAGE_SIZE);
     for (let n = 2; n <= last; n++) {
       const before = await taskMs(cdp);
-      const t = await page.evaluate((selector) => {
-        const el = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null);
-        const now = performance.now();
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-        return now;
-      }, LIST);
+      const t = await page.evaluate(scrollToEndScript, LIST);
       const r = await page.evaluate(settleScript, { selector: LIST, t0: t, fromHeight: height, limitMs: WAIT_MS });
       pages.push({ n, ...r, task: (await taskMs(cdp)) - before });
       height = r.height;

@@ -10,7 +10,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { openCity, signInByEmail, waitForText } from '../e2e/helpers.mjs';
-import { answersSoFar, heapAfterCollection, settleScript, watchPage } from './list_paging.mjs';
+import { answersSoFar, heapAfterCollection, scrollToEndScript, settleScript, watchPage } from './list_paging.mjs';
 import { median, withAppExport } from './web_start.mjs';
 
 const LARGE = 300;
@@ -76,13 +76,7 @@ const pagesSoFar = (page, list) =>
 /** Scrolls the visible list to its end: the time until the next page is drawn, or null after the last. */
 async function nextPage(page, list) {
   const known = await answersSoFar(page);
-  const t0 = await page.evaluate((selector) => {
-    const el = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null);
-    const now = performance.now();
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-    return now;
-  }, list.list);
+  const t0 = await page.evaluate(scrollToEndScript, list.list);
   const r = await page.evaluate(settleScript, { selector: list.list, rowSelector: list.row, t0, known, limitMs: 30000 });
   return r.ended ? null : r;
 }

@@ -7,7 +7,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { openCity, signInByEmail, visibleButton, waitForText } from '../e2e/helpers.mjs';
-import { answersSoFar, settleScript, watchPage } from './list_paging.mjs';
+import { answersSoFar, scrollToEndScript, settleScript, watchPage } from './list_paging.mjs';
 import { median, withAppExport } from './web_start.mjs';
 
 const LARGE = { name: 'Neighbourhood Watch', categoryId: '61', count: 300 };
@@ -41,13 +41,7 @@ async function openCategory(page, category) {
 /** Scrolls the list to its end: the time until the next page is drawn, or null after the last. */
 async function nextPage(page) {
   const known = await answersSoFar(page);
-  const t0 = await page.evaluate((selector) => {
-    const el = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null);
-    const now = performance.now();
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-    return now;
-  }, LIST);
+  const t0 = await page.evaluate(scrollToEndScript, LIST);
   const r = await page.evaluate(settleScript, { selector: LIST, rowSelector: CARD, t0, known, limitMs: 30000 });
   return r.ended ? null : r;
 }
