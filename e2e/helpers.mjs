@@ -212,3 +212,18 @@ export async function homeCardTop(page, text, { within = 2000 } = {}) {
 export async function markHomeCard(page, name) {
   return (await shownHomeCards(page, name)).cards.some((c) => c.text === name && c.h > 0);
 }
+
+/** Waits until `count()` reaches `n`; fails when it does not within `timeout` ms. */
+export async function countReaches(page, count, n, what, timeout) {
+  const end = Date.now() + timeout;
+  while (count() < n) {
+    if (Date.now() > end) throw new Error(`${what}: ${count()} requests, expected ${n}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Watches for `watchMs` and fails unless `count()` is still `n`: a list that asks in a loop shows. */
+export async function countStays(page, count, n, what, watchMs) {
+  await page.waitForTimeout(watchMs);
+  if (count() !== n) throw new Error(`${what}: ${count()} requests within ${watchMs / 1000} s, expected ${n}`);
+}

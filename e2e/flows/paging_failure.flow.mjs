@@ -1,4 +1,4 @@
-import { signInByEmail, waitForHome, waitForText, patient } from '../helpers.mjs';
+import { countReaches, countStays, patient, signInByEmail, waitForHome, waitForText } from '../helpers.mjs';
 
 export const name = 'paging failure: a failing later page of the citizens grid is asked once per failure, again on "Coba lagi" and on a scroll to the end';
 
@@ -48,21 +48,6 @@ async function gridBackend(context, failing) {
   return (page) => asked.get(page) ?? 0;
 }
 
-/** Waits until `count()` reaches `n`; fails when it does not within the wait. */
-async function untilCount(page, count, n, what) {
-  const end = Date.now() + WAIT.timeout;
-  while (count() < n) {
-    if (Date.now() > end) throw new Error(`${what}: ${count()} requests, expected ${n}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-/** Watches for a while and fails when the list asked more than `n` times. */
-async function staysAt(page, count, n, what) {
-  await page.waitForTimeout(WATCH_MS);
-  if (count() !== n) throw new Error(`${what}: ${count()} requests within ${WATCH_MS / 1000} s, expected ${n}`);
-}
-
 export async function run({ page, context, baseUrl, screenshot }) {
   const failingPages = new Set([2, 3]);
   await handGridToNetwork(page);
@@ -79,14 +64,14 @@ export async function run({ page, context, baseUrl, screenshot }) {
 
   // Two citizens leave the grid's end in view: page 2 is asked by itself, once, and fails.
   await waitForText(page, NEXT_PAGE_FAILED, { exact: true, ...WAIT });
-  await staysAt(page, () => asked(2), 1, 'page 2 with nobody touching the grid');
+  await countStays(page, () => asked(2), 1, 'page 2 with nobody touching the grid', WATCH_MS);
   await screenshot('paging-failure-row');
 
   // "Coba lagi" asks once more, and the failure row comes back.
   await visibleButton(page, 'Coba lagi').click();
-  await untilCount(page, () => asked(2), 2, 'page 2 after "Coba lagi"');
+  await countReaches(page, () => asked(2), 2, 'page 2 after "Coba lagi"', WAIT.timeout);
   await waitForText(page, NEXT_PAGE_FAILED, { exact: true, ...WAIT });
-  await staysAt(page, () => asked(2), 2, 'page 2 after one "Coba lagi"');
+  await countStays(page, () => asked(2), 2, 'page 2 after one "Coba lagi"', WATCH_MS);
 
   // Once the backend answers, "Coba lagi" brings page 2's citizens and the row goes.
   failingPages.delete(2);
@@ -103,14 +88,14 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20000);
   await waitForText(page, NEXT_PAGE_FAILED, { exact: true, ...WAIT });
-  await staysAt(page, () => asked(3), 1, 'page 3 after the scroll to the end');
+  await countStays(page, () => asked(3), 1, 'page 3 after the scroll to the end', WATCH_MS);
 
   // The member's own scroll to the end asks once more; the list then waits again.
   await page.mouse.wheel(0, -300);
   await page.waitForTimeout(500);
   await page.mouse.wheel(0, 20000);
-  await untilCount(page, () => asked(3), 2, 'page 3 after a second scroll to the end');
+  await countReaches(page, () => asked(3), 2, 'page 3 after a second scroll to the end', WAIT.timeout);
   await waitForText(page, NEXT_PAGE_FAILED, { exact: true, ...WAIT });
-  await staysAt(page, () => asked(3), 2, 'page 3 after one more scroll to the end');
+  await countStays(page, () => asked(3), 2, 'page 3 after one more scroll to the end', WATCH_MS);
   await screenshot('paging-failure-after-scroll');
 }

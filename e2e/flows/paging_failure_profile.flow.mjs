@@ -1,4 +1,4 @@
-import { patient, signInByEmail, waitForText } from '../helpers.mjs';
+import { countReaches, countStays, patient, signInByEmail, waitForText } from '../helpers.mjs';
 
 export const name = 'paging failure on the profile: a failing page 2 of Activities and of the friends hub is asked once per wheel gesture and per "Coba lagi"';
 
@@ -41,19 +41,6 @@ async function failLaterPages(context) {
   return (path) => asked.get(path) ?? 0;
 }
 
-async function untilCount(page, count, n, what) {
-  const end = Date.now() + WAIT.timeout;
-  while (count() < n) {
-    if (Date.now() > end) throw new Error(`${what}: ${count()} requests, expected ${n}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function staysAt(page, count, n, what) {
-  await page.waitForTimeout(WATCH_MS);
-  if (count() !== n) throw new Error(`${what}: ${count()} requests within ${WATCH_MS / 1000} s, expected ${n}`);
-}
-
 /** On a shown list: wheels to its failing page 2, then one wheel gesture and one "Coba lagi" each ask once. */
 async function checkList(page, list, asked, screenshot) {
   const count = () => asked(list.path);
@@ -63,21 +50,21 @@ async function checkList(page, list, asked, screenshot) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(200);
   }
-  await untilCount(page, count, 1, `${list.test}: page 2`);
+  await countReaches(page, count, 1, `${list.test}: page 2`, WAIT.timeout);
   await visibleButton(page, 'Coba lagi').first().waitFor(WAIT);
   await screenshot(`paging-failure-${list.test}`);
-  await staysAt(page, count, 1, `${list.test}: after the failure, untouched`);
+  await countStays(page, count, 1, `${list.test}: after the failure, untouched`, WATCH_MS);
 
   // Up a little, then one wheel gesture down past the end.
   await page.mouse.wheel(0, -400);
   await page.waitForTimeout(500);
   await page.mouse.wheel(0, 5000);
-  await untilCount(page, count, 2, `${list.test}: one wheel gesture`);
-  await staysAt(page, count, 2, `${list.test}: one wheel gesture`);
+  await countReaches(page, count, 2, `${list.test}: one wheel gesture`, WAIT.timeout);
+  await countStays(page, count, 2, `${list.test}: one wheel gesture`, WATCH_MS);
 
   await visibleButton(page, 'Coba lagi').first().click();
-  await untilCount(page, count, 3, `${list.test}: "Coba lagi"`);
-  await staysAt(page, count, 3, `${list.test}: "Coba lagi"`);
+  await countReaches(page, count, 3, `${list.test}: "Coba lagi"`, WAIT.timeout);
+  await countStays(page, count, 3, `${list.test}: "Coba lagi"`, WATCH_MS);
 }
 
 export async function run({ page, context, baseUrl, screenshot }) {
