@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,7 +52,7 @@ const HashtagPost = memo(function HashtagPost({ post, onLike }: { post: PublicTi
 });
 
 const postKey = (post: PublicTimelineDatumResponse, i: number) => `${post.timeline?.id ?? ''}-${i}`;
-const NO_POSTS: PublicTimelineDatumResponse[] = [];
+const NO_POSTS: readonly never[] = [];
 
 /** The post shells of a list while it loads. */
 export function HashtagLoading() {
@@ -101,6 +101,23 @@ export function PostByHastag() {
   }, []);
   const renderRow = useCallback((post: PublicTimelineDatumResponse) => <HashtagPost post={post} onLike={like} />, [like]);
 
+  return <HashtagPostsPage tag={tag} posts={posts} renderRow={renderRow} rowKey={postKey} testID="hashtag-posts" />;
+}
+
+/** A tag page: its bar, then its posts (the post shells until the first answer). */
+export function HashtagPostsPage<Post>({
+  tag,
+  posts,
+  renderRow,
+  rowKey,
+  testID,
+}: {
+  tag: string;
+  posts: readonly Post[] | null;
+  renderRow: (post: Post, index: number) => ReactElement | null;
+  rowKey: (post: Post, index: number) => string;
+  testID: string;
+}) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <HashtagTitleBar tag={tag} />
@@ -108,9 +125,9 @@ export function PostByHastag() {
         <VirtualList
           rows={posts ?? NO_POSTS}
           renderRow={renderRow}
-          rowKey={postKey}
+          rowKey={rowKey}
           footer={posts === null ? <HashtagLoading /> : null}
-          testID="hashtag-posts"
+          testID={testID}
           style={styles.page}
         />
       </HeldWhileHidden>

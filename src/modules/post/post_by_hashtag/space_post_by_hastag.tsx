@@ -1,20 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMounted } from '../../../common/listitem/comment_reaction_row';
 import { PostSpacelist } from '../../../common/listitem/post_spacelist';
 import { isJsonMap } from '../../../common/json/json_readers';
 import { useRouteArgument } from '../../../common/navigation/route_argument';
-import { HeldWhileHidden } from '../../../common/views/held_while_hidden';
-import { VirtualList } from '../../../common/views/virtual_list';
 import { isCurrentMember, session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { postListModelOf, type PostListModel } from '../../../models/post_list_model';
 import { getJson } from '../../../networking/direct_request';
 import { SpacePost } from '../../../response/space_post';
-import { HashtagLoading, HashtagTitleBar } from './post_by_hastag';
+import { HashtagPostsPage } from './post_by_hastag';
 
 export interface SpaceHashtagArgument {
   space_id: string;
@@ -44,7 +40,6 @@ const SpaceHashtagPost = memo(function SpaceHashtagPost({ post }: { post: PostLi
 });
 const renderRow = (post: PostListModel) => <SpaceHashtagPost post={post} />;
 const postKey = (post: PostListModel, i: number) => `${post.postId}-${i}`;
-const NO_POSTS: PostListModel[] = [];
 
 const argumentOf = (value: unknown): SpaceHashtagArgument => {
   const map = isJsonMap(value) ? value : {};
@@ -71,23 +66,5 @@ export function SpacePostByHastag() {
 
   useFocusEffect(fetchData);
 
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <HashtagTitleBar tag={arg.hashtag} />
-      <HeldWhileHidden>
-        <VirtualList
-          rows={posts ?? NO_POSTS}
-          renderRow={renderRow}
-          rowKey={postKey}
-          footer={posts === null ? <HashtagLoading /> : null}
-          testID="hashtag-space-posts"
-          style={styles.page}
-        />
-      </HeldWhileHidden>
-    </SafeAreaView>
-  );
+  return <HashtagPostsPage tag={arg.hashtag} posts={posts} renderRow={renderRow} rowKey={postKey} testID="hashtag-space-posts" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
