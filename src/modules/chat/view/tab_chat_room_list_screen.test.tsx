@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,6 +14,7 @@ import { selection } from '../../../common/utils/selection';
 import { session } from '../../../config/session';
 import { Connection } from '../../../connection/connection';
 import { SERVER_TIME } from '../../../platform/chat_store_types';
+import type { ChatRoomItem } from '../list/chat_room_list_state';
 import { CHAT_ROOM_PAGE } from '../open_chat';
 import { CHATS_NOT_LOADED, EMPTY_CHAT_TEXT } from './tab_chat_room_list_screen';
 
@@ -33,8 +35,10 @@ async function settle(ms = FAKE_CHAT_LATENCY_MS) {
   });
 }
 
-const rowTexts = () =>
-  screen.queryAllByTestId(/^chat-row-/).map((row) => within(row).UNSAFE_queryAllByType(Text).map((t) => t.props.children as string));
+// Recycled cells keep their place in the tree: the rows' order on screen is the list's order.
+const shownRows = () =>
+  ((screen.UNSAFE_queryByType(FlashList)?.props.data ?? []) as ChatRoomItem[]).flatMap((item) => screen.queryAllByTestId(`chat-row-${item.roomId}`));
+const rowTexts = () => shownRows().map((row) => within(row).UNSAFE_queryAllByType(Text).map((t) => t.props.children as string));
 
 /** WCAG contrast ratio of two opaque "#RRGGBB" colours. */
 const contrast = (a: string, b: string) => {
@@ -94,7 +98,7 @@ describe('the chat room list', () => {
     void budi.addRoom({ name: 'Sample Chat Room', participants: [BUDI, AYU], participantIds: ['1022', '1021'] });
     await settle();
     await settle();
-    const order = screen.getAllByTestId(/^chat-row-/).map((row) => row.props.testID as string);
+    const order = shownRows().map((row) => row.props.testID as string);
     expect(order).toHaveLength(4);
     expect(order.indexOf('chat-row-r-budi')).toBeLessThan(order.indexOf('chat-row-r-dimas'));
     expect(within(screen.getByTestId('chat-row-r-budi')).getByText('Lunch?')).toBeTruthy();

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../../common/navigation/navigator';
 import { ColorApp } from '../../../common/themes/colors';
 import { Header } from '../../../common/views/header';
+import { VirtualList } from '../../../common/views/virtual_list';
 import { nunito } from '../../../common/themes/fonts';
 import { showSnackBar, Status } from '../../../common/views/progress_loader';
 import { ChatRoomListState, type ChatRoomItem } from '../list/chat_room_list_state';
@@ -33,45 +34,48 @@ export function TabChatRoomListScreen({ header = <Header showLogo /> }: Props) {
     () => state.list,
   );
 
-  const open = (item: ChatRoomItem) => openChatRoom({ chatRoomId: item.roomId, participants: [] }, item.avatar);
-
   return (
-    <ScrollView
+    <VirtualList
       style={styles.page}
-      contentContainerStyle={styles.content}
       testID="chat-room-list"
+      rows={rows}
+      renderRow={renderRoom}
+      rowKey={roomKey}
+      header={<>{header}</>}
+      footer={
+        rows.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{EMPTY_CHAT_TEXT}</Text>
+            <Pressable accessibilityRole="button" style={styles.explore} onPress={() => pushNamed('/menuflag')}>
+              <Text style={styles.exploreText}>Explore Now</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.rowsEnd} />
+        )
+      }
       // The indicator closes at once: the watches bring the news.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => state._fetchChatRooms()} />}
-    >
-      {header}
-      {rows.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_CHAT_TEXT}</Text>
-          <Pressable accessibilityRole="button" style={styles.explore} onPress={() => pushNamed('/menuflag')}>
-            <Text style={styles.exploreText}>Explore Now</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.rows}>
-          {rows.map((item) => (
-            <ChatRoomRow key={item.roomId} item={item} onPress={() => open(item)} />
-          ))}
-        </View>
-      )}
-    </ScrollView>
+      onRefresh={() => state._fetchChatRooms()}
+    />
   );
 }
 
-function ChatRoomRow({ item, onPress }: { item: ChatRoomItem; onPress: () => void }) {
+const openRoom = (item: ChatRoomItem) => openChatRoom({ chatRoomId: item.roomId, participants: [] }, item.avatar);
+const roomKey = (item: ChatRoomItem) => item.roomId;
+const renderRoom = (item: ChatRoomItem, index: number) => <ChatRoomRow item={item} first={index === 0} />;
+
+// A row draws again only when its room changes.
+const ChatRoomRow = memo(function ChatRoomRow({ item, first }: { item: ChatRoomItem; first: boolean }) {
   // Names come from the backend escaped; messages are kept as they were typed.
   const name = decodeHtmlEntities(item.name);
   return (
+    <View style={first ? styles.firstRowPlace : styles.rowPlace}>
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Chat with ${name}`}
       accessibilityState={{ selected: item.isUnread }}
       testID={`chat-row-${item.roomId}`}
-      onPress={onPress}
+      onPress={() => openRoom(item)}
       style={[styles.row, { backgroundColor: item.isUnread ? ColorApp.cFFAC9D : ColorApp.cE6E6E6 }]}
     >
       <View style={styles.rowTop}>
@@ -91,8 +95,9 @@ function ChatRoomRow({ item, onPress }: { item: ChatRoomItem; onPress: () => voi
         {item.lastMessage}
       </Text>
     </Pressable>
+    </View>
   );
-}
+});
 
 const AVATAR = 32;
 export const LAST_MESSAGE_GREY = '#424242';
@@ -100,8 +105,9 @@ const GAP = 10;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1 },
-  rows: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  firstRowPlace: { paddingHorizontal: 16, paddingTop: 8 },
+  rowPlace: { paddingHorizontal: 16, paddingTop: 10 },
+  rowsEnd: { height: 8 },
   row: { borderRadius: 10, padding: 12 },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
