@@ -99,14 +99,14 @@ async function wheelGesture(page, dy = 600, steps = 8) {
 }
 
 async function onceAfterFailure(page, kind, screenshot) {
-  const spec = LISTS[kind];
-  await hoverList(page, spec);
+  const list = LISTS[kind];
+  await hoverList(page, list);
   // Down to the end until the next page has failed and the row says so.
-  for (let i = 0; i < 60 && (await retryIn(page, spec).count()) === 0; i++) {
+  for (let i = 0; i < 60 && (await retryIn(page, list).count()) === 0; i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(250);
   }
-  await retryIn(page, spec).first().waitFor(WAIT);
+  await retryIn(page, list).first().waitFor(WAIT);
   const failed = await failingPage(page, kind);
   if (failed < 2) throw new Error(`${kind}: no later page was asked`);
   const first = await timesAsked(page, kind, failed);
@@ -118,21 +118,21 @@ async function onceAfterFailure(page, kind, screenshot) {
   await page.waitForTimeout(800);
   await wheelGesture(page);
   await untilAsked(page, kind, failed, first + 1, `${kind} after one wheel gesture`);
-  await retryIn(page, spec).first().waitFor(WAIT);
+  await retryIn(page, list).first().waitFor(WAIT);
   await staysAsked(page, kind, failed, first + 1, `${kind} after one wheel gesture`);
   await screenshot(`paging-failure-${kind}-row`);
 
   // The backend answers again: "Coba lagi" asks once and the page's rows come.
-  const seen = new Set(await drawnRows(page, spec));
+  const seen = new Set(await drawnRows(page, list));
   await page.evaluate(() => (globalThis.__flowFailing = null));
-  await retryIn(page, spec).first().click();
+  await retryIn(page, list).first().click();
   await untilAsked(page, kind, failed, first + 2, `${kind} after "Coba lagi"`);
   const end = Date.now() + WAIT.timeout;
   for (;;) {
-    const fresh = (await drawnRows(page, spec)).filter((r) => !seen.has(r));
-    if (fresh.length > 0 && (await retryIn(page, spec).count()) === 0) break;
+    const fresh = (await drawnRows(page, list)).filter((r) => !seen.has(r));
+    if (fresh.length > 0 && (await retryIn(page, list).count()) === 0) break;
     if (Date.now() > end) throw new Error(`${kind}: no new rows after "Coba lagi"`);
-    await hoverList(page, spec);
+    await hoverList(page, list);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
   }
